@@ -1,0 +1,42 @@
+import { Pressable, StyleSheet } from 'react-native';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+
+import { resetRoot } from '../app/navigation/nav';
+import { useAppDispatch } from '../app/store/store';
+import { Text } from '../app/typography';
+import { alert } from '../platform/alert';
+import { logout } from './actions';
+
+/** The last row of the drawer menu: confirms, ends the session and leaves only Login. */
+export default function LogoutEntry() {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+
+  const confirm = () =>
+    alert(
+      'Logout',
+      'Are you sure you want to logout?',
+      [
+        { text: 'Cancel', style: 'cancel' },
+        {
+          text: 'Yes',
+          onPress: () => {
+            dispatch(logout());
+            resetRoot(navigation, 'Login');
+          },
+        },
+      ],
+      { cancelable: false },
+    );
+
+  return (
+    <Pressable accessibilityRole="button" onPress={confirm} style={styles.row}>
+      <Text style={styles.label}>Log out</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { paddingVertical: 14, paddingHorizontal: 18 },
+  label: { color: '#fff', fontSize: 14 },
+});

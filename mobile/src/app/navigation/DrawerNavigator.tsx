@@ -1,0 +1,39 @@
+import { createDrawerNavigator } from '@react-navigation/drawer';
+
+import ProfileScreen from '../../account/screens/ProfileScreen';
+import ContactScreen from '../../contact/ContactScreen';
+import AddEventScreen from '../../screens/forms/AddEventScreen';
+import AddPlaceScreen from '../../screens/forms/AddPlaceScreen';
+import AddSpeakerScreen from '../../screens/forms/AddSpeakerScreen';
+import { colors } from '../theme';
+import { DrawerMenu } from './DrawerMenu';
+import { MainStack } from './MainStack';
+import type { DrawerParams } from './routes';
+
+const Drawer = createDrawerNavigator<DrawerParams>();
+
+export function DrawerNavigator() {
+  return (
+    <Drawer.Navigator
+      initialRouteName="Root"
+      drawerContent={(props) => <DrawerMenu {...props} />}
+      screenOptions={{
+        headerShown: false,
+        drawerPosition: 'left',
+        drawerStyle: {
+          width: 220,
+          backgroundColor: colors.black,
+          borderBottomRightRadius: 20,
+          overflow: 'hidden',
+        },
+      }}
+    >
+      <Drawer.Screen name="Root" component={MainStack} />
+      <Drawer.Screen name="Profile" component={ProfileScreen} />
+      <Drawer.Screen name="AddEvent" component={AddEventScreen} />
+      <Drawer.Screen name="AddSpeaker" component={AddSpeakerScreen} />
+      <Drawer.Screen name="AddPlace" component={AddPlaceScreen} />
+      <Drawer.Screen name="Contact Us" component={ContactScreen} />
+    </Drawer.Navigator>
+  );
+}

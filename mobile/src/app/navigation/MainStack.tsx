@@ -1,0 +1,40 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import ChangePasswordScreen from '../../account/screens/ChangePasswordScreen';
+import ContactScreen from '../../contact/ContactScreen';
+import EventDetailScreen from '../../screens/detail/EventDetailScreen';
+import ImageScreen from '../../screens/detail/ImageScreen';
+import OrganizerDetailScreen from '../../screens/detail/OrganizerDetailScreen';
+import PlaceDetailScreen from '../../screens/detail/PlaceDetailScreen';
+import SpeakerDetailScreen from '../../screens/detail/SpeakerDetailScreen';
+import BrowseScreen from '../../screens/discovery/BrowseScreen';
+import FilterPickerScreen from '../../screens/discovery/FilterPickerScreen';
+import HomeScreen from '../../screens/discovery/HomeScreen';
+import MyEventsScreen from '../../screens/discovery/MyEventsScreen';
+import type { MainStackParams } from './routes';
+
+const Stack = createNativeStackNavigator<MainStackParams>();
+
+// `FlatMajalisList` is the browse screen given no route parameters.
+function FlatMajalisList() {
+  return <BrowseScreen />;
+}
+
+export function MainStack() {
+  return (
+    <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="Home" component={HomeScreen} />
+      <Stack.Screen name="NearByMajlis" component={BrowseScreen} />
+      <Stack.Screen name="ModalPick" component={FilterPickerScreen} />
+      <Stack.Screen name="ContactUs" component={ContactScreen} />
+      <Stack.Screen name="ChangePassword" component={ChangePasswordScreen} />
+      <Stack.Screen name="FlatMajalisList" component={FlatMajalisList} />
+      <Stack.Screen name="DetailScreen" component={EventDetailScreen} />
+      <Stack.Screen name="ImageScreen" component={ImageScreen} />
+      <Stack.Screen name="SpeakerDetail" component={SpeakerDetailScreen} />
+      <Stack.Screen name="LocationDetail" component={PlaceDetailScreen} />
+      <Stack.Screen name="OrganizerDetail" component={OrganizerDetailScreen} />
+      <Stack.Screen name="CalenderView" component={MyEventsScreen} />
+    </Stack.Navigator>
+  );
+}

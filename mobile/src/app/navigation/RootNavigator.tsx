@@ -1,0 +1,22 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import LogoutEntry from '../../account/LogoutEntry';
+import LoadingScreen from '../../account/screens/LoadingScreen';
+import LoginScreen from '../../account/screens/LoginScreen';
+import SignUpScreen from '../../account/screens/SignUpScreen';
+import { DrawerNavigator } from './DrawerNavigator';
+import type { RootStackParams } from './routes';
+
+const Stack = createNativeStackNavigator<RootStackParams>();
+
+export function RootNavigator() {
+  return (
+    <Stack.Navigator initialRouteName="Loading" screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="Loading" component={LoadingScreen} />
+      <Stack.Screen name="SignUp" component={SignUpScreen} />
+      <Stack.Screen name="Logout" component={LogoutEntry} />
+      <Stack.Screen name="Login" component={LoginScreen} />
+      <Stack.Screen name="Drawer" component={DrawerNavigator} />
+    </Stack.Navigator>
+  );
+}

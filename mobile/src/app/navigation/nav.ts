@@ -1,0 +1,111 @@
+import {
+  DrawerActions,
+  StackActions,
+  useNavigation,
+  type NavigationHelpers,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { useMemo } from 'react';
+
+import { isMainRoute, type RouteName } from './routes';
+
+// Screens and the drawer's own menu both hand in their navigation object.
+export type AnyNavigation = Pick<
+  NavigationHelpers<ParamListBase>,
+  'navigate' | 'dispatch' | 'reset' | 'getState' | 'getParent'
+>;
+
+function holds(navigation: AnyNavigation, name: string): boolean {
+  return navigation.getState()?.routeNames.includes(name) ?? false;
+}
+
+/** The navigator of `from` or around it that declares `name`, if any. */
+function navigatorOf(from: AnyNavigation, name: string): AnyNavigation | undefined {
+  let current: AnyNavigation | undefined = from;
+  while (current) {
+    if (holds(current, name)) return current;
+    current = current.getParent<AnyNavigation | undefined>();
+  }
+  return undefined;
+}
+
+function rootOf(from: AnyNavigation): AnyNavigation {
+  let current = from;
+  for (
+    let parent = current.getParent<AnyNavigation | undefined>();
+    parent;
+    parent = current.getParent<AnyNavigation | undefined>()
+  ) {
+    current = parent;
+  }
+  return current;
+}
+
+/**
+ * Show a route by name. A route already in its stack is returned to (the entries above it
+ * close) with the given parameters merged into its own; otherwise it opens on top. Routes of
+ * enclosing navigators are found there, and a main-stack route asked for from a drawer screen
+ * brings `Root` to the front with that route showing.
+ */
+export function show(from: AnyNavigation, name: RouteName, params?: object): void {
+  const options = { pop: true, merge: true };
+  if (name === 'Drawer') params = throughRoot(params);
+  const owner = navigatorOf(from, name);
+  if (owner) {
+    owner.navigate(name, params, options);
+    return;
+  }
+  if (isMainRoute(name)) {
+    const drawer = navigatorOf(from, 'Root');
+    if (drawer) {
+      drawer.navigate('Root', { screen: name, params, ...options });
+      return;
+    }
+  }
+  // Not reachable from here (a main-stack route before the drawer exists): let the tree decide.
+  from.navigate(name, params, options);
+}
+
+// Callers ask for `Drawer` with `screen` "Home": a main-stack screen, which lives inside `Root`.
+function throughRoot(params?: object): object | undefined {
+  const nested = params as { screen?: string; params?: object } | undefined;
+  if (nested?.screen && isMainRoute(nested.screen)) {
+    return { screen: 'Root', params: { screen: nested.screen, params: nested.params } };
+  }
+  return params;
+}
+
+/** Replace the current entry of the current stack. */
+export function replace(from: AnyNavigation, name: RouteName, params?: object): void {
+  from.dispatch(StackActions.replace(name, params));
+}
+
+/** Make `name` the only route of the root stack. */
+export function resetRoot(from: AnyNavigation, name: RouteName, params?: object): void {
+  rootOf(from).reset({ index: 0, routes: [{ name, params }] });
+}
+
+export function openDrawer(from: AnyNavigation): void {
+  from.dispatch(DrawerActions.openDrawer());
+}
+
+export interface Nav {
+  show(name: RouteName, params?: object): void;
+  replace(name: RouteName, params?: object): void;
+  resetRoot(name: RouteName, params?: object): void;
+  openDrawer(): void;
+}
+
+/** The app's navigation model, bound to the calling screen. Every screen navigates through it. */
+export function useNav(): Nav {
+  const navigation = useNavigation<AnyNavigation>();
+  return useMemo(
+    () => ({
+      show: (name, params) => show(navigation, name, params),
+      replace: (name, params) => replace(navigation, name, params),
+      resetRoot: (name, params) => resetRoot(navigation, name, params),
+      openDrawer: () => openDrawer(navigation),
+    }),
+    [navigation],
+  );
+}

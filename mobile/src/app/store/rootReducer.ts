@@ -1,0 +1,38 @@
+import { combineReducers } from '@reduxjs/toolkit';
+
+import { authReducer } from '../../account/authSlice';
+import { userReducer } from '../../account/userSlice';
+import { calenderReducer } from '../../catalogue/calendar/slice';
+import { eventReducer } from '../../catalogue/event/slice';
+import { filterReducer } from '../../catalogue/filter/slice';
+import { cscReducer } from '../../catalogue/geography/slice';
+import { organizerReducer } from '../../catalogue/organizer/slice';
+import { locationReducer } from '../../catalogue/place/slice';
+import { speakerReducer } from '../../catalogue/speaker/slice';
+import { contactReducer } from '../../contact/slice';
+import { LOGOUT_SUCCESS } from './actionTypes';
+import { errorReducer } from './errorSlice';
+import type { ActionRecord } from './types';
+
+// The eleven slices, in this order.
+const slices = combineReducers({
+  error: errorReducer,
+  auth: authReducer,
+  contact: contactReducer,
+  event: eventReducer,
+  location: locationReducer,
+  speaker: speakerReducer,
+  organizer: organizerReducer,
+  csc: cscReducer,
+  filter: filterReducer,
+  user: userReducer,
+  calender: calenderReducer,
+});
+
+export type RootState = ReturnType<typeof slices>;
+
+// Log-out returns every slice, auth included, to its initial state in one step. Removing the
+// stored session record is started by the session persistence middleware.
+export function rootReducer(state: RootState | undefined, action: ActionRecord): RootState {
+  return slices(action.type === LOGOUT_SUCCESS ? undefined : state, action);
+}

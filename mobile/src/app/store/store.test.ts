@@ -1,0 +1,107 @@
+import * as types from './actionTypes';
+import { clearErrors, returnErrors } from './errorSlice';
+import { makeStore } from './store';
+
+const mockRemove = jest.fn(() => Promise.resolve());
+jest.mock('../../platform/storage', () => ({
+  SESSION_KEY: 'token',
+  getItem: jest.fn(() => Promise.resolve(null)),
+  setItem: jest.fn(() => Promise.resolve()),
+  removeItem: (key: string) => mockRemove(key),
+}));
+
+const NEVER_DISPATCHED = [
+  types.EVENT_UNMOUNT,
+  types.DELETE_CHECK,
+  types.DELETE_CHECK_EVE_CIT,
+  types.DELETE_CHECK_EVE_RAD,
+  types.DELETE_CHECK_ORG,
+  types.DELETE_CHECK_SPEAK_TYPES,
+  types.DELETE_CHECK_SPEAK_CIT,
+  types.DELETE_CHECK_SPEAK_RAD,
+  types.DELETE_CHECK_PLC_TYPE,
+  types.DELETE_CHECK_PLC_CIT,
+  types.DELETE_CHECK_PLC_RAD,
+];
+
+describe('store', () => {
+  it('holds the eleven slices in order', () => {
+    expect(Object.keys(makeStore().getState())).toEqual([
+      'error',
+      'auth',
+      'contact',
+      'event',
+      'location',
+      'speaker',
+      'organizer',
+      'csc',
+      'filter',
+      'user',
+      'calender',
+    ]);
+  });
+
+  it('has 74 distinct action types, each its own name but the registration success', () => {
+    const entries = Object.entries(types);
+    expect(entries).toHaveLength(74);
+    expect(new Set(entries.map(([, v]) => v)).size).toBe(74);
+    for (const [name, value] of entries) {
+      expect(value).toBe(name === 'REGISTER_SUCCESS' ? 'REGISTER_SUCCESS ' : name);
+    }
+  });
+
+  it.each([...NEVER_DISPATCHED, 'SOMETHING_ELSE'])(
+    'leaves every slice the same object on %s',
+    (type) => {
+      const store = makeStore();
+      const before = store.getState();
+      store.dispatch({ type, payload: { events: [{ id: 1 }] } });
+      const after = store.getState();
+      for (const key of Object.keys(before) as (keyof typeof before)[]) {
+        expect(after[key]).toBe(before[key]);
+      }
+    },
+  );
+
+  it('returns every slice to its initial state on log-out and starts removing the session', () => {
+    const fresh = makeStore().getState();
+    const store = makeStore({
+      auth: { ...fresh.auth, isAuthenticated: true, success: true, message: 'Welcome' },
+      event: { ...fresh.event, events: [{ id: 3 }] },
+      error: { msg: 'x', status: 401, id: 'LOGIN_FAIL' },
+    });
+    store.dispatch({ type: types.LOGOUT_SUCCESS });
+    expect(store.getState()).toEqual(fresh);
+    expect(store.getState().auth.message).toBe(' ');
+    expect(mockRemove).toHaveBeenCalledWith('token');
+  });
+
+  it('lets a reply that lands after log-out fill the fresh store', () => {
+    const store = makeStore();
+    store.dispatch({ type: types.LOGOUT_SUCCESS });
+    store.dispatch(returnErrors({ message: 'late' }, 500, 'LOGIN_FAIL'));
+    expect(store.getState().error).toEqual({
+      msg: { message: 'late' },
+      status: 500,
+      id: 'LOGIN_FAIL',
+    });
+  });
+});
+
+describe('error slice', () => {
+  it('records a failure and clears it again', () => {
+    const store = makeStore();
+    store.dispatch(returnErrors({ success: false }, 422, 'REGISTER_FAIL'));
+    expect(store.getState().error).toEqual({
+      msg: { success: false },
+      status: 422,
+      id: 'REGISTER_FAIL',
+    });
+    store.dispatch(clearErrors());
+    expect(store.getState().error).toEqual({ msg: {}, status: null, id: null });
+  });
+
+  it('records id null when returnErrors gets two arguments', () => {
+    expect(returnErrors('down', null).payload).toEqual({ msg: 'down', status: null, id: null });
+  });
+});

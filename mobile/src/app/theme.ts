@@ -1,0 +1,20 @@
+// Colours and sizes shared by the screens.
+export const colors = {
+  black: '#000000',
+  white: '#ffffff',
+  rule: '#555555',
+  lightRule: '#dddddd',
+  grey: '#8a8a8a',
+  error: '#e53935',
+  accent: '#1e6f5c',
+  accentDark: '#134a3d',
+  gold: '#c9a227',
+  overlay: 'rgba(0,0,0,0.55)',
+  text: '#222222',
+  muted: '#666666',
+  card: '#ffffff',
+  cardAlt: '#f3efe4',
+  background: '#f6f6f6',
+};
+
+export const BASE_FONT = 'Roboto-Regular';

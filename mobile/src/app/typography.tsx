@@ -1,0 +1,34 @@
+import * as Font from 'expo-font';
+import { forwardRef } from 'react';
+import {
+  Text as RNText,
+  TextInput as RNTextInput,
+  type TextInputProps,
+  type TextProps,
+} from 'react-native';
+
+import { BASE_FONT } from './theme';
+
+const base = { fontFamily: BASE_FONT };
+
+/**
+ * Installs the app's base font. Natively the font is embedded by the build; on the web it is
+ * loaded on the fly (texts fall back to the browser's font for the first moment).
+ */
+export function typography(): void {
+  Font.loadAsync({ [BASE_FONT]: require('../../assets/fonts/Roboto-Regular.ttf') }).catch(
+    () => undefined,
+  );
+}
+
+/** Every text of the app: the base family first, the text's own style on top. */
+export const Text = forwardRef<RNText, TextProps>(function Text({ style, ...rest }, ref) {
+  return <RNText ref={ref} {...rest} style={[base, style]} />;
+});
+
+export const TextInput = forwardRef<RNTextInput, TextInputProps>(function TextInput(
+  { style, ...rest },
+  ref,
+) {
+  return <RNTextInput ref={ref} {...rest} style={[base, style]} />;
+});

@@ -1,0 +1,27 @@
+import { Alert } from 'react-native';
+
+export interface AlertButton {
+  text: string;
+  style?: 'default' | 'cancel' | 'destructive';
+  onPress?: () => void;
+}
+
+export interface AlertOptions {
+  /** Whether a tap beside the box (or the system back action) closes it. */
+  cancelable?: boolean;
+}
+
+/** A modal alert box with a title, a text and buttons; each button closes the box. */
+export function alert(
+  title: string,
+  message?: string,
+  buttons: AlertButton[] = [{ text: 'OK' }],
+  options: AlertOptions = { cancelable: false },
+): void {
+  Alert.alert(title, message, buttons, options);
+}
+
+/** The web build draws its alerts in a host of its own; natively the system draws them. */
+export function AlertHost(): null {
+  return null;
+}
