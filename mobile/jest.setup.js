@@ -1,3 +1,3 @@
-/* eslint-env jest */
+/* global require */
 require('react-native-gesture-handler/jestSetup');
 require('react-native-reanimated').setUpTests();

@@ -1,0 +1,41 @@
+// Started by Playwright before a run: builds the web app when stale, then runs the reference
+// service on a fresh SQLite database and upload folder, serving that build.
+import { spawn } from 'node:child_process';
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { buildWebIfStale } from '../../scripts/webBuild.mjs';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
+const work = process.env.E2E_WORK_DIR ?? mkdtempSync(join(tmpdir(), 'tarnivale-e2e-'));
+mkdirSync(join(work, 'uploads'), { recursive: true });
+
+await buildWebIfStale({ quiet: true });
+
+const server = spawn('npx', ['tsx', 'src/main.ts'], {
+  cwd: join(root, 'server'),
+  stdio: 'inherit',
+  env: {
+    ...process.env,
+    HOST: '127.0.0.1',
+    PORT: process.env.E2E_PORT,
+    DATABASE_URL: `sqlite:${join(work, 'e2e.sqlite')}`,
+    UPLOAD_DIR: join(work, 'uploads'),
+    WEB_DIR: join(root, 'mobile', 'dist'),
+    DEMO_PASSWORD: process.env.E2E_DEMO_PASSWORD,
+    SCRYPT_LOG_N: '10',
+    AUTH_RATE_LIMIT: '100000',
+    LOG_LEVEL: 'warn',
+  },
+});
+
+function stop(signal) {
+  server.kill(signal);
+}
+for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => stop(signal));
+server.on('exit', (code) => {
+  rmSync(work, { recursive: true, force: true });
+  process.exit(code ?? 0);
+});
