@@ -1,0 +1,13 @@
+// `npm run bench`: the service's nearby-list figures, then the browse screen's drawing times.
+import { spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+
+function run(command, args) {
+  const result = spawnSync(command, args, { stdio: 'inherit' });
+  if (result.status !== 0) process.exit(result.status ?? 1);
+}
+
+run('npm', ['run', 'bench', '-w', 'server']);
+if (existsSync(new URL('../bench/browse.mjs', import.meta.url))) {
+  run('node', ['bench/browse.mjs']);
+}
