@@ -1,0 +1,29 @@
+import { createHash, randomBytes } from 'node:crypto';
+import type { Db } from '../db/connection';
+
+export function hashToken(token: string): string {
+  return createHash('sha256').update(token).digest('hex');
+}
+
+/** Issues a new bearer token; only its hash is kept. */
+export async function issueToken(db: Db, userId: number): Promise<string> {
+  const token = randomBytes(32).toString('base64url');
+  await db.kysely
+    .insertInto('tokens')
+    .values({ token_hash: hashToken(token), user_id: userId, created_at: new Date().toISOString() })
+    .execute();
+  return token;
+}
+
+export async function userIdForToken(db: Db, token: string): Promise<number | undefined> {
+  const row = await db.kysely
+    .selectFrom('tokens')
+    .select('user_id')
+    .where('token_hash', '=', hashToken(token))
+    .executeTakeFirst();
+  return row?.user_id;
+}
+
+export async function revokeAllTokens(db: Db, userId: number): Promise<void> {
+  await db.kysely.deleteFrom('tokens').where('user_id', '=', userId).execute();
+}

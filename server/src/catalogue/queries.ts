@@ -1,0 +1,163 @@
+import { type Expression, type SqlBool, sql } from 'kysely';
+import type { Db } from '../db/connection';
+import { boundingBox, distanceSql, type Position } from './distance';
+
+export interface Page {
+  limit: number;
+  offset: number;
+}
+
+export interface KindFilter {
+  typeIds?: number[];
+  cityIds?: number[];
+  name?: string;
+  /** km; only with a position */
+  radius?: number;
+}
+
+/** Current local time in the form events store their end ('YYYY-MM-DD HH:MM'). */
+export function nowStamp(date = new Date()): string {
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${date.getFullYear()}-${p(date.getMonth() + 1)}-${p(date.getDate())} ${p(date.getHours())}:${p(date.getMinutes())}`;
+}
+
+/** A case-insensitive substring pattern with LIKE's own characters escaped. */
+function containsPattern(text: string): string {
+  return `%${text.toLowerCase().replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
+}
+
+function nameMatches(column: string, text: string): Expression<SqlBool> {
+  return sql<SqlBool>`lower(${sql.ref(column)}) like ${containsPattern(text)} escape '\\'`;
+}
+
+/** Ids of the listed events: approved, not ended, at approved places; nearest first when a position is given. */
+export async function listEventIds(
+  db: Db,
+  filter: KindFilter,
+  page: Page,
+  origin: Position | undefined,
+  now = nowStamp(),
+): Promise<number[]> {
+  let q = db.kysely
+    .selectFrom('events as e')
+    .innerJoin('places as p', 'p.id', 'e.place_id')
+    .select('e.id')
+    .where('e.status', '=', 'approved')
+    .where('p.status', '=', 'approved')
+    .where('e.ends_at', '>=', now);
+  if (filter.typeIds?.length) q = q.where('e.event_type_id', 'in', filter.typeIds);
+  if (filter.cityIds?.length) q = q.where('p.city_id', 'in', filter.cityIds);
+  if (filter.name) q = q.where(nameMatches('e.event_title', filter.name));
+  if (origin) {
+    const dist = distanceSql(db.dialect, origin, 'p.lat', 'p.lng');
+    if (filter.radius !== undefined) {
+      const box = boundingBox(origin, filter.radius);
+      q = q
+        .where('p.lat', '>=', box.minLat)
+        .where('p.lat', '<=', box.maxLat)
+        .where('p.lng', '>=', box.minLng)
+        .where('p.lng', '<=', box.maxLng)
+        .where(sql<SqlBool>`${dist} <= ${filter.radius}`);
+    }
+    // Places without coordinates sort last.
+    q = q.orderBy(sql`case when p.lat is null or p.lng is null then 1 else 0 end`).orderBy(dist);
+  }
+  const rows = await q
+    .orderBy('e.start_date')
+    .orderBy('e.id')
+    .limit(page.limit)
+    .offset(page.offset)
+    .execute();
+  return rows.map((r) => r.id);
+}
+
+export async function listPlaceIds(
+  db: Db,
+  filter: KindFilter,
+  page: Page,
+  origin: Position | undefined,
+): Promise<number[]> {
+  let q = db.kysely.selectFrom('places as p').select('p.id').where('p.status', '=', 'approved');
+  if (filter.typeIds?.length) q = q.where('p.place_type_id', 'in', filter.typeIds);
+  if (filter.cityIds?.length) q = q.where('p.city_id', 'in', filter.cityIds);
+  if (filter.name) q = q.where(nameMatches('p.name', filter.name));
+  if (origin) {
+    const dist = distanceSql(db.dialect, origin, 'p.lat', 'p.lng');
+    if (filter.radius !== undefined) {
+      const box = boundingBox(origin, filter.radius);
+      q = q
+        .where('p.lat', '>=', box.minLat)
+        .where('p.lat', '<=', box.maxLat)
+        .where('p.lng', '>=', box.minLng)
+        .where('p.lng', '<=', box.maxLng)
+        .where(sql<SqlBool>`${dist} <= ${filter.radius}`);
+    }
+    q = q.orderBy(sql`case when p.lat is null or p.lng is null then 1 else 0 end`).orderBy(dist);
+  }
+  const rows = await q.orderBy('p.id').limit(page.limit).offset(page.offset).execute();
+  return rows.map((r) => r.id);
+}
+
+export async function listSpeakerIds(db: Db, filter: KindFilter, page: Page): Promise<number[]> {
+  let q = db.kysely.selectFrom('speakers as s').select('s.id').where('s.status', '=', 'approved');
+  if (filter.typeIds?.length) q = q.where('s.speaker_type_id', 'in', filter.typeIds);
+  if (filter.cityIds?.length) q = q.where('s.city_id', 'in', filter.cityIds);
+  if (filter.name) q = q.where(nameMatches('s.name', filter.name));
+  const rows = await q.orderBy('s.id').limit(page.limit).offset(page.offset).execute();
+  return rows.map((r) => r.id);
+}
+
+export async function listOrganizerIds(db: Db, filter: KindFilter, page: Page): Promise<number[]> {
+  let q = db.kysely.selectFrom('organizers as o').select('o.id').where('o.status', '=', 'approved');
+  if (filter.cityIds?.length) q = q.where('o.city_id', 'in', filter.cityIds);
+  if (filter.name) q = q.where(nameMatches('o.name', filter.name));
+  const rows = await q.orderBy('o.id').limit(page.limit).offset(page.offset).execute();
+  return rows.map((r) => r.id);
+}
+
+const LINKED_LIMIT = 100;
+
+/** Upcoming approved events linked to a place, a speaker or an organizer. */
+export async function linkedEventIds(
+  db: Db,
+  link: { placeId?: number; speakerId?: number; organizerId?: number },
+  now = nowStamp(),
+): Promise<number[]> {
+  let q = db.kysely
+    .selectFrom('events as e')
+    .innerJoin('places as p', 'p.id', 'e.place_id')
+    .select('e.id')
+    .where('e.status', '=', 'approved')
+    .where('p.status', '=', 'approved')
+    .where('e.ends_at', '>=', now);
+  if (link.placeId !== undefined) q = q.where('e.place_id', '=', link.placeId);
+  if (link.organizerId !== undefined) q = q.where('p.organizer_id', '=', link.organizerId);
+  if (link.speakerId !== undefined) {
+    const speakerId = link.speakerId;
+    q = q.where((eb) =>
+      eb.exists(
+        eb
+          .selectFrom('event_speakers as es')
+          .select('es.id')
+          .whereRef('es.event_id', '=', 'e.id')
+          .where('es.speaker_id', '=', speakerId),
+      ),
+    );
+  }
+  const rows = await q.orderBy('e.start_date').orderBy('e.id').limit(LINKED_LIMIT).execute();
+  return rows.map((r) => r.id);
+}
+
+export async function isApproved(
+  db: Db,
+  table: 'events' | 'places' | 'speakers' | 'organizers',
+  id: number,
+): Promise<boolean> {
+  const row = await db.kysely
+    .selectFrom(table)
+    .select('id')
+    .where('id', '=', id)
+    .where('status', '=', 'approved')
+    .executeTakeFirst();
+  return row !== undefined;
+}

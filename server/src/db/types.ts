@@ -1,0 +1,162 @@
+import type { Generated, Insertable, Selectable } from 'kysely';
+
+export type Status = 'pending' | 'approved' | 'rejected';
+
+export interface GeoTable {
+  id: number;
+  name: string;
+}
+export interface StateTable extends GeoTable {
+  country_id: number;
+}
+export interface CityTable extends GeoTable {
+  state_id: number;
+  lat: number | null;
+  lng: number | null;
+}
+export type TypeTable = GeoTable;
+
+export interface UserTable {
+  id: Generated<number>;
+  name: string;
+  email: string;
+  phone_no: string;
+  password_hash: string;
+  lat: number | null;
+  lng: number | null;
+  location: number;
+  country_id: number | null;
+  state_id: number | null;
+  city_id: number | null;
+  image: string | null;
+  is_speaker: number;
+  speaker_type_id: number | null;
+  created_at: string;
+}
+
+export interface TokenTable {
+  token_hash: string;
+  user_id: number;
+  created_at: string;
+}
+
+export interface OrganizerTable {
+  id: Generated<number>;
+  name: string;
+  phone_no: string | null;
+  email: string | null;
+  city_id: number | null;
+  image: string | null;
+  status: Status;
+}
+
+export interface PlaceTable {
+  id: Generated<number>;
+  name: string;
+  place_type_id: number;
+  address: string;
+  street: string | null;
+  phone: string | null;
+  phone2: string | null;
+  city_id: number | null;
+  state_id: number | null;
+  country_id: number | null;
+  lat: number | null;
+  lng: number | null;
+  place_pic: string | null;
+  organizer_id: number | null;
+  website_link: string | null;
+  social_page_link: string | null;
+  user_id: number | null;
+  status: Status;
+  created_at: string;
+}
+
+export interface SpeakerTable {
+  id: Generated<number>;
+  name: string;
+  email: string | null;
+  phone: string | null;
+  phone2: string | null;
+  image: string | null;
+  fb_link: string | null;
+  insta_link: string | null;
+  twitter_link: string | null;
+  city_id: number | null;
+  state_id: number | null;
+  country_id: number | null;
+  speaker_type_id: number;
+  user_id: number | null;
+  status: Status;
+  created_at: string;
+}
+
+export interface EventTable {
+  id: Generated<number>;
+  event_title: string;
+  event_type_id: number;
+  place_id: number;
+  event_image: string | null;
+  start_date: string;
+  end_date: string;
+  start_time: string;
+  end_time: string;
+  /** end_date and end_time as 'YYYY-MM-DD HH:MM', so that ended events compare as text */
+  ends_at: string;
+  event_for: string | null;
+  hijri_date: string | null;
+  hijri_month: string | null;
+  user_id: number | null;
+  status: Status;
+  created_at: string;
+}
+
+export interface EventSpeakerTable {
+  id: Generated<number>;
+  event_id: number;
+  speaker_id: number;
+  start_time: string | null;
+  end_time: string | null;
+  is_main: number;
+  position: number;
+}
+
+export interface SavedEventTable {
+  id: Generated<number>;
+  user_id: number;
+  event_id: number;
+  created_at: string;
+}
+
+export interface ContactMessageTable {
+  id: Generated<number>;
+  user_id: number;
+  name: string;
+  email: string;
+  phone_no: string;
+  message: string;
+  created_at: string;
+}
+
+export interface Database {
+  countries: GeoTable;
+  states: StateTable;
+  cities: CityTable;
+  event_types: TypeTable;
+  place_types: TypeTable;
+  speaker_types: TypeTable;
+  users: UserTable;
+  tokens: TokenTable;
+  organizers: OrganizerTable;
+  places: PlaceTable;
+  speakers: SpeakerTable;
+  events: EventTable;
+  event_speakers: EventSpeakerTable;
+  saved_events: SavedEventTable;
+  contact_messages: ContactMessageTable;
+}
+
+export type User = Selectable<UserTable>;
+export type NewPlace = Insertable<PlaceTable>;
+export type NewSpeaker = Insertable<SpeakerTable>;
+export type NewEvent = Insertable<EventTable>;

@@ -1,0 +1,99 @@
+import type { FastifyInstance } from 'fastify';
+import { assertOwnId, currentUser } from '../auth/guard';
+import { isApproved } from '../catalogue/queries';
+import { eventRecords } from '../catalogue/records';
+import { ApiError, ok, refusal } from '../http';
+import { type AppContext, idOrText, idParams, recordContext } from './context';
+import { positionOf } from './catalogue';
+
+export const ALREADY_SAVED = 'Event already added in your list';
+
+export function calendarRoutes(app: FastifyInstance, ctx: AppContext): void {
+  const { db, authenticate } = ctx;
+
+  app.post<{ Body: { event_id: number | string; user_id?: number | string } }>(
+    '/api/events/saveEvents',
+    {
+      preHandler: authenticate,
+      schema: {
+        body: {
+          type: 'object',
+          required: ['event_id'],
+          properties: { event_id: idOrText, user_id: idOrText },
+        },
+      },
+    },
+    async (request) => {
+      assertOwnId(request, request.body.user_id);
+      const userId = currentUser(request);
+      const eventId = Number(request.body.event_id);
+      if (
+        !Number.isSafeInteger(eventId) ||
+        eventId < 1 ||
+        !(await isApproved(db, 'events', eventId))
+      )
+        throw new ApiError(404, 'Event not found.');
+      const existing = await db.kysely
+        .selectFrom('saved_events')
+        .select('id')
+        .where('user_id', '=', userId)
+        .where('event_id', '=', eventId)
+        .executeTakeFirst();
+      if (existing) return refusal(ALREADY_SAVED);
+      try {
+        const { id } = await db.kysely
+          .insertInto('saved_events')
+          .values({ user_id: userId, event_id: eventId, created_at: new Date().toISOString() })
+          .returning('id')
+          .executeTakeFirstOrThrow();
+        return ok({ id, event_id: eventId, user_id: userId }, 'Successfully added to your list');
+      } catch (err) {
+        // A double tap racing itself: the unique index keeps one.
+        const again = await db.kysely
+          .selectFrom('saved_events')
+          .select('id')
+          .where('user_id', '=', userId)
+          .where('event_id', '=', eventId)
+          .executeTakeFirst();
+        if (again) return refusal(ALREADY_SAVED);
+        throw err;
+      }
+    },
+  );
+
+  app.get<{ Params: { id: number }; Querystring: Record<string, string | undefined> }>(
+    '/api/events/getEvents/:id',
+    {
+      preHandler: authenticate,
+      schema: {
+        params: idParams,
+        querystring: {
+          type: 'object',
+          properties: {
+            'location[lat]': { type: 'string', maxLength: 40 },
+            'location[lng]': { type: 'string', maxLength: 40 },
+          },
+        },
+      },
+    },
+    async (request) => {
+      assertOwnId(request, request.params.id);
+      const rows = await db.kysely
+        .selectFrom('saved_events as se')
+        .innerJoin('events as e', 'e.id', 'se.event_id')
+        .select('e.id')
+        .where('se.user_id', '=', currentUser(request))
+        .where('e.status', '=', 'approved')
+        .orderBy('e.start_date')
+        .orderBy('e.id')
+        .execute();
+      const rc = recordContext(ctx, request, positionOf(request.query));
+      return ok(
+        await eventRecords(
+          rc,
+          rows.map((r) => r.id),
+        ),
+      );
+    },
+  );
+}
