@@ -43,6 +43,18 @@ export function sniffPicture(b: Buffer): Picture['ext'] | undefined {
 export async function readForm(request: FastifyRequest): Promise<MultipartForm> {
   if (!request.isMultipart()) throw new ApiError(415, 'Expected a multipart form.');
   const form: MultipartForm = { fields: {} };
+  try {
+    await collectParts(request, form);
+  } catch (err) {
+    const status = (err as { statusCode?: number }).statusCode;
+    if (status && status >= 400 && status < 500) throw err;
+    // The parser's own errors (no boundary, cut-off body) are the client's fault.
+    throw new ApiError(400, 'The multipart form is malformed.');
+  }
+  return form;
+}
+
+async function collectParts(request: FastifyRequest, form: MultipartForm): Promise<void> {
   for await (const part of request.parts()) {
     if (part.type === 'file') {
       if (part.fieldname !== 'image') {
@@ -60,7 +72,6 @@ export async function readForm(request: FastifyRequest): Promise<MultipartForm> 
         typeof part.value === 'string' ? part.value : String(part.value);
     }
   }
-  return form;
 }
 
 const STORED_NAME = /^[A-Za-z0-9_-]{8,64}\.(jpg|png|webp|gif)$/;
