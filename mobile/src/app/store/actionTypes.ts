@@ -89,3 +89,10 @@ export const DELETE_CHECK_SPEAK_RAD = 'DELETE_CHECK_SPEAK_RAD';
 export const DELETE_CHECK_PLC_TYPE = 'DELETE_CHECK_PLC_TYPE';
 export const DELETE_CHECK_PLC_CIT = 'DELETE_CHECK_PLC_CIT';
 export const DELETE_CHECK_PLC_RAD = 'DELETE_CHECK_PLC_RAD';
+
+// Added after the vocabulary above: a failed list or search request clears its slice's loading
+// flag, so the browse screen's spinner stops after a network failure. One per browsable slice.
+export const EVENT_FAIL = 'EVENT_FAIL';
+export const LOCATION_FAIL = 'LOCATION_FAIL';
+export const SPEAKER_FAIL = 'SPEAKER_FAIL';
+export const ORGANIZATION_FAIL = 'ORGANIZATION_FAIL';

@@ -24,6 +24,14 @@ const NEVER_DISPATCHED = [
   types.DELETE_CHECK_PLC_RAD,
 ];
 
+// Added after the vocabulary: a failed list or search request clears its slice's loading flag.
+const LOADING_FAILURES: string[] = [
+  types.EVENT_FAIL,
+  types.LOCATION_FAIL,
+  types.SPEAKER_FAIL,
+  types.ORGANIZATION_FAIL,
+];
+
 describe('store', () => {
   it('holds the eleven slices in order', () => {
     expect(Object.keys(makeStore().getState())).toEqual([
@@ -41,10 +49,12 @@ describe('store', () => {
     ]);
   });
 
-  it('has 74 distinct action types, each its own name but the registration success', () => {
+  it('has the 74 vocabulary types plus the four failure types, each its own name but the registration success', () => {
     const entries = Object.entries(types);
-    expect(entries).toHaveLength(74);
-    expect(new Set(entries.map(([, v]) => v)).size).toBe(74);
+    const vocabulary = entries.filter(([, v]) => !LOADING_FAILURES.includes(v));
+    expect(vocabulary).toHaveLength(74);
+    expect(entries).toHaveLength(74 + LOADING_FAILURES.length);
+    expect(new Set(entries.map(([, v]) => v)).size).toBe(entries.length);
     for (const [name, value] of entries) {
       expect(value).toBe(name === 'REGISTER_SUCCESS' ? 'REGISTER_SUCCESS ' : name);
     }
