@@ -1,6 +1,65 @@
-import { Placeholder } from '../../app/navigation/Placeholder';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-// Stands in for the DetailScreen screen until it is built.
+import { useNav } from '../../app/navigation/nav';
+import type { MainStackParams } from '../../app/navigation/routes';
+import { useAppDispatch, useAppSelector } from '../../app/store/store';
+import { colors } from '../../app/theme';
+import { addCalender, calenderDefault } from '../../catalogue/calendar/actions';
+import { AttendingSpeakers } from './event/AttendingSpeakers';
+import { eventLines } from './event/eventLines';
+import { SaveEventButton } from './event/SaveEventButton';
+import { eventSource } from './event/source';
+import { useSessionUserId } from './event/useSessionUserId';
+import { DetailHeader } from './shared/DetailHeader';
+import { Lines } from './shared/LineView';
+import { RequestState } from './shared/RequestState';
+import { useRouteRecord } from './shared/useRouteRecord';
+
+const headerPlaceholder = require('../../../assets/event_detail.jpg');
+
+/** One event: picture, lines, attending speakers and "Save Event". */
 export default function EventDetailScreen() {
-  return <Placeholder route="DetailScreen" />;
+  const { params } = useRoute<RouteProp<MainStackParams, 'DetailScreen'>>();
+  const nav = useNav();
+  const dispatch = useAppDispatch();
+  const userId = useSessionUserId();
+  const { status, record } = useRouteRecord(params?.id, eventSource, () =>
+    dispatch(calenderDefault()),
+  );
+  const slicePicture = useAppSelector((state) => state.event.event_pic);
+  // The slice's picture belongs to whichever event it last stored; only ours is shown.
+  const picture = record && typeof slicePicture === 'string' ? slicePicture : '';
+
+  const save = async () => {
+    if (!record) return;
+    const user = await userId();
+    // Without a session record the save could not be sent at all.
+    if (user === undefined) return;
+    dispatch(addCalender({ event_id: record.id as number | string, user_id: user }));
+  };
+
+  return (
+    <ScrollView style={styles.page}>
+      <DetailHeader
+        picture={picture}
+        placeholder={headerPlaceholder}
+        onPressPicture={() => nav.show('ImageScreen', { imageurl: picture })}
+      />
+      {record ? (
+        <View style={styles.body}>
+          <Lines lines={eventLines(record)} />
+          <AttendingSpeakers event={record} />
+          <SaveEventButton onPress={save} />
+        </View>
+      ) : (
+        <RequestState status={status} noun="event" />
+      )}
+    </ScrollView>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  body: { padding: 16 },
+});

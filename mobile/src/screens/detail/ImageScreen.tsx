@@ -1,6 +1,39 @@
-import { Placeholder } from '../../app/navigation/Placeholder';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { StyleSheet, View } from 'react-native';
 
-// Stands in for the ImageScreen screen until it is built.
+import { useNav } from '../../app/navigation/nav';
+import type { MainStackParams } from '../../app/navigation/routes';
+import { colors } from '../../app/theme';
+import { RemoteImage } from '../../widgets/RemoteImage';
+import { TitleBar } from './shared/TitleBar';
+
+const placeholder = require('../../../assets/event_detail.jpg');
+
+/** The event's picture over the whole screen, stretched to it. */
 export default function ImageScreen() {
-  return <Placeholder route="ImageScreen" />;
+  const { params } = useRoute<RouteProp<MainStackParams, 'ImageScreen'>>();
+  const nav = useNav();
+  return (
+    <View style={styles.page}>
+      <TitleBar
+        title=" "
+        color={colors.white}
+        onMenu={nav.openDrawer}
+        // Returns to the event page below, which keeps its event.
+        onBack={() => nav.show('DetailScreen')}
+      />
+      <RemoteImage
+        uri={params?.imageurl}
+        placeholder={placeholder}
+        contentFit="fill"
+        style={styles.picture}
+        accessibilityLabel="Event picture"
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.black },
+  picture: { flex: 1, marginHorizontal: 6, marginBottom: 6 },
+});

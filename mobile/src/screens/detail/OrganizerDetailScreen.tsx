@@ -1,6 +1,7 @@
-import { Placeholder } from '../../app/navigation/Placeholder';
+import { RecordDetail } from './record/RecordDetail';
+import { organizerPage } from './record/pages';
 
-// Stands in for the OrganizerDetail screen until it is built.
+/** Route `OrganizerDetail`: one organizer and the events linked to it. */
 export default function OrganizerDetailScreen() {
-  return <Placeholder route="OrganizerDetail" />;
+  return <RecordDetail page={organizerPage} />;
 }

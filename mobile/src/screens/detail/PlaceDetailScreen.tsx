@@ -1,6 +1,7 @@
-import { Placeholder } from '../../app/navigation/Placeholder';
+import { RecordDetail } from './record/RecordDetail';
+import { placePage } from './record/pages';
 
-// Stands in for the LocationDetail screen until it is built.
+/** Route `LocationDetail`: one place and the events linked to it. */
 export default function PlaceDetailScreen() {
-  return <Placeholder route="LocationDetail" />;
+  return <RecordDetail page={placePage} />;
 }

@@ -1,6 +1,7 @@
-import { Placeholder } from '../../app/navigation/Placeholder';
+import { RecordDetail } from './record/RecordDetail';
+import { speakerPage } from './record/pages';
 
-// Stands in for the SpeakerDetail screen until it is built.
+/** Route `SpeakerDetail`: one speaker and the events linked to it. */
 export default function SpeakerDetailScreen() {
-  return <Placeholder route="SpeakerDetail" />;
+  return <RecordDetail page={speakerPage} />;
 }

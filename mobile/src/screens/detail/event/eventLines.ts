@@ -1,0 +1,42 @@
+import type { Loose } from '../../../app/store/types';
+import { distanceText, formatDate } from '../../../catalogue/format';
+import { firstSpeaker, member, optional, present, text, type Line } from '../shared/lines';
+
+/** The event page's lines, in order; the optional ones are left out when their value is empty. */
+export function eventLines(event: Loose): Line[] {
+  const place = member(event, 'place');
+  const organizer = member(event, 'organizer');
+  return [
+    { key: 'title', text: text(event.event_title), size: 'title' },
+    ...optional(firstSpeaker(event)?.name, { key: 'speaker', size: 'large' }),
+    ...optional(organizer?.name, {
+      key: 'organizer',
+      icon: 'person',
+      size: 'plain',
+    }).map((line) => ({ ...line, text: 'Organized By: ' + line.text })),
+    ...optional(place?.name, { key: 'place', icon: 'location', size: 'plain' }).map((line) => ({
+      ...line,
+      text: `${line.text} - ${distanceText(place?.distance)}`,
+    })),
+    ...optional(place?.address, {
+      key: 'address',
+      icon: 'home',
+      size: 'plain',
+      maxLines: 2,
+    }).map((line) => ({ ...line, text: addressText(line.text, place) })),
+    {
+      key: 'when',
+      icon: 'time',
+      size: 'plain',
+      text: `${formatDate(event.start_date)} | ${text(event.start_time)}`,
+    },
+    ...optional(organizer?.phone, { key: 'phone', icon: 'call', size: 'plain' }),
+  ];
+}
+
+// "12 Mall Road - Lahore , Pakistan"; a missing city or country leaves its part out.
+function addressText(address: string, place: Loose | undefined): string {
+  const city = present(place?.city) ? `- ${text(place?.city)}` : '';
+  const country = present(place?.country) ? `, ${text(place?.country)}` : '';
+  return `${address} ${city} ${country}`;
+}

@@ -1,0 +1,68 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { colors } from '../../../app/theme';
+import { Text } from '../../../app/typography';
+import type { Loose } from '../../../app/store/types';
+import { RemoteImage } from '../../../widgets/RemoteImage';
+import { text } from '../shared/lines';
+import type { RecordPage } from './page';
+
+const thumbPlaceholder = require('../../../../assets/event_pic.png');
+
+interface Props {
+  event: Loose;
+  page: RecordPage;
+  onPress: () => void;
+}
+
+/** A linked event: thumbnail, title, the page's two lines, date and time; opens the event. */
+export function EventCard({ event, page, onPress }: Props) {
+  const [bold, small] = page.cardLines(event);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+    >
+      <RemoteImage uri={event.event_image} placeholder={thumbPlaceholder} style={styles.thumb} />
+      <View style={styles.lines}>
+        <Text style={styles.title}>{text(event.event_title)}</Text>
+        <Text style={styles.bold}>{bold}</Text>
+        <Text style={styles.small}>{small}</Text>
+        <Text style={styles.plain}>{text(event.start_date)}</Text>
+        <View style={styles.time}>
+          <Ionicons name="time" size={14} color={colors.muted} />
+          <Text style={styles.plain}> {text(event.start_time)}</Text>
+        </View>
+      </View>
+      {page.control === 'eye' ? (
+        <Ionicons name="eye" size={24} color={colors.accent} />
+      ) : (
+        <Text style={styles.viewDetail}>View Detail</Text>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 10,
+    marginVertical: 5,
+    borderRadius: 8,
+    backgroundColor: colors.card,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.lightRule,
+  },
+  pressed: { opacity: 0.7 },
+  thumb: { width: 72, height: 72, borderRadius: 6, marginRight: 10 },
+  lines: { flex: 1 },
+  title: { fontSize: 16, color: colors.text },
+  bold: { fontSize: 14, fontWeight: 'bold', color: colors.text },
+  small: { fontSize: 12, color: colors.muted },
+  plain: { fontSize: 13, color: colors.text },
+  time: { flexDirection: 'row', alignItems: 'center' },
+  viewDetail: { color: colors.error, fontSize: 13, marginLeft: 6 },
+});

@@ -1,0 +1,38 @@
+import { StyleSheet, View } from 'react-native';
+
+import { useNav } from '../../../app/navigation/nav';
+import { colors } from '../../../app/theme';
+import { Text } from '../../../app/typography';
+import type { Loose } from '../../../app/store/types';
+import { list } from '../shared/lines';
+import { EventCard } from './EventCard';
+import type { RecordPage } from './page';
+
+/** The page's heading and its events; a card replaces this page with the event's. */
+export function LinkedEvents({ record, page }: { record: Loose; page: RecordPage }) {
+  const nav = useNav();
+  const events = list(record, 'events').filter(page.lists);
+  return (
+    <View>
+      <Text style={[styles.heading, page.centredHeading && styles.centred]}>{page.heading}</Text>
+      {events.length === 0 ? (
+        <Text style={styles.empty}>No Events right now.</Text>
+      ) : (
+        events.map((event, index) => (
+          <EventCard
+            key={`${String(event.id)}-${index}`}
+            event={event}
+            page={page}
+            onPress={() => nav.replace('DetailScreen', { id: event.id })}
+          />
+        ))
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: { fontSize: 18, fontWeight: 'bold', color: colors.text, marginTop: 16, marginBottom: 8 },
+  centred: { textAlign: 'center' },
+  empty: { textAlign: 'center', color: colors.muted, marginVertical: 12 },
+});

@@ -1,0 +1,37 @@
+import { useRoute } from '@react-navigation/native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import type { IdParams } from '../../../app/navigation/routes';
+import { useAppSelector } from '../../../app/store/store';
+import { colors } from '../../../app/theme';
+import { DetailHeader } from '../shared/DetailHeader';
+import { Lines } from '../shared/LineView';
+import { RequestState } from '../shared/RequestState';
+import { useRouteRecord } from '../shared/useRouteRecord';
+import { LinkedEvents } from './LinkedEvents';
+import type { RecordPage } from './page';
+
+/** The speaker, organizer and place pages: picture, the record's lines, its events. */
+export function RecordDetail({ page }: { page: RecordPage }) {
+  const params = useRoute().params as IdParams | undefined;
+  const { status, record } = useRouteRecord(params?.id, page.source);
+  const slicePicture = useAppSelector(page.picture);
+  return (
+    <ScrollView style={styles.page}>
+      <DetailHeader picture={record ? slicePicture : ''} placeholder={page.placeholder} />
+      {record ? (
+        <View style={styles.body}>
+          <Lines lines={page.lines(record)} />
+          <LinkedEvents record={record} page={page} />
+        </View>
+      ) : (
+        <RequestState status={status} noun={page.noun} />
+      )}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  body: { padding: 16 },
+});

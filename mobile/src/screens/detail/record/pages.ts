@@ -1,0 +1,94 @@
+import type { Loose } from '../../../app/store/types';
+import { placeDistanceText } from '../../../catalogue/format';
+import { organizerDetail } from '../../../catalogue/organizer/actions';
+import { locationDetail } from '../../../catalogue/place/actions';
+import { speakerDetail } from '../../../catalogue/speaker/actions';
+import { firstSpeaker, list, member, optional, text } from '../shared/lines';
+import type { RecordPage } from './page';
+
+const bySpeaker = (event: Loose): [string, string] => {
+  const speaker = firstSpeaker(event);
+  return [text(speaker?.name), text(speaker?.email)];
+};
+const hasSpeakers = (event: Loose) => list(event, 'event_speakers').length > 0;
+
+export const speakerPage: RecordPage = {
+  noun: 'speaker',
+  source: { select: (state) => state.speaker.detail[0], load: (id) => speakerDetail(id) },
+  picture: (state) => state.speaker.speaker_pic,
+  placeholder: require('../../../../assets/speaker_detail.jpg'),
+  lines: (speaker) => [
+    { key: 'name', text: text(speaker.name), size: 'title' },
+    { key: 'type', text: text(speaker.speaker_type), size: 'large' },
+    ...optional(speaker.fb_link, { key: 'fb', icon: 'logo-facebook', size: 'plain' }),
+    ...optional(speaker.insta_link, { key: 'insta', icon: 'logo-instagram', size: 'plain' }),
+    ...optional(speaker.twitter_link, { key: 'twitter', icon: 'logo-twitter', size: 'plain' }),
+    {
+      key: 'where',
+      icon: 'location',
+      size: 'plain',
+      text: `${text(speaker.city)}, ${text(speaker.country)}`,
+    },
+  ],
+  heading: 'Attending Events',
+  centredHeading: false,
+  cardLines: (event) => {
+    const place = member(event, 'place');
+    return [text(place?.name), text(place?.address)];
+  },
+  control: 'eye',
+  lists: (event) => member(event, 'place') !== undefined,
+};
+
+export const organizerPage: RecordPage = {
+  noun: 'organizer',
+  source: { select: (state) => state.organizer.detail[0], load: (id) => organizerDetail(id) },
+  picture: (state) => state.organizer.organize_pic,
+  placeholder: require('../../../../assets/organizer_detail.jpg'),
+  // The phone and mail lines stand even when empty, with the icon alone.
+  lines: (organizer) => [
+    { key: 'name', text: text(organizer.name), size: 'large' },
+    { key: 'phone', icon: 'call', size: 'plain', text: text(organizer.phone_no) },
+    { key: 'email', icon: 'mail', size: 'plain', text: text(organizer.email) },
+    {
+      key: 'where',
+      icon: 'location',
+      size: 'plain',
+      text: `${text(organizer.city_name)}, ${text(organizer.country_name)}`,
+    },
+  ],
+  heading: 'Events Organized',
+  centredHeading: true,
+  cardLines: bySpeaker,
+  control: 'viewDetail',
+  lists: hasSpeakers,
+};
+
+export const placePage: RecordPage = {
+  noun: 'place',
+  source: { select: (state) => state.location.detail[0], load: (id) => locationDetail(id) },
+  picture: (state) => state.location.place_pic,
+  placeholder: require('../../../../assets/location_detail.jpg'),
+  lines: (place) => {
+    const organizer = member(place, 'organizer');
+    return [
+      { key: 'name', text: text(place.name), size: 'title' },
+      { key: 'type', text: text(place.place_type), size: 'large' },
+      ...optional(organizer?.name, { key: 'organizer', icon: 'person', size: 'plain' }),
+      ...optional(organizer?.email, { key: 'email', icon: 'mail', size: 'plain' }),
+      ...optional(organizer?.phone, { key: 'phone', icon: 'call', size: 'plain' }),
+      ...optional(place.website_link, { key: 'website', icon: 'globe', size: 'plain' }),
+      {
+        key: 'where',
+        icon: 'location',
+        size: 'plain',
+        text: `${text(place.city)}, ${text(place.country)} - ${placeDistanceText(place.distance)}`,
+      },
+    ];
+  },
+  heading: 'Events',
+  centredHeading: false,
+  cardLines: bySpeaker,
+  control: 'eye',
+  lists: hasSpeakers,
+};

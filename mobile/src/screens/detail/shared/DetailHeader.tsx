@@ -1,0 +1,56 @@
+import type { ImageSource } from 'expo-image';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { useNav } from '../../../app/navigation/nav';
+import { colors } from '../../../app/theme';
+import { RemoteImage } from '../../../widgets/RemoteImage';
+import { TitleBar } from './TitleBar';
+
+interface Props {
+  picture: unknown;
+  placeholder: ImageSource | number;
+  /** Only the event page opens its picture; the others leave it inert. */
+  onPressPicture?: () => void;
+}
+
+/** Half a window of picture with the page's title bar laid over it. */
+export function DetailHeader({ picture, placeholder, onPressPicture }: Props) {
+  const nav = useNav();
+  const { height } = useWindowDimensions();
+  const image = (
+    <RemoteImage
+      uri={picture}
+      placeholder={placeholder}
+      style={[styles.picture, { height: height / 2 }]}
+    />
+  );
+  return (
+    <View style={styles.box}>
+      {onPressPicture ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Show picture full screen"
+          onPress={onPressPicture}
+        >
+          {image}
+        </Pressable>
+      ) : (
+        image
+      )}
+      <View style={styles.overlay} pointerEvents="box-none">
+        <TitleBar
+          title=" Detail"
+          color={colors.white}
+          onMenu={nav.openDrawer}
+          onBack={() => nav.show('NearByMajlis')}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: '100%' },
+  picture: { width: '100%' },
+  overlay: { position: 'absolute', top: 0, left: 0, right: 0 },
+});

@@ -1,0 +1,43 @@
+import { Ionicons } from '@expo/vector-icons';
+import { StyleSheet, View } from 'react-native';
+
+import { colors } from '../../../app/theme';
+import { Text } from '../../../app/typography';
+import type { Line } from './lines';
+
+/** One record line; an icon, when the line has one, stands before the text. */
+export function LineView({ line }: { line: Line }) {
+  return (
+    <View style={styles.row}>
+      {line.icon && (
+        <Ionicons name={line.icon} size={18} color={colors.accent} style={styles.icon} />
+      )}
+      <Text
+        style={[styles.text, styles[line.size]]}
+        numberOfLines={line.maxLines}
+        ellipsizeMode="tail"
+      >
+        {line.text}
+      </Text>
+    </View>
+  );
+}
+
+export function Lines({ lines }: { lines: Line[] }) {
+  return (
+    <>
+      {lines.map((line) => (
+        <LineView key={line.key} line={line} />
+      ))}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', marginVertical: 4 },
+  icon: { marginRight: 8 },
+  text: { flexShrink: 1, color: colors.text },
+  title: { fontSize: 24, fontWeight: 'bold' },
+  large: { fontSize: 18 },
+  plain: { fontSize: 15 },
+});

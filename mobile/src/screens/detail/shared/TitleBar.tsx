@@ -1,0 +1,35 @@
+import { StyleSheet, View } from 'react-native';
+
+import { Text } from '../../../app/typography';
+import { IconButton } from '../../../widgets/IconButton';
+
+interface Props {
+  title: string;
+  color: string;
+  onMenu: () => void;
+  onBack: () => void;
+}
+
+/** The transparent bar over a detail page: menu on the left, title, back arrow on the right. */
+export function TitleBar({ title, color, onMenu, onBack }: Props) {
+  return (
+    <View style={styles.bar}>
+      <IconButton icon="menu" label="Open menu" color={color} onPress={onMenu} />
+      <Text style={[styles.title, { color }]} numberOfLines={1}>
+        {title}
+      </Text>
+      <IconButton icon="arrow-back" label="Back" color={color} onPress={onBack} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+    backgroundColor: 'transparent',
+  },
+  title: { flex: 1, textAlign: 'center', fontSize: 20 },
+});

@@ -1,0 +1,93 @@
+// Renders the detail pages in a main stack of their own, with a real store and the fake service,
+// so a test can drive them the way a user does and read back where navigation went.
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  useRoute,
+  type InitialState,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import type { MainStackParams } from '../../../app/navigation/routes';
+import { makeStore, type AppStore, type RootState } from '../../../app/store/store';
+import { Text } from '../../../app/typography';
+import EventDetailScreen from '../EventDetailScreen';
+import ImageScreen from '../ImageScreen';
+import OrganizerDetailScreen from '../OrganizerDetailScreen';
+import PlaceDetailScreen from '../PlaceDetailScreen';
+import SpeakerDetailScreen from '../SpeakerDetailScreen';
+
+const Stack = createNativeStackNavigator<MainStackParams>();
+
+/** Stands in for the browse screen: names itself and its parameters. */
+function BrowseProbe() {
+  const route = useRoute();
+  return <Text>{`browse ${JSON.stringify(route.params ?? null)}`}</Text>;
+}
+
+export type DetailRoute = 'DetailScreen' | 'SpeakerDetail' | 'LocationDetail' | 'OrganizerDetail';
+
+export interface Entry {
+  name: keyof MainStackParams;
+  params?: object;
+}
+
+const navigation = createNavigationContainerRef();
+
+/** The stack's entries, bottom first, as names with their parameters. */
+export function stack(): Entry[] {
+  return (navigation.getRootState()?.routes ?? []).map((r) => ({
+    name: r.name as keyof MainStackParams,
+    params: r.params,
+  }));
+}
+
+/** Opens `entries` (the last one showing) over a browse screen opened from Home. */
+export function renderStack(
+  entries: Entry[],
+  options: { store?: AppStore; preloadedState?: Partial<RootState> } = {},
+) {
+  const store = options.store ?? makeStore(options.preloadedState);
+  const routes = [{ name: 'NearByMajlis', params: { lat: 31.5, lng: 74.3, index: 1 } }, ...entries];
+  const initialState: InitialState = { index: routes.length - 1, routes };
+  render(
+    <Provider store={store}>
+      <NavigationContainer ref={navigation} initialState={initialState}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="NearByMajlis" component={BrowseProbe} />
+          <Stack.Screen name="DetailScreen" component={EventDetailScreen} />
+          <Stack.Screen name="ImageScreen" component={ImageScreen} />
+          <Stack.Screen name="SpeakerDetail" component={SpeakerDetailScreen} />
+          <Stack.Screen name="LocationDetail" component={PlaceDetailScreen} />
+          <Stack.Screen name="OrganizerDetail" component={OrganizerDetailScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+  return store;
+}
+
+/** Lets pending replies land and the screens react to them. */
+export async function settle(): Promise<void> {
+  await act(async () => {
+    for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+/** A reply that waits until the test lets it go. */
+export function held<T>(value: T) {
+  let release!: () => void;
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  return {
+    reply: async () => {
+      await gate;
+      return value;
+    },
+    release: async () => {
+      release();
+      await settle();
+    },
+  };
+}
