@@ -25,9 +25,14 @@ export class ApiError extends Error {
 
 /** Turns an id from a query, a path or a multipart text into a whole number, or undefined. */
 export function toId(value: unknown): number | undefined {
-  if (typeof value === 'number')
-    return Number.isSafeInteger(value) && value > 0 ? value : undefined;
-  if (typeof value !== 'string' || !/^\d{1,15}$/.test(value.trim())) return undefined;
-  const n = Number(value.trim());
-  return n > 0 ? n : undefined;
+  const n =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && /^\d{1,10}$/.test(value.trim())
+        ? Number(value.trim())
+        : NaN;
+  // Ids are 32-bit keys in both databases.
+  return Number.isInteger(n) && n > 0 && n <= MAX_ID ? n : undefined;
 }
+
+export const MAX_ID = 2147483647;

@@ -100,6 +100,7 @@ describe.each(DIALECTS)('submissions on %s', (dialect) => {
       'The event must not end before it starts.',
     ],
     ['an unknown place', { place_id: '999999' }, 'The selected place is invalid.'],
+    ['a place id beyond 32 bits', { place_id: '99999999999' }, 'The selected place is invalid.'],
     ['an unknown type', { event_type_id: '999' }, 'The selected event type is invalid.'],
     ['no type at all', { event_type_id: '' }, 'The selected event type is invalid.'],
     ['a missing title', { title: '' }, 'The title field is required.'],

@@ -10,6 +10,8 @@ export type Dialect = 'sqlite' | 'postgres';
 export interface Db {
   kysely: Kysely<Database>;
   dialect: Dialect;
+  /** PostgreSQL schema in use, when not the default */
+  schema?: string;
   close(): Promise<void>;
 }
 
@@ -25,7 +27,7 @@ export function openDb(url: string, schema?: string): Db {
       ...(schema ? { options: `-c search_path=${quoteIdent(schema)}` } : {}),
     });
     const kysely = new Kysely<Database>({ dialect: new PostgresDialect({ pool }) });
-    return { kysely, dialect: 'postgres', close: () => kysely.destroy() };
+    return { kysely, dialect: 'postgres', schema, close: () => kysely.destroy() };
   }
   if (!url.startsWith('sqlite:'))
     throw new Error('DATABASE_URL must be sqlite:<path> or postgres://...');

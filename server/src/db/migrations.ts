@@ -198,6 +198,7 @@ function initial(dialect: Db['dialect']): Migration {
 export async function migrate(db: Db): Promise<void> {
   const migrator = new Migrator({
     db: db.kysely,
+    ...(db.schema ? { migrationTableSchema: db.schema } : {}),
     provider: { getMigrations: async () => ({ '001_initial': initial(db.dialect) }) },
   });
   const { error, results } = await migrator.migrateToLatest();

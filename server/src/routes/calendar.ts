@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { assertOwnId, currentUser } from '../auth/guard';
 import { isApproved } from '../catalogue/queries';
 import { eventRecords } from '../catalogue/records';
-import { ApiError, ok, refusal } from '../http';
+import { ApiError, ok, refusal, toId } from '../http';
 import { type AppContext, idOrText, idParams, recordContext } from './context';
 import { positionOf } from './catalogue';
 
@@ -26,12 +26,8 @@ export function calendarRoutes(app: FastifyInstance, ctx: AppContext): void {
     async (request) => {
       assertOwnId(request, request.body.user_id);
       const userId = currentUser(request);
-      const eventId = Number(request.body.event_id);
-      if (
-        !Number.isSafeInteger(eventId) ||
-        eventId < 1 ||
-        !(await isApproved(db, 'events', eventId))
-      )
+      const eventId = toId(request.body.event_id);
+      if (eventId === undefined || !(await isApproved(db, 'events', eventId)))
         throw new ApiError(404, 'Event not found.');
       const existing = await db.kysely
         .selectFrom('saved_events')
@@ -61,7 +57,7 @@ export function calendarRoutes(app: FastifyInstance, ctx: AppContext): void {
     },
   );
 
-  app.get<{ Params: { id: number }; Querystring: Record<string, string | undefined> }>(
+  app.get<{ Params: { id: string }; Querystring: Record<string, string | undefined> }>(
     '/api/events/getEvents/:id',
     {
       preHandler: authenticate,

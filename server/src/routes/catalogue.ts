@@ -154,14 +154,14 @@ export function catalogueRoutes(app: FastifyInstance, ctx: AppContext): void {
   );
 
   const notFound = () => new ApiError(404, 'Not found.');
-  type Detail = { Params: { id: number }; Querystring: Query };
+  type Detail = { Params: { id: string }; Querystring: Query };
   const originOf = (request: FastifyRequest<Detail>) => positionOf(request.query);
 
   app.get<Detail>(
     '/api/events/show/:id',
     { preHandler: authenticate, schema: detailSchema },
     async (request) => {
-      const { id } = request.params;
+      const id = Number(request.params.id);
       if (!(await isApproved(db, 'events', id))) throw notFound();
       const [event] = await eventRecords(recordContext(ctx, request, originOf(request)), [id]);
       if (!event) throw notFound();
@@ -173,7 +173,7 @@ export function catalogueRoutes(app: FastifyInstance, ctx: AppContext): void {
     '/api/places/show/:id',
     { preHandler: authenticate, schema: detailSchema },
     async (request) => {
-      const { id } = request.params;
+      const id = Number(request.params.id);
       if (!(await isApproved(db, 'places', id))) throw notFound();
       const rc = recordContext(ctx, request, originOf(request));
       const [place] = await placeRecords(rc, [id]);
@@ -187,7 +187,7 @@ export function catalogueRoutes(app: FastifyInstance, ctx: AppContext): void {
     '/api/speakers/show/:id',
     { preHandler: authenticate, schema: detailSchema },
     async (request) => {
-      const { id } = request.params;
+      const id = Number(request.params.id);
       if (!(await isApproved(db, 'speakers', id))) throw notFound();
       const rc = recordContext(ctx, request, originOf(request));
       const [speaker] = await speakerRecords(rc, [id]);
@@ -201,7 +201,7 @@ export function catalogueRoutes(app: FastifyInstance, ctx: AppContext): void {
     '/api/organizers/show/:id',
     { preHandler: authenticate, schema: detailSchema },
     async (request) => {
-      const { id } = request.params;
+      const id = Number(request.params.id);
       if (!(await isApproved(db, 'organizers', id))) throw notFound();
       const rc = recordContext(ctx, request, originOf(request));
       const [organizer] = await organizerRecords(rc, [id]);

@@ -28,7 +28,8 @@ export function recordContext(
 export const idParams = {
   type: 'object',
   required: ['id'],
-  properties: { id: { type: 'integer', minimum: 1, maximum: 2147483647 } },
+  // Digits only: a numeric type would let forms like 1e400 through coercion.
+  properties: { id: { type: 'string', pattern: '^[1-9][0-9]{0,8}$' } },
 } as const;
 
 export const idOrText = {

@@ -12,28 +12,28 @@ export function geographyRoutes(app: FastifyInstance, { db }: AppContext): void 
     return ok({ countries });
   });
 
-  app.get<{ Params: { id: number } }>(
+  app.get<{ Params: { id: string } }>(
     '/api/states/:id',
     { schema: { params: idParams } },
     async (request) => {
       const states = await db.kysely
         .selectFrom('states')
         .select(['id', 'name', 'country_id'])
-        .where('country_id', '=', request.params.id)
+        .where('country_id', '=', Number(request.params.id))
         .orderBy('name')
         .execute();
       return ok({ states });
     },
   );
 
-  app.get<{ Params: { id: number } }>(
+  app.get<{ Params: { id: string } }>(
     '/api/cities/:id',
     { schema: { params: idParams } },
     async (request) => {
       const cities = await db.kysely
         .selectFrom('cities')
         .select(['id', 'name', 'state_id', 'lat', 'lng'])
-        .where('state_id', '=', request.params.id)
+        .where('state_id', '=', Number(request.params.id))
         .orderBy('name')
         .execute();
       return ok({ cities });
