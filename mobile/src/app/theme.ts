@@ -15,6 +15,15 @@ export const colors = {
   card: '#ffffff',
   cardAlt: '#f3efe4',
   background: '#f6f6f6',
+  // Discovery screens
+  darkRed: '#b30000',
+  applyGreen: '#2e7d32',
+  footerGrey: '#555555',
+  calendarDark: '#474747',
+  calendarLight: '#eeeeee',
+  calendarInk: '#0d0b0b',
+  scaleGrey: '#9e9e9e',
+  separator: 'transparent',
 };
 
 export const BASE_FONT = 'Roboto-Regular';

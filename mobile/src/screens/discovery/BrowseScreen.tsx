@@ -1,6 +1,71 @@
-import { Placeholder } from '../../app/navigation/Placeholder';
+import { useRoute } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-// Stands in for the NearByMajlis screen until it is built.
+import { useNav } from '../../app/navigation/nav';
+import type { BrowseParams } from '../../app/navigation/routes';
+import { colors } from '../../app/theme';
+import { BrowseHeader } from './browse/BrowseHeader';
+import { BrowseList } from './browse/BrowseList';
+import { FilterSheet } from './browse/FilterSheet';
+import type { Position } from './browse/requests';
+import { TAB_NAMES, tabIndex } from './browse/tabs';
+import { useBrowse } from './browse/useBrowse';
+
+const DETAIL_ROUTE = ['DetailScreen', 'SpeakerDetail', 'LocationDetail'] as const;
+
+// Given no parameters (FlatMajalisList, or a detail's back arrow with no browse screen below),
+// the screen opens on Events and asks without a position.
 export default function BrowseScreen() {
-  return <Placeholder route="NearByMajlis" />;
+  const nav = useNav();
+  const route = useRoute();
+  const [opened] = useState(() => {
+    const params = (route.params ?? {}) as BrowseParams;
+    const position: Position = { lat: params.lat ?? '', lng: params.lng ?? '' };
+    return { position, tab: tabIndex(params.index) };
+  });
+  const browse = useBrowse(opened.position, opened.tab);
+  const { tab } = browse;
+
+  const onOpen = useCallback((id: unknown) => nav.show(DETAIL_ROUTE[tab], { id }), [nav, tab]);
+
+  return (
+    <View style={styles.page}>
+      <BrowseHeader
+        tab={tab}
+        searchText={browse.searchText}
+        onOpenMenu={nav.openDrawer}
+        onBack={() => nav.show('Home')}
+        onSelectTab={browse.onClick}
+        onChangeSearch={browse.onChangeSearch}
+        onFocusSearch={browse.onFocusSearch}
+        onSearch={browse.searchFilterFunction}
+        onOpenFilter={browse.openSheet}
+      />
+      {browse.showSpinner ? (
+        <ActivityIndicator size="large" color={colors.darkRed} style={styles.spinner} />
+      ) : (
+        <BrowseList
+          tab={tab}
+          rows={browse.rows}
+          refreshing={browse.isRefreshing}
+          showFooter={browse.showFooter}
+          onRefresh={browse.onRefresh}
+          onLoadMore={browse.handleLoadMore}
+          onOpen={onOpen}
+        />
+      )}
+      <FilterSheet
+        visible={browse.sheetOpen}
+        tab={TAB_NAMES[tab]}
+        onCancel={browse.closeSheet}
+        onApply={browse.apply}
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  spinner: { flex: 1 },
+});

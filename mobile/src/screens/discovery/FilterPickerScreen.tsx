@@ -1,6 +1,15 @@
-import { Placeholder } from '../../app/navigation/Placeholder';
+import { StyleSheet, View } from 'react-native';
 
-// Stands in for the ModalPick screen until it is built.
+import { colors } from '../../app/theme';
+import { FilterPicker } from './picker/FilterPicker';
+
+// Reached as a route the picker has no tab, and so shows an empty area.
 export default function FilterPickerScreen() {
-  return <Placeholder route="ModalPick" />;
+  return (
+    <View style={styles.page}>
+      <FilterPicker />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: colors.white } });

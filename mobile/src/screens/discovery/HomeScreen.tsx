@@ -1,6 +1,82 @@
-import { Placeholder } from '../../app/navigation/Placeholder';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image } from 'expo-image';
 
-// Stands in for the Home screen until it is built.
+import { useNav } from '../../app/navigation/nav';
+import { colors } from '../../app/theme';
+import { Text } from '../../app/typography';
+import { IconButton } from '../../widgets/IconButton';
+import { useBackToHome } from './home/useBackToHome';
+import { usePositionReport } from './home/usePositionReport';
+
+// Labels keep their blanks exactly as the product writes them.
+const BUTTONS = [
+  { label: ' Near by Events ( قریب کے زکر)', index: 0 },
+  { label: 'Events by Places (مقامات کے لحاظ سے )', index: 2 },
+  { label: 'View Speakers (زاکرین/مقررین) ', index: 1 },
+] as const;
+
 export default function HomeScreen() {
-  return <Placeholder route="Home" />;
+  const nav = useNav();
+  const { width } = useWindowDimensions();
+  const { lat, lng } = usePositionReport();
+  useBackToHome();
+
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+      <Image
+        source={require('../../../assets/home.png')}
+        style={styles.picture}
+        contentFit="cover"
+      />
+      <View style={styles.header}>
+        <IconButton icon="menu" label="Open menu" onPress={nav.openDrawer} color={colors.black} />
+        <Text style={styles.title}>Home</Text>
+        <View style={styles.headerSide} />
+      </View>
+      <Text style={styles.appName}>Tarnivale</Text>
+      {BUTTONS.map((button, position) => (
+        <Pressable
+          key={button.index}
+          accessibilityRole="button"
+          onPress={() => nav.show('NearByMajlis', { lat, lng, index: button.index })}
+          style={({ pressed }) => [
+            styles.button,
+            { width: width - 20 },
+            position === 0 && styles.firstButton,
+            pressed && styles.pressed,
+          ]}
+        >
+          <Text style={styles.buttonLabel}>{button.label}</Text>
+        </Pressable>
+      ))}
+    </ScrollView>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  content: { alignItems: 'center', paddingBottom: 30 },
+  picture: { position: 'absolute', top: 0, left: 0, right: 0, height: 210, opacity: 0.8 },
+  header: {
+    alignSelf: 'stretch',
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 8,
+    backgroundColor: 'transparent',
+  },
+  headerSide: { width: 38 },
+  title: { fontSize: 20, fontWeight: 'bold', color: colors.black },
+  appName: { marginTop: 100, fontSize: 60, fontWeight: 'bold', textAlign: 'center' },
+  button: {
+    marginTop: 14,
+    paddingVertical: 16,
+    borderRadius: 8,
+    backgroundColor: colors.darkRed,
+    alignItems: 'center',
+  },
+  firstButton: { marginTop: 50 },
+  pressed: { opacity: 0.7 },
+  buttonLabel: { color: colors.white, fontSize: 20, textAlign: 'center' },
+});

@@ -1,6 +1,57 @@
-import { Placeholder } from '../../app/navigation/Placeholder';
+import { useCallback, useMemo } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-// Stands in for the CalenderView screen until it is built.
+import { useNav } from '../../app/navigation/nav';
+import { colors } from '../../app/theme';
+import { Text } from '../../app/typography';
+import { IconButton } from '../../widgets/IconButton';
+import { CalendarCard } from './myEvents/CalendarCard';
+import { drawable, useSavedEvents } from './myEvents/useSavedEvents';
+
 export default function MyEventsScreen() {
-  return <Placeholder route="CalenderView" />;
+  const nav = useNav();
+  const saved = useSavedEvents();
+  const cards = useMemo(() => drawable(saved), [saved]);
+  // The detail takes this screen's place, so back from it does not return here.
+  const onOpen = useCallback((id: unknown) => nav.replace('DetailScreen', { id }), [nav]);
+
+  return (
+    <View style={styles.page}>
+      <View style={styles.header}>
+        <IconButton icon="menu" label="Open menu" onPress={nav.openDrawer} />
+        <Text style={styles.title}>View my Calender</Text>
+        <IconButton icon="arrow-back" label="Back" onPress={() => nav.show('Home')} />
+      </View>
+      <ScrollView contentContainerStyle={styles.content}>
+        {cards.length === 0 ? (
+          <Text style={styles.empty}>You haven&apos;t saved any events yet.</Text>
+        ) : (
+          cards.map(({ entry, speaker, place }) => (
+            <CalendarCard
+              key={String(entry.id)}
+              entry={entry}
+              speaker={speaker}
+              place={place}
+              onOpen={onOpen}
+            />
+          ))
+        )}
+      </ScrollView>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  header: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 8,
+    backgroundColor: colors.black,
+  },
+  title: { color: colors.white, fontSize: 18, fontWeight: 'bold' },
+  content: { flexGrow: 1, paddingBottom: 16 },
+  empty: { marginTop: 60, textAlign: 'center', fontSize: 16, color: colors.muted },
+});

@@ -1,0 +1,114 @@
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { colors } from '../../../app/theme';
+import { Text, TextInput } from '../../../app/typography';
+import { IconButton } from '../../../widgets/IconButton';
+import { TAB_NAMES, TABS, type TabIndex } from './tabs';
+
+interface Props {
+  tab: TabIndex;
+  searchText: string;
+  onOpenMenu(): void;
+  onBack(): void;
+  onSelectTab(tab: TabIndex): void;
+  onChangeSearch(text: string): void;
+  onFocusSearch(): void;
+  onSearch(): void;
+  onOpenFilter(): void;
+}
+
+/** The picture band: header, tabs, search row and the funnel. */
+export function BrowseHeader(props: Props) {
+  const { width } = useWindowDimensions();
+  return (
+    <View style={styles.band}>
+      <Image
+        source={require('../../../../assets/event_main.jpg')}
+        style={StyleSheet.absoluteFill}
+        contentFit="cover"
+      />
+      <View style={styles.header}>
+        <IconButton icon="menu" label="Open menu" onPress={props.onOpenMenu} />
+        <Text style={styles.title}>Nearby Events(Zikar)</Text>
+        <IconButton icon="arrow-back" label="Back" onPress={props.onBack} />
+      </View>
+      <View style={styles.tabs}>
+        {TAB_NAMES.map((name, i) => {
+          const selected = i === props.tab;
+          return (
+            <Pressable
+              key={name}
+              accessibilityRole="tab"
+              accessibilityState={{ selected }}
+              onPress={() => props.onSelectTab(i as TabIndex)}
+              style={[styles.tab, { width: width * 0.3 }, selected && styles.selectedTab]}
+            >
+              <Text style={styles.tabText}>{name}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+      <View style={styles.searchRow}>
+        <TextInput
+          style={[styles.search, { width: width * 0.8 }]}
+          placeholder={TABS[props.tab].placeholder}
+          placeholderTextColor={colors.grey}
+          value={props.searchText}
+          onChangeText={props.onChangeSearch}
+          onFocus={props.onFocusSearch}
+          onSubmitEditing={props.onSearch}
+          returnKeyType="search"
+          accessibilityLabel={TABS[props.tab].placeholder}
+        />
+        <IconButton icon="search" label="Search" onPress={props.onSearch} />
+      </View>
+      <IconButton
+        icon="funnel"
+        label="Filter"
+        onPress={props.onOpenFilter}
+        style={styles.funnel}
+        size={22}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: { height: 200, overflow: 'hidden', backgroundColor: colors.black },
+  header: {
+    height: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 6,
+    backgroundColor: 'transparent',
+  },
+  title: { color: colors.white, fontSize: 18, fontWeight: 'bold' },
+  tabs: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 4 },
+  tab: {
+    borderWidth: 1,
+    borderColor: colors.white,
+    borderRadius: 4,
+    paddingVertical: 6,
+    alignItems: 'center',
+    backgroundColor: 'transparent',
+  },
+  selectedTab: { backgroundColor: colors.darkRed, borderColor: colors.darkRed },
+  tabText: { color: colors.white, fontWeight: 'bold' },
+  searchRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 12,
+  },
+  search: {
+    height: 40,
+    backgroundColor: colors.white,
+    borderRadius: 4,
+    paddingHorizontal: 10,
+    fontSize: 14,
+    color: colors.text,
+  },
+  funnel: { alignSelf: 'flex-end', marginRight: 10, marginTop: 2 },
+});

@@ -1,0 +1,89 @@
+import { useCallback } from 'react';
+import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
+
+import type { Loose } from '../../../app/store/types';
+import { colors } from '../../../app/theme';
+import { Text } from '../../../app/typography';
+import { EventRow } from './EventRow';
+import { PlaceRow } from './PlaceRow';
+import { SpeakerRow } from './SpeakerRow';
+import { TABS, type TabIndex } from './tabs';
+
+const ROWS = [EventRow, SpeakerRow, PlaceRow] as const;
+
+interface Props {
+  tab: TabIndex;
+  rows: Loose[];
+  refreshing: boolean;
+  showFooter: boolean;
+  onRefresh(): void;
+  onLoadMore(): void;
+  onOpen(id: unknown): void;
+}
+
+const keyOf = (item: Loose) => String(item.id);
+
+export function BrowseList({
+  tab,
+  rows,
+  refreshing,
+  showFooter,
+  onRefresh,
+  onLoadMore,
+  onOpen,
+}: Props) {
+  const Row = ROWS[tab];
+  const renderItem = useCallback<ListRenderItem<Loose>>(
+    ({ item }) => <Row item={item} onOpen={onOpen} />,
+    [Row, onOpen],
+  );
+  return (
+    <FlatList
+      data={rows}
+      renderItem={renderItem}
+      keyExtractor={keyOf}
+      initialNumToRender={20}
+      maxToRenderPerBatch={20}
+      windowSize={11}
+      removeClippedSubviews
+      ItemSeparatorComponent={Gap}
+      contentContainerStyle={styles.content}
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+      ListEmptyComponent={<Text style={styles.empty}>{TABS[tab].emptyText}</Text>}
+      ListFooterComponent={showFooter ? <LoadMore onPress={onLoadMore} /> : null}
+    />
+  );
+}
+
+function Gap() {
+  return <View style={styles.gap} />;
+}
+
+function LoadMore({ onPress }: { onPress(): void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={({ pressed }) => [styles.more, pressed && styles.pressed]}
+    >
+      <Text style={styles.moreText}>Load More</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingVertical: 6, flexGrow: 1 },
+  gap: { height: 2, backgroundColor: colors.separator },
+  empty: { marginTop: 40, textAlign: 'center', fontSize: 16, color: colors.muted },
+  more: {
+    alignSelf: 'center',
+    marginVertical: 12,
+    paddingHorizontal: 24,
+    paddingVertical: 10,
+    borderRadius: 4,
+    backgroundColor: colors.footerGrey,
+  },
+  pressed: { opacity: 0.7 },
+  moreText: { color: colors.white, fontSize: 15 },
+});

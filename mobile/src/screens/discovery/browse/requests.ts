@@ -1,0 +1,81 @@
+import type { AppDispatch, RootState } from '../../../app/store/store';
+import { eventNearby, eventSearch } from '../../../catalogue/event/actions';
+import type { RadiusChoice } from '../../../catalogue/filter/slice';
+import { locationList, locationSearch } from '../../../catalogue/place/actions';
+import { speakerList, speakerSearch } from '../../../catalogue/speaker/actions';
+import type { Coordinate } from '../home/usePositionReport';
+import type { TabIndex } from './tabs';
+
+export const PAGE_SIZE = 50;
+export const REFRESH_SIZE = 20;
+export const SEARCH_SIZE = 20;
+
+export interface Position {
+  lat: Coordinate;
+  lng: Coordinate;
+}
+
+const ids = (list: number[]): string => list.join(',');
+const km = (radius: RadiusChoice): string => (Array.isArray(radius) ? '' : String(radius));
+
+/** The tab's list with no filter values: tab selections and refresh. */
+export function requestList(
+  dispatch: AppDispatch,
+  tab: TabIndex,
+  limit: number,
+  offset: number,
+  { lat, lng }: Position,
+): void {
+  if (tab === 0) void dispatch(eventNearby(limit, offset, lat, lng));
+  else if (tab === 1) void dispatch(speakerList(limit, offset));
+  else void dispatch(locationList(limit, offset, lat, lng));
+}
+
+/** The tab's list narrowed by the filter selections held at this moment. */
+export function requestFiltered(
+  dispatch: AppDispatch,
+  state: RootState,
+  tab: TabIndex,
+  offset: number,
+  { lat, lng }: Position,
+): void {
+  const f = state.filter;
+  if (tab === 0) {
+    void dispatch(
+      eventNearby(
+        PAGE_SIZE,
+        offset,
+        lat,
+        lng,
+        ids(f.update_event),
+        km(f.update_event_rad),
+        ids(f.update_event_cit),
+      ),
+    );
+  } else if (tab === 1) {
+    void dispatch(speakerList(PAGE_SIZE, offset, ids(f.update), ids(f.update_speaker_cit)));
+  } else {
+    void dispatch(
+      locationList(
+        PAGE_SIZE,
+        offset,
+        lat,
+        lng,
+        ids(f.update_place),
+        km(f.update_place_rad),
+        ids(f.update_place_cit),
+      ),
+    );
+  }
+}
+
+/** Searches the tab by name; resolves once the reply (or its failure) has been absorbed. */
+export async function requestSearch(
+  dispatch: AppDispatch,
+  tab: TabIndex,
+  text: string,
+): Promise<void> {
+  if (tab === 0) await dispatch(eventSearch(SEARCH_SIZE, 0, text));
+  else if (tab === 1) await dispatch(speakerSearch(SEARCH_SIZE, 0, text));
+  else await dispatch(locationSearch(SEARCH_SIZE, 0, text));
+}

@@ -1,0 +1,43 @@
+import { StyleSheet } from 'react-native';
+
+import { colors } from '../../../app/theme';
+
+/** Shared by the three browse rows: a card with a square picture and lines of text beside it. */
+export const rowStyles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    backgroundColor: colors.card,
+    borderRadius: 6,
+    marginHorizontal: 8,
+    padding: 8,
+    elevation: 2,
+    shadowColor: colors.black,
+    shadowOpacity: 0.12,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  pressed: { opacity: 0.75 },
+  picture110: { width: 110, height: 110, borderRadius: 4 },
+  picture100: { width: 100, height: 100, borderRadius: 4 },
+  body: { flex: 1, marginLeft: 10, justifyContent: 'space-between' },
+  title: { fontSize: 16, fontWeight: 'bold', color: colors.text },
+  line: { fontSize: 13, color: colors.text },
+  muted: { fontSize: 13, color: colors.muted },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.lightRule, marginVertical: 6 },
+  bottom: { flexDirection: 'row', alignItems: 'center' },
+  bottomText: { fontSize: 12, color: colors.muted, marginLeft: 3, marginRight: 10 },
+  place: { flex: 1, fontSize: 12, color: colors.muted },
+  spacer: { flex: 1 },
+});
+
+export const ALT_PICTURE = require('../../../../assets/altimg.jpg');
+export const AVATAR_PICTURE = require('../../../../assets/avatar.png');
+
+/** A record's text member, or nothing. */
+export function text(value: unknown): string {
+  return value == null ? '' : String(value);
+}
+
+export function cityLine(city: unknown, country: unknown): string {
+  return `${text(city)}, ${text(country)}`;
+}

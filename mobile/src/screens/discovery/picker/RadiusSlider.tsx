@@ -1,0 +1,79 @@
+import Slider from '@react-native-community/slider';
+import { useRef, useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { colors } from '../../../app/theme';
+import { Text } from '../../../app/typography';
+
+const STEP = 10;
+const THUMB = require('../../../../assets/slider-button.png');
+
+interface Props {
+  min: number;
+  max: number;
+  /** Side margin; the control is the window's width less five of them. */
+  margin: number;
+  start: number;
+  onChange(value: number): void;
+}
+
+/**
+ * A stepped radius slider with a scale of labels above it. The control is handed its start
+ * value once and, during a drag, keeps the value it was handed: each change is only reported.
+ * When the drag ends it takes the last reported value. So a redraw of the sheet mid-drag (the
+ * store changes on every step) never pulls the thumb back.
+ */
+export function RadiusSlider({ min, max, margin, start, onChange }: Props) {
+  const { width } = useWindowDimensions();
+  const [shown, setShown] = useState(start);
+  const [handed, setHanded] = useState(start);
+  const lastReported = useRef(start);
+
+  const steps: number[] = [];
+  for (let v = min; v <= max; v += STEP) steps.push(v);
+
+  return (
+    <View style={[styles.box, { marginHorizontal: margin }]}>
+      <View style={[styles.scale, { width: width - 5 * margin }]}>
+        {steps.map((v) => {
+          const lit = v >= min && v <= shown;
+          return (
+            <View key={v} style={[styles.label, lit && styles.raised]}>
+              <Text style={lit ? styles.litNumber : styles.number}>{v}</Text>
+              <Text style={lit ? styles.litKm : styles.km}>km</Text>
+            </View>
+          );
+        })}
+      </View>
+      <Slider
+        accessibilityLabel="Radius"
+        style={{ width: width - 5 * margin, height: 40 }}
+        minimumValue={min}
+        maximumValue={max}
+        step={STEP}
+        value={handed}
+        thumbImage={THUMB}
+        thumbSize={30}
+        minimumTrackTintColor={colors.darkRed}
+        maximumTrackTintColor={colors.scaleGrey}
+        onValueChange={(value: number) => {
+          lastReported.current = value;
+          setShown(value);
+          onChange(value);
+        }}
+        onSlidingComplete={() => setHanded(lastReported.current)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignItems: 'flex-start' },
+  scale: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 6 },
+  label: { flexDirection: 'row', alignItems: 'flex-end' },
+  raised: { transform: [{ translateY: -3 }] },
+  number: { color: colors.scaleGrey, fontSize: 13 },
+  km: { color: colors.scaleGrey, fontSize: 9, marginLeft: 1 },
+  litNumber: { color: colors.darkRed, fontWeight: 'bold', fontSize: 15 },
+  litKm: { color: colors.darkRed, fontWeight: 'bold', fontSize: 10, marginLeft: 1 },
+});
