@@ -2,7 +2,7 @@ import * as types from './actionTypes';
 import { clearErrors, returnErrors } from './errorSlice';
 import { makeStore } from './store';
 
-const mockRemove = jest.fn(() => Promise.resolve());
+const mockRemove = jest.fn((_key: string) => Promise.resolve());
 jest.mock('../../platform/storage', () => ({
   SESSION_KEY: 'token',
   getItem: jest.fn(() => Promise.resolve(null)),

@@ -1,3 +1,21 @@
+import {
+  DELETE_CHECK_CIT,
+  DELETE_CHECK_RAD,
+  DELETE_CHECK_TYPE,
+  FILTER_EVENT,
+  FILTER_PLACE,
+  FILTER_SPEAKER,
+  GET_CHECKBOX,
+  UPDATE_CHECKBOX,
+  UPDATE_CHECKBOX_EVE,
+  UPDATE_CHECKBOX_EVE_CIT,
+  UPDATE_CHECKBOX_EVE_RAD,
+  UPDATE_CHECKBOX_ORG,
+  UPDATE_CHECKBOX_PLC,
+  UPDATE_CHECKBOX_PLC_CIT,
+  UPDATE_CHECKBOX_PLC_RAD,
+  UPDATE_CHECKBOX_SPEAK_CIT,
+} from '../../app/store/actionTypes';
 import type { ActionRecord } from '../../app/store/types';
 
 export interface TypeRecord {
@@ -78,11 +96,117 @@ export const initialFilterState: FilterState = {
   isRefreshing: false,
 };
 
+type IdList = keyof Pick<
+  FilterState,
+  | 'update'
+  | 'update_speaker_cit'
+  | 'update_oragnizer'
+  | 'update_place'
+  | 'update_place_cit'
+  | 'update_event'
+  | 'update_event_cit'
+  | 'events'
+  | 'speakers'
+  | 'place'
+  | 'organizer'
+>;
+
+// The lists a tick goes into: the query's list, and the picker's record of what it shows ticked.
+const TICKS: Record<string, [IdList, IdList]> = {
+  [UPDATE_CHECKBOX]: ['update', 'speakers'],
+  [UPDATE_CHECKBOX_SPEAK_CIT]: ['update_speaker_cit', 'speakers'],
+  [UPDATE_CHECKBOX_ORG]: ['update_oragnizer', 'organizer'],
+  [UPDATE_CHECKBOX_PLC]: ['update_place', 'place'],
+  [UPDATE_CHECKBOX_PLC_CIT]: ['update_place_cit', 'place'],
+  [UPDATE_CHECKBOX_EVE]: ['update_event', 'events'],
+  [UPDATE_CHECKBOX_EVE_CIT]: ['update_event_cit', 'events'],
+};
+
+// Unticks reach every tab: a type or city id goes from all the lists that may hold it.
+const UNTICKS: Record<string, IdList[]> = {
+  [DELETE_CHECK_TYPE]: ['update', 'update_place', 'update_event', 'place', 'speakers', 'events'],
+  [DELETE_CHECK_CIT]: [
+    'update_oragnizer',
+    'update_speaker_cit',
+    'update_event_cit',
+    'update_place_cit',
+    'place',
+    'speakers',
+    'events',
+    'organizer',
+  ],
+};
+
+const TYPE_LISTS: Record<string, 'event_type' | 'speaker_types' | 'place_type'> = {
+  [FILTER_EVENT]: 'event_type',
+  [FILTER_SPEAKER]: 'speaker_types',
+  [FILTER_PLACE]: 'place_type',
+};
+
+const RADII: Record<string, 'update_place_rad' | 'update_event_rad'> = {
+  [UPDATE_CHECKBOX_PLC_RAD]: 'update_place_rad',
+  [UPDATE_CHECKBOX_EVE_RAD]: 'update_event_rad',
+};
+
+const DEDUPED: IdList[] = ['update', 'update_oragnizer', 'update_event', 'update_place'];
+
+function without<T>(list: readonly T[], value: unknown): T[] {
+  return list.filter((item) => item !== value);
+}
+
+/** The whole number at the start of the slider's text, or null when it starts with none. */
+function wholeKilometres(value: unknown): number | null {
+  const n = parseInt(String(value), 10);
+  return Number.isNaN(n) ? null : n;
+}
+
+/**
+ * Unticking a radius: a radius not yet chosen (a list) loses the value like any list; a chosen
+ * radius equal to it goes back to not chosen, and any other chosen radius stays.
+ */
+function radiusWithout(radius: RadiusChoice, value: unknown): RadiusChoice {
+  if (Array.isArray(radius)) return without(radius, value);
+  return radius === wholeKilometres(value) ? [] : radius;
+}
+
 export function filterReducer(
   state: FilterState = initialFilterState,
   action: ActionRecord,
 ): FilterState {
-  switch (action.type) {
+  const { type, payload } = action;
+  if (type in TYPE_LISTS) {
+    const data = (payload as { data?: unknown } | null | undefined)?.data;
+    // A reply without a list leaves the type list as it was.
+    return Array.isArray(data) ? { ...state, [TYPE_LISTS[type]]: [...data] } : state;
+  }
+  if (type in TICKS) {
+    const id = payload as number;
+    const [query, shown] = TICKS[type];
+    return { ...state, [query]: [id, ...state[query]], [shown]: [id, ...state[shown]] };
+  }
+  if (type in RADII) {
+    const km = wholeKilometres(payload);
+    return km === null ? state : { ...state, [RADII[type]]: km };
+  }
+  if (type in UNTICKS) {
+    const next = { ...state };
+    for (const key of UNTICKS[type]) next[key] = without(state[key], payload);
+    return next;
+  }
+  switch (type) {
+    case GET_CHECKBOX: {
+      const next = { ...state };
+      for (const key of DEDUPED) next[key] = [...new Set(state[key])];
+      return next;
+    }
+    case DELETE_CHECK_RAD:
+      return {
+        ...state,
+        place: without(state.place, payload),
+        events: without(state.events, payload),
+        update_event_rad: radiusWithout(state.update_event_rad, payload),
+        update_place_rad: radiusWithout(state.update_place_rad, payload),
+      };
     default:
       return state;
   }

@@ -1,4 +1,12 @@
+import {
+  ORGANIZATION_DETAIL,
+  ORGANIZATION_FAIL,
+  ORGANIZATION_LIST,
+  ORGANIZATION_LOADING,
+  ORGANIZE_SEARCH,
+} from '../../app/store/actionTypes';
 import type { ActionRecord, Loose } from '../../app/store/types';
+import { detailOf, pageInto, replyList } from '../replies';
 
 export interface OrganizerState {
   organizers: Loose[];
@@ -27,6 +35,28 @@ export function organizerReducer(
   action: ActionRecord,
 ): OrganizerState {
   switch (action.type) {
+    case ORGANIZATION_LOADING:
+      return { ...state, isLoading: true };
+    case ORGANIZATION_LIST:
+      return {
+        ...state,
+        organizers: pageInto(state.organizers, action, 'organizers'),
+        isLoading: false,
+        isRefreshing: false,
+      };
+    case ORGANIZE_SEARCH:
+      return {
+        ...state,
+        organizer_search: replyList(action.payload, 'organizers'),
+        isLoading: false,
+        isRefreshing: false,
+      };
+    case ORGANIZATION_FAIL:
+      return { ...state, isLoading: false };
+    case ORGANIZATION_DETAIL: {
+      const { detail, picture } = detailOf(action.payload, 'image');
+      return { ...state, detail, organize_pic: picture };
+    }
     default:
       return state;
   }
