@@ -1,0 +1,63 @@
+import { makeStore } from '../../app/store/store';
+import { fakeService, type FakeService } from '../../service/testing/fakeTransport';
+import { getCities, getCountries, getStates } from './actions';
+
+jest.mock('../../platform/log', () => ({ log: { warn: jest.fn(), info: jest.fn() } }));
+
+const entries = (level: string, ...names: string[]) => ({
+  success: true,
+  data: { [level]: names.map((name, id) => ({ id: id + 1, name })) },
+});
+
+let service: FakeService;
+afterEach(() => service.restore());
+
+describe('geography actions', () => {
+  it('fetch each level without headers and fill its list', async () => {
+    service = fakeService([
+      ['GET', '/api/countries', { body: entries('countries', 'Pakistan') }],
+      ['GET', '/api/states/166', { body: entries('states', 'Punjab') }],
+      ['GET', '/api/cities/2728', { body: entries('cities', 'Lahore') }],
+    ]);
+    const store = makeStore();
+    await store.dispatch(getCountries());
+    await store.dispatch(getStates(166));
+    await store.dispatch(getCities(2728));
+    expect(service.requests.map((r) => [r.method, r.url, r.headers])).toEqual([
+      ['GET', '/api/countries', {}],
+      ['GET', '/api/states/166', {}],
+      ['GET', '/api/cities/2728', {}],
+    ]);
+    expect(store.getState().csc).toEqual({
+      countries: [{ id: 1, name: 'Pakistan' }],
+      states: [{ id: 1, name: 'Punjab' }],
+      cities: [{ id: 1, name: 'Lahore' }],
+    });
+  });
+
+  it('the reply that arrives last fills the states; a failed request keeps the old list', async () => {
+    let releaseFirst: () => void = () => undefined;
+    service = fakeService([
+      [
+        'GET',
+        '/api/states/1',
+        () =>
+          new Promise(
+            (resolve) => (releaseFirst = () => resolve({ body: entries('states', 'A1') })),
+          ),
+      ],
+      ['GET', '/api/states/2', { body: entries('states', 'B1') }],
+      ['GET', '/api/cities/9', { status: 500, body: {} }],
+    ]);
+    const store = makeStore({
+      csc: { countries: [], states: [], cities: [{ id: 5, name: 'Old' }] },
+    });
+    const first = store.dispatch(getStates(1));
+    await store.dispatch(getStates(2));
+    releaseFirst();
+    await first;
+    expect(store.getState().csc.states).toEqual([{ id: 1, name: 'A1' }]);
+    await store.dispatch(getCities(9));
+    expect(store.getState().csc.cities).toEqual([{ id: 5, name: 'Old' }]);
+  });
+});
