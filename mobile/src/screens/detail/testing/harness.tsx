@@ -10,6 +10,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import { useNav } from '../../../app/navigation/nav';
 import type { MainStackParams } from '../../../app/navigation/routes';
 import { makeStore, type AppStore, type RootState } from '../../../app/store/store';
 import { Text } from '../../../app/typography';
@@ -21,10 +22,16 @@ import SpeakerDetailScreen from '../SpeakerDetailScreen';
 
 const Stack = createNativeStackNavigator<MainStackParams>();
 
-/** Stands in for the browse screen: names itself and its parameters. */
+/** Stands in for the browse screen: names its parameters and has one event row, event 9. */
 function BrowseProbe() {
   const route = useRoute();
-  return <Text>{`browse ${JSON.stringify(route.params ?? null)}`}</Text>;
+  const nav = useNav();
+  return (
+    <>
+      <Text>{`browse ${JSON.stringify(route.params ?? null)}`}</Text>
+      <Text onPress={() => nav.show('DetailScreen', { id: 9 })}>Row of event 9</Text>
+    </>
+  );
 }
 
 export type DetailRoute = 'DetailScreen' | 'SpeakerDetail' | 'LocationDetail' | 'OrganizerDetail';
@@ -44,13 +51,15 @@ export function stack(): Entry[] {
   }));
 }
 
-/** Opens `entries` (the last one showing) over a browse screen opened from Home. */
+/** A browse screen as Home opens it. */
+export const browse: Entry = { name: 'NearByMajlis', params: { lat: 31.5, lng: 74.3, index: 1 } };
+
+/** Opens a stack of `routes`, the last one showing. */
 export function renderStack(
-  entries: Entry[],
+  routes: Entry[],
   options: { store?: AppStore; preloadedState?: Partial<RootState> } = {},
 ) {
   const store = options.store ?? makeStore(options.preloadedState);
-  const routes = [{ name: 'NearByMajlis', params: { lat: 31.5, lng: 74.3, index: 1 } }, ...entries];
   const initialState: InitialState = { index: routes.length - 1, routes };
   render(
     <Provider store={store}>

@@ -1,0 +1,87 @@
+import type { Loose } from '../../../app/store/types';
+import { anEvent } from '../testing/fixtures';
+import { eventLines } from './eventLines';
+
+const texts = (event: Loose) => eventLines(event).map((line) => line.text);
+const place = anEvent(1).place as Loose;
+
+describe('event page lines', () => {
+  it('lists every line in order for a full record', () => {
+    expect(texts(anEvent(1))).toEqual([
+      'Majlis 1',
+      'Allama Raza',
+      'Organized By: Anjuman Hussaini',
+      'Imambargah Gulistan - 2.35 km',
+      '12 Mall Road - Lahore , Pakistan',
+      'Friday, 5th March 2021 | 20:00',
+      '0300 1234567',
+    ]);
+  });
+
+  it.each<[string, Loose, string[]]>([
+    ['no speakers', { event_speakers: [] }, ['Allama Raza']],
+    ['a main speaker without a name', { event_speakers: [{ id: 3, name: '' }] }, ['Allama Raza']],
+    ['no organizer', { organizer: null }, ['Organized By: Anjuman Hussaini', '0300 1234567']],
+    [
+      'an organizer with neither name nor phone',
+      { organizer: { name: '', phone: null } },
+      ['Organized By: Anjuman Hussaini', '0300 1234567'],
+    ],
+    [
+      'no place',
+      { place: undefined },
+      ['Imambargah Gulistan - 2.35 km', '12 Mall Road - Lahore , Pakistan'],
+    ],
+    [
+      'a place without a name',
+      { place: { ...place, name: null } },
+      ['Imambargah Gulistan - 2.35 km'],
+    ],
+    [
+      'a place without an address',
+      { place: { ...place, address: '' } },
+      ['12 Mall Road - Lahore , Pakistan'],
+    ],
+  ])('leaves out what is missing: %s', (_name, over, missing) => {
+    const all = texts(anEvent(1));
+    expect(texts(anEvent(1, over))).toEqual(all.filter((t) => !missing.includes(t)));
+  });
+
+  it('keeps the title, date line, and nothing optional for a bare event', () => {
+    const bare = { id: 2, event_title: 'Bare', start_date: '2021-03-12', start_time: '9:05' };
+    expect(texts(bare)).toEqual(['Bare', 'Friday, 12th March 2021 | 9:05']);
+  });
+
+  it.each([
+    ['N/A', 'N/A'],
+    [2.346, '2.35 km'],
+    [2.345, '2.35 km'],
+    ['3.1', '3.10 km'],
+    [0, '0.00 km'],
+    [undefined, 'N/A'],
+  ])('writes the distance %p as "%s"', (distance, shown) => {
+    const line = eventLines(anEvent(1, { place: { ...place, distance } })).find(
+      (l) => l.key === 'place',
+    );
+    expect(line?.text).toBe(`Imambargah Gulistan - ${shown}`);
+  });
+
+  it.each([
+    [{ city: null }, '12 Mall Road  , Pakistan'],
+    [{ country: '' }, '12 Mall Road - Lahore '],
+    [{ city: undefined, country: undefined }, '12 Mall Road  '],
+  ])('writes the address without a missing city or country (%p)', (over, shown) => {
+    const line = eventLines(anEvent(1, { place: { ...place, ...over } })).find(
+      (l) => l.key === 'address',
+    );
+    expect(line).toMatchObject({ text: shown, maxLines: 2 });
+  });
+
+  it.each([
+    ['2021-03-21', 'Sunday, 21st March 2021'],
+    ['2021-03-12', 'Friday, 12th March 2021'],
+    ['2021-03-22', 'Monday, 22nd March 2021'],
+  ])('writes %s in the long form', (start_date, long) => {
+    expect(texts(anEvent(1, { start_date }))).toContain(`${long} | 20:00`);
+  });
+});
