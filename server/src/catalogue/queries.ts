@@ -31,7 +31,7 @@ function nameMatches(column: string, text: string): Expression<SqlBool> {
 }
 
 /** Ids of the listed events: approved, not ended, at approved places; nearest first when a position is given. */
-export async function listEventIds(
+async function eventIdsWithin(
   db: Db,
   filter: KindFilter,
   page: Page,
@@ -71,7 +71,7 @@ export async function listEventIds(
   return rows.map((r) => r.id);
 }
 
-export async function listPlaceIds(
+async function placeIdsWithin(
   db: Db,
   filter: KindFilter,
   page: Page,
@@ -160,4 +160,45 @@ export async function isApproved(
     .where('status', '=', 'approved')
     .executeTakeFirst();
   return row !== undefined;
+}
+
+/** Radii tried, in km, before falling back to ordering everything by distance. */
+const SEARCH_RADII = [5, 20, 80, 320, 1280];
+
+/**
+ * Nearest-first without a radius would compute the distance of every row. Instead widen a
+ * circle until it holds a full page: everything outside it is farther than everything inside,
+ * so that page is exactly the unbounded one.
+ */
+async function nearestFirst(
+  filter: KindFilter,
+  page: Page,
+  origin: Position | undefined,
+  run: (filter: KindFilter) => Promise<number[]>,
+): Promise<number[]> {
+  if (!origin || filter.radius !== undefined) return run(filter);
+  for (const radius of SEARCH_RADII) {
+    const ids = await run({ ...filter, radius });
+    if (ids.length === page.limit) return ids;
+  }
+  return run(filter);
+}
+
+export function listEventIds(
+  db: Db,
+  filter: KindFilter,
+  page: Page,
+  origin: Position | undefined,
+  now = nowStamp(),
+): Promise<number[]> {
+  return nearestFirst(filter, page, origin, (f) => eventIdsWithin(db, f, page, origin, now));
+}
+
+export function listPlaceIds(
+  db: Db,
+  filter: KindFilter,
+  page: Page,
+  origin: Position | undefined,
+): Promise<number[]> {
+  return nearestFirst(filter, page, origin, (f) => placeIdsWithin(db, f, page, origin));
 }
