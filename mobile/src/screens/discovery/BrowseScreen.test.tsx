@@ -1,0 +1,365 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { SPEAKER_LIST, UPDATE_CHECKBOX_EVE_CIT } from '../../app/store/actionTypes';
+import { alert } from '../../platform/alert';
+import {
+  fakeService,
+  type FakeService,
+  type RecordedRequest,
+} from '../../service/testing/fakeTransport';
+import { settle, stored } from '../../testing/memoryStorage';
+import { renderScreen } from '../../testing/renderScreen';
+import BrowseScreen from './BrowseScreen';
+
+jest.mock('../../platform/storage', () => require('../../testing/memoryStorage'));
+jest.mock('../../platform/alert', () => ({ alert: jest.fn() }));
+jest.mock('../../platform/log', () => ({ log: { warn: jest.fn(), info: jest.fn() } }));
+// Every drawn row shows one picture, so counting picture renders counts row renders.
+const mockPictures = { renders: 0 };
+jest.mock('../../widgets/RemoteImage', () => ({
+  RemoteImage: () => {
+    mockPictures.renders += 1;
+    return null;
+  },
+}));
+
+const event = (id: number, extra: object = {}) => ({
+  id,
+  event_title: `Majlis ${id}`,
+  event_image: null,
+  start_date: '2021-03-01',
+  start_time: '20:00',
+  place: { name: `Hall ${id}`, address: `Street ${id}`, distance: 1.005 },
+  ...extra,
+});
+const place = (id: number, extra: object = {}) => ({
+  id,
+  name: `Imambargah ${id}`,
+  place_type: 'Imambargah',
+  address: `Road ${id}`,
+  city: 'Lahore',
+  country: 'Pakistan',
+  distance: 2.5,
+  organizer: null,
+  ...extra,
+});
+const speaker = (id: number, name = `Zakir ${id}`) => ({
+  id,
+  name,
+  speaker_type: 'Zakir',
+  city: 'Lahore',
+  country: 'Pakistan',
+});
+const range = (from: number, count: number) => Array.from({ length: count }, (_, i) => from + i);
+
+/** A catalogue of `total` records per kind, paged as the service pages them. */
+function catalogue(total: number) {
+  return (req: RecordedRequest) => {
+    const offset = Number(req.query.offset);
+    const limit = Number(req.query.limit);
+    const ids = range(1, total).slice(offset, offset + limit);
+    const name = req.query['by_zakir[event_name]'] ?? req.query['by_speaker[speaker_name]'];
+    return {
+      body: {
+        success: true,
+        data: {
+          events:
+            name === undefined
+              ? ids.map((id) => event(id))
+              : [event(1, { event_title: 'Majlis-e-Aza' })],
+          places: ids.map((id) => place(id)),
+          speakers:
+            name === undefined
+              ? ids.map((id) => speaker(id))
+              : [speaker(3, 'Allama Rizvi'), speaker(4, 'Nasir Abbas')],
+          organizers: [],
+        },
+      },
+    };
+  };
+}
+
+let service: FakeService;
+beforeEach(() => {
+  stored.clear();
+  stored.set('token', JSON.stringify({ token: 't0k', id: 12 }));
+  service = fakeService([['GET', '/api/events', catalogue(130)]]);
+  jest.mocked(alert).mockClear();
+});
+afterEach(() => service.restore());
+
+const lists = () => service.requests.filter((r) => r.path === '/api/events');
+
+async function openBrowse(params?: object, total = 130) {
+  service.on('GET', '/api/events', catalogue(total));
+  const view = renderScreen('NearByMajlis', BrowseScreen, {
+    params,
+    below: ['Home'],
+    others: ['DetailScreen', 'SpeakerDetail', 'LocationDetail'],
+  });
+  await act(settle);
+  return view;
+}
+
+describe('opening the browse screen', () => {
+  it('fills the tab the route names, with one request around the position', async () => {
+    await openBrowse({ lat: 31.52, lng: 74.35, index: 2 });
+    expect(lists().map((r) => r.url)).toEqual([
+      '/api/events?limit=50&offset=0&logged_in_id=12&location[lat]=31.52&location[lng]=74.35',
+    ]);
+    expect(screen.getByText('Imambargah 1')).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Places', selected: true })).toBeTruthy();
+    expect(screen.getByPlaceholderText('Search by Place ( مقام/جگہ ) Name')).toBeTruthy();
+  });
+
+  it('without parameters shows Events and asks without a position', async () => {
+    await openBrowse(undefined);
+    expect(lists()[0].url).toBe('/api/events?limit=50&offset=0&logged_in_id=12&');
+    expect(screen.getByRole('tab', { name: 'Events', selected: true })).toBeTruthy();
+    expect(screen.getByPlaceholderText('Search by Event ( زکر ) Name ')).toBeTruthy();
+  });
+
+  it('draws event rows with their date line, time and distance, and opens the detail', async () => {
+    service.on('GET', '/api/events', {
+      body: {
+        data: {
+          events: [
+            event(5, { place: { name: 'Hall', address: 'Mall Road', distance: 0 } }),
+            event(6, { place: undefined }),
+          ],
+        },
+      },
+    });
+    renderScreen('NearByMajlis', BrowseScreen, { params: { index: 0 }, others: ['DetailScreen'] });
+    await act(settle);
+    const row = screen.getByRole('button', { name: /Majlis 5/ });
+    expect(within(row).getByText('Monday, Mar 01, 2021')).toBeTruthy();
+    expect(within(row).getByText('20:00')).toBeTruthy();
+    expect(within(row).getByText('0.00 km')).toBeTruthy();
+    // An event that came without its place still draws.
+    expect(within(screen.getByRole('button', { name: /Majlis 6/ })).getByText('N/A')).toBeTruthy();
+    fireEvent.press(row);
+    expect(screen.getByText('DetailScreen {"id":5}')).toBeTruthy();
+  });
+
+  it.each([
+    [0, 'No Event Found'],
+    [1, 'No Speakers Found'],
+    [2, 'No Places Found'],
+  ])('tab %i with no rows shows "%s" and no footer', async (index, text) => {
+    await openBrowse({ index }, 0);
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByText('Load More')).toBeNull();
+  });
+
+  it('shows the spinner in place of the list while a first page is loading', async () => {
+    let answer: () => void = () => undefined;
+    service.on(
+      'GET',
+      '/api/events',
+      (req) => new Promise((done) => (answer = () => done(catalogue(5)(req)))),
+    );
+    renderScreen('NearByMajlis', BrowseScreen, { params: { index: 1 } });
+    await act(settle);
+    expect(screen.queryByText('No Speakers Found')).toBeNull();
+    expect(screen.queryByText('Zakir 1')).toBeNull();
+    await act(async () => {
+      answer();
+      await settle();
+    });
+    expect(screen.getByText('Zakir 1')).toBeTruthy();
+  });
+});
+
+describe('tabs', () => {
+  it('sends a request on every press, the same tab included, unfiltered, from offset 0', async () => {
+    await openBrowse({ lat: 31.5, lng: 74.3, index: 0 });
+    fireEvent.press(screen.getByRole('tab', { name: 'Speakers' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Speakers' }));
+    await act(settle);
+    expect(lists().map((r) => r.url)).toEqual([
+      '/api/events?limit=50&offset=0&logged_in_id=12&location[lat]=31.5&location[lng]=74.3',
+      '/api/events?limit=50&offset=0&logged_in_id=12&',
+      '/api/events?limit=50&offset=0&logged_in_id=12&',
+    ]);
+    expect(screen.getByText('Zakir 1')).toBeTruthy();
+    expect(screen.getByPlaceholderText('Search by Speaker ( زاکر/مقرر ) Name')).toBeTruthy();
+  });
+});
+
+describe('filter sheet', () => {
+  it('Cancel keeps the ticks without a request; Apply and load-more then use them', async () => {
+    await openBrowse({ lat: 31.5, lng: 74.3, index: 0 });
+    fireEvent.press(screen.getByRole('button', { name: 'Filter' }));
+    await act(settle);
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Lahore' }));
+    const before = lists().length;
+    fireEvent.press(screen.getByText('Cancel'));
+    await act(settle);
+    expect(lists()).toHaveLength(before);
+    expect(screen.queryByText('Apply')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Filter' }));
+    await act(settle);
+    expect(screen.getByRole('checkbox', { name: 'Lahore' })).toBeChecked();
+    fireEvent.press(screen.getByText('Apply'));
+    await act(settle);
+    expect(lists().at(-1)?.url).toBe(
+      '/api/events?limit=50&offset=0&logged_in_id=12&location[lat]=31.5&location[lng]=74.3&by_zakir[city_ids]=31456',
+    );
+    expect(screen.queryByText('Apply')).toBeNull();
+
+    fireEvent.press(screen.getByText('Load More'));
+    await act(settle);
+    expect(lists().at(-1)?.query).toMatchObject({
+      offset: '50',
+      limit: '50',
+      'by_zakir[city_ids]': '31456',
+    });
+
+    // A tab switch shows the new tab's unfiltered first page.
+    fireEvent.press(screen.getByRole('tab', { name: 'Places' }));
+    await act(settle);
+    expect(lists().at(-1)?.url).toBe(
+      '/api/events?limit=50&offset=0&logged_in_id=12&location[lat]=31.5&location[lng]=74.3',
+    );
+  });
+});
+
+describe('paging', () => {
+  it('pages on from the rows held, never repeating one, until a short page ends it', async () => {
+    const view = await openBrowse({ index: 1 }, 130);
+    for (const expected of [50, 100]) {
+      fireEvent.press(screen.getByText('Load More'));
+      await act(settle);
+      expect(lists().at(-1)?.query).toMatchObject({ limit: '50', offset: String(expected) });
+    }
+    const ids = view.store.getState().speaker.speakers.map((s) => s.id);
+    expect(ids).toEqual(range(1, 130));
+    expect(screen.queryByText('Load More')).toBeNull();
+  });
+
+  it('turns away a second press while the first is out', async () => {
+    await openBrowse({ index: 0 });
+    service.on('GET', '/api/events', () => new Promise(() => undefined));
+    fireEvent.press(screen.getByText('Load More'));
+    await act(settle);
+    fireEvent.press(screen.getByText('Load More'));
+    await act(settle);
+    expect(lists().map((r) => r.query.offset)).toEqual(['0', '50']);
+  });
+
+  it('ends when a load-more brings nothing, and a tab selection brings the footer back', async () => {
+    await openBrowse({ index: 2 }, 50);
+    fireEvent.press(screen.getByText('Load More'));
+    await act(settle);
+    expect(screen.queryByText('Load More')).toBeNull();
+    fireEvent.press(screen.getByRole('tab', { name: 'Places' }));
+    await act(settle);
+    expect(screen.getByText('Load More')).toBeTruthy();
+  });
+
+  it.each([
+    [19, false],
+    [20, true],
+  ])('a slice of %i rows shows the footer: %s', async (total, shown) => {
+    await openBrowse({ index: 0 }, total);
+    expect(screen.queryByText('Load More') !== null).toBe(shown);
+  });
+
+  it('pull to refresh asks for the first 20 rows without filters', async () => {
+    const view = await openBrowse({ lat: 31.5, lng: 74.3, index: 0 });
+    act(() => {
+      view.store.dispatch({ type: UPDATE_CHECKBOX_EVE_CIT, payload: 31456 });
+    });
+    const list = screen.UNSAFE_getByType(require('react-native').FlatList);
+    await act(async () => {
+      list.props.onRefresh();
+      await settle();
+    });
+    expect(lists().at(-1)?.url).toBe(
+      '/api/events?limit=20&offset=0&logged_in_id=12&location[lat]=31.5&location[lng]=74.3',
+    );
+    expect(view.store.getState().event.events).toHaveLength(20);
+  });
+});
+
+describe('search', () => {
+  async function search(text: string) {
+    const field = screen.getByPlaceholderText('Search by Speaker ( زاکر/مقرر ) Name');
+    fireEvent.changeText(field, text);
+    await act(async () => {
+      fireEvent(field, 'submitEditing');
+      await settle();
+    });
+  }
+
+  it('keeps the rows whose name holds the text in any letter case', async () => {
+    await openBrowse({ index: 1 });
+    await search('rIZv');
+    expect(service.last().url).toBe(
+      '/api/events?limit=20&offset=0&by_speaker[speaker_name]=rIZv&logged_in_id=12',
+    );
+    expect(screen.getByText('Allama Rizvi')).toBeTruthy();
+    expect(screen.queryByText('Nasir Abbas')).toBeNull();
+    expect(screen.queryByText('Zakir 1')).toBeNull();
+    // Emptying the field shows the full list again.
+    fireEvent.changeText(screen.getByDisplayValue('rIZv'), '');
+    expect(screen.getByText('Zakir 1')).toBeTruthy();
+  });
+
+  it('says "Sorry" when nothing is kept, clears the text and shows the full list', async () => {
+    await openBrowse({ index: 1 });
+    await search('qqqq');
+    expect(alert).toHaveBeenCalledWith('Sorry', 'No speaker found!', [{ text: 'Ok' }], {
+      cancelable: true,
+    });
+    expect(screen.queryByDisplayValue('qqqq')).toBeNull();
+    expect(screen.getByText('Zakir 1')).toBeTruthy();
+  });
+
+  it('sends nothing for an empty text', async () => {
+    await openBrowse({ index: 1 });
+    const count = service.requests.length;
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Search' }));
+      await settle();
+    });
+    expect(service.requests).toHaveLength(count);
+  });
+
+  it('Load More clears a shown search result and appends to the full list', async () => {
+    await openBrowse({ index: 1 });
+    await search('abbas');
+    expect(screen.queryByText('Zakir 1')).toBeNull();
+    fireEvent.press(screen.getByText('Load More'));
+    await act(settle);
+    expect(screen.getByText('Zakir 1')).toBeTruthy();
+    expect(screen.queryByDisplayValue('abbas')).toBeNull();
+  });
+});
+
+describe('redraws', () => {
+  it('a store change outside the selected tab redraws no row; an append draws only new rows', async () => {
+    const view = await openBrowse({ index: 0 }, 130);
+    const drawn = mockPictures.renders;
+    expect(drawn).toBeGreaterThanOrEqual(20);
+
+    mockPictures.renders = 0;
+    act(() => {
+      view.store.dispatch({
+        type: SPEAKER_LIST,
+        payload: { data: { speakers: [speaker(1)] } },
+        limit: 0,
+      });
+      view.store.dispatch({ type: UPDATE_CHECKBOX_EVE_CIT, payload: 31456 });
+    });
+    expect(mockPictures.renders).toBe(0);
+
+    fireEvent.press(screen.getByText('Load More'));
+    await act(settle);
+    // Rows already drawn keep their render; only rows of the new page may draw.
+    expect(mockPictures.renders).toBeLessThanOrEqual(50);
+    expect(view.store.getState().event.events).toHaveLength(100);
+  });
+});
