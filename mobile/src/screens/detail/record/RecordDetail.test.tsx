@@ -1,0 +1,112 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import type { RootState } from '../../../app/store/store';
+import type { Loose } from '../../../app/store/types';
+import { initialOrganizerState } from '../../../catalogue/organizer/slice';
+import { initialLocationState } from '../../../catalogue/place/slice';
+import { initialSpeakerState } from '../../../catalogue/speaker/slice';
+import { fakeService, type FakeService } from '../../../service/testing/fakeTransport';
+import { anEvent, ok } from '../testing/fixtures';
+import { browse, held, renderStack, settle, stack, type DetailRoute } from '../testing/harness';
+
+jest.mock('../../../platform/log', () => ({ log: { warn: jest.fn(), info: jest.fn() } }));
+const mockStored = new Map<string, string>();
+jest.mock('../../../platform/storage', () => ({
+  SESSION_KEY: 'token',
+  getItem: async (key: string) => mockStored.get(key) ?? null,
+}));
+
+let service: FakeService;
+beforeEach(() => mockStored.set('token', JSON.stringify({ token: 'tok-1', id: 12 })));
+afterEach(() => service.restore());
+
+interface Kind {
+  noun: string;
+  route: DetailRoute;
+  path: string;
+  heading: string;
+  record: (id: number, events: Loose[]) => Loose;
+  /** The slice holding the record of an earlier page. */
+  earlier: Partial<RootState>;
+}
+
+const kinds: Kind[] = [
+  {
+    noun: 'speaker',
+    route: 'SpeakerDetail',
+    path: '/api/speakers/show/',
+    heading: 'Attending Events',
+    record: (id, events) => ({ id, name: `Speaker ${id}`, speaker_type: 'Zakir', events }),
+    earlier: {
+      speaker: { ...initialSpeakerState, detail: [{ id: 4, name: 'Speaker 4', events: [] }] },
+    },
+  },
+  {
+    noun: 'organizer',
+    route: 'OrganizerDetail',
+    path: '/api/organizers/show/',
+    heading: 'Events Organized',
+    record: (id, events) => ({ id, name: `Organizer ${id}`, phone_no: '', email: '', events }),
+    earlier: {
+      organizer: { ...initialOrganizerState, detail: [{ id: 4, name: 'Organizer 4', events: [] }] },
+    },
+  },
+  {
+    noun: 'place',
+    route: 'LocationDetail',
+    path: '/api/places/show/',
+    heading: 'Events',
+    record: (id, events) => ({ id, name: `Place ${id}`, place_type: 'Imambargah', events }),
+    earlier: {
+      location: { ...initialLocationState, detail: [{ id: 4, name: 'Place 4', events: [] }] },
+    },
+  },
+];
+
+async function open(kind: Kind, reply: Parameters<FakeService['on']>[2]) {
+  service = fakeService([['GET', kind.path, reply]]);
+  renderStack([browse, { name: kind.route, params: { id: 7 } }], { preloadedState: kind.earlier });
+  await settle();
+}
+
+describe.each(kinds)('the $noun page', (kind) => {
+  const name = (id: number) => kind.record(id, []).name as string;
+
+  it('shows only the record its route asked for, once the reply is stored', async () => {
+    const reply = held(ok(kind.record(7, [anEvent(21)])));
+    await open(kind, reply.reply);
+    expect(service.requests.map((r) => r.path)).toEqual([`${kind.path}7`]);
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(screen.queryByText(name(4))).toBeNull();
+
+    await reply.release();
+    expect(screen.getByText(name(7))).toBeTruthy();
+    expect(screen.getByText(kind.heading)).toBeTruthy();
+    expect(screen.getByText('Majlis 21')).toBeTruthy();
+  });
+
+  it('says the record could not be loaded when the request fails', async () => {
+    await open(kind, { status: 404, body: { success: false, message: 'not found' } });
+    expect(
+      screen.getByText(`This ${kind.noun} could not be loaded. Please try again later.`),
+    ).toBeTruthy();
+    expect(screen.queryByText(name(4))).toBeNull();
+  });
+
+  it('shows the empty text when it lists no event', async () => {
+    await open(kind, ok(kind.record(7, [])));
+    expect(screen.getByText('No Events right now.')).toBeTruthy();
+  });
+
+  it('replaces itself with a pressed event, whose back arrow leads to the browse screen', async () => {
+    await open(kind, ok(kind.record(7, [anEvent(21), anEvent(22)])));
+    service.on('GET', '/api/events/show/', ok(anEvent(22)));
+    fireEvent.press(screen.getByText('Majlis 22'));
+    await settle();
+    expect(stack()).toEqual([browse, { name: 'DetailScreen', params: { id: 22 } }]);
+
+    fireEvent.press(screen.getByLabelText('Back'));
+    await settle();
+    expect(stack()).toEqual([browse]);
+  });
+});

@@ -1,0 +1,115 @@
+import type { Loose } from '../../../app/store/types';
+import { anEvent } from '../testing/fixtures';
+import { organizerPage, placePage, speakerPage } from './pages';
+
+const texts = (lines: { text: string; icon?: string }[]) => lines.map((l) => [l.icon, l.text]);
+
+const speaker = {
+  id: 3,
+  name: 'Allama Raza',
+  speaker_type: 'Zakir',
+  fb_link: 'fb.test/raza',
+  insta_link: 'insta.test/raza',
+  twitter_link: '',
+  city: 'Lahore',
+  country: 'Pakistan',
+};
+
+const place = {
+  id: 8,
+  name: 'Imambargah Gulistan',
+  place_type: 'Imambargah',
+  organizer: { name: 'Anjuman Hussaini', phone: '0300 1234567', email: 'anjuman@example.test' },
+  website_link: 'gulistan.test',
+  city: 'Lahore',
+  country: 'Pakistan',
+  distance: 3.1,
+};
+
+describe('record lines', () => {
+  it('shows a speaker line per social address that is set', () => {
+    expect(texts(speakerPage.lines(speaker))).toEqual([
+      [undefined, 'Allama Raza'],
+      [undefined, 'Zakir'],
+      ['logo-facebook', 'fb.test/raza'],
+      ['logo-instagram', 'insta.test/raza'],
+      ['location', 'Lahore, Pakistan'],
+    ]);
+    expect(speakerPage.lines({ ...speaker, fb_link: null, insta_link: undefined })).toHaveLength(3);
+  });
+
+  it('keeps the organizer phone and mail lines even when empty', () => {
+    const organizer = {
+      name: 'Anjuman',
+      phone_no: '',
+      email: null,
+      city_name: 'Lahore',
+      country_name: 'Pakistan',
+    };
+    expect(texts(organizerPage.lines(organizer))).toEqual([
+      [undefined, 'Anjuman'],
+      ['call', ''],
+      ['mail', ''],
+      ['location', 'Lahore, Pakistan'],
+    ]);
+    expect(organizerPage.lines(organizer)[0].size).toBe('large');
+  });
+
+  it('lists the place organizer lines that are set, and none without an organizer', () => {
+    expect(texts(placePage.lines(place))).toEqual([
+      [undefined, 'Imambargah Gulistan'],
+      [undefined, 'Imambargah'],
+      ['person', 'Anjuman Hussaini'],
+      ['mail', 'anjuman@example.test'],
+      ['call', '0300 1234567'],
+      ['globe', 'gulistan.test'],
+      ['location', 'Lahore, Pakistan - 3.10 km'],
+    ]);
+    const alone = { ...place, organizer: null, website_link: '' };
+    expect(texts(placePage.lines(alone)).map(([icon]) => icon)).toEqual([
+      undefined,
+      undefined,
+      'location',
+    ]);
+    const partly = { ...place, organizer: { name: 'Anjuman', email: '', phone: null } };
+    expect(texts(placePage.lines(partly))).toContainEqual(['person', 'Anjuman']);
+    expect(placePage.lines(partly)).toHaveLength(5);
+  });
+
+  it.each([
+    [undefined, 'N/A'],
+    [null, 'N/A'],
+    [0, 'N/A'],
+    ['', 'N/A'],
+    ['N/A', 'N/A'],
+    [3.1, '3.10 km'],
+    ['1.005', '1.01 km'],
+  ])('writes a place distance of %p as "%s"', (distance, shown) => {
+    const where = placePage.lines({ ...place, distance }).at(-1);
+    expect(where?.text).toBe(`Lahore, Pakistan - ${shown}`);
+  });
+});
+
+describe('events each page lists', () => {
+  const noPlace = anEvent(1, { place: null });
+  const noSpeakers = anEvent(2, { event_speakers: [] });
+  const both = anEvent(3);
+  const listed = (page: typeof speakerPage) =>
+    [noPlace, noSpeakers, both].filter(page.lists).map((e: Loose) => e.id);
+
+  it.each([
+    ['speaker', speakerPage, [2, 3]],
+    ['organizer', organizerPage, [1, 3]],
+    ['place', placePage, [1, 3]],
+  ] as const)('the %s page leaves out its kind of event', (_kind, page, ids) => {
+    expect(listed(page)).toEqual(ids);
+  });
+
+  it.each([
+    ['speaker', speakerPage, ['Imambargah Gulistan', '12 Mall Road']],
+    ['organizer', organizerPage, ['Allama Raza', 'raza@example.test']],
+    ['place', placePage, ['Allama Raza', 'raza@example.test']],
+  ] as const)('the %s page writes its two card lines', (_kind, page, lines) => {
+    expect(page.cardLines(both)).toEqual(lines);
+  });
+});
