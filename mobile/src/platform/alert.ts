@@ -1,15 +1,8 @@
 import { Alert } from 'react-native';
 
-export interface AlertButton {
-  text: string;
-  style?: 'default' | 'cancel' | 'destructive';
-  onPress?: () => void;
-}
+import type { AlertButton, AlertOptions } from './alertTypes';
 
-export interface AlertOptions {
-  /** Whether a tap beside the box (or the system back action) closes it. */
-  cancelable?: boolean;
-}
+export type { AlertButton, AlertOptions };
 
 /** A modal alert box with a title, a text and buttons; each button closes the box. */
 export function alert(

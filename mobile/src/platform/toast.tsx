@@ -1,11 +1,14 @@
-import { ToastAndroid } from 'react-native';
+import { Platform, ToastAndroid } from 'react-native';
 
-/** A long toast: Android's own. */
+import { showToast, ToastBanner } from './toastHost';
+
+/** A long toast: Android's own; iOS has none, so the app draws it there. */
 export function toast(message: string): void {
-  ToastAndroid.show(message, ToastAndroid.LONG);
+  if (Platform.OS === 'android') ToastAndroid.show(message, ToastAndroid.LONG);
+  else showToast(message);
 }
 
-/** The web build draws its toasts in a host of its own; natively the system draws them. */
-export function ToastHost(): null {
-  return null;
+/** Where the system draws toasts (Android) there is nothing to host. */
+export function ToastHost() {
+  return Platform.OS === 'android' ? null : <ToastBanner />;
 }

@@ -1,0 +1,106 @@
+import { useState } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { colors } from '../app/theme';
+import { Text } from '../app/typography';
+import { fromInputText, toInputText } from './dateTimeText';
+import type { DateTimePickerProps } from './dateTimePickerTypes';
+
+export type { DateTimePickerProps };
+
+/**
+ * The browser's own date or time input in a small dialog with "Cancel" and "OK" (the native
+ * pickers draw nothing on the web).
+ */
+export function DateTimePickerField({
+  mode,
+  value,
+  onChange,
+  onCancel,
+  visible,
+}: DateTimePickerProps) {
+  const [base, setBase] = useState<Date>(() => value ?? new Date());
+  const [text, setText] = useState(() => toInputText(mode, base));
+  const [shown, setShown] = useState(false);
+  // Each showing starts from the owner's value.
+  if (visible !== shown) {
+    setShown(visible);
+    if (visible) {
+      const start = value ?? new Date();
+      setBase(start);
+      setText(toInputText(mode, start));
+    }
+  }
+  const chosen = fromInputText(mode, text, base);
+  const cancel = () => onCancel?.();
+  const label = mode === 'date' ? 'Choose a date' : 'Choose a time';
+
+  return (
+    <Modal transparent visible={visible} animationType="none" onRequestClose={cancel}>
+      <View style={styles.backdrop}>
+        <Pressable
+          accessible={false}
+          focusable={false}
+          aria-hidden
+          style={StyleSheet.absoluteFill}
+          onPress={cancel}
+        />
+        <View role="dialog" aria-label={label} style={styles.box}>
+          <Text style={styles.title}>{label}</Text>
+          <input
+            type={mode}
+            aria-label={mode === 'date' ? 'Date' : 'Time'}
+            value={text}
+            autoFocus
+            onChange={(event) => setText(event.target.value)}
+            style={inputStyle}
+          />
+          <View style={styles.buttons}>
+            <Pressable role="button" onPress={cancel} style={styles.button}>
+              <Text style={styles.buttonText}>Cancel</Text>
+            </Pressable>
+            <Pressable
+              role="button"
+              aria-disabled={chosen === null}
+              disabled={chosen === null}
+              onPress={() => chosen && onChange(chosen)}
+              style={styles.button}
+            >
+              <Text style={[styles.buttonText, chosen === null && styles.disabled]}>OK</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const inputStyle = {
+  fontSize: 18,
+  padding: 8,
+  border: `1px solid ${colors.lightRule}`,
+  borderRadius: 4,
+  marginTop: 8,
+  marginBottom: 8,
+};
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.overlay,
+  },
+  box: {
+    width: '80%',
+    maxWidth: 320,
+    backgroundColor: colors.white,
+    borderRadius: 4,
+    padding: 18,
+  },
+  title: { fontSize: 16, fontWeight: 'bold', color: colors.text },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
+  button: { paddingVertical: 10, paddingHorizontal: 12 },
+  buttonText: { fontSize: 15, fontWeight: 'bold', color: colors.accent },
+  disabled: { color: colors.grey },
+});

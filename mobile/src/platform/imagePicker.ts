@@ -1,0 +1,29 @@
+import * as ImagePicker from 'expo-image-picker';
+
+import { describeAsset, type PickedImage } from './imagePickerTypes';
+import { log } from './log';
+
+export { type PickedImage };
+
+/**
+ * Lets the user choose one photo from the library. null when the user cancels, refuses the
+ * permission or the library fails: the caller keeps the picture it had.
+ */
+export async function pickImage(): Promise<PickedImage | null> {
+  try {
+    const permission = await ImagePicker.requestMediaLibraryPermissionsAsync();
+    if (!permission.granted) return null;
+    const result = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'] });
+    const asset = result.canceled ? undefined : result.assets[0];
+    if (!asset) return null;
+    return { uri: asset.uri, ...describeAsset(asset) };
+  } catch (error) {
+    log.warn('photo library failed', error);
+    return null;
+  }
+}
+
+/** Adds the picture as a file part: React Native's FormData reads { uri, name, type }. */
+export function appendFile(form: FormData, key: string, picked: PickedImage): void {
+  form.append(key, { uri: picked.uri, name: picked.name, type: picked.type } as unknown as Blob);
+}
