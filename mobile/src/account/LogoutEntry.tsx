@@ -1,7 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
-import { resetRoot } from '../app/navigation/nav';
+import { useNav } from '../app/navigation/nav';
 import { useAppDispatch } from '../app/store/store';
 import { Text } from '../app/typography';
 import { alert } from '../platform/alert';
@@ -10,7 +9,7 @@ import { logout } from './actions';
 /** The last row of the drawer menu: confirms, ends the session and leaves only Login. */
 export default function LogoutEntry() {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const nav = useNav();
 
   const confirm = () =>
     alert(
@@ -22,7 +21,7 @@ export default function LogoutEntry() {
           text: 'Yes',
           onPress: () => {
             dispatch(logout());
-            resetRoot(navigation, 'Login');
+            nav.resetRoot('Login');
           },
         },
       ],
