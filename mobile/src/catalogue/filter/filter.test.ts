@@ -9,7 +9,7 @@ import {
   updateFilterOrg,
   updateFilterPlc,
 } from './actions';
-import { filterReducer, initialFilterState, type FilterState } from './slice';
+import { filterReducer, initialFilterState, type FilterState, type RadiusChoice } from './slice';
 
 const run = (actions: ActionRecord[], from: FilterState = initialFilterState) =>
   actions.reduce(filterReducer, from);
@@ -107,8 +107,8 @@ describe('filter reducer', () => {
     ['a chosen radius equal to the value goes back to not chosen', 30, 30, []],
     ['the value may come as the slider text', 30, '30', []],
     ['another chosen radius stays', 20, 30, 20],
-  ] as const)('DELETE_CHECK_RAD: %s', (_n, radius, value, after) => {
-    const from = {
+  ])('DELETE_CHECK_RAD: %s', (_n, radius: RadiusChoice, value: number | string, after) => {
+    const from: FilterState = {
       ...initialFilterState,
       update_event_rad: radius,
       update_place_rad: radius,
