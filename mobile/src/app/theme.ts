@@ -24,6 +24,13 @@ export const colors = {
   calendarInk: '#0d0b0b',
   scaleGrey: '#9e9e9e',
   separator: 'transparent',
+  // Contribution and contact forms
+  fieldBorder: '#bdbdbd',
+  fieldText: '#222222',
+  placeholder: '#9e9e9e',
+  button: '#1e6f5c',
+  buttonText: '#ffffff',
+  remove: '#d32f2f',
 };
 
 export const BASE_FONT = 'Roboto-Regular';

@@ -1,6 +1,116 @@
-import { Placeholder } from '../app/navigation/Placeholder';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View, type TextInputProps } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-// Stands in for the ContactUs screen until it is built.
+import { useNav } from '../app/navigation/nav';
+import { useAppDispatch } from '../app/store/store';
+import { colors } from '../app/theme';
+import { Text, TextInput } from '../app/typography';
+import { IconButton } from '../widgets/IconButton';
+import { contact, type ContactMessage } from './actions';
+
+const EMPTY: ContactMessage = { name: '', email: '', phone_no: '', message: '' };
+
+/** "Contact Us": four free fields and "Send". The texts stay after sending. */
 export default function ContactScreen() {
-  return <Placeholder route="ContactUs" />;
+  const nav = useNav();
+  const dispatch = useAppDispatch();
+  const [form, setForm] = useState<ContactMessage>(EMPTY);
+  const field = (name: keyof ContactMessage): TextInputProps => ({
+    value: form[name],
+    onChangeText: (text) => setForm((f) => ({ ...f, [name]: text })),
+  });
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
+      <View style={styles.header}>
+        <IconButton icon="menu" label="Open menu" color={colors.text} onPress={nav.openDrawer} />
+        <Text style={styles.title} accessibilityRole="header">
+          Contact Us
+        </Text>
+        <IconButton
+          icon="arrow-forward"
+          label="Back"
+          color={colors.text}
+          onPress={() => nav.show('Home')}
+        />
+      </View>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <ContactField placeholder="Full Name" {...field('name')} />
+        <ContactField
+          placeholder="Email"
+          keyboardType="email-address"
+          autoCapitalize="none"
+          {...field('email')}
+        />
+        <ContactField placeholder="Phone Number" keyboardType="phone-pad" {...field('phone_no')} />
+        <ContactField
+          placeholder="Message"
+          multiline
+          numberOfLines={10}
+          textAlignVertical="top"
+          style={styles.message}
+          {...field('message')}
+        />
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => {
+            Promise.resolve(dispatch(contact(form))).catch(() => undefined);
+          }}
+          style={({ pressed }) => [styles.send, pressed && styles.pressed]}
+        >
+          <Text style={styles.sendText}>Send</Text>
+        </Pressable>
+      </ScrollView>
+    </SafeAreaView>
+  );
 }
+
+function ContactField({ style, ...props }: TextInputProps) {
+  return (
+    <TextInput
+      accessibilityLabel={props.placeholder}
+      placeholderTextColor={colors.placeholder}
+      {...props}
+      style={[styles.field, style]}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+    backgroundColor: 'transparent',
+  },
+  title: { fontSize: 18, color: colors.text },
+  content: { padding: 20 },
+  field: {
+    borderBottomWidth: 1,
+    borderBottomColor: colors.fieldBorder,
+    height: 46,
+    fontSize: 15,
+    color: colors.fieldText,
+    marginBottom: 14,
+  },
+  message: {
+    borderWidth: 1,
+    borderColor: colors.fieldBorder,
+    borderRadius: 6,
+    height: 200,
+    padding: 10,
+  },
+  send: {
+    backgroundColor: colors.button,
+    borderRadius: 6,
+    paddingVertical: 14,
+    alignItems: 'center',
+    marginTop: 10,
+  },
+  pressed: { opacity: 0.7 },
+  sendText: { color: colors.buttonText, fontSize: 16 },
+});

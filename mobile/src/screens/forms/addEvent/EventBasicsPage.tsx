@@ -1,0 +1,39 @@
+import { ErrorText } from '../../../widgets/ErrorText';
+import { BannerBox } from '../shared/BannerBox';
+import { PageButtons } from '../shared/FormButton';
+import { FormTextField } from '../shared/FormTextField';
+import { LabelLine } from '../shared/LabelLine';
+import { SelectField } from '../shared/SelectField';
+import type { EventForm } from './useEventForm';
+import type { EventPickers } from './useEventPickers';
+
+/** Page 0: banner, name, type and audience. */
+export function EventBasicsPage({ form, pickers }: { form: EventForm; pickers: EventPickers }) {
+  return (
+    <>
+      <BannerBox picture={form.picture} onPress={form.choosePicture} />
+
+      <LabelLine english=" Event Name" urdu=" زکر کا نام" />
+      <FormTextField placeholder="Please enter event name" {...form.name} />
+      <ErrorText errorValue={form.nameError} />
+
+      <LabelLine english=" Event Type" urdu=" زکر کا قسم" />
+      <SelectField
+        text={form.eventType?.name}
+        placeholder="Please Add Event Type "
+        onPress={() => pickers.show({ kind: 'type' })}
+      />
+      <ErrorText errorValue={form.problems.eventType} />
+
+      <LabelLine english=" Event For" urdu=" مرد / خواتین " />
+      <SelectField
+        text={form.audience?.name}
+        placeholder="Please Specify Event for Gender"
+        onPress={() => pickers.show({ kind: 'audience' })}
+      />
+      <ErrorText errorValue={form.problems.audience} />
+
+      <PageButtons next={{ title: 'Next', onPress: () => form.showPage(1) }} />
+    </>
+  );
+}

@@ -1,0 +1,79 @@
+import { useAppSelector } from '../../../app/store/store';
+import { DateTimePickerField } from '../../../platform/dateTimePicker';
+import { PickerDialog } from '../../../widgets/PickerDialog';
+import { AUDIENCES, type Choice } from '../shared/eventParts';
+import type { EventForm } from './useEventForm';
+import type { EventPickers as Pickers } from './useEventPickers';
+
+/**
+ * Every picker of the add-event form. They stay mounted while the form lives, so each keeps its
+ * search text between showings; at most one is shown.
+ */
+export function EventPickers({ form, pickers }: { form: EventForm; pickers: Pickers }) {
+  const eventTypes = useAppSelector((s) => s.filter.event_type);
+  const places = useAppSelector((s) => s.location.place_list) as unknown as Choice[];
+  const speakers = useAppSelector((s) => s.speaker.speaker_list) as unknown as Choice[];
+  const { open, close } = pickers;
+  const moment = open?.kind === 'moment' ? open.field : null;
+  const rowTime = open?.kind === 'rowTime' ? open : null;
+
+  return (
+    <>
+      <PickerDialog
+        data={eventTypes}
+        visible={open?.kind === 'type'}
+        onChange={(item: Choice) => form.setEventType(item)}
+        onCancel={close}
+      />
+      <PickerDialog
+        data={AUDIENCES}
+        gender
+        visible={open?.kind === 'audience'}
+        onChange={(item: Choice) => form.setAudience(item)}
+        onCancel={close}
+      />
+      <PickerDialog
+        data={places}
+        visible={open?.kind === 'place'}
+        onChange={(item: Choice) => form.setPlace(item)}
+        onCancel={close}
+      />
+      <PickerDialog
+        data={speakers}
+        visible={open?.kind === 'speaker'}
+        onChange={(item: Choice) => {
+          if (open?.kind === 'speaker') form.setRowSpeaker(open.row, item);
+        }}
+        onCancel={close}
+      />
+      <DateTimePickerField
+        mode={moment === 'startTime' || moment === 'endTime' ? 'time' : 'date'}
+        display={moment === 'startTime' || moment === 'endTime' ? 'spinner' : 'default'}
+        is24Hour
+        value={moment ? form.moments[moment] : null}
+        visible={moment !== null}
+        onChange={(date) => {
+          if (moment) form.setMoment(moment, date);
+          close();
+        }}
+        onCancel={close}
+      />
+      <DateTimePickerField
+        mode="time"
+        display="spinner"
+        is24Hour
+        // A speaker's time always starts from the present time of day.
+        value={null}
+        visible={rowTime !== null}
+        onChange={(date) => {
+          if (rowTime) form.setRowTime(rowTime.row, rowTime.end, date);
+          close();
+        }}
+        onCancel={() => {
+          if (rowTime) form.setRowTime(rowTime.row, rowTime.end, null);
+          close();
+        }}
+      />
+    </>
+  );
+}

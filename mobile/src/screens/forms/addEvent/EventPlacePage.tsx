@@ -1,0 +1,40 @@
+import { ErrorText } from '../../../widgets/ErrorText';
+import { FormButton, PageButtons } from '../shared/FormButton';
+import { LabelLine } from '../shared/LabelLine';
+import { SelectField } from '../shared/SelectField';
+import { SpeakerRowBlock } from './SpeakerRowBlock';
+import type { EventForm } from './useEventForm';
+import type { EventPickers } from './useEventPickers';
+
+/** Page 2: the place and the speakers, then Submit. */
+export function EventPlacePage({ form, pickers }: { form: EventForm; pickers: EventPickers }) {
+  return (
+    <>
+      <LabelLine english="Place " urdu=" جگہ/مقام " />
+      <SelectField
+        text={form.place?.name}
+        placeholder="Please add place"
+        onPress={() => pickers.show({ kind: 'place' })}
+      />
+      <ErrorText errorValue={form.problems.place} />
+
+      {form.rows.map((row) => (
+        <SpeakerRowBlock
+          key={row.key}
+          row={row}
+          problem={form.problems.rows?.[row.key]}
+          onPickSpeaker={() => pickers.show({ kind: 'speaker', row: row.key })}
+          onPickTime={(end) => pickers.show({ kind: 'rowTime', row: row.key, end })}
+          onToggleMain={() => form.toggleMain(row.key)}
+          onRemove={() => form.removeRow(row.key)}
+        />
+      ))}
+      <FormButton title="Add more Speakers ?" onPress={form.addRow} />
+
+      <PageButtons
+        previous={() => form.showPage(1)}
+        next={{ title: 'Submit', onPress: form.submit }}
+      />
+    </>
+  );
+}

@@ -1,0 +1,72 @@
+import { ErrorText } from '../../../widgets/ErrorText';
+import { dateShown, timeShown } from '../shared/dateTime';
+import { PageButtons } from '../shared/FormButton';
+import { LabelLine } from '../shared/LabelLine';
+import { SelectField } from '../shared/SelectField';
+import type { DateField, EventForm } from './useEventForm';
+import type { EventPickers } from './useEventPickers';
+
+const FIELDS: { field: DateField; english: string; urdu: string; before: string }[] = [
+  {
+    field: 'startDate',
+    english: ' Start Date',
+    urdu: ' ابتیدا کی تاریخ',
+    before: 'Select Start Date',
+  },
+  { field: 'endDate', english: ' End Date', urdu: 'آخری تاریخ ', before: 'Select End Date' },
+  { field: 'startTime', english: ' Start Time', urdu: 'وقت آغاز ', before: 'Select Start Time' },
+  { field: 'endTime', english: ' End Time', urdu: ' وقت اختیتام ', before: 'Select End Time' },
+];
+
+/** Page 1: start and end, each date and time from its picker. */
+export function EventTimesPage({ form, pickers }: { form: EventForm; pickers: EventPickers }) {
+  return (
+    <>
+      {FIELDS.map(({ field, english, urdu, before }) => {
+        const isTime = field === 'startTime' || field === 'endTime';
+        const value = form.moments[field];
+        return (
+          <MomentField
+            key={field}
+            english={english}
+            urdu={urdu}
+            // Once opened the field shows its value, even when the picker was cancelled.
+            text={form.opened[field] ? (isTime ? timeShown(value) : dateShown(value)) : null}
+            placeholder={before}
+            icon={isTime ? 'time-outline' : 'calendar-outline'}
+            onPress={() => {
+              form.openMoment(field);
+              pickers.show({ kind: 'moment', field });
+            }}
+          />
+        );
+      })}
+      <ErrorText errorValue={form.problems.end} />
+
+      <PageButtons
+        previous={() => form.showPage(0)}
+        next={{ title: 'Next', onPress: () => form.showPage(2) }}
+      />
+    </>
+  );
+}
+
+function MomentField({
+  english,
+  urdu,
+  ...field
+}: {
+  english: string;
+  urdu: string;
+  text: string | null;
+  placeholder: string;
+  icon: 'time-outline' | 'calendar-outline';
+  onPress(): void;
+}) {
+  return (
+    <>
+      <LabelLine english={english} urdu={urdu} />
+      <SelectField {...field} />
+    </>
+  );
+}

@@ -1,0 +1,95 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { colors } from '../../../app/theme';
+import { Text } from '../../../app/typography';
+import { ErrorText } from '../../../widgets/ErrorText';
+import { timeShown } from '../shared/dateTime';
+import type { SpeakerRow } from '../shared/eventParts';
+import { LabelLine } from '../shared/LabelLine';
+import { SelectField } from '../shared/SelectField';
+import type { RowEnd } from './useEventForm';
+
+interface Props {
+  row: SpeakerRow;
+  problem?: string;
+  onPickSpeaker(): void;
+  onPickTime(end: RowEnd): void;
+  onToggleMain(): void;
+  onRemove(): void;
+}
+
+/** One speaker of the event with its own time slot. */
+export function SpeakerRowBlock({
+  row,
+  problem,
+  onPickSpeaker,
+  onPickTime,
+  onToggleMain,
+  onRemove,
+}: Props) {
+  return (
+    <View style={styles.block}>
+      <LabelLine english=" Speakers" urdu=" مقررین /زاکرین " />
+      <SelectField
+        text={row.speaker?.name}
+        placeholder="Please add speakers"
+        onPress={onPickSpeaker}
+      />
+      <View style={styles.line}>
+        <TimeText word="Start Time" time={row.start} onPress={() => onPickTime('start')} />
+        <TimeText word="End Time" time={row.end} onPress={() => onPickTime('end')} />
+      </View>
+      <ErrorText errorValue={problem} />
+      <View style={styles.line}>
+        <Pressable
+          accessibilityRole="checkbox"
+          accessibilityState={{ checked: row.main }}
+          onPress={onToggleMain}
+          style={styles.control}
+        >
+          <Ionicons
+            name={row.main ? 'checkbox' : 'square-outline'}
+            size={22}
+            color={colors.accent}
+          />
+          <Text style={styles.controlText}>Highlight</Text>
+        </Pressable>
+        <Pressable accessibilityRole="button" onPress={onRemove} style={styles.control}>
+          <Ionicons name="close-circle" size={22} color={colors.remove} />
+          <Text style={[styles.controlText, styles.remove]}>Remove</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+function TimeText({ word, time, onPress }: { word: string; time: Date | null; onPress(): void }) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.time}>
+      <Text style={styles.timeText}>{time ? timeShown(time) : word}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: {
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.lightRule,
+    paddingBottom: 10,
+  },
+  line: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 8 },
+  time: {
+    flex: 1,
+    borderWidth: 1,
+    borderColor: colors.fieldBorder,
+    borderRadius: 6,
+    paddingVertical: 10,
+    marginHorizontal: 4,
+    alignItems: 'center',
+  },
+  timeText: { fontSize: 15, color: colors.fieldText },
+  control: { flexDirection: 'row', alignItems: 'center', padding: 4 },
+  controlText: { marginLeft: 6, fontSize: 15, color: colors.text },
+  remove: { color: colors.remove },
+});

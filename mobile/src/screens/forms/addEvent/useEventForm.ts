@@ -1,0 +1,103 @@
+import { useRef, useState } from 'react';
+
+import { eventAdd } from '../../../catalogue/event/actions';
+import { useForm } from '../../../widgets/form';
+import {
+  eventParts,
+  eventProblems,
+  hasProblems,
+  type Choice,
+  type EventProblems,
+  type EventValues,
+  type SpeakerRow,
+} from '../shared/eventParts';
+import { toFormData } from '../shared/formData';
+import { useHandOver, useHeldSession, usePicture } from '../shared/hooks';
+import { nameRules } from '../shared/messages';
+
+export type DateField = 'startDate' | 'endDate' | 'startTime' | 'endTime';
+export type RowEnd = 'start' | 'end';
+
+function emptyRow(key: number): SpeakerRow {
+  return { key, speaker: null, start: null, end: null, main: false };
+}
+
+/** Everything the add-event form holds while the drawer lives, and what its controls do. */
+export function useEventForm() {
+  const getSession = useHeldSession();
+  const handOver = useHandOver();
+  const text = useForm({ rules: { name: nameRules } });
+  const [picture, choosePicture] = usePicture();
+  const [eventType, setEventType] = useState<Choice | null>(null);
+  const [audience, setAudience] = useState<Choice | null>(null);
+  // Every date and time starts at the moment the form was created.
+  const [moments, setMoments] = useState<Record<DateField, Date>>(() => {
+    const created = new Date();
+    return { startDate: created, endDate: created, startTime: created, endTime: created };
+  });
+  const [opened, setOpened] = useState<Record<DateField, boolean>>({
+    startDate: false,
+    endDate: false,
+    startTime: false,
+    endTime: false,
+  });
+  const [place, setPlace] = useState<Choice | null>(null);
+  const nextKey = useRef(1);
+  const [rows, setRows] = useState<SpeakerRow[]>(() => [emptyRow(0)]);
+  const [formPageNo, setPage] = useState(0);
+  const [attempted, setAttempted] = useState(false);
+
+  const values: EventValues = {
+    name: text.values.name,
+    picture,
+    eventType,
+    audience,
+    ...moments,
+    place,
+    rows,
+  };
+  // Shown from the first Submit on, and following every change after it.
+  const problems: EventProblems = attempted ? eventProblems(values) : {};
+
+  const updateRow = (key: number, change: Partial<SpeakerRow>) =>
+    setRows((list) => list.map((row) => (row.key === key ? { ...row, ...change } : row)));
+
+  return {
+    formPageNo,
+    showPage: setPage,
+    name: text.field('name'),
+    nameError: text.errors.name,
+    picture,
+    choosePicture,
+    eventType,
+    setEventType,
+    audience,
+    setAudience,
+    moments,
+    opened,
+    openMoment: (field: DateField) => setOpened((o) => (o[field] ? o : { ...o, [field]: true })),
+    setMoment: (field: DateField, date: Date) => setMoments((m) => ({ ...m, [field]: date })),
+    place,
+    setPlace,
+    rows,
+    addRow: () => setRows((list) => [...list, emptyRow(nextKey.current++)]),
+    removeRow: (key: number) => setRows((list) => list.filter((row) => row.key !== key)),
+    setRowSpeaker: (key: number, speaker: Choice) => updateRow(key, { speaker }),
+    setRowTime: (key: number, end: RowEnd, time: Date | null) => updateRow(key, { [end]: time }),
+    toggleMain: (key: number) =>
+      setRows((list) => list.map((row) => (row.key === key ? { ...row, main: !row.main } : row))),
+    problems,
+    submit() {
+      setAttempted(true);
+      // The name's message waits on the first page; the user stays where they are.
+      text.submit(() => {
+        if (hasProblems(eventProblems(values))) return;
+        getSession().then((session) =>
+          handOver(eventAdd(toFormData(eventParts(values, session?.id)))),
+        );
+      });
+    },
+  };
+}
+
+export type EventForm = ReturnType<typeof useEventForm>;

@@ -1,0 +1,65 @@
+import { ErrorText } from '../../../widgets/ErrorText';
+import { PageButtons } from '../shared/FormButton';
+import { FormTextField } from '../shared/FormTextField';
+import { GeographyFields } from '../shared/GeographyFields';
+import { LabelLine } from '../shared/LabelLine';
+import { PhotoCircle } from '../shared/PhotoCircle';
+import { SelectField } from '../shared/SelectField';
+import type { PlaceForm } from './usePlaceForm';
+
+/** Page 0: photo, name, mobile number and type. */
+export function PlaceAboutPage({ form }: { form: PlaceForm }) {
+  const { text } = form;
+  return (
+    <>
+      <PhotoCircle photo={form.photo} onPress={form.choosePhoto} />
+
+      <LabelLine english="Place Name" urdu="جگہ/ مقام کا نام " />
+      <FormTextField placeholder="Place name" {...text.field('name')} />
+      <ErrorText errorValue={text.errors.name} />
+
+      <LabelLine english="Mobile Number" urdu="موبائل نمبر " />
+      <FormTextField
+        placeholder="Mobile Number"
+        keyboardType="phone-pad"
+        {...text.field('phone')}
+      />
+
+      <LabelLine english="Place Type" urdu="جگہ/ مقام کا قسم " />
+      <SelectField
+        text={form.placeType?.name}
+        placeholder="Select Place Type"
+        onPress={() => form.pickers.open('type')}
+      />
+
+      <PageButtons next={{ title: 'Next', onPress: () => form.showPage(1) }} />
+    </>
+  );
+}
+
+/** Page 1: address, country, state and city, then Submit. */
+export function PlaceWherePage({ form }: { form: PlaceForm }) {
+  const { text } = form;
+  return (
+    <>
+      <LabelLine english="Address" urdu=" پتہ " />
+      <FormTextField placeholder="Address" {...text.field('address')} />
+      <ErrorText errorValue={text.errors.address} />
+
+      <GeographyFields
+        geo={form.geo}
+        labels={{
+          country: ['Country', ' ملک '],
+          state: ['State/Province', ' ریاست / صوبہ '],
+          city: ['City', 'شہر '],
+        }}
+        open={form.pickers.open}
+      />
+
+      <PageButtons
+        previous={() => form.showPage(0)}
+        next={{ title: 'Submit', onPress: form.submit }}
+      />
+    </>
+  );
+}

@@ -1,0 +1,84 @@
+import { ErrorText } from '../../../widgets/ErrorText';
+import { PageButtons } from '../shared/FormButton';
+import { FormTextField } from '../shared/FormTextField';
+import { GeographyFields } from '../shared/GeographyFields';
+import { LabelLine } from '../shared/LabelLine';
+import { PhotoCircle } from '../shared/PhotoCircle';
+import { SelectField } from '../shared/SelectField';
+import type { SpeakerForm } from './useSpeakerForm';
+
+/** Page 0: photo, name, type, mobile number and e-mail address. */
+export function SpeakerAboutPage({ form }: { form: SpeakerForm }) {
+  const { text } = form;
+  return (
+    <>
+      <PhotoCircle photo={form.photo} onPress={form.choosePhoto} />
+
+      <LabelLine english="Full Name" urdu=" پورا نام " />
+      <FormTextField placeholder="Full Name" {...text.field('name')} />
+      <ErrorText errorValue={text.errors.name} />
+
+      <LabelLine english="Speaker Type " urdu="اسپیکر کی قسم" />
+      <SelectField
+        text={form.speakerType?.name}
+        placeholder="Select Speaker Type"
+        onPress={() => form.pickers.open('type')}
+      />
+
+      <LabelLine english="Mobile Number" urdu="موبائل نمبر" />
+      <FormTextField
+        placeholder="Mobile Number"
+        keyboardType="phone-pad"
+        {...text.field('phone')}
+      />
+
+      <LabelLine english="Email " urdu=" ای میل" />
+      <FormTextField
+        placeholder="Email"
+        keyboardType="email-address"
+        autoCapitalize="none"
+        {...text.field('email')}
+      />
+      <ErrorText errorValue={text.errors.email} />
+
+      <PageButtons next={{ title: 'Next', onPress: () => form.showPage(1) }} />
+    </>
+  );
+}
+
+/** Page 1: country, state and city, the social links, then Submit. */
+export function SpeakerWherePage({ form }: { form: SpeakerForm }) {
+  const { text, pickers } = form;
+  return (
+    <>
+      <GeographyFields
+        geo={form.geo}
+        labels={{
+          country: ['Country ', ' ملک'],
+          state: ['State/Province', ' ریاست / صوبہ'],
+          city: ['City', ' شھر'],
+        }}
+        open={pickers.open}
+      />
+
+      <LabelLine english="Facebook" urdu=" فیس بک" />
+      <FormTextField
+        placeholder="Facebook Link (Optional)"
+        autoCapitalize="none"
+        {...text.field('facebook')}
+      />
+
+      <LabelLine english="Twitter" urdu=" ٹویٹر" />
+      <FormTextField
+        placeholder="Twitter Link (Optional)"
+        autoCapitalize="none"
+        {...text.field('twitter')}
+      />
+
+      <PageButtons
+        previous={() => form.showPage(0)}
+        next={{ title: 'Submit', onPress: form.submit }}
+      />
+    </>
+  );
+}

@@ -1,0 +1,33 @@
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { colors } from '../../../app/theme';
+import { Text } from '../../../app/typography';
+import { FormHeader } from './FormHeader';
+
+/** A contribution form: the header bar, the heading every page shares, then the page. */
+export function FormScreen({ heading, children }: { heading: string; children: ReactNode }) {
+  return (
+    <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
+      <FormHeader />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Text style={styles.heading} accessibilityRole="header">
+          {heading}
+        </Text>
+        <View>{children}</View>
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  content: { paddingHorizontal: 20, paddingBottom: 40 },
+  heading: {
+    fontSize: 20,
+    color: colors.text,
+    textAlign: 'center',
+    marginVertical: 16,
+  },
+});

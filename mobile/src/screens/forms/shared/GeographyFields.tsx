@@ -1,0 +1,96 @@
+import { useAppSelector } from '../../../app/store/store';
+import { ErrorText } from '../../../widgets/ErrorText';
+import { PickerDialog } from '../../../widgets/PickerDialog';
+import { GEO_MESSAGES, type GeoChoice, type GeoLevel } from './geography';
+import { LabelLine } from './LabelLine';
+import { SelectField } from './SelectField';
+import type { Geography } from './useGeography';
+
+const LEVELS = ['country', 'state', 'city'] as const;
+
+const PLACEHOLDERS: Record<GeoLevel, string> = {
+  country: 'Select a Country',
+  state: 'Select a State',
+  city: 'Select a City',
+};
+
+export type GeoLabels = Record<GeoLevel, [english: string, urdu: string]>;
+
+/** Country, state and city fields; one message under the first missing level. */
+export function GeographyFields({
+  geo,
+  labels,
+  open,
+}: {
+  geo: Geography;
+  labels: GeoLabels;
+  open(level: GeoLevel): void;
+}) {
+  return (
+    <>
+      {LEVELS.map((level) => (
+        <GeographyField
+          key={level}
+          labels={labels[level]}
+          text={geo.choices[level]?.name}
+          placeholder={PLACEHOLDERS[level]}
+          message={geo.missing === level ? GEO_MESSAGES[level] : null}
+          onPress={() => open(level)}
+        />
+      ))}
+    </>
+  );
+}
+
+function GeographyField({
+  labels,
+  message,
+  ...field
+}: {
+  labels: [string, string];
+  text: string | undefined;
+  placeholder: string;
+  message: string | null;
+  onPress(): void;
+}) {
+  return (
+    <>
+      <LabelLine english={labels[0]} urdu={labels[1]} />
+      <SelectField {...field} />
+      <ErrorText errorValue={message} />
+    </>
+  );
+}
+
+/**
+ * The three lists to choose from, as the store holds them (a new reply shows at once). They stay
+ * mounted while the form lives, so each keeps its search text.
+ */
+export function GeographyPickers({
+  geo,
+  isOpen,
+  close,
+}: {
+  geo: Geography;
+  isOpen(level: GeoLevel): boolean;
+  close(): void;
+}) {
+  const lists = {
+    country: useAppSelector((s) => s.csc.countries),
+    state: useAppSelector((s) => s.csc.states),
+    city: useAppSelector((s) => s.csc.cities),
+  };
+  return (
+    <>
+      {LEVELS.map((level) => (
+        <PickerDialog
+          key={level}
+          data={lists[level]}
+          visible={isOpen(level)}
+          onChange={(entry: GeoChoice) => geo.choose(level, entry)}
+          onCancel={close}
+        />
+      ))}
+    </>
+  );
+}

@@ -1,0 +1,29 @@
+import { Image, Pressable, StyleSheet } from 'react-native';
+
+import { colors } from '../../../app/theme';
+import { Text } from '../../../app/typography';
+import type { PickedImage } from '../../../platform/imagePicker';
+
+const avatar = require('../../../../assets/avatar.png');
+
+/** The round photo of a speaker or place form; a tap chooses a picture. */
+export function PhotoCircle({
+  photo,
+  onPress,
+}: {
+  photo: PickedImage | null;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.box}>
+      <Image source={photo ? { uri: photo.uri } : avatar} style={styles.circle} />
+      <Text style={styles.caption}>Choose Photo</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignItems: 'center', marginTop: 8 },
+  circle: { width: 80, height: 80, borderRadius: 40 },
+  caption: { marginTop: 6, fontSize: 14, color: colors.text },
+});

@@ -1,0 +1,42 @@
+import { Ionicons } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { colors } from '../../../app/theme';
+import { Text } from '../../../app/typography';
+
+interface Props {
+  /** The chosen value as text; null or empty shows the placeholder. */
+  text: string | null | undefined;
+  placeholder: string;
+  icon?: ComponentProps<typeof Ionicons>['name'];
+  onPress: () => void;
+}
+
+/** A read-only field that opens a picker; the text and the icon both open it. */
+export function SelectField({ text, placeholder, icon = 'chevron-down', onPress }: Props) {
+  const empty = text == null || text === '';
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.field}>
+      <Text style={[styles.text, empty && styles.placeholder]} numberOfLines={1}>
+        {empty ? placeholder : text}
+      </Text>
+      <Ionicons name={icon} size={20} color={colors.muted} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderWidth: 1,
+    borderColor: colors.fieldBorder,
+    borderRadius: 6,
+    height: 46,
+    paddingHorizontal: 12,
+  },
+  text: { flex: 1, fontSize: 15, color: colors.fieldText },
+  placeholder: { color: colors.placeholder },
+});
