@@ -95,6 +95,8 @@ function TabPicker({ tab }: { tab: TabName }) {
           />
         )}
         stickySectionHeadersEnabled={false}
+        // A dozen cities and a few types: draw them all at once.
+        initialNumToRender={40}
       />
     </View>
   );
