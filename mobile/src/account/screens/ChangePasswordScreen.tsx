@@ -1,6 +1,131 @@
-import { Placeholder } from '../../app/navigation/Placeholder';
+import { useEffect, useRef, useState } from 'react';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
 
-// Stands in for the ChangePassword screen until it is built.
+import { useNav } from '../../app/navigation/nav';
+import { useAppDispatch, useAppSelector } from '../../app/store/store';
+import { colors } from '../../app/theme';
+import { Text } from '../../app/typography';
+import { alert } from '../../platform/alert';
+import { readSession, type SessionRecord } from '../../service/session';
+import { ErrorText } from '../../widgets/ErrorText';
+import { useForm } from '../../widgets/form';
+import { IconButton } from '../../widgets/IconButton';
+import { PasswordField } from '../../widgets/PasswordField';
+import { changePass } from '../actions';
+import { changePasswordRules } from '../validation';
+
+type Field = keyof typeof changePasswordRules;
+const FIELDS: [Field, string][] = [
+  ['old_password', 'Old Password'],
+  ['new_password', 'New Password'],
+  ['confirm_password', 'Re-Type Password'],
+];
+
 export default function ChangePasswordScreen() {
-  return <Placeholder route="ChangePassword" />;
+  const dispatch = useAppDispatch();
+  const nav = useNav();
+  const auth = useAppSelector((s) => s.auth);
+  const form = useForm({ rules: changePasswordRules });
+  const [session, setSession] = useState<SessionRecord | null>(null);
+  // successPass stays true until log-out, so only the first change of the slice after a request
+  // from here (its reply) decides; later changes, such as the next login, raise nothing.
+  const sentFrom = useRef<typeof auth | null>(null);
+
+  useEffect(() => {
+    void readSession().then(setSession);
+  }, []);
+
+  useEffect(() => {
+    if (sentFrom.current === null || sentFrom.current === auth) return;
+    sentFrom.current = null;
+    if (auth.successPass !== true) return;
+    alert('Success', 'Successfully Changed.');
+    nav.show('Login');
+  }, [auth, nav]);
+
+  const submit = () =>
+    form.submit((values) => {
+      sentFrom.current = auth;
+      void dispatch(changePass({ ...values, logged_in_id: session?.id }));
+    });
+
+  return (
+    <View style={styles.screen}>
+      <View style={styles.header}>
+        <IconButton
+          icon="arrow-back"
+          label="Back"
+          color={colors.black}
+          onPress={() => nav.show('Profile')}
+        />
+        <Text style={styles.title}>Change Password</Text>
+        <IconButton
+          icon="home"
+          label="Home"
+          color={colors.black}
+          onPress={() => nav.show('Home')}
+        />
+      </View>
+      <KeyboardAvoidingView
+        style={styles.body}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      >
+        <ScrollView contentContainerStyle={styles.centre} keyboardShouldPersistTaps="handled">
+          <Text style={styles.message}>
+            {auth.messagePass == null ? '' : String(auth.messagePass)}
+          </Text>
+          {FIELDS.map(([name, hint]) => (
+            <View key={name}>
+              <PasswordField
+                placeholder={hint}
+                color={colors.grey}
+                colorInput={colors.white}
+                iconColor={colors.white}
+                passedStyle={styles.field}
+                {...form.field(name)}
+              />
+              <ErrorText errorValue={form.errors[name]} />
+            </View>
+          ))}
+          <Pressable accessibilityRole="button" onPress={submit} style={styles.button}>
+            <Text style={styles.buttonLabel}>Change Password</Text>
+          </Pressable>
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.black },
+  header: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 10,
+    backgroundColor: colors.white,
+  },
+  title: { fontSize: 18, color: colors.black },
+  body: { flex: 1 },
+  centre: { flexGrow: 1, justifyContent: 'center', paddingVertical: 20 },
+  message: { color: colors.white, textAlign: 'center', marginBottom: 10 },
+  field: { borderWidth: 1, borderColor: colors.white, marginTop: 12 },
+  button: {
+    alignSelf: 'center',
+    marginTop: 24,
+    paddingHorizontal: 28,
+    height: 46,
+    justifyContent: 'center',
+    borderRadius: 23,
+    backgroundColor: colors.white,
+  },
+  buttonLabel: { color: colors.black, fontWeight: 'bold', fontSize: 16 },
+});

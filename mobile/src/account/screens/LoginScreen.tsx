@@ -1,6 +1,127 @@
-import { Placeholder } from '../../app/navigation/Placeholder';
+import {
+  ActivityIndicator,
+  ImageBackground,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
 
-// Stands in for the Login screen until it is built.
+import { useNav } from '../../app/navigation/nav';
+import { useAppDispatch } from '../../app/store/store';
+import { colors } from '../../app/theme';
+import { Text, TextInput } from '../../app/typography';
+import { ErrorText } from '../../widgets/ErrorText';
+import { useForm } from '../../widgets/form';
+import { PasswordField } from '../../widgets/PasswordField';
+import { login } from '../actions';
+import { useEnterWhenSignedIn } from '../useEnterWhenSignedIn';
+import { loginRules } from '../validation';
+
+const background = require('../../../assets/login.jpg');
+
 export default function LoginScreen() {
-  return <Placeholder route="Login" />;
+  const dispatch = useAppDispatch();
+  const nav = useNav();
+  const { message, isLoading } = useEnterWhenSignedIn();
+  const form = useForm({ rules: loginRules });
+
+  const submit = () =>
+    form.submit(({ email, password }) => {
+      // The request leaves after the tap has been handled.
+      setTimeout(() => void dispatch(login({ email, password })), 0);
+    });
+
+  return (
+    <ImageBackground source={background} style={styles.screen} resizeMode="cover">
+      <KeyboardAvoidingView
+        style={styles.screen}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      >
+        <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
+          <View style={styles.upper}>
+            <Text style={styles.appName}>Tarnivale</Text>
+            <Text style={styles.subtitle}>Login to Tarnivale</Text>
+          </View>
+          <View style={styles.lower}>
+            <Text style={styles.message}>{message}</Text>
+            <TextInput
+              {...form.field('email')}
+              placeholder="Email/Phone Number"
+              placeholderTextColor={colors.white}
+              autoCapitalize="none"
+              autoCorrect={false}
+              accessibilityLabel="Email/Phone Number"
+              style={styles.input}
+            />
+            <ErrorText
+              errorValue={form.errors.email}
+              container={[styles.errorBox, form.errors.email ? styles.errorShown : null]}
+            />
+            <PasswordField
+              placeholder="Password"
+              color={colors.white}
+              colorInput={colors.white}
+              iconColor={colors.white}
+              passedStyle={styles.password}
+              {...form.field('password')}
+            />
+            <ErrorText
+              errorValue={form.errors.password}
+              container={[styles.errorBox, form.errors.password ? styles.errorShown : null]}
+            />
+            <Pressable accessibilityRole="button" onPress={submit} style={styles.button}>
+              <Text style={styles.buttonLabel}>Login</Text>
+              {isLoading && (
+                <ActivityIndicator size="small" color={colors.black} style={styles.spinner} />
+              )}
+            </Pressable>
+            <Text style={styles.signUpLine}>
+              Don&apos;t have an Account?{' '}
+              <Text style={styles.bold} onPress={() => nav.show('SignUp')} accessibilityRole="link">
+                SignUp
+              </Text>
+            </Text>
+          </View>
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </ImageBackground>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  page: { flexGrow: 1 },
+  upper: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 260 },
+  appName: { color: colors.white, fontSize: 80, fontWeight: 'bold' },
+  subtitle: { color: colors.white, fontSize: 20 },
+  lower: { flex: 1, justifyContent: 'flex-start', paddingBottom: 30 },
+  message: { color: colors.white, textAlign: 'center', marginBottom: 8 },
+  input: {
+    height: 50,
+    marginHorizontal: 30,
+    color: colors.white,
+    fontSize: 15,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.lightRule,
+  },
+  password: { borderBottomWidth: 1, borderBottomColor: colors.lightRule },
+  errorBox: { marginHorizontal: 30, marginVertical: 4, backgroundColor: 'transparent' },
+  errorShown: { backgroundColor: colors.white },
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.white,
+    marginHorizontal: 30,
+    marginTop: 16,
+    height: 46,
+    borderRadius: 6,
+  },
+  buttonLabel: { color: colors.black, fontSize: 16 },
+  spinner: { marginLeft: 10 },
+  signUpLine: { color: colors.white, textAlign: 'center', marginTop: 20 },
+  bold: { fontWeight: 'bold' },
+});

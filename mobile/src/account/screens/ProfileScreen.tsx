@@ -1,6 +1,172 @@
-import { Placeholder } from '../../app/navigation/Placeholder';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+import {
+  Image,
+  ImageBackground,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
 
-// Stands in for the Profile screen until it is built.
-export default function ProfileScreen() {
-  return <Placeholder route="Profile" />;
+import { useNav } from '../../app/navigation/nav';
+import { useAppDispatch, useAppSelector } from '../../app/store/store';
+import { colors } from '../../app/theme';
+import { Text, TextInput } from '../../app/typography';
+import { appendFile, pickImage, type PickedImage } from '../../platform/imagePicker';
+import { readSession, type SessionRecord } from '../../service/session';
+import { ErrorText } from '../../widgets/ErrorText';
+import { useForm } from '../../widgets/form';
+import { IconButton } from '../../widgets/IconButton';
+import { unsubscribeProfile, updateUser } from '../profile';
+import { profileRules } from '../validation';
+
+const band = require('../../../assets/black_profile.jpg');
+const avatar = require('../../../assets/avatar.png');
+
+type Field = keyof typeof profileRules;
+
+const text = (value: unknown) => (value == null ? '' : String(value));
+
+/** The update form: typed values, or the record's where a field was left empty. */
+export function profileForm(
+  values: Record<Field, string>,
+  record: SessionRecord | null,
+  picked: PickedImage | null,
+): FormData {
+  const form = new FormData();
+  form.append('name', values.name || text(record?.name));
+  form.append('phone_no', values.phone_no || text(record?.phone_no));
+  form.append('email', values.email || text(record?.email));
+  if (picked) appendFile(form, 'image', picked);
+  else form.append('image', '');
+  form.append('logged_in_id', text(record?.id));
+  form.append('city_id', text(record?.city_id));
+  form.append('location', '0');
+  return form;
 }
+
+export default function ProfileScreen() {
+  const dispatch = useAppDispatch();
+  const nav = useNav();
+  const success = useAppSelector((s) => s.user.success);
+  const user = useAppSelector((s) => s.user);
+  const form = useForm({ rules: profileRules });
+  const [record, setRecord] = useState<SessionRecord | null>(null);
+  const [picked, setPicked] = useState<PickedImage | null>(null);
+
+  useEffect(() => {
+    dispatch(unsubscribeProfile());
+  }, [dispatch]);
+
+  // Read on every visit: a saved update rewrites the stored record, and the hints follow it.
+  useFocusEffect(
+    useCallback(() => {
+      void readSession().then(setRecord);
+    }, []),
+  );
+
+  useEffect(() => {
+    if (success === true) nav.show('Drawer', { screen: 'Home' });
+  }, [user, success, nav]);
+
+  const submit = () =>
+    form.submit((values) => void dispatch(updateUser(profileForm(values, record, picked))));
+
+  const choose = async () => {
+    const image = await pickImage();
+    if (image) setPicked(image);
+  };
+
+  const picture = picked
+    ? { uri: picked.uri }
+    : typeof record?.image === 'string' && record.image !== ''
+      ? { uri: record.image }
+      : avatar;
+
+  const field = (name: Field, label: string, extra?: object) => (
+    <View style={styles.row}>
+      <Text style={styles.label}>{label}</Text>
+      <TextInput
+        {...form.field(name)}
+        placeholder={text(record?.[name])}
+        placeholderTextColor={colors.grey}
+        accessibilityLabel={label}
+        style={styles.input}
+        {...extra}
+      />
+      <ErrorText errorValue={form.errors[name]} />
+    </View>
+  );
+
+  return (
+    <KeyboardAvoidingView
+      style={styles.screen}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+    >
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.page}>
+        <ImageBackground source={band} style={styles.band} resizeMode="cover">
+          <View style={styles.header}>
+            <IconButton icon="arrow-back" label="Back" onPress={() => nav.show('Home')} />
+            <Text style={styles.title}>Profile</Text>
+            <IconButton icon="checkmark" label="Save profile" onPress={submit} />
+          </View>
+          <Image source={picture} style={styles.picture} accessibilityLabel="Profile picture" />
+        </ImageBackground>
+        <Text style={styles.choose} onPress={() => void choose()} accessibilityRole="button">
+          Choose Photo
+        </Text>
+        {field('name', 'Name')}
+        {field('email', 'Email', { autoCapitalize: 'none', keyboardType: 'email-address' })}
+        {field('phone_no', 'Mobile Number', { keyboardType: 'phone-pad' })}
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => nav.show('ChangePassword')}
+          style={styles.button}
+        >
+          <Text style={styles.buttonLabel}>Change Password</Text>
+        </Pressable>
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  page: { paddingBottom: 40 },
+  band: { height: 180, alignItems: 'center' },
+  header: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 10,
+    height: 50,
+  },
+  title: { color: colors.white, fontSize: 18 },
+  picture: { width: 120, height: 120, borderRadius: 60, marginTop: 2 },
+  choose: { textAlign: 'center', marginVertical: 12, fontSize: 15 },
+  row: { marginHorizontal: 30, marginTop: 8 },
+  label: { fontSize: 14, color: colors.muted },
+  input: {
+    height: 44,
+    fontSize: 15,
+    color: colors.black,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.grey,
+  },
+  button: {
+    alignSelf: 'center',
+    marginTop: 24,
+    paddingHorizontal: 28,
+    height: 46,
+    justifyContent: 'center',
+    borderRadius: 23,
+    backgroundColor: colors.white,
+    borderWidth: 1,
+    borderColor: colors.black,
+  },
+  buttonLabel: { color: colors.black, fontWeight: 'bold', fontSize: 16 },
+});

@@ -1,6 +1,200 @@
-import { Placeholder } from '../../app/navigation/Placeholder';
+import { useEffect, useState } from 'react';
+import {
+  ActivityIndicator,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
 
-// Stands in for the SignUp screen until it is built.
+import { useNav } from '../../app/navigation/nav';
+import { useAppDispatch } from '../../app/store/store';
+import { colors } from '../../app/theme';
+import { Text, TextInput } from '../../app/typography';
+import { filterSpeaker } from '../../catalogue/filter/actions';
+import { getCountries } from '../../catalogue/geography/actions';
+import { ErrorText } from '../../widgets/ErrorText';
+import { useForm } from '../../widgets/form';
+import { IconButton } from '../../widgets/IconButton';
+import { PasswordField } from '../../widgets/PasswordField';
+import { PickerDialog } from '../../widgets/PickerDialog';
+import { register, type RegistrationRecord } from '../actions';
+import { useEnterWhenSignedIn } from '../useEnterWhenSignedIn';
+import { signUpRules } from '../validation';
+import { Selector } from './signup/Selector';
+import { useGeography, type Level } from './signup/useGeography';
+import { usePositionOnce } from './signup/usePositionOnce';
+
+const MISSING: Record<Level, string> = {
+  country: 'Please select a Country',
+  state: 'Please select a State',
+  city: 'Please select a City',
+};
+const LEVELS: Level[] = ['country', 'state', 'city'];
+const HINTS: Record<Level, string> = {
+  country: 'Select a Country',
+  state: 'Select a State',
+  city: 'Select a City',
+};
+
 export default function SignUpScreen() {
-  return <Placeholder route="SignUp" />;
+  const dispatch = useAppDispatch();
+  const nav = useNav();
+  const { message, isLoading } = useEnterWhenSignedIn();
+  const form = useForm({ rules: signUpRules });
+  const geo = useGeography();
+  const position = usePositionOnce();
+  const [missing, setMissing] = useState<Level | null>(null);
+
+  useEffect(() => {
+    void dispatch(filterSpeaker());
+    void dispatch(getCountries());
+  }, [dispatch]);
+
+  const submit = () =>
+    form.submit((values) => {
+      // Only the first level still missing is named.
+      const gap = LEVELS.find((level) => !geo.chosen[level]) ?? null;
+      setMissing(gap);
+      if (gap) return;
+      const record: RegistrationRecord = {
+        name: values.name,
+        email: values.email,
+        password: values.password,
+        password_confirmation: values.password_confirmation,
+        phone_no: values.phone_no,
+        country_id: geo.chosen.country!.id,
+        state_id: geo.chosen.state!.id,
+        city_id: geo.chosen.city!.id,
+        is_speaker: 0,
+        location: position.location === 1 ? 1 : 0,
+      };
+      if (position.location === 1) {
+        record.lat = position.lat;
+        record.lng = position.lng;
+      }
+      setTimeout(() => void dispatch(register(record)), 0);
+    });
+
+  const textField = (name: 'name' | 'email' | 'phone_no', hint: string, extra?: object) => (
+    <>
+      <TextInput
+        {...form.field(name)}
+        placeholder={hint}
+        placeholderTextColor={colors.grey}
+        accessibilityLabel={hint}
+        style={styles.input}
+        {...extra}
+      />
+      <ErrorText errorValue={form.errors[name]} />
+    </>
+  );
+
+  return (
+    <KeyboardAvoidingView
+      style={styles.screen}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+    >
+      <ScrollView keyboardShouldPersistTaps="always" contentContainerStyle={styles.page}>
+        <View style={styles.header}>
+          <IconButton
+            icon="arrow-back"
+            label="Back"
+            color={colors.black}
+            onPress={() => nav.show('Login')}
+          />
+        </View>
+        <Text style={styles.title}>Create an Account</Text>
+        <Text style={styles.message}>{message}</Text>
+
+        {textField('name', 'Full Name')}
+        {textField('email', 'Email', { autoCapitalize: 'none', keyboardType: 'email-address' })}
+        <PasswordField
+          placeholder="Password"
+          color={colors.grey}
+          colorInput={colors.black}
+          iconColor={colors.black}
+          passedStyle={styles.password}
+          {...form.field('password')}
+        />
+        <ErrorText errorValue={form.errors.password} />
+        <PasswordField
+          placeholder="Re-type Password"
+          color={colors.grey}
+          colorInput={colors.black}
+          iconColor={colors.black}
+          passedStyle={styles.password}
+          {...form.field('password_confirmation')}
+        />
+        <ErrorText errorValue={form.errors.password_confirmation} />
+        {textField('phone_no', 'Mobile Number', { keyboardType: 'phone-pad' })}
+
+        {LEVELS.map((level) => (
+          <Selector
+            key={level}
+            hint={HINTS[level]}
+            value={geo.chosen[level]?.name}
+            message={missing === level ? MISSING[level] : null}
+            onOpen={() => geo.show(level)}
+          />
+        ))}
+
+        <Text style={styles.terms}>
+          By continuing, I confirm that i have read & agree to the{' '}
+          <Text style={styles.red}>Terms & conditions</Text> and{' '}
+          <Text style={styles.red}>Privacy Policy</Text>
+        </Text>
+
+        <Pressable accessibilityRole="button" onPress={submit} style={styles.button}>
+          <Text style={styles.buttonLabel}>Register</Text>
+          {isLoading && (
+            <ActivityIndicator size="small" color={colors.white} style={styles.spinner} />
+          )}
+        </Pressable>
+      </ScrollView>
+
+      {LEVELS.map((level) => (
+        <PickerDialog
+          key={level}
+          data={geo.lists[level]}
+          visible={geo.open === level}
+          onChange={(entry) => geo.pick(level, entry)}
+          onCancel={geo.close}
+        />
+      ))}
+    </KeyboardAvoidingView>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  page: { paddingBottom: 40 },
+  header: { height: 56, justifyContent: 'center', paddingHorizontal: 10 },
+  title: { fontSize: 25, fontWeight: 'bold', marginHorizontal: 30, marginBottom: 6 },
+  message: { textAlign: 'center', marginBottom: 6 },
+  input: {
+    height: 50,
+    marginHorizontal: 30,
+    fontSize: 15,
+    color: colors.black,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.grey,
+  },
+  password: { borderBottomWidth: 1, borderBottomColor: colors.grey },
+  terms: { fontSize: 12, textAlign: 'center', marginHorizontal: 30, marginTop: 20 },
+  red: { color: 'red', fontWeight: 'bold' },
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#222222',
+    marginHorizontal: 30,
+    marginTop: 20,
+    height: 48,
+    borderRadius: 6,
+  },
+  buttonLabel: { color: colors.white, fontSize: 16 },
+  spinner: { marginLeft: 10 },
+});
