@@ -1,0 +1,24 @@
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { colors } from '../app/theme';
+import { Text } from '../app/typography';
+
+interface Props {
+  /** The message; nothing, false or empty text shows nothing. */
+  errorValue?: string | false | null;
+  /** Style of the message's box, which keeps its place even when empty. */
+  container?: StyleProp<ViewStyle>;
+}
+
+/** The small red message under a form field. */
+export function ErrorText({ errorValue, container }: Props) {
+  return (
+    <View style={container}>
+      {errorValue ? <Text style={styles.text}>{errorValue}</Text> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  text: { color: colors.error, fontSize: 10 },
+});

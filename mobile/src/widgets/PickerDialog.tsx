@@ -1,0 +1,144 @@
+import { useState } from 'react';
+import { FlatList, Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { colors } from '../app/theme';
+import { Text, TextInput } from '../app/typography';
+
+export interface PickerItem {
+  id?: unknown;
+  name?: unknown;
+}
+
+interface Props<T extends PickerItem> {
+  /** The items; a list that failed to load may come as null. */
+  data?: readonly T[] | null;
+  /** Whether the dialog is shown: the owner decides, and hides it in onCancel. */
+  visible: boolean;
+  /** Told the chosen item (before onCancel). */
+  onChange?: (item: T) => void;
+  /** Told that the dialog is to close. */
+  onCancel: () => void;
+  /** The compact variant for short fixed lists: no search box, a box a third as tall. */
+  gender?: boolean;
+}
+
+const BOX_HEIGHT = 400;
+
+function nameOf(item: PickerItem): string {
+  return item.name == null ? '' : String(item.name);
+}
+
+/** The items whose name, in capitals, contains the search text in capitals. */
+export function matchItems<T extends PickerItem>(items: readonly T[], search: string): T[] {
+  const wanted = search.toUpperCase();
+  return items.filter((item) => nameOf(item).toUpperCase().includes(wanted));
+}
+
+/**
+ * A modal list to pick one item from, with a search box for long lists. It never hides itself.
+ * The search stays while the dialog is closed; it always applies to the present `data`, so a
+ * replaced list never shows matches from the old one.
+ */
+export function PickerDialog<T extends PickerItem>({
+  data,
+  visible,
+  onChange = () => undefined,
+  onCancel,
+  gender = false,
+}: Props<T>) {
+  const [search, setSearch] = useState('');
+  const { width, height } = useWindowDimensions();
+  const items = data ?? [];
+  const matches = gender || search === '' ? [] : matchItems(items, search);
+  // No match shows the whole list rather than an empty one.
+  const shown = matches.length > 0 ? matches : items;
+
+  const boxHeight = gender ? BOX_HEIGHT / 3 : BOX_HEIGHT;
+  const left = width * 0.1;
+  const top = (height - BOX_HEIGHT) / 2;
+  const boxWidth = width * 0.8;
+
+  return (
+    <Modal transparent visible={visible} animationType="slide" onRequestClose={onCancel}>
+      <View style={styles.dim}>
+        <View
+          testID="picker-box"
+          style={[styles.box, { left, top, width: boxWidth, height: boxHeight }]}
+        >
+          {gender ? null : (
+            <View style={styles.searchRow}>
+              <TextInput
+                style={styles.search}
+                placeholder="Type to Search Here"
+                accessibilityLabel="Search"
+                autoFocus
+                autoCorrect={false}
+                value={search}
+                onChangeText={setSearch}
+              />
+              <Pressable role="button" hitSlop={8} onPress={() => setSearch('')}>
+                <Text style={styles.clear}>clear</Text>
+              </Pressable>
+            </View>
+          )}
+          <FlatList
+            data={shown}
+            keyExtractor={(item, index) => `${String(item.id)}:${index}`}
+            keyboardShouldPersistTaps="always"
+            ItemSeparatorComponent={Rule}
+            renderItem={({ item }) => (
+              <Pressable
+                role="button"
+                style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+                onPress={() => {
+                  onChange(item);
+                  onCancel();
+                }}
+              >
+                <Text style={styles.rowText}>{nameOf(item)}</Text>
+              </Pressable>
+            )}
+          />
+        </View>
+        <Pressable
+          role="button"
+          testID="picker-close"
+          style={[styles.close, { left, top: top + boxHeight + 10, width: boxWidth }]}
+          onPress={onCancel}
+        >
+          <Text style={styles.closeText}>Close</Text>
+        </Pressable>
+      </View>
+    </Modal>
+  );
+}
+
+function Rule() {
+  return <View style={styles.rule} />;
+}
+
+const styles = StyleSheet.create({
+  dim: { flex: 1, backgroundColor: colors.overlay },
+  box: { position: 'absolute', backgroundColor: colors.white, overflow: 'hidden' },
+  searchRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.lightRule,
+  },
+  search: { flex: 1, height: 44, fontSize: 15, color: colors.text },
+  clear: { fontSize: 15, color: colors.accent, paddingHorizontal: 6 },
+  row: { paddingVertical: 12, paddingHorizontal: 14 },
+  pressed: { backgroundColor: colors.background },
+  rowText: { fontSize: 15, color: colors.text },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.rule },
+  close: {
+    position: 'absolute',
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.grey,
+  },
+  closeText: { fontSize: 16, color: colors.white },
+});
