@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { useNav } from '../../app/navigation/nav';
-import { useAppDispatch, useAppSelector } from '../../app/store/store';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../app/store/store';
 import { colors } from '../../app/theme';
 import { Text } from '../../app/typography';
 import { alert } from '../../platform/alert';
@@ -19,6 +19,7 @@ import { useForm } from '../../widgets/form';
 import { IconButton } from '../../widgets/IconButton';
 import { PasswordField } from '../../widgets/PasswordField';
 import { changePass } from '../actions';
+import type { AuthState } from '../authSlice';
 import { changePasswordRules } from '../validation';
 
 type Field = keyof typeof changePasswordRules;
@@ -31,28 +32,35 @@ const FIELDS: [Field, string][] = [
 export default function ChangePasswordScreen() {
   const dispatch = useAppDispatch();
   const nav = useNav();
-  const auth = useAppSelector((s) => s.auth);
+  const store = useAppStore();
+  const messagePass = useAppSelector((s) => s.auth.messagePass);
   const form = useForm({ rules: changePasswordRules });
   const [session, setSession] = useState<SessionRecord | null>(null);
   // successPass stays true until log-out, so only the first change of the slice after a request
-  // from here (its reply) decides; later changes, such as the next login, raise nothing.
-  const sentFrom = useRef<typeof auth | null>(null);
+  // from here (its reply) decides; later changes, such as the next login, raise nothing. The
+  // store is watched directly so the alert comes while the reply is applied, before the action's.
+  const sentFrom = useRef<AuthState | null>(null);
 
   useEffect(() => {
     void readSession().then(setSession);
   }, []);
 
-  useEffect(() => {
-    if (sentFrom.current === null || sentFrom.current === auth) return;
-    sentFrom.current = null;
-    if (auth.successPass !== true) return;
-    alert('Success', 'Successfully Changed.');
-    nav.show('Login');
-  }, [auth, nav]);
+  useEffect(
+    () =>
+      store.subscribe(() => {
+        const now = store.getState().auth;
+        if (sentFrom.current === null || sentFrom.current === now) return;
+        sentFrom.current = null;
+        if (now.successPass !== true) return;
+        alert('Success', 'Successfully Changed.');
+        nav.show('Login');
+      }),
+    [store, nav],
+  );
 
   const submit = () =>
     form.submit((values) => {
-      sentFrom.current = auth;
+      sentFrom.current = store.getState().auth;
       void dispatch(changePass({ ...values, logged_in_id: session?.id }));
     });
 
@@ -78,9 +86,7 @@ export default function ChangePasswordScreen() {
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       >
         <ScrollView contentContainerStyle={styles.centre} keyboardShouldPersistTaps="handled">
-          <Text style={styles.message}>
-            {auth.messagePass == null ? '' : String(auth.messagePass)}
-          </Text>
+          <Text style={styles.message}>{messagePass == null ? '' : String(messagePass)}</Text>
           {FIELDS.map(([name, hint]) => (
             <View key={name}>
               <PasswordField

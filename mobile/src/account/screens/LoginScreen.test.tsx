@@ -30,15 +30,21 @@ afterEach(() => {
 
 const blanks = (n: number) => ' '.repeat(n);
 
+const asIs = (text: string) => text;
+
 describe('login screen', () => {
   it('pressing Login with both fields empty shows both messages and sends nothing', async () => {
     renderScreen(LoginScreen);
     fireEvent.press(screen.getByText('Login'));
     await act(() => jest.runAllTimersAsync());
     expect(
-      screen.getByText(`${blanks(2)}Please enter a registered email${blanks(3)}`),
+      screen.getByText(`${blanks(2)}Please enter a registered email${blanks(3)}`, {
+        normalizer: asIs,
+      }),
     ).toBeTruthy();
-    expect(screen.getByText(`${blanks(2)}Please enter a password${blanks(3)}`)).toBeTruthy();
+    expect(
+      screen.getByText(`${blanks(2)}Please enter a password${blanks(3)}`, { normalizer: asIs }),
+    ).toBeTruthy();
     expect(service.requests).toHaveLength(0);
   });
 

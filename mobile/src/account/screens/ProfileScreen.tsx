@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Image,
   ImageBackground,
@@ -68,8 +68,11 @@ export default function ProfileScreen() {
     }, []),
   );
 
+  // The outcome left from before this screen (the home screen's position report) is cleared on
+  // first show and must not send the user straight back.
+  const before = useRef(user);
   useEffect(() => {
-    if (success === true) nav.show('Drawer', { screen: 'Home' });
+    if (user !== before.current && success === true) nav.show('Drawer', { screen: 'Home' });
   }, [user, success, nav]);
 
   const submit = () =>

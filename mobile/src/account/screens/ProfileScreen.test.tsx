@@ -1,0 +1,114 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { UPDATE_USER } from '../../app/store/actionTypes';
+import { pickImage } from '../../platform/imagePicker';
+import { fakeService, part, type FakeService } from '../../service/testing/fakeTransport';
+import { settle, stored } from '../../testing/memoryStorage';
+import { renderScreen } from '../../testing/renderWithProviders';
+import ProfileScreen from './ProfileScreen';
+
+jest.mock('../../platform/storage', () => require('../../testing/memoryStorage'));
+jest.mock('../../platform/alert', () => ({ alert: jest.fn() }));
+jest.mock('../../platform/imagePicker', () => ({
+  pickImage: jest.fn(),
+  appendFile: (form: FormData, key: string, picked: { uri: string; name: string; type: string }) =>
+    form.append(key, picked as never),
+}));
+const mockNav = {
+  show: jest.fn(),
+  replace: jest.fn(),
+  resetRoot: jest.fn(),
+  openDrawer: jest.fn(),
+};
+jest.mock('../../app/navigation/nav', () => ({ useNav: () => mockNav }));
+
+const record = {
+  token: 'tok',
+  id: 7,
+  name: 'Ali',
+  email: 'ali@x.pk',
+  phone_no: '03001234567',
+  city_id: 31456,
+  image: null,
+};
+
+let service: FakeService;
+beforeEach(() => {
+  stored.set('token', JSON.stringify(record));
+  service = fakeService([
+    ['POST', '/api/update_user_profile', { body: { success: false, message: 'no' } }],
+  ]);
+});
+afterEach(() => {
+  service.restore();
+  stored.clear();
+  jest.clearAllMocks();
+});
+
+async function show() {
+  const utils = renderScreen(ProfileScreen, {
+    preloadedState: { user: { success: true, message: 'left over' } },
+  });
+  await act(settle);
+  return utils;
+}
+
+const save = async () => {
+  fireEvent.press(screen.getByLabelText('Save profile'));
+  await act(settle);
+};
+
+describe('profile screen', () => {
+  it('clears the user slice and offers the record’s values as hints', async () => {
+    const { store } = await show();
+    expect(store.getState().user).toEqual({ success: null, message: '' });
+    expect(screen.getByPlaceholderText('Ali')).toBeTruthy();
+    expect(screen.getByPlaceholderText('ali@x.pk')).toBeTruthy();
+    expect(mockNav.show).not.toHaveBeenCalled();
+  });
+
+  it('empty fields and no picture send the record’s own values with an empty image', async () => {
+    await show();
+    await save();
+    const sent = service.last();
+    expect(sent.parts).toEqual([
+      ['name', 'Ali'],
+      ['phone_no', '03001234567'],
+      ['email', 'ali@x.pk'],
+      ['image', ''],
+      ['logged_in_id', '7'],
+      ['city_id', '31456'],
+      ['location', '0'],
+    ]);
+    expect(mockNav.show).not.toHaveBeenCalled();
+  });
+
+  it('a one-character name shows its message and sends nothing', async () => {
+    await show();
+    fireEvent.changeText(screen.getByPlaceholderText('Ali'), 'A');
+    await save();
+    expect(screen.getByText('Must have at least 2 characters')).toBeTruthy();
+    expect(service.requests).toHaveLength(0);
+  });
+
+  it('sends typed values and the chosen picture as a file part', async () => {
+    const picked = { uri: 'file:///p.jpg', name: 'p.jpg', type: 'image/jpeg' };
+    (pickImage as jest.Mock).mockResolvedValue(picked);
+    await show();
+    fireEvent.press(screen.getByText('Choose Photo'));
+    await act(settle);
+    fireEvent.changeText(screen.getByPlaceholderText('Ali'), 'Ali Raza');
+    await save();
+    expect(part(service.last(), 'name')).toBe('Ali Raza');
+    expect(part(service.last(), 'image')).toEqual(picked);
+    expect(screen.getByLabelText('Profile picture').props.source).toEqual({ uri: picked.uri });
+  });
+
+  it('any successful update (the home screen’s too) sends the user to Home', async () => {
+    const { store } = await show();
+    act(() => {
+      store.dispatch({ type: UPDATE_USER, payload: { success: true, message: 'ok' } });
+    });
+    expect(mockNav.show).toHaveBeenCalledWith('Drawer', { screen: 'Home' });
+  });
+});
