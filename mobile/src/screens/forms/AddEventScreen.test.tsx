@@ -1,0 +1,238 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { fakeService, part, type FakeService } from '../../service/testing/fakeTransport';
+import { stored } from '../../testing/memoryStorage';
+import AddEventScreen from './AddEventScreen';
+import { renderForm } from './shared/renderForm';
+
+jest.mock('../../platform/storage', () => require('../../testing/memoryStorage'));
+jest.mock('../../platform/alert', () => ({ alert: jest.fn() }));
+jest.mock('../../platform/log', () => ({ log: { warn: jest.fn(), info: jest.fn() } }));
+// The platform picker, reduced to what the form relies on: it starts from `value` and reports a
+// chosen moment or a dismissal.
+const mockPicker = { next: new Date() };
+jest.mock('../../platform/dateTimePicker', () => {
+  const { createElement: h, Fragment } = require('react');
+  const { Pressable, Text } = require('react-native');
+  return {
+    DateTimePickerField: (p: {
+      visible: boolean;
+      mode: string;
+      value: Date | null;
+      onChange(d: Date): void;
+      onCancel(): void;
+    }) =>
+      p.visible
+        ? h(
+            Fragment,
+            null,
+            h(Text, null, `${p.mode} picker from ${p.value ? p.value.toString() : 'now'}`),
+            h(Pressable, { onPress: () => p.onChange(mockPicker.next) }, h(Text, null, 'Pick')),
+            h(Pressable, { onPress: p.onCancel }, h(Text, null, 'Dismiss')),
+          )
+        : null,
+  };
+});
+
+const CREATED = new Date(2021, 2, 5, 9, 5, 30);
+const NAME_REQUIRED = '         Name is a required field';
+
+let service: FakeService;
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: CREATED });
+  stored.set('token', JSON.stringify({ token: 'tok', id: 12 }));
+  service = fakeService([
+    ['GET', '/api/places', { body: { success: true, data: [{ id: 9, name: 'Imambargah' }] } }],
+    [
+      'GET',
+      '/api/speakers',
+      {
+        body: {
+          success: true,
+          data: [
+            { id: 5, name: 'Allama A' },
+            { id: 7, name: 'Zakir B' },
+          ],
+        },
+      },
+    ],
+    ['GET', '/api/event_types', { body: { success: true, data: [{ id: 4, name: 'Majlis' }] } }],
+    ['POST', '/api/events/create', { body: { success: true, data: { id: 50 } } }],
+  ]);
+});
+afterEach(() => {
+  service.restore();
+  jest.useRealTimers();
+});
+
+async function open() {
+  renderForm(AddEventScreen);
+  await act(async () => undefined);
+}
+
+async function press(text: string, index = 0) {
+  await act(async () => {
+    fireEvent.press(screen.getAllByText(text)[index]);
+  });
+}
+
+async function pick(field: string, at: Date, index = 0) {
+  mockPicker.next = at;
+  await press(field, index);
+  await press('Pick');
+}
+
+function sent() {
+  return service.requests.filter((r) => r.path === '/api/events/create');
+}
+
+/** Page 0 filled in, the form left on page 2. */
+async function fillToPlace() {
+  fireEvent.changeText(screen.getByPlaceholderText('Please enter event name'), 'Ashura');
+  await press('Please Add Event Type ');
+  await press('Majlis');
+  await press('Please Specify Event for Gender');
+  await press('Both');
+  await press('Next');
+  await pick('Select End Date', new Date(2021, 2, 6));
+  await press('Next');
+  await press('Please add place');
+  await press('Imambargah');
+}
+
+/** `slot`: which of the rows still showing their placeholders this row is. */
+async function chooseSpeaker(slot: number, name: string, start?: Date, end?: Date) {
+  await press('Please add speakers', slot);
+  await press(name);
+  if (start) await pick('Start Time', start, slot);
+  if (end) await pick('End Time', end, slot);
+}
+
+describe('AddEventScreen', () => {
+  it('asks for places, speakers and event types, in that order, when created', async () => {
+    await open();
+    expect(service.requests.map((r) => r.path)).toEqual([
+      '/api/places',
+      '/api/speakers',
+      '/api/event_types',
+    ]);
+  });
+
+  it('sends nothing with an empty name and shows its message only on the first page', async () => {
+    await open();
+    await press('Next');
+    await press('Next');
+    await press('Submit');
+    expect(sent()).toHaveLength(0);
+    expect(screen.queryByText(NAME_REQUIRED)).toBeNull();
+    expect(screen.getByText('Please select a Place')).toBeTruthy();
+    await press('Previous');
+    expect(screen.getByText('The End must come after the Start')).toBeTruthy();
+    await press('Previous');
+    expect(screen.getByText(NAME_REQUIRED)).toBeTruthy();
+    expect(screen.getByText('Please select an Event Type')).toBeTruthy();
+    expect(screen.getByText('Please select who the Event is for')).toBeTruthy();
+    // The messages follow the values once shown.
+    await press('Please Specify Event for Gender');
+    await press('Females');
+    expect(screen.queryByText('Please select who the Event is for')).toBeNull();
+  });
+
+  it('shows a picker field as its placeholder until first opened, then its value', async () => {
+    await open();
+    await press('Next');
+    expect(screen.getByText('Select Start Time')).toBeTruthy();
+    await press('Select Start Time');
+    expect(screen.getByText(`time picker from ${CREATED.toString()}`)).toBeTruthy();
+    await press('Dismiss');
+    expect(screen.getByText('09:05')).toBeTruthy();
+    await pick('Select Start Date', new Date(2021, 11, 31, 9, 5));
+    expect(screen.getByText('31-12-2021')).toBeTruthy();
+  });
+
+  it('sends the parts in order, numbering speaker rows by position, then shows Home', async () => {
+    await open();
+    await fillToPlace();
+    await chooseSpeaker(0, 'Allama A', new Date(0, 0, 1, 9, 5), new Date(0, 0, 1, 10, 0));
+    await press('Highlight', 0);
+    await press('Add more Speakers ?');
+    await press('Add more Speakers ?');
+    // The third row, now the second still showing its placeholders.
+    await chooseSpeaker(1, 'Zakir B', new Date(0, 0, 1, 18, 30), new Date(0, 0, 1, 20, 15));
+    await press('Submit');
+
+    const [request] = sent();
+    expect(request.parts).toEqual([
+      ['title', 'Ashura'],
+      ['event_type_id', '4'],
+      ['place_id', '9'],
+      ['image', ''],
+      // The creation moment for every picker left alone.
+      ['start_date', '2021-3-5'],
+      ['end_date', '2021-3-6'],
+      ['start_time', '9:5'],
+      ['event_for', 'both'],
+      ['end_time', '9:5'],
+      ['hijri_date', '1487-02-04'],
+      ['hijri_month', '03'],
+      ['user_id', '12'],
+      ['event_speakers[0][speaker_id]', '5'],
+      ['event_speakers[0][start_time]', '9:5'],
+      ['event_speakers[0][end_time]', '10:0'],
+      ['event_speakers[0][is_main]', '1'],
+      ['event_speakers[2][speaker_id]', '7'],
+      ['event_speakers[2][start_time]', '18:30'],
+      ['event_speakers[2][end_time]', '20:15'],
+      ['event_speakers[2][is_main]', '0'],
+    ]);
+    expect(part(request, 'hijri_month')).toBe('03');
+
+    await act(async () => {
+      jest.advanceTimersByTime(999);
+    });
+    expect(screen.queryByText('Home screen')).toBeNull();
+    await act(async () => {
+      jest.advanceTimersByTime(1);
+    });
+    expect(screen.getByText('Home screen')).toBeTruthy();
+  });
+
+  it('holds back a speaker without both times, and a dismissed time unsets it', async () => {
+    await open();
+    await fillToPlace();
+    await chooseSpeaker(0, 'Allama A', new Date(0, 0, 1, 9, 5));
+    await press('End Time');
+    expect(screen.getByText('time picker from now')).toBeTruthy();
+    await press('Dismiss');
+    await press('09:05');
+    await press('Dismiss');
+    expect(screen.getByText('Start Time')).toBeTruthy();
+    await press('Submit');
+    expect(sent()).toHaveLength(0);
+    expect(screen.getByText('Please select the Start and End Time')).toBeTruthy();
+  });
+
+  it('flips only its own row and removes rows, sending no speaker parts without rows', async () => {
+    await open();
+    await fillToPlace();
+    await press('Add more Speakers ?');
+    await press('Highlight', 0);
+    await press('Highlight', 1);
+    const boxes = screen.getAllByRole('checkbox');
+    expect(boxes.map((b) => b.props.accessibilityState?.checked)).toEqual([true, true]);
+    await press('Highlight', 1);
+    expect(screen.getAllByRole('checkbox').map((b) => b.props.accessibilityState?.checked)).toEqual(
+      [true, false],
+    );
+
+    await press('Remove', 1);
+    await press('Remove', 0);
+    expect(screen.queryByText('Please add speakers')).toBeNull();
+    await press('Submit');
+    const [request] = sent();
+    expect(request.parts?.map(([name]) => name)).not.toContainEqual(
+      expect.stringMatching(/^event_speakers/),
+    );
+  });
+});

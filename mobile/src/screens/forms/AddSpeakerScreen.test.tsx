@@ -1,0 +1,99 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { fakeService, part, type FakeService } from '../../service/testing/fakeTransport';
+import { stored } from '../../testing/memoryStorage';
+import AddSpeakerScreen from './AddSpeakerScreen';
+import { GEO_ROUTES, renderForm } from './shared/renderForm';
+
+jest.mock('../../platform/storage', () => require('../../testing/memoryStorage'));
+jest.mock('../../platform/alert', () => ({ alert: jest.fn() }));
+jest.mock('../../platform/log', () => ({ log: { warn: jest.fn(), info: jest.fn() } }));
+
+const EMAIL_INVALID = '         Enter a valid email';
+
+let service: FakeService;
+
+beforeEach(() => {
+  stored.set('token', JSON.stringify({ token: 'tok', id: 12 }));
+  service = fakeService([
+    ['GET', '/api/countries', GEO_ROUTES.countries],
+    ['GET', '/api/states/1', GEO_ROUTES.states],
+    ['GET', '/api/cities/2', GEO_ROUTES.cities],
+    ['GET', '/api/speaker_types', { body: { success: true, data: [{ id: 3, name: 'Zakir' }] } }],
+    ['POST', '/api/speakers/store', { body: { success: true, data: { id: 41 } } }],
+  ]);
+});
+afterEach(() => service.restore());
+
+async function press(text: string) {
+  await act(async () => {
+    fireEvent.press(screen.getByText(text));
+  });
+}
+
+function sent() {
+  return service.requests.filter((r) => r.path === '/api/speakers/store');
+}
+
+async function fillWhere() {
+  for (const [field, entry] of [
+    ['Select a Country', 'Pakistan'],
+    ['Select a State', 'Punjab'],
+    ['Select a City', 'Lahore'],
+  ]) {
+    await press(field);
+    await press(entry);
+  }
+}
+
+describe('AddSpeakerScreen', () => {
+  it('asks for the countries, then the speaker types without a bearer, when created', async () => {
+    renderForm(AddSpeakerScreen);
+    await act(async () => undefined);
+    expect(service.requests.map((r) => r.path)).toEqual(['/api/countries', '/api/speaker_types']);
+    expect(service.requests[1].headers.Authorization).toBeUndefined();
+  });
+
+  it('holds back a malformed e-mail address with its message on the first page', async () => {
+    renderForm(AddSpeakerScreen);
+    fireEvent.changeText(screen.getByPlaceholderText('Full Name'), 'Ali');
+    fireEvent.changeText(screen.getByPlaceholderText('Email'), 'ali.example.test');
+    await press('Next');
+    await fillWhere();
+    await press('Submit');
+    expect(sent()).toHaveLength(0);
+    expect(screen.queryByText('Please select a Country')).toBeNull();
+    await press('Previous');
+    expect(screen.getByText(EMAIL_INVALID)).toBeTruthy();
+  });
+
+  it('sends the typed texts, the always-empty parts and type 1 when none was chosen', async () => {
+    renderForm(AddSpeakerScreen);
+    fireEvent.changeText(screen.getByPlaceholderText('Full Name'), 'Ali');
+    await press('Next');
+    await fillWhere();
+    fireEvent.changeText(screen.getByPlaceholderText('Facebook Link (Optional)'), 'fb.example/ali');
+    await press('Submit');
+    const [request] = sent();
+    expect(request.parts).toEqual([
+      ['name', 'Ali'],
+      ['email', ''],
+      ['phone', ''],
+      ['phone2', ''],
+      ['image', ''],
+      ['fb_link', 'fb.example/ali'],
+      ['insta_link', ''],
+      ['twitter_link', ''],
+      ['city_id', '31456'],
+      ['state_id', '2'],
+      ['country_id', '1'],
+      ['speaker_type_id', '1'],
+      ['user_id', '12'],
+    ]);
+    expect(part(request, 'image')).toBe('');
+    expect(request.headers).toMatchObject({
+      Authorization: 'Bearer tok',
+      Accept: 'application/json',
+    });
+  });
+});

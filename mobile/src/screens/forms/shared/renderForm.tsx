@@ -1,0 +1,30 @@
+// Test helper: a form as the first route of a stack that also holds Home, so the form's move to
+// Home goes through the real navigation helper.
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+
+import { Text } from '../../../app/typography';
+import type { AppStore } from '../../../app/store/store';
+import { renderWithProviders } from '../../../testing/renderWithProviders';
+
+const Stack = createNativeStackNavigator();
+
+function HomeProbe() {
+  return <Text>Home screen</Text>;
+}
+
+export function renderForm(Form: ComponentType, store?: AppStore) {
+  return renderWithProviders(
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="Form" component={Form} />
+      <Stack.Screen name="Home" component={HomeProbe} />
+    </Stack.Navigator>,
+    { store },
+  );
+}
+
+export const GEO_ROUTES = {
+  countries: { body: { success: true, data: { countries: [{ id: 1, name: 'Pakistan' }] } } },
+  states: { body: { success: true, data: { states: [{ id: 2, name: 'Punjab' }] } } },
+  cities: { body: { success: true, data: { cities: [{ id: 31456, name: 'Lahore' }] } } },
+};
