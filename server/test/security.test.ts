@@ -253,3 +253,26 @@ describe('web app and health', () => {
     }
   });
 });
+
+describe('CORS', () => {
+  const t = useApp('sqlite', { corsOrigins: ['http://localhost:8081', 'https://app.example.org'] });
+
+  it.each([
+    ['an allowed', 'https://app.example.org', 'https://app.example.org'],
+    ['a foreign', 'https://elsewhere.example.com', undefined],
+  ])('answers %s origin on a preflight and on a GET', async (_name, origin, allowed) => {
+    const preflight = await t.app.inject({
+      method: 'OPTIONS',
+      url: '/api/countries',
+      headers: {
+        origin,
+        'access-control-request-method': 'GET',
+        'access-control-request-headers': 'authorization',
+      },
+    });
+    expect(preflight.headers['access-control-allow-origin']).toBe(allowed);
+    const res = await t.app.inject({ method: 'GET', url: '/api/countries', headers: { origin } });
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['access-control-allow-origin']).toBe(allowed);
+  });
+});

@@ -1,6 +1,9 @@
 import fs from 'node:fs';
 import path from 'node:path';
+import { type KyselyPlugin, type QueryId, SelectQueryNode } from 'kysely';
 import { beforeAll, describe, expect, it } from 'vitest';
+import { findUser } from '../src/auth/users';
+import { openDb } from '../src/db/connection';
 import { gradientPng } from '../src/db/pictures';
 import { moderate } from '../src/moderation';
 import {
@@ -15,6 +18,26 @@ import {
   uploadsIn,
   useApp,
 } from './helpers';
+
+/** Runs `between` once, as the service's first look-up of users by `column` returns. */
+function raceAfterLookup(column: string, between: () => Promise<void>): KyselyPlugin {
+  const lookups = new Set<QueryId>();
+  let done = false;
+  return {
+    transformQuery({ node, queryId }) {
+      if (SelectQueryNode.is(node) && JSON.stringify(node.where ?? {}).includes(`"${column}"`))
+        lookups.add(queryId);
+      return node;
+    },
+    async transformResult({ queryId, result }) {
+      if (!done && lookups.has(queryId)) {
+        done = true;
+        await between();
+      }
+      return result;
+    },
+  };
+}
 
 const png = () => ({
   filename: '../../etc/passwd.png',
@@ -283,4 +306,47 @@ describe.each(DIALECTS)('submissions on %s', (dialect) => {
     ]);
     expect(foreign.statusCode).toBe(403);
   });
+
+  it.each([
+    ['email', 'raced@tarnivale.app', 'The email has already been taken.'],
+    ['phone_no', '03115550000', 'The phone no has already been taken.'],
+  ] as const)(
+    'refuses a %s another user took between the check and the write, and drops the picture',
+    async (column, value, message) => {
+      const guest = await login(t.app, GUEST.email);
+      const before = await findUser(t.app.db, guest.id);
+      const pictures = uploadsIn(t.uploadDir);
+      const direct = t.app.db.kysely;
+      // The service's own connection is busy until the look-up returns, so the rival writes on another.
+      const other = openDb(t.settings.databaseUrl, t.settings.databaseSchema);
+      const { id: _id, ...template } = before!;
+      const rival = {
+        ...template,
+        name: 'Rival',
+        email: 'rival@tarnivale.app',
+        phone_no: '03119999999',
+        [column]: value,
+      };
+      t.app.db.kysely = direct.withPlugin(
+        raceAfterLookup(column, async () => {
+          await other.kysely.insertInto('users').values(rival).execute();
+        }),
+      );
+      try {
+        const res = await postForm(t.app, '/api/update_user_profile', guest, [
+          [column, value],
+          ['image', png()],
+          ['logged_in_id', String(guest.id)],
+        ]);
+        expect(res.statusCode).toBe(200);
+        expect(res.json()).toEqual({ success: false, message, data: null });
+      } finally {
+        t.app.db.kysely = direct;
+        await other.kysely.deleteFrom('users').where('name', '=', 'Rival').execute();
+        await other.close();
+      }
+      expect(await findUser(t.app.db, guest.id)).toEqual(before);
+      expect(uploadsIn(t.uploadDir)).toEqual(pictures);
+    },
+  );
 });

@@ -45,8 +45,7 @@ export const isEmail = (s: string) => s.length <= 254 && EMAIL.test(s);
 export const isPhone = (s: string) => PHONE.test(s);
 export const normalEmail = (s: string) => s.trim().toLowerCase();
 
-/** Another user already holds this e-mail address or phone number. */
-export async function takenBy(
+async function takenBy(
   db: Db,
   field: 'email' | 'phone_no',
   value: string,
@@ -55,6 +54,23 @@ export async function takenBy(
   let q = db.kysely.selectFrom('users').select('id').where(field, '=', value);
   if (exceptId !== undefined) q = q.where('id', '!=', exceptId);
   return (await q.executeTakeFirst()) !== undefined;
+}
+
+/**
+ * The refusal when another user (not `exceptId`) holds the e-mail address or phone number given,
+ * e-mail first. Asked again after the unique index rejects a write, it names what a concurrent
+ * request took meanwhile (on either database); undefined then means the failure was something else.
+ */
+export async function addressTaken(
+  db: Db,
+  address: { email?: string; phone_no?: string },
+  exceptId?: number,
+): Promise<string | undefined> {
+  if (address.email !== undefined && (await takenBy(db, 'email', address.email, exceptId)))
+    return 'The email has already been taken.';
+  if (address.phone_no !== undefined && (await takenBy(db, 'phone_no', address.phone_no, exceptId)))
+    return 'The phone no has already been taken.';
+  return undefined;
 }
 
 /** Checks that the city lies in the state and the state in the country. */

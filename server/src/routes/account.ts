@@ -3,12 +3,12 @@ import { assertOwnId, currentUser } from '../auth/guard';
 import { hashPassword, verifyPassword } from '../auth/password';
 import { issueToken } from '../auth/tokens';
 import {
+  addressTaken,
   findUser,
   geographyMatches,
   isEmail,
   isPhone,
   normalEmail,
-  takenBy,
   userRecord,
 } from '../auth/users';
 import { ok, refusal, toId } from '../http';
@@ -126,9 +126,8 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
       const lat = location ? readCoordinate(b.lat, 90) : undefined;
       const lng = location ? readCoordinate(b.lng, 180) : undefined;
       const hasPosition = lat !== undefined && lng !== undefined;
-      if (await takenBy(db, 'email', email)) return refusal('The email has already been taken.');
-      if (await takenBy(db, 'phone_no', phone))
-        return refusal('The phone no has already been taken.');
+      const taken = await addressTaken(db, { email, phone_no: phone });
+      if (taken) return refusal(taken);
 
       const passwordHash = await hashPassword(b.password, settings.scryptLogN);
       let inserted: { id: number } | undefined;
@@ -155,9 +154,8 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
           .executeTakeFirstOrThrow();
       } catch (err) {
         // Two sign-ups racing for the same address: the unique index decides.
-        if (await takenBy(db, 'email', email)) return refusal('The email has already been taken.');
-        if (await takenBy(db, 'phone_no', phone))
-          return refusal('The phone no has already been taken.');
+        const lost = await addressTaken(db, { email, phone_no: phone });
+        if (lost) return refusal(lost);
         throw err;
       }
       const user = await findUser(db, inserted.id);

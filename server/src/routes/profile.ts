@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { assertOwnId, currentUser } from '../auth/guard';
-import { findUser, isEmail, isPhone, normalEmail, takenBy, userRecord } from '../auth/users';
+import { addressTaken, findUser, isEmail, isPhone, normalEmail, userRecord } from '../auth/users';
 import type { UserTable } from '../db/types';
 import { ok, refusal } from '../http';
 import { readCoordinate } from './account';
@@ -33,15 +33,15 @@ export function profileRoutes(app: FastifyInstance, ctx: AppContext): void {
     const email = normalEmail(field(f, 'email'));
     if (email && email !== user.email) {
       if (!isEmail(email)) return refusal('The email must be a valid email address.');
-      if (await takenBy(db, 'email', email, userId))
-        return refusal('The email has already been taken.');
+      const taken = await addressTaken(db, { email }, userId);
+      if (taken) return refusal(taken);
       changes.email = email;
     }
     const phone = field(f, 'phone_no');
     if (phone && phone !== user.phone_no) {
       if (!isPhone(phone)) return refusal('The phone no format is invalid.');
-      if (await takenBy(db, 'phone_no', phone, userId))
-        return refusal('The phone no has already been taken.');
+      const taken = await addressTaken(db, { phone_no: phone }, userId);
+      if (taken) return refusal(taken);
       changes.phone_no = phone;
     }
     if (field(f, 'city_id')) {
@@ -82,6 +82,13 @@ export function profileRoutes(app: FastifyInstance, ctx: AppContext): void {
         await db.kysely.updateTable('users').set(changes).where('id', '=', userId).execute();
     } catch (err) {
       if (stored) await removePicture(settings.uploadDir, stored);
+      // Another update took the address after the check above: the unique index decides.
+      const lost = await addressTaken(
+        db,
+        { email: changes.email, phone_no: changes.phone_no },
+        userId,
+      );
+      if (lost) return refusal(lost);
       throw err;
     }
     if (stored && user.image) await removePicture(settings.uploadDir, user.image);
