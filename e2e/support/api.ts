@@ -83,13 +83,18 @@ export async function registerUser(name = 'Test User'): Promise<TestUser> {
 }
 
 async function findLahore(): Promise<{ country_id: number; state_id: number; city_id: number }> {
-  const countries = await api<{ id: number; name: string }[]>('/api/countries');
-  const pakistan = countries.data.find((c) => c.name === 'Pakistan');
+  const countries = (await api<{ countries: { id: number; name: string }[] }>('/api/countries'))
+    .data.countries;
+  const pakistan = countries.find((c) => c.name === 'Pakistan');
   if (!pakistan) throw new Error('no Pakistan in the seed');
-  const states = await api<{ id: number; name: string }[]>(`/api/states/${pakistan.id}`);
-  for (const state of states.data) {
-    const cities = await api<{ id: number; name: string }[]>(`/api/cities/${state.id}`);
-    if (cities.data.some((c) => c.id === 31456)) {
+  const states = (
+    await api<{ states: { id: number; name: string }[] }>(`/api/states/${pakistan.id}`)
+  ).data.states;
+  for (const state of states) {
+    const cities = (
+      await api<{ cities: { id: number; name: string }[] }>(`/api/cities/${state.id}`)
+    ).data.cities;
+    if (cities.some((c) => c.id === 31456)) {
       return { country_id: pakistan.id, state_id: state.id, city_id: 31456 };
     }
   }
