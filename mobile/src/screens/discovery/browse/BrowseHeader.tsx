@@ -40,7 +40,7 @@ export function BrowseHeader(props: Props) {
             <Pressable
               key={name}
               accessibilityRole="tab"
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               onPress={() => props.onSelectTab(i as TabIndex)}
               style={[styles.tab, { width: width * 0.3 }, selected && styles.selectedTab]}
             >
