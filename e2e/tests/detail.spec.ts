@@ -129,7 +129,9 @@ test('the picture full screen, and back to the same event', async ({ page }) => 
   await openEventRow(page, row, event.event_title);
 
   await button(page, 'Show picture full screen').click();
-  await expect(page.getByLabel('Event picture').filter({ visible: true })).toBeVisible();
+  await expect(
+    page.getByRole('img', { name: 'Event picture' }).filter({ visible: true }),
+  ).toBeVisible();
   await expect(visible(page, event.event_title)).toHaveCount(0);
 
   await button(page, 'Back').click();
