@@ -7,9 +7,9 @@ import type { AlertButton, AlertOptions } from './alertTypes';
 
 export type { AlertButton, AlertOptions };
 
-// The browser build's alert boxes. react-native-web's Alert does nothing, so alerts wait in a
-// queue here and the one AlertHost shows them one at a time. alert() may be called from anywhere,
-// before the host mounts too.
+// The browser build's alert boxes (alert.web.ts): react-native-web's Alert does nothing, so
+// alerts wait in a queue here and the one AlertHost shows them one at a time. alert() may be
+// called from anywhere, before the host mounts too.
 
 interface Entry {
   id: number;
