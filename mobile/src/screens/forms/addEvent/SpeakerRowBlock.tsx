@@ -44,6 +44,7 @@ export function SpeakerRowBlock({
       <View style={styles.line}>
         <Pressable
           accessibilityRole="checkbox"
+          accessibilityLabel="Highlight"
           accessibilityState={{ checked: row.main }}
           onPress={onToggleMain}
           style={styles.control}
@@ -55,7 +56,12 @@ export function SpeakerRowBlock({
           />
           <Text style={styles.controlText}>Highlight</Text>
         </Pressable>
-        <Pressable accessibilityRole="button" onPress={onRemove} style={styles.control}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Remove"
+          onPress={onRemove}
+          style={styles.control}
+        >
           <Ionicons name="close-circle" size={22} color={colors.remove} />
           <Text style={[styles.controlText, styles.remove]}>Remove</Text>
         </Pressable>

@@ -16,10 +16,17 @@ interface Props {
 /** A read-only field that opens a picker; the text and the icon both open it. */
 export function SelectField({ text, placeholder, icon = 'chevron-down', onPress }: Props) {
   const empty = text == null || text === '';
+  const shown = empty ? placeholder : text;
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.field}>
+    // Named by what it shows; the icon is decoration.
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={shown}
+      onPress={onPress}
+      style={styles.field}
+    >
       <Text style={[styles.text, empty && styles.placeholder]} numberOfLines={1}>
-        {empty ? placeholder : text}
+        {shown}
       </Text>
       <Ionicons name={icon} size={20} color={colors.muted} />
     </Pressable>
