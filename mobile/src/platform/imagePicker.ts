@@ -1,13 +1,15 @@
 import * as ImagePicker from 'expo-image-picker';
 
 import { describeAsset, type PickedImage } from './imagePickerTypes';
+import { scaleDown } from './imageScale';
 import { log } from './log';
 
 export { type PickedImage };
 
 /**
- * Lets the user choose one photo from the library. null when the user cancels, refuses the
- * permission or the library fails: the caller keeps the picture it had.
+ * Lets the user choose one photo from the library, scaled down to fit within 200x200. null when
+ * the user cancels, refuses the permission or the library fails: the caller keeps the picture it
+ * had.
  */
 export async function pickImage(): Promise<PickedImage | null> {
   try {
@@ -16,9 +18,20 @@ export async function pickImage(): Promise<PickedImage | null> {
     const result = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'] });
     const asset = result.canceled ? undefined : result.assets[0];
     if (!asset) return null;
-    return { uri: asset.uri, ...describeAsset(asset) };
+    return (await scaled(asset.uri)) ?? { uri: asset.uri, ...describeAsset(asset) };
   } catch (error) {
     log.warn('photo library failed', error);
+    return null;
+  }
+}
+
+/** The scaled JPEG copy; null when the pick already fits or cannot be scaled (it is sent as is). */
+async function scaled(uri: string): Promise<PickedImage | null> {
+  try {
+    const copy = await scaleDown(uri);
+    return copy && { uri: copy.uri, name: 'photo.jpg', type: 'image/jpeg' };
+  } catch (error) {
+    log.warn('photo scaling failed; sending it unscaled', error);
     return null;
   }
 }

@@ -1,11 +1,15 @@
 import * as ImagePicker from 'expo-image-picker';
 
 import { describeAsset, type PickedImage } from './imagePickerTypes';
+import { scaleDown } from './imageScale';
 import { log } from './log';
 
 export { type PickedImage };
 
-/** Lets the user choose one picture file. null when the user cancels or the browser fails. */
+/**
+ * Lets the user choose one picture file, scaled down to fit within 200x200. null when the user
+ * cancels or the browser fails.
+ */
 export async function pickImage(): Promise<PickedImage | null> {
   try {
     const result = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'] });
@@ -16,9 +20,24 @@ export async function pickImage(): Promise<PickedImage | null> {
       fileName: asset.file?.name || asset.fileName,
       mimeType: asset.file?.type || asset.mimeType,
     });
-    return { uri: asset.uri, ...described, file: asset.file };
+    return (await scaled(asset.uri)) ?? { uri: asset.uri, ...described, file: asset.file };
   } catch (error) {
     log.warn('picture choice failed', error);
+    return null;
+  }
+}
+
+/** The scaled JPEG copy; null when the pick already fits or cannot be scaled (it is sent as is). */
+async function scaled(uri: string): Promise<PickedImage | null> {
+  try {
+    const copy = await scaleDown(uri);
+    if (!copy) return null;
+    // The copy is a blob: address; the form needs the File itself.
+    const blob = await (await fetch(copy.uri)).blob();
+    const file = new File([blob], 'photo.jpg', { type: 'image/jpeg' });
+    return { uri: copy.uri, name: file.name, type: file.type, file };
+  } catch (error) {
+    log.warn('picture scaling failed; sending it unscaled', error);
     return null;
   }
 }
