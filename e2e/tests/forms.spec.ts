@@ -254,3 +254,19 @@ test('the contact form sends and thanks the user', async ({ page }) => {
   await page.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByText('Thank you for contacting us')).toHaveCount(0);
 });
+
+test('a form keeps its page and values while the user is away', async ({ page }) => {
+  await openFromMenu(page, 'Add Place');
+  await page.getByPlaceholder('Place name').filter({ visible: true }).fill('Half-typed place');
+  await button(page, 'Next').click();
+  await page.getByPlaceholder('Address').filter({ visible: true }).fill('Old City');
+  await button(page, 'Home').click();
+  await expect(button(page, /Near by Events/)).toBeVisible();
+
+  await openFromMenu(page, 'Add Place');
+  await expect(page.getByPlaceholder('Address').filter({ visible: true })).toHaveValue('Old City');
+  await button(page, 'Previous').click();
+  await expect(page.getByPlaceholder('Place name').filter({ visible: true })).toHaveValue(
+    'Half-typed place',
+  );
+});
