@@ -29,7 +29,7 @@ export default function ContactScreen() {
           Contact Us
         </Text>
         <IconButton
-          icon="arrow-forward"
+          icon="arrow-back"
           label="Back"
           color={colors.text}
           onPress={() => nav.show('Home')}
