@@ -117,9 +117,7 @@ test.describe('with an account', () => {
     await expect(home(page)).toHaveCount(0);
   });
 
-  // Fails for now: the "Success" box's OK button lies outside the 412-wide viewport (x 474) and
-  // another element takes the click, so the flow cannot get past the two alerts.
-  test.fixme('change the password, then log in with the new one', async ({ page }) => {
+  test('change the password, then log in with the new one', async ({ page }) => {
     await openSignedIn(page, user);
     await expect(home(page)).toBeVisible();
     await page.getByLabel('Open menu').first().click();
@@ -131,20 +129,33 @@ test.describe('with an account', () => {
     await page.getByPlaceholder('Re-Type Password').fill('fresh-pass');
     await page.getByRole('button', { name: 'Change Password' }).last().click();
 
-    // The screen's alert first, then the action's; one box at a time.
+    // The screen's alert first, then the action's; one box at a time, over Login. A page wider
+    // than the phone would push the box's buttons off the screen.
     for (const text of ['Successfully Changed.', 'Successfull']) {
       const box = page.getByRole('alertdialog', { name: 'Success' });
       await expect(box.getByText(text, { exact: true })).toBeVisible();
+      const width = page.viewportSize()?.width ?? 0;
+      expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBe(width);
+      const { x, width: boxWidth } = (await box.boundingBox())!;
+      expect(x + boxWidth).toBeLessThanOrEqual(width);
       await box.getByRole('button', { name: 'OK' }).click();
     }
     await expect(loginButton(page)).toBeVisible();
     // The service revoked the old token, so nothing of the session is kept.
     expect(await storedRecord(page)).toBeNull();
 
+    // Login lies over the drawer, whose screens stay mounted beneath: only Login leaving, and a
+    // Home that is not hidden, show that a login went through.
+    const refused = page.waitForResponse((r) => r.url().endsWith('/api/login'));
     await logIn(page, user.email, user.password);
-    await expect(home(page)).toHaveCount(0);
+    const { message } = (await (await refused).json()) as { message: string };
+    await expect(page.getByText(message, { exact: true })).toBeVisible();
+    expect(await storedRecord(page)).toBeNull();
+
     await logIn(page, user.email, 'fresh-pass');
-    await expect(home(page)).toBeVisible();
+    await expect(loginButton(page)).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Events by Places' })).toBeVisible();
+    expect((await storedRecord(page))?.id).toBe(user.session.id);
   });
 
   test('edit the profile with a new picture and see it after a reload', async ({ page }) => {

@@ -35,7 +35,12 @@ export default function LoginScreen() {
     });
 
   return (
-    <ImageBackground source={background} style={styles.screen} resizeMode="cover">
+    <ImageBackground
+      source={background}
+      style={styles.screen}
+      imageStyle={styles.fill}
+      resizeMode="cover"
+    >
       <KeyboardAvoidingView
         style={styles.screen}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
@@ -93,6 +98,9 @@ export default function LoginScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  // Without a size of its own the picture takes the file's 720 px width on the web, which
+  // widens the whole page beyond a phone's and pushes alert boxes off the screen.
+  fill: { width: '100%', height: '100%' },
   page: { flexGrow: 1 },
   upper: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 260 },
   appName: { color: colors.white, fontSize: 80, fontWeight: 'bold' },

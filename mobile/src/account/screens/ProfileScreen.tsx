@@ -110,7 +110,12 @@ export default function ProfileScreen() {
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
     >
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.page}>
-        <ImageBackground source={band} style={styles.band} resizeMode="cover">
+        <ImageBackground
+          source={band}
+          style={styles.band}
+          imageStyle={styles.fill}
+          resizeMode="cover"
+        >
           <View style={styles.header}>
             <IconButton icon="arrow-back" label="Back" onPress={() => nav.show('Home')} />
             <Text style={styles.title}>Profile</Text>
@@ -140,6 +145,9 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   page: { paddingBottom: 40 },
   band: { height: 180, alignItems: 'center' },
+  // The band's own size: on the web the picture would otherwise take the file's 1080 px width
+  // and show a crop rather than cover the band.
+  fill: { width: '100%', height: '100%' },
   header: {
     alignSelf: 'stretch',
     flexDirection: 'row',
