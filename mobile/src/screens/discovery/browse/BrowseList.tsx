@@ -44,7 +44,6 @@ export function BrowseList({
       keyExtractor={keyOf}
       initialNumToRender={20}
       maxToRenderPerBatch={20}
-      windowSize={11}
       removeClippedSubviews
       ItemSeparatorComponent={Gap}
       contentContainerStyle={styles.content}
