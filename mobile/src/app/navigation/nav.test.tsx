@@ -165,6 +165,17 @@ describe('navigation model', () => {
     expect(path()).toEqual(['Login']);
   });
 
+  it('returns to the Home already in the main stack when the drawer is shown again', () => {
+    enterHome();
+    show('Home', 'ChangePassword');
+    show('ChangePassword', 'Login');
+    expect(stackOf().names).toEqual(['Loading', 'Drawer', 'Login']);
+    show('Login', 'Drawer', { screen: 'Home' });
+    expect(stackOf().names).toEqual(['Loading', 'Drawer']);
+    expect(stackOf('Drawer', 'Root').names).toEqual(['Home']);
+    expect(path()).toEqual(['Drawer', 'Root', 'Home']);
+  });
+
   it('resets the root stack to a single route', () => {
     enterHome();
     show('Home', 'NearByMajlis');

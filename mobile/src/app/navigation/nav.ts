@@ -41,6 +41,9 @@ function rootOf(from: AnyNavigation): AnyNavigation {
   return current;
 }
 
+// Every level of a nested request returns to a route already in its stack.
+const options = { pop: true, merge: true };
+
 /**
  * Show a route by name. A route already in its stack is returned to (the entries above it
  * close) with the given parameters merged into its own; otherwise it opens on top. Routes of
@@ -48,7 +51,6 @@ function rootOf(from: AnyNavigation): AnyNavigation {
  * brings `Root` to the front with that route showing.
  */
 export function show(from: AnyNavigation, name: RouteName, params?: object): void {
-  const options = { pop: true, merge: true };
   if (name === 'Drawer') params = throughRoot(params);
   const owner = navigatorOf(from, name);
   if (owner) {
@@ -70,7 +72,11 @@ export function show(from: AnyNavigation, name: RouteName, params?: object): voi
 function throughRoot(params?: object): object | undefined {
   const nested = params as { screen?: string; params?: object } | undefined;
   if (nested?.screen && isMainRoute(nested.screen)) {
-    return { screen: 'Root', params: { screen: nested.screen, params: nested.params } };
+    return {
+      screen: 'Root',
+      params: { screen: nested.screen, params: nested.params, ...options },
+      ...options,
+    };
   }
   return params;
 }
