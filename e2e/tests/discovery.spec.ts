@@ -147,12 +147,15 @@ test('"Load More" pages to the end without a repeat, then goes', async ({ page }
   await page.getByRole('button', { name: 'View Speakers' }).click();
   const more = page.getByText('Load More', { exact: true });
   await expect(more).toBeVisible();
-  for (let pages = 0; (await more.count()) > 0 && pages < 20; pages++) {
+  // Page until a reply brings less than a full page: the footer must then go.
+  for (let pages = 0, full = true; full; pages++) {
+    expect(pages).toBeLessThan(20);
     const reply = page.waitForResponse(isList);
     await more.click();
-    const query = new URL((await reply).url()).searchParams;
+    const response = await reply;
+    const query = new URL(response.url()).searchParams;
     expect(Number(query.get('offset'))).toBe((pages + 1) * 50);
-    await page.waitForTimeout(200);
+    full = ((await response.json()) as { data: { speakers: Row[] } }).data.speakers.length === 50;
   }
   await expect(more).toHaveCount(0);
   expect(ids.length).toBeGreaterThan(50);
