@@ -1,15 +1,7 @@
 import { useEffect, useState } from 'react';
 
-import { checkPermission, getCurrentPosition, requestPermission } from '../../../platform/location';
-import { toast } from '../../../platform/toast';
-
-export const POSITION_OPTIONS = {
-  enableHighAccuracy: true,
-  timeout: 15000,
-  maximumAge: 10000,
-  distanceFilter: 50,
-  forceRequestLocation: true,
-} as const;
+import { getCurrentPosition } from '../../../platform/location';
+import { askLocationPermission, POSITION_OPTIONS } from '../../position';
 
 export interface ReadPosition {
   /** 1 once a position was read (or permission granted on request); 0 when refused or failed. */
@@ -28,16 +20,13 @@ export function usePositionOnce(): ReadPosition {
       if (live) setPosition((p) => ({ ...p, ...next }));
     };
     void (async () => {
-      if ((await checkPermission()) !== 'granted') {
-        const answer = await requestPermission();
-        if (answer === 'granted') set({ location: 1 });
-        else {
-          set({ location: 0 });
-          if (answer === 'denied') toast('Location permission denied by user.');
-          else if (answer === 'blocked') toast('Location permission revoked by user.');
-          return;
-        }
+      const permission = await askLocationPermission();
+      if (permission === 'refused') {
+        set({ location: 0 });
+        return;
       }
+      // Granted at the prompt: the form already counts as located while the fix is awaited.
+      if (permission === 'granted') set({ location: 1 });
       try {
         const fix = await getCurrentPosition(POSITION_OPTIONS);
         set({ location: 1, lat: String(fix.latitude), lng: String(fix.longitude) });

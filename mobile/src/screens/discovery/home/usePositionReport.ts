@@ -1,22 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 
+import { askLocationPermission, POSITION_OPTIONS } from '../../../account/position';
 import { updateUser } from '../../../account/profile';
 import { useAppDispatch } from '../../../app/store/store';
 import { getCurrentPosition } from '../../../platform/location';
 import { log } from '../../../platform/log';
 import { readSession, type SessionRecord } from '../../../service/session';
-import { locationPermitted } from './permission';
 
 /** A coordinate as handed to the browse screen: a fix, the stored one, or empty text. */
 export type Coordinate = number | string;
-
-export const POSITION_OPTIONS = {
-  enableHighAccuracy: true,
-  timeout: 15000,
-  maximumAge: 10000,
-  distanceFilter: 50,
-  forceRequestLocation: true,
-} as const;
 
 function text(value: unknown): string {
   return value == null ? '' : String(value);
@@ -56,7 +48,7 @@ export function usePositionReport(): { lat: Coordinate; lng: Coordinate } {
     started.current = true;
     void (async () => {
       const session = await readSession();
-      if (!(await locationPermitted())) return;
+      if ((await askLocationPermission()) === 'refused') return;
       if (!session) {
         log.warn('position report skipped: no session record');
         return;
