@@ -1,12 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useNav } from '../../app/navigation/nav';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../app/store/store';
@@ -21,6 +14,7 @@ import { PasswordField } from '../../widgets/PasswordField';
 import { changePass } from '../actions';
 import type { AuthState } from '../authSlice';
 import { changePasswordRules } from '../validation';
+import { KeyboardPage, pill } from './parts';
 
 type Field = keyof typeof changePasswordRules;
 const FIELDS: [Field, string][] = [
@@ -81,30 +75,29 @@ export default function ChangePasswordScreen() {
           onPress={() => nav.show('Home')}
         />
       </View>
-      <KeyboardAvoidingView
+      <KeyboardPage
         style={styles.body}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        contentContainerStyle={styles.centre}
+        keyboardShouldPersistTaps="handled"
       >
-        <ScrollView contentContainerStyle={styles.centre} keyboardShouldPersistTaps="handled">
-          <Text style={styles.message}>{messagePass == null ? '' : String(messagePass)}</Text>
-          {FIELDS.map(([name, hint]) => (
-            <View key={name}>
-              <PasswordField
-                placeholder={hint}
-                color={colors.grey}
-                colorInput={colors.white}
-                iconColor={colors.white}
-                passedStyle={styles.field}
-                {...form.field(name)}
-              />
-              <ErrorText errorValue={form.errors[name]} />
-            </View>
-          ))}
-          <Pressable accessibilityRole="button" onPress={submit} style={styles.button}>
-            <Text style={styles.buttonLabel}>Change Password</Text>
-          </Pressable>
-        </ScrollView>
-      </KeyboardAvoidingView>
+        <Text style={styles.message}>{messagePass == null ? '' : String(messagePass)}</Text>
+        {FIELDS.map(([name, hint]) => (
+          <View key={name}>
+            <PasswordField
+              placeholder={hint}
+              color={colors.grey}
+              colorInput={colors.white}
+              iconColor={colors.white}
+              passedStyle={styles.field}
+              {...form.field(name)}
+            />
+            <ErrorText errorValue={form.errors[name]} />
+          </View>
+        ))}
+        <Pressable accessibilityRole="button" onPress={submit} style={pill.button}>
+          <Text style={pill.label}>Change Password</Text>
+        </Pressable>
+      </KeyboardPage>
     </View>
   );
 }
@@ -124,14 +117,4 @@ const styles = StyleSheet.create({
   centre: { flexGrow: 1, justifyContent: 'center', paddingVertical: 20 },
   message: { color: colors.white, textAlign: 'center', marginBottom: 10 },
   field: { borderWidth: 1, borderColor: colors.white, marginTop: 12 },
-  button: {
-    alignSelf: 'center',
-    marginTop: 24,
-    paddingHorizontal: 28,
-    height: 46,
-    justifyContent: 'center',
-    borderRadius: 23,
-    backgroundColor: colors.white,
-  },
-  buttonLabel: { color: colors.black, fontWeight: 'bold', fontSize: 16 },
 });

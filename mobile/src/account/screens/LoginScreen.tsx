@@ -1,13 +1,4 @@
-import {
-  ActivityIndicator,
-  ImageBackground,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { ActivityIndicator, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 
 import { useNav } from '../../app/navigation/nav';
 import { useAppDispatch } from '../../app/store/store';
@@ -19,6 +10,7 @@ import { PasswordField } from '../../widgets/PasswordField';
 import { login } from '../actions';
 import { useEnterWhenSignedIn } from '../useEnterWhenSignedIn';
 import { loginRules } from '../validation';
+import { KeyboardPage } from './parts';
 
 const background = require('../../../assets/login.jpg');
 
@@ -41,57 +33,56 @@ export default function LoginScreen() {
       imageStyle={styles.fill}
       resizeMode="cover"
     >
-      <KeyboardAvoidingView
+      <KeyboardPage
         style={styles.screen}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        contentContainerStyle={styles.page}
+        keyboardShouldPersistTaps="handled"
       >
-        <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
-          <View style={styles.upper}>
-            <Text style={styles.appName}>Tarnivale</Text>
-            <Text style={styles.subtitle}>Login to Tarnivale</Text>
-          </View>
-          <View style={styles.lower}>
-            <Text style={styles.message}>{message}</Text>
-            <TextInput
-              {...form.field('email')}
-              placeholder="Email/Phone Number"
-              placeholderTextColor={colors.white}
-              autoCapitalize="none"
-              autoCorrect={false}
-              accessibilityLabel="Email/Phone Number"
-              style={styles.input}
-            />
-            <ErrorText
-              errorValue={form.errors.email}
-              container={[styles.errorBox, form.errors.email ? styles.errorShown : null]}
-            />
-            <PasswordField
-              placeholder="Password"
-              color={colors.white}
-              colorInput={colors.white}
-              iconColor={colors.white}
-              passedStyle={styles.password}
-              {...form.field('password')}
-            />
-            <ErrorText
-              errorValue={form.errors.password}
-              container={[styles.errorBox, form.errors.password ? styles.errorShown : null]}
-            />
-            <Pressable accessibilityRole="button" onPress={submit} style={styles.button}>
-              <Text style={styles.buttonLabel}>Login</Text>
-              {isLoading && (
-                <ActivityIndicator size="small" color={colors.black} style={styles.spinner} />
-              )}
-            </Pressable>
-            <Text style={styles.signUpLine}>
-              Don&apos;t have an Account?{' '}
-              <Text style={styles.bold} onPress={() => nav.show('SignUp')} accessibilityRole="link">
-                SignUp
-              </Text>
+        <View style={styles.upper}>
+          <Text style={styles.appName}>Tarnivale</Text>
+          <Text style={styles.subtitle}>Login to Tarnivale</Text>
+        </View>
+        <View style={styles.lower}>
+          <Text style={styles.message}>{message}</Text>
+          <TextInput
+            {...form.field('email')}
+            placeholder="Email/Phone Number"
+            placeholderTextColor={colors.white}
+            autoCapitalize="none"
+            autoCorrect={false}
+            accessibilityLabel="Email/Phone Number"
+            style={styles.input}
+          />
+          <ErrorText
+            errorValue={form.errors.email}
+            container={[styles.errorBox, form.errors.email ? styles.errorShown : null]}
+          />
+          <PasswordField
+            placeholder="Password"
+            color={colors.white}
+            colorInput={colors.white}
+            iconColor={colors.white}
+            passedStyle={styles.password}
+            {...form.field('password')}
+          />
+          <ErrorText
+            errorValue={form.errors.password}
+            container={[styles.errorBox, form.errors.password ? styles.errorShown : null]}
+          />
+          <Pressable accessibilityRole="button" onPress={submit} style={styles.button}>
+            <Text style={styles.buttonLabel}>Login</Text>
+            {isLoading && (
+              <ActivityIndicator size="small" color={colors.black} style={styles.spinner} />
+            )}
+          </Pressable>
+          <Text style={styles.signUpLine}>
+            Don&apos;t have an Account?{' '}
+            <Text style={styles.bold} onPress={() => nav.show('SignUp')} accessibilityRole="link">
+              SignUp
             </Text>
-          </View>
-        </ScrollView>
-      </KeyboardAvoidingView>
+          </Text>
+        </View>
+      </KeyboardPage>
     </ImageBackground>
   );
 }

@@ -1,15 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Image,
-  ImageBackground,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 
 import { useNav } from '../../app/navigation/nav';
 import { useAppDispatch, useAppSelector } from '../../app/store/store';
@@ -22,6 +13,7 @@ import { useForm } from '../../widgets/form';
 import { IconButton } from '../../widgets/IconButton';
 import { unsubscribeProfile, updateUser } from '../profile';
 import { profileRules } from '../validation';
+import { KeyboardPage, pill } from './parts';
 
 const band = require('../../../assets/black_profile.jpg');
 const avatar = require('../../../assets/avatar.png');
@@ -105,39 +97,38 @@ export default function ProfileScreen() {
   );
 
   return (
-    <KeyboardAvoidingView
+    <KeyboardPage
       style={styles.screen}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      contentContainerStyle={styles.page}
+      keyboardShouldPersistTaps="handled"
     >
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.page}>
-        <ImageBackground
-          source={band}
-          style={styles.band}
-          imageStyle={styles.fill}
-          resizeMode="cover"
-        >
-          <View style={styles.header}>
-            <IconButton icon="arrow-back" label="Back" onPress={() => nav.show('Home')} />
-            <Text style={styles.title}>Profile</Text>
-            <IconButton icon="checkmark" label="Save profile" onPress={submit} />
-          </View>
-          <Image source={picture} style={styles.picture} accessibilityLabel="Profile picture" />
-        </ImageBackground>
-        <Text style={styles.choose} onPress={() => void choose()} accessibilityRole="button">
-          Choose Photo
-        </Text>
-        {field('name', 'Name')}
-        {field('email', 'Email', { autoCapitalize: 'none', keyboardType: 'email-address' })}
-        {field('phone_no', 'Mobile Number', { keyboardType: 'phone-pad' })}
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => nav.show('ChangePassword')}
-          style={styles.button}
-        >
-          <Text style={styles.buttonLabel}>Change Password</Text>
-        </Pressable>
-      </ScrollView>
-    </KeyboardAvoidingView>
+      <ImageBackground
+        source={band}
+        style={styles.band}
+        imageStyle={styles.fill}
+        resizeMode="cover"
+      >
+        <View style={styles.header}>
+          <IconButton icon="arrow-back" label="Back" onPress={() => nav.show('Home')} />
+          <Text style={styles.title}>Profile</Text>
+          <IconButton icon="checkmark" label="Save profile" onPress={submit} />
+        </View>
+        <Image source={picture} style={styles.picture} accessibilityLabel="Profile picture" />
+      </ImageBackground>
+      <Text style={styles.choose} onPress={() => void choose()} accessibilityRole="button">
+        Choose Photo
+      </Text>
+      {field('name', 'Name')}
+      {field('email', 'Email', { autoCapitalize: 'none', keyboardType: 'email-address' })}
+      {field('phone_no', 'Mobile Number', { keyboardType: 'phone-pad' })}
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => nav.show('ChangePassword')}
+        style={[pill.button, styles.outlined]}
+      >
+        <Text style={pill.label}>Change Password</Text>
+      </Pressable>
+    </KeyboardPage>
   );
 }
 
@@ -168,16 +159,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: colors.grey,
   },
-  button: {
-    alignSelf: 'center',
-    marginTop: 24,
-    paddingHorizontal: 28,
-    height: 46,
-    justifyContent: 'center',
-    borderRadius: 23,
-    backgroundColor: colors.white,
-    borderWidth: 1,
-    borderColor: colors.black,
-  },
-  buttonLabel: { color: colors.black, fontWeight: 'bold', fontSize: 16 },
+  // On the white page the button needs an edge of its own.
+  outlined: { borderWidth: 1, borderColor: colors.black },
 });

@@ -1,13 +1,5 @@
 import { useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { useNav } from '../../app/navigation/nav';
 import { useAppDispatch } from '../../app/store/store';
@@ -23,6 +15,7 @@ import { PickerDialog } from '../../widgets/PickerDialog';
 import { register, type RegistrationRecord } from '../actions';
 import { useEnterWhenSignedIn } from '../useEnterWhenSignedIn';
 import { signUpRules } from '../validation';
+import { KeyboardPage } from './parts';
 import { Selector } from './signup/Selector';
 import { useGeography, type Level } from './signup/useGeography';
 import { usePositionOnce } from './signup/usePositionOnce';
@@ -93,69 +86,11 @@ export default function SignUpScreen() {
   );
 
   return (
-    <KeyboardAvoidingView
+    <KeyboardPage
       style={styles.screen}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-    >
-      <ScrollView keyboardShouldPersistTaps="always" contentContainerStyle={styles.page}>
-        <View style={styles.header}>
-          <IconButton
-            icon="arrow-back"
-            label="Back"
-            color={colors.black}
-            onPress={() => nav.show('Login')}
-          />
-        </View>
-        <Text style={styles.title}>Create an Account</Text>
-        <Text style={styles.message}>{message}</Text>
-
-        {textField('name', 'Full Name')}
-        {textField('email', 'Email', { autoCapitalize: 'none', keyboardType: 'email-address' })}
-        <PasswordField
-          placeholder="Password"
-          color={colors.grey}
-          colorInput={colors.black}
-          iconColor={colors.black}
-          passedStyle={styles.password}
-          {...form.field('password')}
-        />
-        <ErrorText errorValue={form.errors.password} />
-        <PasswordField
-          placeholder="Re-type Password"
-          color={colors.grey}
-          colorInput={colors.black}
-          iconColor={colors.black}
-          passedStyle={styles.password}
-          {...form.field('password_confirmation')}
-        />
-        <ErrorText errorValue={form.errors.password_confirmation} />
-        {textField('phone_no', 'Mobile Number', { keyboardType: 'phone-pad' })}
-
-        {LEVELS.map((level) => (
-          <Selector
-            key={level}
-            hint={HINTS[level]}
-            value={geo.chosen[level]?.name}
-            message={missing === level ? MISSING[level] : null}
-            onOpen={() => geo.show(level)}
-          />
-        ))}
-
-        <Text style={styles.terms}>
-          By continuing, I confirm that i have read & agree to the{' '}
-          <Text style={styles.red}>Terms & conditions</Text> and{' '}
-          <Text style={styles.red}>Privacy Policy</Text>
-        </Text>
-
-        <Pressable accessibilityRole="button" onPress={submit} style={styles.button}>
-          <Text style={styles.buttonLabel}>Register</Text>
-          {isLoading && (
-            <ActivityIndicator size="small" color={colors.white} style={styles.spinner} />
-          )}
-        </Pressable>
-      </ScrollView>
-
-      {LEVELS.map((level) => (
+      contentContainerStyle={styles.page}
+      keyboardShouldPersistTaps="always"
+      outside={LEVELS.map((level) => (
         <PickerDialog
           key={level}
           data={geo.lists[level]}
@@ -164,7 +99,63 @@ export default function SignUpScreen() {
           onCancel={geo.close}
         />
       ))}
-    </KeyboardAvoidingView>
+    >
+      <View style={styles.header}>
+        <IconButton
+          icon="arrow-back"
+          label="Back"
+          color={colors.black}
+          onPress={() => nav.show('Login')}
+        />
+      </View>
+      <Text style={styles.title}>Create an Account</Text>
+      <Text style={styles.message}>{message}</Text>
+
+      {textField('name', 'Full Name')}
+      {textField('email', 'Email', { autoCapitalize: 'none', keyboardType: 'email-address' })}
+      <PasswordField
+        placeholder="Password"
+        color={colors.grey}
+        colorInput={colors.black}
+        iconColor={colors.black}
+        passedStyle={styles.password}
+        {...form.field('password')}
+      />
+      <ErrorText errorValue={form.errors.password} />
+      <PasswordField
+        placeholder="Re-type Password"
+        color={colors.grey}
+        colorInput={colors.black}
+        iconColor={colors.black}
+        passedStyle={styles.password}
+        {...form.field('password_confirmation')}
+      />
+      <ErrorText errorValue={form.errors.password_confirmation} />
+      {textField('phone_no', 'Mobile Number', { keyboardType: 'phone-pad' })}
+
+      {LEVELS.map((level) => (
+        <Selector
+          key={level}
+          hint={HINTS[level]}
+          value={geo.chosen[level]?.name}
+          message={missing === level ? MISSING[level] : null}
+          onOpen={() => geo.show(level)}
+        />
+      ))}
+
+      <Text style={styles.terms}>
+        By continuing, I confirm that i have read & agree to the{' '}
+        <Text style={styles.red}>Terms & conditions</Text> and{' '}
+        <Text style={styles.red}>Privacy Policy</Text>
+      </Text>
+
+      <Pressable accessibilityRole="button" onPress={submit} style={styles.button}>
+        <Text style={styles.buttonLabel}>Register</Text>
+        {isLoading && (
+          <ActivityIndicator size="small" color={colors.white} style={styles.spinner} />
+        )}
+      </Pressable>
+    </KeyboardPage>
   );
 }
 

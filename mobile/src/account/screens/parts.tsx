@@ -1,0 +1,57 @@
+// Pieces the account screens share.
+import type { ReactNode } from 'react';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  type ScrollViewProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { colors } from '../../app/theme';
+
+/**
+ * A form page that scrolls and keeps its fields above the keyboard. iOS moves the page itself;
+ * Android resizes the window for the keyboard. `outside` lies over the page and does not scroll.
+ */
+export function KeyboardPage({
+  style,
+  contentContainerStyle,
+  keyboardShouldPersistTaps,
+  outside,
+  children,
+}: {
+  style: StyleProp<ViewStyle>;
+  contentContainerStyle: StyleProp<ViewStyle>;
+  keyboardShouldPersistTaps: ScrollViewProps['keyboardShouldPersistTaps'];
+  outside?: ReactNode;
+  children: ReactNode;
+}) {
+  return (
+    <KeyboardAvoidingView style={style} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <ScrollView
+        contentContainerStyle={contentContainerStyle}
+        keyboardShouldPersistTaps={keyboardShouldPersistTaps}
+      >
+        {children}
+      </ScrollView>
+      {outside}
+    </KeyboardAvoidingView>
+  );
+}
+
+/** The round-ended button under the change-password and profile forms. */
+export const pill = StyleSheet.create({
+  button: {
+    alignSelf: 'center',
+    marginTop: 24,
+    paddingHorizontal: 28,
+    height: 46,
+    justifyContent: 'center',
+    borderRadius: 23,
+    backgroundColor: colors.white,
+  },
+  label: { color: colors.black, fontWeight: 'bold', fontSize: 16 },
+});
