@@ -73,13 +73,20 @@ export async function addressTaken(
   return undefined;
 }
 
-/** Checks that the city lies in the state and the state in the country. */
-export async function geographyMatches(
+export interface Geography {
+  countryId: number;
+  stateId: number;
+  cityId: number;
+}
+
+/** The three ids when all are given, the city lies in the state and the state in the country. */
+export async function matchingGeography(
   db: Db,
-  countryId: number,
-  stateId: number,
-  cityId: number,
-): Promise<boolean> {
+  countryId: number | undefined,
+  stateId: number | undefined,
+  cityId: number | undefined,
+): Promise<Geography | undefined> {
+  if (!countryId || !stateId || !cityId) return undefined;
   const row = await db.kysely
     .selectFrom('cities as c')
     .innerJoin('states as s', 's.id', 'c.state_id')
@@ -88,5 +95,5 @@ export async function geographyMatches(
     .where('s.id', '=', stateId)
     .where('s.country_id', '=', countryId)
     .executeTakeFirst();
-  return row !== undefined;
+  return row === undefined ? undefined : { countryId, stateId, cityId };
 }

@@ -5,9 +5,9 @@ import { issueToken } from '../auth/tokens';
 import {
   addressTaken,
   findUser,
-  geographyMatches,
   isEmail,
   isPhone,
+  matchingGeography,
   normalEmail,
   userRecord,
 } from '../auth/users';
@@ -98,16 +98,13 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
       if (b.password !== b.password_confirmation)
         return refusal('The password confirmation does not match.');
       if (!isPhone(phone)) return refusal('The phone no format is invalid.');
-      const countryId = toId(b.country_id);
-      const stateId = toId(b.state_id);
-      const cityId = toId(b.city_id);
-      if (
-        !countryId ||
-        !stateId ||
-        !cityId ||
-        !(await geographyMatches(db, countryId, stateId, cityId))
-      )
-        return refusal('The selected country, state or city is invalid.');
+      const geo = await matchingGeography(
+        db,
+        toId(b.country_id),
+        toId(b.state_id),
+        toId(b.city_id),
+      );
+      if (!geo) return refusal('The selected country, state or city is invalid.');
       const isSpeaker = Number(b.is_speaker ?? 0) === 1 ? 1 : 0;
       let speakerTypeId: number | null = null;
       if (isSpeaker && b.speaker_type_id !== undefined && b.speaker_type_id !== '') {
@@ -142,9 +139,9 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
             lat: hasPosition ? lat : null,
             lng: hasPosition ? lng : null,
             location: hasPosition ? 1 : 0,
-            country_id: countryId,
-            state_id: stateId,
-            city_id: cityId,
+            country_id: geo.countryId,
+            state_id: geo.stateId,
+            city_id: geo.cityId,
             image: null,
             is_speaker: isSpeaker,
             speaker_type_id: speakerTypeId,

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { assertOwnId, currentUser } from '../auth/guard';
-import { geographyMatches, isEmail } from '../auth/users';
+import { isEmail, matchingGeography } from '../auth/users';
 import type { Db } from '../db/connection';
 import { isApproved } from '../catalogue/queries';
 import { ok, refusal } from '../http';
@@ -179,22 +179,19 @@ export function submissionRoutes(app: FastifyInstance, ctx: AppContext): void {
     const typeId = idField(f, 'place_type_id');
     if (!(await typeExists(db, 'place_types', typeId)))
       return refusal('The selected place type is invalid.');
-    const countryId = idField(f, 'country_id');
-    const stateId = idField(f, 'state_id');
-    const cityId = idField(f, 'city_id');
-    if (
-      !countryId ||
-      !stateId ||
-      !cityId ||
-      !(await geographyMatches(db, countryId, stateId, cityId))
-    )
-      return refusal('The selected country, state or city is invalid.');
+    const geo = await matchingGeography(
+      db,
+      idField(f, 'country_id'),
+      idField(f, 'state_id'),
+      idField(f, 'city_id'),
+    );
+    if (!geo) return refusal('The selected country, state or city is invalid.');
     if (form.badImage) return refusal(NOT_AN_IMAGE);
     // The form sends no position: the place stands at its city's centre until an operator moves it.
     const city = await db.kysely
       .selectFrom('cities')
       .select(['lat', 'lng'])
-      .where('id', '=', cityId)
+      .where('id', '=', geo.cityId)
       .executeTakeFirstOrThrow();
 
     const { id } = await withPicture(settings.uploadDir, form, (picture) =>
@@ -207,9 +204,9 @@ export function submissionRoutes(app: FastifyInstance, ctx: AppContext): void {
           street: field(f, 'street') || null,
           phone: field(f, 'phone') || null,
           phone2: field(f, 'phone2') || null,
-          city_id: cityId,
-          state_id: stateId,
-          country_id: countryId,
+          city_id: geo.cityId,
+          state_id: geo.stateId,
+          country_id: geo.countryId,
           lat: city.lat,
           lng: city.lng,
           place_pic: picture,
@@ -247,16 +244,13 @@ export function submissionRoutes(app: FastifyInstance, ctx: AppContext): void {
     const typeId = idField(f, 'speaker_type_id');
     if (!(await typeExists(db, 'speaker_types', typeId)))
       return refusal('The selected speaker type is invalid.');
-    const countryId = idField(f, 'country_id');
-    const stateId = idField(f, 'state_id');
-    const cityId = idField(f, 'city_id');
-    if (
-      !countryId ||
-      !stateId ||
-      !cityId ||
-      !(await geographyMatches(db, countryId, stateId, cityId))
-    )
-      return refusal('The selected country, state or city is invalid.');
+    const geo = await matchingGeography(
+      db,
+      idField(f, 'country_id'),
+      idField(f, 'state_id'),
+      idField(f, 'city_id'),
+    );
+    if (!geo) return refusal('The selected country, state or city is invalid.');
     if (form.badImage) return refusal(NOT_AN_IMAGE);
 
     const { id } = await withPicture(settings.uploadDir, form, (picture) =>
@@ -271,9 +265,9 @@ export function submissionRoutes(app: FastifyInstance, ctx: AppContext): void {
           fb_link: field(f, 'fb_link') || null,
           insta_link: field(f, 'insta_link') || null,
           twitter_link: field(f, 'twitter_link') || null,
-          city_id: cityId,
-          state_id: stateId,
-          country_id: countryId,
+          city_id: geo.cityId,
+          state_id: geo.stateId,
+          country_id: geo.countryId,
           speaker_type_id: typeId!,
           user_id: currentUser(request),
           status: 'pending',
