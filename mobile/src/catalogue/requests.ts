@@ -189,12 +189,16 @@ export function messageText(message: unknown): string {
   return typeof message === 'string' ? message : message == null ? '' : String(message);
 }
 
+// Every accepted submission waits for a person to check it before it shows in the app.
+const AWAITS_REVIEW =
+  'has added successfully. You will get it on app after verification by our representative.';
+
 export interface SubmissionKind {
   label: string;
   path: string;
   type: string;
-  /** The text of the "Success" alert. */
-  successText: string;
+  /** What the "Success" alert calls the submitted record. */
+  noun: string;
 }
 
 /**
@@ -212,7 +216,7 @@ export function submitForm(kind: SubmissionKind, form: FormData): Thunk {
       });
       if (!isRecord(reply)) throw new Error('The reply is not a JSON object');
       dispatch({ type: kind.type, payload: reply });
-      if (reply.success === true) alertOk('Success', kind.successText);
+      if (reply.success === true) alertOk('Success', `${kind.noun} ${AWAITS_REVIEW}`);
       else if (reply.success === false) alertOk('Failure', messageText(reply.message));
     } catch (error) {
       log.warn(`${kind.label} submission failed`, error);

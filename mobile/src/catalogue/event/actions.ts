@@ -68,8 +68,7 @@ export function eventAdd(form: FormData): Thunk {
       label: 'event',
       path: '/api/events/create',
       type: EVENT_ADD,
-      successText:
-        'Event has added successfully. You will get it on app after verification by our representative.',
+      noun: 'Event',
     },
     form,
   );

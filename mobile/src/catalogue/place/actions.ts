@@ -74,8 +74,7 @@ export function addPlace(form: FormData): Thunk {
       label: 'place',
       path: '/api/places/store',
       type: LOCATION_ADD,
-      successText:
-        'Location has added successfully. You will get it on app after verification by our representative.',
+      noun: 'Location',
     },
     form,
   );

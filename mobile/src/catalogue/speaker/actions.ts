@@ -73,8 +73,7 @@ export function addSpeaker(form: FormData): Thunk {
       label: 'speaker',
       path: '/api/speakers/store',
       type: SPEAKER_ADD,
-      successText:
-        'Speaker has added successfully. You will get it on app after verification by our representative.',
+      noun: 'Speaker',
     },
     form,
   );
