@@ -10,7 +10,13 @@ import {
   listPlaceIds,
   listSpeakerIds,
 } from '../catalogue/queries';
-import { eventRecords, organizerRecords, placeRecords, speakerRecords } from '../catalogue/records';
+import {
+  type RecordContext,
+  eventRecords,
+  organizerRecords,
+  placeRecords,
+  speakerRecords,
+} from '../catalogue/records';
 import { ApiError, ok } from '../http';
 import { type AppContext, idParams, recordContext } from './context';
 
@@ -169,78 +175,53 @@ export function catalogueRoutes(app: FastifyInstance, ctx: AppContext): void {
     },
   );
 
-  app.get<Detail>(
-    '/api/places/show/:id',
-    { preHandler: authenticate, schema: detailSchema },
-    async (request) => {
-      const id = Number(request.params.id);
-      if (!(await isApproved(db, 'places', id))) throw notFound();
-      const rc = recordContext(ctx, request, originOf(request));
-      const [place] = await placeRecords(rc, [id]);
-      if (!place) throw notFound();
-      const events = await eventRecords(rc, await linkedEventIds(db, { placeId: id }));
-      return ok({ ...place, events });
-    },
-  );
+  type Records<R> = (rc: RecordContext, ids: number[]) => Promise<R[]>;
 
-  app.get<Detail>(
-    '/api/speakers/show/:id',
-    { preHandler: authenticate, schema: detailSchema },
-    async (request) => {
+  /** A place, speaker or organizer page: the record and its upcoming events. */
+  function showWithEvents<R>(
+    path: string,
+    table: 'places' | 'speakers' | 'organizers',
+    records: Records<R>,
+    link: (id: number) => Parameters<typeof linkedEventIds>[1],
+  ): void {
+    app.get<Detail>(path, { preHandler: authenticate, schema: detailSchema }, async (request) => {
       const id = Number(request.params.id);
-      if (!(await isApproved(db, 'speakers', id))) throw notFound();
+      if (!(await isApproved(db, table, id))) throw notFound();
       const rc = recordContext(ctx, request, originOf(request));
-      const [speaker] = await speakerRecords(rc, [id]);
-      if (!speaker) throw notFound();
-      const events = await eventRecords(rc, await linkedEventIds(db, { speakerId: id }));
-      return ok({ ...speaker, events });
-    },
-  );
+      const [record] = await records(rc, [id]);
+      if (!record) throw notFound();
+      const events = await eventRecords(rc, await linkedEventIds(db, link(id)));
+      return ok({ ...record, events });
+    });
+  }
 
-  app.get<Detail>(
-    '/api/organizers/show/:id',
-    { preHandler: authenticate, schema: detailSchema },
-    async (request) => {
-      const id = Number(request.params.id);
-      if (!(await isApproved(db, 'organizers', id))) throw notFound();
-      const rc = recordContext(ctx, request, originOf(request));
-      const [organizer] = await organizerRecords(rc, [id]);
-      if (!organizer) throw notFound();
-      const events = await eventRecords(rc, await linkedEventIds(db, { organizerId: id }));
-      return ok({ ...organizer, events });
-    },
-  );
+  showWithEvents('/api/places/show/:id', 'places', placeRecords, (id) => ({ placeId: id }));
+  showWithEvents('/api/speakers/show/:id', 'speakers', speakerRecords, (id) => ({
+    speakerId: id,
+  }));
+  showWithEvents('/api/organizers/show/:id', 'organizers', organizerRecords, (id) => ({
+    organizerId: id,
+  }));
 
   // Pickers of the add-event form: every approved place and speaker.
-  app.get('/api/places', { preHandler: authenticate }, async (request) => {
-    const rows = await db.kysely
-      .selectFrom('places')
-      .select('id')
-      .where('status', '=', 'approved')
-      .orderBy('name')
-      .orderBy('id')
-      .execute();
-    return ok(
-      await placeRecords(
-        recordContext(ctx, request),
-        rows.map((r) => r.id),
-      ),
-    );
-  });
+  function picker<R>(table: 'places' | 'speakers', records: Records<R>): void {
+    app.get(`/api/${table}`, { preHandler: authenticate }, async (request) => {
+      const rows = await db.kysely
+        .selectFrom(table)
+        .select('id')
+        .where('status', '=', 'approved')
+        .orderBy('name')
+        .orderBy('id')
+        .execute();
+      return ok(
+        await records(
+          recordContext(ctx, request),
+          rows.map((r) => r.id),
+        ),
+      );
+    });
+  }
 
-  app.get('/api/speakers', { preHandler: authenticate }, async (request) => {
-    const rows = await db.kysely
-      .selectFrom('speakers')
-      .select('id')
-      .where('status', '=', 'approved')
-      .orderBy('name')
-      .orderBy('id')
-      .execute();
-    return ok(
-      await speakerRecords(
-        recordContext(ctx, request),
-        rows.map((r) => r.id),
-      ),
-    );
-  });
+  picker('places', placeRecords);
+  picker('speakers', speakerRecords);
 }
