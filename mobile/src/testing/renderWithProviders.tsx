@@ -1,12 +1,9 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
-import type { ComponentType, ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
 import { makeStore, type AppStore, type RootState } from '../app/store/store';
-
-const Stack = createNativeStackNavigator();
 
 interface Options {
   preloadedState?: Partial<RootState>;
@@ -22,14 +19,4 @@ export function renderWithProviders(ui: ReactElement, options: Options = {}) {
     </Provider>,
   );
   return { store, ...utils };
-}
-
-/** Renders one screen as the only route of a stack, so focus and route hooks work. */
-export function renderScreen(screen: ComponentType, options: Options = {}) {
-  return renderWithProviders(
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="UnderTest" component={screen} />
-    </Stack.Navigator>,
-    options,
-  );
 }

@@ -4,7 +4,7 @@ import { LOGIN_SUCCESS, USER_LOADING } from '../../app/store/actionTypes';
 import { alert } from '../../platform/alert';
 import { fakeService, type FakeService } from '../../service/testing/fakeTransport';
 import { stored } from '../../testing/memoryStorage';
-import { renderScreen } from '../../testing/renderWithProviders';
+import { renderScreen } from '../../testing/renderScreen';
 import ChangePasswordScreen from './ChangePasswordScreen';
 
 jest.mock('../../platform/storage', () => require('../../testing/memoryStorage'));
@@ -35,7 +35,7 @@ const asIs = (text: string) => text;
 describe('change-password screen', () => {
   it('empty fields: the three required messages, nothing sent', async () => {
     service = fakeService([]);
-    renderScreen(ChangePasswordScreen);
+    renderScreen('ChangePassword', ChangePasswordScreen);
     await act(async () => undefined);
     pressButton();
     expect(
@@ -54,7 +54,7 @@ describe('change-password screen', () => {
     service = fakeService([
       ['POST', '/api/change_password', { body: { success: true, message: 'Password changed' } }],
     ]);
-    const { store } = renderScreen(ChangePasswordScreen);
+    const { store } = renderScreen('ChangePassword', ChangePasswordScreen);
     await act(async () => undefined);
     fireEvent.changeText(screen.getByPlaceholderText('Old Password'), 'old-pw');
     fireEvent.changeText(screen.getByPlaceholderText('New Password'), 'abcd');
@@ -92,7 +92,7 @@ describe('change-password screen', () => {
         { body: { success: false, message: 'Old password is wrong' } },
       ],
     ]);
-    renderScreen(ChangePasswordScreen);
+    renderScreen('ChangePassword', ChangePasswordScreen);
     await act(async () => undefined);
     fireEvent.changeText(screen.getByPlaceholderText('Old Password'), 'bad');
     fireEvent.changeText(screen.getByPlaceholderText('New Password'), 'abcd');

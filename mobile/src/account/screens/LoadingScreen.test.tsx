@@ -1,7 +1,7 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
 import { failure, stored } from '../../testing/memoryStorage';
-import { renderScreen } from '../../testing/renderWithProviders';
+import { renderScreen } from '../../testing/renderScreen';
 import LoadingScreen from './LoadingScreen';
 
 jest.mock('../../platform/storage', () => require('../../testing/memoryStorage'));
@@ -39,7 +39,7 @@ describe('launch gate', () => {
     { name: 'null (a reply without a record)', value: 'null', to: ['Login'] },
   ])('$name leads to $to.0', async ({ value, to }) => {
     if (value !== undefined) stored.set('token', value);
-    renderScreen(LoadingScreen);
+    renderScreen('Loading', LoadingScreen);
     expect(screen.getByText('Loading')).toBeTruthy();
     await waitFor(() => expect(mockNav.show).toHaveBeenCalledTimes(1));
     expect(mockNav.show).toHaveBeenCalledWith(...to);
@@ -47,7 +47,7 @@ describe('launch gate', () => {
 
   it('unreadable storage leads to Login', async () => {
     failure.reads = true;
-    renderScreen(LoadingScreen);
+    renderScreen('Loading', LoadingScreen);
     await waitFor(() => expect(mockNav.show).toHaveBeenCalledWith('Login'));
   });
 });

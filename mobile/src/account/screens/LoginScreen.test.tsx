@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { LOGIN_SUCCESS, USER_LOADING } from '../../app/store/actionTypes';
 import { initialAuthState } from '../authSlice';
 import { fakeService, type FakeService } from '../../service/testing/fakeTransport';
-import { renderScreen } from '../../testing/renderWithProviders';
+import { renderScreen } from '../../testing/renderScreen';
 import LoginScreen from './LoginScreen';
 
 jest.mock('../../platform/storage', () => require('../../testing/memoryStorage'));
@@ -34,7 +34,7 @@ const asIs = (text: string) => text;
 
 describe('login screen', () => {
   it('pressing Login with both fields empty shows both messages and sends nothing', async () => {
-    renderScreen(LoginScreen);
+    renderScreen('Login', LoginScreen);
     fireEvent.press(screen.getByText('Login'));
     await act(() => jest.runAllTimersAsync());
     expect(
@@ -49,7 +49,7 @@ describe('login screen', () => {
   });
 
   it('sends a phone number as email after the tap, and shows the refusal’s message', async () => {
-    renderScreen(LoginScreen);
+    renderScreen('Login', LoginScreen);
     fireEvent.changeText(screen.getByPlaceholderText('Email/Phone Number'), '03001234567');
     fireEvent.changeText(screen.getByPlaceholderText('Password'), 'secret');
     fireEvent.press(screen.getByText('Login'));
@@ -73,7 +73,7 @@ describe('login screen', () => {
       moves: false,
     },
   ])('$name: moves on to Home = $moves', ({ payload, moves }) => {
-    const { store } = renderScreen(LoginScreen);
+    const { store } = renderScreen('Login', LoginScreen);
     act(() => {
       store.dispatch({ type: USER_LOADING });
       store.dispatch({ type: LOGIN_SUCCESS, payload: { ...payload, data: { token: 't' } } });
@@ -83,7 +83,7 @@ describe('login screen', () => {
   });
 
   it('success without isAuthenticated (after a change of password) stays', () => {
-    renderScreen(LoginScreen, {
+    renderScreen('Login', LoginScreen, {
       preloadedState: {
         auth: { ...initialAuthState, isAuthenticated: false, success: true, message: 'Changed' },
       },
@@ -93,7 +93,7 @@ describe('login screen', () => {
   });
 
   it('"SignUp" shows the sign-up screen', () => {
-    renderScreen(LoginScreen);
+    renderScreen('Login', LoginScreen);
     fireEvent.press(screen.getByText('SignUp'));
     expect(mockNav.show).toHaveBeenCalledWith('SignUp');
   });

@@ -4,7 +4,7 @@ import { UPDATE_USER } from '../../app/store/actionTypes';
 import { pickImage } from '../../platform/imagePicker';
 import { fakeService, part, type FakeService } from '../../service/testing/fakeTransport';
 import { settle, stored } from '../../testing/memoryStorage';
-import { renderScreen } from '../../testing/renderWithProviders';
+import { renderScreen } from '../../testing/renderScreen';
 import ProfileScreen from './ProfileScreen';
 
 jest.mock('../../platform/storage', () => require('../../testing/memoryStorage'));
@@ -46,7 +46,7 @@ afterEach(() => {
 });
 
 async function show() {
-  const utils = renderScreen(ProfileScreen, {
+  const utils = renderScreen('Profile', ProfileScreen, {
     preloadedState: { user: { success: true, message: 'left over' } },
   });
   await act(settle);

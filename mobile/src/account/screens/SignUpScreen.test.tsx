@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { checkPermission, getCurrentPosition, requestPermission } from '../../platform/location';
 import { toast } from '../../platform/toast';
 import { fakeService, type FakeService } from '../../service/testing/fakeTransport';
-import { renderScreen } from '../../testing/renderWithProviders';
+import { renderScreen } from '../../testing/renderScreen';
 import SignUpScreen from './SignUpScreen';
 
 jest.mock('../../platform/storage', () => require('../../testing/memoryStorage'));
@@ -74,13 +74,13 @@ const asIs = (text: string) => text;
 
 describe('sign-up screen', () => {
   it('loads speaker types and countries when first shown', async () => {
-    renderScreen(SignUpScreen);
+    renderScreen('SignUp', SignUpScreen);
     await settle();
     expect(service.requests.map((r) => r.path)).toEqual(['/api/speaker_types', '/api/countries']);
   });
 
   it('with everything empty shows the field messages and no selection message', async () => {
-    renderScreen(SignUpScreen);
+    renderScreen('SignUp', SignUpScreen);
     fireEvent.press(screen.getByText('Register'));
     await settle();
     expect(
@@ -90,7 +90,7 @@ describe('sign-up screen', () => {
   });
 
   it('names only the first missing level, then registers with ids and position', async () => {
-    const { store } = renderScreen(SignUpScreen);
+    const { store } = renderScreen('SignUp', SignUpScreen);
     await settle();
     fillFields();
     fireEvent.press(screen.getByText('Register'));
@@ -137,7 +137,7 @@ describe('sign-up screen', () => {
     async ({ answer, text }) => {
       (checkPermission as jest.Mock).mockResolvedValue('denied');
       (requestPermission as jest.Mock).mockResolvedValue(answer);
-      renderScreen(SignUpScreen);
+      renderScreen('SignUp', SignUpScreen);
       await settle();
       expect(toast).toHaveBeenCalledWith(text);
       expect(getCurrentPosition).not.toHaveBeenCalled();
@@ -158,7 +158,7 @@ describe('sign-up screen', () => {
     (checkPermission as jest.Mock).mockResolvedValue('denied');
     (requestPermission as jest.Mock).mockResolvedValue('granted');
     (getCurrentPosition as jest.Mock).mockReturnValue(new Promise(() => undefined));
-    renderScreen(SignUpScreen);
+    renderScreen('SignUp', SignUpScreen);
     await settle();
     fillFields();
     await choose('Select a Country', 'Pakistan');
