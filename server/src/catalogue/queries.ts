@@ -1,4 +1,4 @@
-import { type Expression, type SqlBool, sql } from 'kysely';
+import { type Expression, type SelectQueryBuilder, type SqlBool, sql } from 'kysely';
 import type { Db } from '../db/connection';
 import { boundingBox, distanceSql, type Position } from './distance';
 
@@ -30,6 +30,33 @@ function nameMatches(column: string, text: string): Expression<SqlBool> {
   return sql<SqlBool>`lower(${sql.ref(column)}) like ${containsPattern(text)} escape '\\'`;
 }
 
+/**
+ * Orders by the distance of the joined place `p` from the origin, keeping only places within
+ * `radius` km when it is given.
+ */
+function nearestPlaceFirst<DB, TB extends keyof DB, O>(
+  db: Db,
+  q: SelectQueryBuilder<DB, TB, O>,
+  origin: Position,
+  radius: number | undefined,
+): SelectQueryBuilder<DB, TB, O> {
+  const lat = sql.ref('p.lat');
+  const lng = sql.ref('p.lng');
+  const dist = distanceSql(db.dialect, origin, 'p.lat', 'p.lng');
+  if (radius !== undefined) {
+    // The box lets an index on the coordinates narrow the rows before the distance is computed.
+    const box = boundingBox(origin, radius);
+    q = q
+      .where(sql<SqlBool>`${lat} >= ${box.minLat}`)
+      .where(sql<SqlBool>`${lat} <= ${box.maxLat}`)
+      .where(sql<SqlBool>`${lng} >= ${box.minLng}`)
+      .where(sql<SqlBool>`${lng} <= ${box.maxLng}`)
+      .where(sql<SqlBool>`${dist} <= ${radius}`);
+  }
+  // Places without coordinates sort last.
+  return q.orderBy(sql`case when p.lat is null or p.lng is null then 1 else 0 end`).orderBy(dist);
+}
+
 /** Ids of the listed events: approved, not ended, at approved places; nearest first when a position is given. */
 async function eventIdsWithin(
   db: Db,
@@ -48,20 +75,7 @@ async function eventIdsWithin(
   if (filter.typeIds?.length) q = q.where('e.event_type_id', 'in', filter.typeIds);
   if (filter.cityIds?.length) q = q.where('p.city_id', 'in', filter.cityIds);
   if (filter.name) q = q.where(nameMatches('e.event_title', filter.name));
-  if (origin) {
-    const dist = distanceSql(db.dialect, origin, 'p.lat', 'p.lng');
-    if (filter.radius !== undefined) {
-      const box = boundingBox(origin, filter.radius);
-      q = q
-        .where('p.lat', '>=', box.minLat)
-        .where('p.lat', '<=', box.maxLat)
-        .where('p.lng', '>=', box.minLng)
-        .where('p.lng', '<=', box.maxLng)
-        .where(sql<SqlBool>`${dist} <= ${filter.radius}`);
-    }
-    // Places without coordinates sort last.
-    q = q.orderBy(sql`case when p.lat is null or p.lng is null then 1 else 0 end`).orderBy(dist);
-  }
+  if (origin) q = nearestPlaceFirst(db, q, origin, filter.radius);
   const rows = await q
     .orderBy('e.start_date')
     .orderBy('e.id')
@@ -81,19 +95,7 @@ async function placeIdsWithin(
   if (filter.typeIds?.length) q = q.where('p.place_type_id', 'in', filter.typeIds);
   if (filter.cityIds?.length) q = q.where('p.city_id', 'in', filter.cityIds);
   if (filter.name) q = q.where(nameMatches('p.name', filter.name));
-  if (origin) {
-    const dist = distanceSql(db.dialect, origin, 'p.lat', 'p.lng');
-    if (filter.radius !== undefined) {
-      const box = boundingBox(origin, filter.radius);
-      q = q
-        .where('p.lat', '>=', box.minLat)
-        .where('p.lat', '<=', box.maxLat)
-        .where('p.lng', '>=', box.minLng)
-        .where('p.lng', '<=', box.maxLng)
-        .where(sql<SqlBool>`${dist} <= ${filter.radius}`);
-    }
-    q = q.orderBy(sql`case when p.lat is null or p.lng is null then 1 else 0 end`).orderBy(dist);
-  }
+  if (origin) q = nearestPlaceFirst(db, q, origin, filter.radius);
   const rows = await q.orderBy('p.id').limit(page.limit).offset(page.offset).execute();
   return rows.map((r) => r.id);
 }
