@@ -29,13 +29,14 @@ export function calendarRoutes(app: FastifyInstance, ctx: AppContext): void {
       const eventId = toId(request.body.event_id);
       if (eventId === undefined || !(await isApproved(db, 'events', eventId)))
         throw new ApiError(404, 'Event not found.');
-      const existing = await db.kysely
-        .selectFrom('saved_events')
-        .select('id')
-        .where('user_id', '=', userId)
-        .where('event_id', '=', eventId)
-        .executeTakeFirst();
-      if (existing) return refusal(ALREADY_SAVED);
+      const saved = async () =>
+        (await db.kysely
+          .selectFrom('saved_events')
+          .select('id')
+          .where('user_id', '=', userId)
+          .where('event_id', '=', eventId)
+          .executeTakeFirst()) !== undefined;
+      if (await saved()) return refusal(ALREADY_SAVED);
       try {
         const { id } = await db.kysely
           .insertInto('saved_events')
@@ -45,13 +46,7 @@ export function calendarRoutes(app: FastifyInstance, ctx: AppContext): void {
         return ok({ id, event_id: eventId, user_id: userId }, 'Successfully added to your list');
       } catch (err) {
         // A double tap racing itself: the unique index keeps one.
-        const again = await db.kysely
-          .selectFrom('saved_events')
-          .select('id')
-          .where('user_id', '=', userId)
-          .where('event_id', '=', eventId)
-          .executeTakeFirst();
-        if (again) return refusal(ALREADY_SAVED);
+        if (await saved()) return refusal(ALREADY_SAVED);
         throw err;
       }
     },
