@@ -164,6 +164,19 @@ export async function isApproved(
   return row !== undefined;
 }
 
+/** Whether the id names a row of the type table; false without an id. */
+export async function typeExists(
+  db: Db,
+  table: 'event_types' | 'place_types' | 'speaker_types',
+  id: number | undefined,
+): Promise<boolean> {
+  if (id === undefined) return false;
+  return (
+    (await db.kysely.selectFrom(table).select('id').where('id', '=', id).executeTakeFirst()) !==
+    undefined
+  );
+}
+
 /** Radii tried, in km, before falling back to ordering everything by distance. */
 const SEARCH_RADII = [5, 20, 80, 320, 1280];
 

@@ -11,6 +11,7 @@ import {
   normalEmail,
   userRecord,
 } from '../auth/users';
+import { typeExists } from '../catalogue/queries';
 import { ok, refusal, toId } from '../http';
 import { type AppContext, idOrText, picturesFor } from './context';
 
@@ -109,15 +110,9 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
       let speakerTypeId: number | null = null;
       if (isSpeaker && b.speaker_type_id !== undefined && b.speaker_type_id !== '') {
         const id = toId(b.speaker_type_id);
-        const known =
-          id &&
-          (await db.kysely
-            .selectFrom('speaker_types')
-            .select('id')
-            .where('id', '=', id)
-            .executeTakeFirst());
-        if (!id || !known) return refusal('The selected speaker type is invalid.');
-        speakerTypeId = id;
+        if (!(await typeExists(db, 'speaker_types', id)))
+          return refusal('The selected speaker type is invalid.');
+        speakerTypeId = id!;
       }
       const location = Number(b.location ?? 0) === 1 ? 1 : 0;
       const lat = location ? readCoordinate(b.lat, 90) : undefined;

@@ -1,8 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { assertOwnId, currentUser } from '../auth/guard';
 import { isEmail, matchingGeography } from '../auth/users';
-import type { Db } from '../db/connection';
-import { isApproved } from '../catalogue/queries';
+import { isApproved, typeExists } from '../catalogue/queries';
 import { ok, refusal } from '../http';
 import type { AppContext } from './context';
 import { field, idField, normalDate, normalTime } from './form';
@@ -11,18 +10,6 @@ import { type MultipartForm, readForm, removePicture, storePicture } from './upl
 const NOT_AN_IMAGE = 'The image must be a JPEG, PNG, WebP or GIF picture.';
 const MAX_SPEAKER_ROWS = 50;
 const AUDIENCES = ['males', 'females', 'both'];
-
-async function typeExists(
-  db: Db,
-  table: 'event_types' | 'place_types' | 'speaker_types',
-  id: number | undefined,
-): Promise<boolean> {
-  if (id === undefined) return false;
-  return (
-    (await db.kysely.selectFrom(table).select('id').where('id', '=', id).executeTakeFirst()) !==
-    undefined
-  );
-}
 
 /** A text that must fit; returns a refusal message when it does not. */
 function tooLong(f: Record<string, string>, limits: Record<string, number>): string | undefined {
