@@ -23,7 +23,3 @@ export async function userIdForToken(db: Db, token: string): Promise<number | un
     .executeTakeFirst();
   return row?.user_id;
 }
-
-export async function revokeAllTokens(db: Db, userId: number): Promise<void> {
-  await db.kysely.deleteFrom('tokens').where('user_id', '=', userId).execute();
-}

@@ -1,4 +1,4 @@
-import type { Generated, Insertable, Selectable } from 'kysely';
+import type { Generated, Selectable } from 'kysely';
 
 export type Status = 'pending' | 'approved' | 'rejected';
 
@@ -157,6 +157,3 @@ export interface Database {
 }
 
 export type User = Selectable<UserTable>;
-export type NewPlace = Insertable<PlaceTable>;
-export type NewSpeaker = Insertable<SpeakerTable>;
-export type NewEvent = Insertable<EventTable>;
