@@ -57,6 +57,17 @@ function nearestPlaceFirst<DB, TB extends keyof DB, O>(
   return q.orderBy(sql`case when p.lat is null or p.lng is null then 1 else 0 end`).orderBy(dist);
 }
 
+/** Event ids that may be listed: approved, not ended, at an approved place `p`. */
+function upcomingEvents(db: Db, now: string) {
+  return db.kysely
+    .selectFrom('events as e')
+    .innerJoin('places as p', 'p.id', 'e.place_id')
+    .select('e.id')
+    .where('e.status', '=', 'approved')
+    .where('p.status', '=', 'approved')
+    .where('e.ends_at', '>=', now);
+}
+
 /** Ids of the listed events: approved, not ended, at approved places; nearest first when a position is given. */
 async function eventIdsWithin(
   db: Db,
@@ -65,13 +76,7 @@ async function eventIdsWithin(
   origin: Position | undefined,
   now = nowStamp(),
 ): Promise<number[]> {
-  let q = db.kysely
-    .selectFrom('events as e')
-    .innerJoin('places as p', 'p.id', 'e.place_id')
-    .select('e.id')
-    .where('e.status', '=', 'approved')
-    .where('p.status', '=', 'approved')
-    .where('e.ends_at', '>=', now);
+  let q = upcomingEvents(db, now);
   if (filter.typeIds?.length) q = q.where('e.event_type_id', 'in', filter.typeIds);
   if (filter.cityIds?.length) q = q.where('p.city_id', 'in', filter.cityIds);
   if (filter.name) q = q.where(nameMatches('e.event_title', filter.name));
@@ -125,13 +130,7 @@ export async function linkedEventIds(
   link: { placeId?: number; speakerId?: number; organizerId?: number },
   now = nowStamp(),
 ): Promise<number[]> {
-  let q = db.kysely
-    .selectFrom('events as e')
-    .innerJoin('places as p', 'p.id', 'e.place_id')
-    .select('e.id')
-    .where('e.status', '=', 'approved')
-    .where('p.status', '=', 'approved')
-    .where('e.ends_at', '>=', now);
+  let q = upcomingEvents(db, now);
   if (link.placeId !== undefined) q = q.where('e.place_id', '=', link.placeId);
   if (link.organizerId !== undefined) q = q.where('p.organizer_id', '=', link.organizerId);
   if (link.speakerId !== undefined) {
