@@ -4,8 +4,6 @@ import type { Loose } from '../../../app/store/types';
 export type TabName = 'Events' | 'Speakers' | 'Places';
 export type TabIndex = 0 | 1 | 2;
 
-export const TAB_NAMES: readonly TabName[] = ['Events', 'Speakers', 'Places'];
-
 export interface TabSpec {
   name: TabName;
   placeholder: string;
@@ -20,6 +18,25 @@ export interface TabSpec {
   searchRows(state: RootState): Loose[];
 }
 
+interface Loading {
+  isLoading: boolean;
+  isRefreshing: boolean;
+}
+
+/** A tab's selectors, all read from the one slice that holds its kind. */
+function fromSlice<S extends Loading>(
+  slice: (state: RootState) => S,
+  list: (held: S) => Loose[],
+  searchRows: (held: S) => Loose[],
+): Pick<TabSpec, 'list' | 'isLoading' | 'isRefreshing' | 'searchRows'> {
+  return {
+    list: (s) => list(slice(s)),
+    isLoading: (s) => slice(s).isLoading,
+    isRefreshing: (s) => slice(s).isRefreshing,
+    searchRows: (s) => searchRows(slice(s)),
+  };
+}
+
 // Texts keep their blanks exactly as the product writes them.
 export const TABS: readonly TabSpec[] = [
   {
@@ -28,10 +45,11 @@ export const TABS: readonly TabSpec[] = [
     emptyText: 'No Event Found',
     notFound: 'No event found! ',
     searchField: 'event_title',
-    list: (s) => s.event.events,
-    isLoading: (s) => s.event.isLoading,
-    isRefreshing: (s) => s.event.isRefreshing,
-    searchRows: (s) => s.event.event_search,
+    ...fromSlice(
+      (s) => s.event,
+      (held) => held.events,
+      (held) => held.event_search,
+    ),
   },
   {
     name: 'Speakers',
@@ -39,10 +57,11 @@ export const TABS: readonly TabSpec[] = [
     emptyText: 'No Speakers Found',
     notFound: 'No speaker found!',
     searchField: 'name',
-    list: (s) => s.speaker.speakers,
-    isLoading: (s) => s.speaker.isLoading,
-    isRefreshing: (s) => s.speaker.isRefreshing,
-    searchRows: (s) => s.speaker.speaker_search,
+    ...fromSlice(
+      (s) => s.speaker,
+      (held) => held.speakers,
+      (held) => held.speaker_search,
+    ),
   },
   {
     name: 'Places',
@@ -50,12 +69,15 @@ export const TABS: readonly TabSpec[] = [
     emptyText: 'No Places Found',
     notFound: 'No place found!',
     searchField: 'name',
-    list: (s) => s.location.locations,
-    isLoading: (s) => s.location.isLoading,
-    isRefreshing: (s) => s.location.isRefreshing,
-    searchRows: (s) => s.location.place_search,
+    ...fromSlice(
+      (s) => s.location,
+      (held) => held.locations,
+      (held) => held.place_search,
+    ),
   },
 ];
+
+export const TAB_NAMES: readonly TabName[] = TABS.map((t) => t.name);
 
 /** The tab a route asks for; anything else (no parameters at all) opens Events. */
 export function tabIndex(value: unknown): TabIndex {

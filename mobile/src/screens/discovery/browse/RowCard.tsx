@@ -1,0 +1,59 @@
+import { Ionicons } from '@expo/vector-icons';
+import type { ImageSource } from 'expo-image';
+import type { ReactNode } from 'react';
+import { Pressable, View, type ImageStyle } from 'react-native';
+
+import type { Loose } from '../../../app/store/types';
+import { colors } from '../../../app/theme';
+import { Text } from '../../../app/typography';
+import { RemoteImage } from '../../../widgets/RemoteImage';
+import { rowStyles as s } from './rowStyles';
+
+export interface RowProps {
+  item: Loose;
+  onOpen(id: unknown): void;
+}
+
+interface CardProps {
+  onPress(): void;
+  picture: unknown;
+  placeholder: ImageSource | number;
+  pictureStyle: ImageStyle;
+  title: string;
+  /** The lines under the title. */
+  children: ReactNode;
+  /** The bottom line, before the eye that closes it. */
+  bottom: ReactNode;
+}
+
+/** The layout the three browse rows share; each kind fills in its own lines. */
+export function RowCard({
+  onPress,
+  picture,
+  placeholder,
+  pictureStyle,
+  title,
+  children,
+  bottom,
+}: CardProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      testID="browse-row"
+      onPress={onPress}
+      style={({ pressed }) => [s.card, pressed && s.pressed]}
+    >
+      <RemoteImage uri={picture} placeholder={placeholder} style={pictureStyle} />
+      <View style={s.body}>
+        <Text numberOfLines={1} style={s.title}>
+          {title}
+        </Text>
+        {children}
+        <View style={s.bottom}>
+          {bottom}
+          <Ionicons name="eye-outline" size={18} color={colors.darkRed} />
+        </View>
+      </View>
+    </Pressable>
+  );
+}
