@@ -27,7 +27,7 @@ export function PlaceAboutPage({ form }: { form: PlaceForm }) {
 
       <LabelLine english="Place Type" urdu="جگہ/ مقام کا قسم " />
       <SelectField
-        text={form.placeType?.name}
+        text={form.type?.name}
         placeholder="Select Place Type"
         onPress={() => form.pickers.open('type')}
       />

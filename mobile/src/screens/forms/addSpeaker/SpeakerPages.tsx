@@ -20,7 +20,7 @@ export function SpeakerAboutPage({ form }: { form: SpeakerForm }) {
 
       <LabelLine english="Speaker Type " urdu="اسپیکر کی قسم" />
       <SelectField
-        text={form.speakerType?.name}
+        text={form.type?.name}
         placeholder="Select Speaker Type"
         onPress={() => form.pickers.open('type')}
       />
