@@ -1,10 +1,10 @@
 import { Ionicons } from '@expo/vector-icons';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../../../app/theme';
 import { Text } from '../../../app/typography';
 import type { Loose } from '../../../app/store/types';
-import { RemoteImage } from '../../../widgets/RemoteImage';
+import { LinkCard } from '../shared/LinkCard';
 import { text } from '../shared/lines';
 import type { RecordPage } from './page';
 
@@ -20,12 +20,13 @@ interface Props {
 export function EventCard({ event, page, onPress }: Props) {
   const [bold, small] = page.cardLines(event);
   return (
-    <Pressable
-      accessibilityRole="button"
+    <LinkCard
+      picture={event.event_image}
+      placeholder={thumbPlaceholder}
+      pictureStyle={styles.thumb}
+      style={styles.card}
       onPress={onPress}
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
-      <RemoteImage uri={event.event_image} placeholder={thumbPlaceholder} style={styles.thumb} />
       <View style={styles.lines}>
         <Text style={styles.title}>{text(event.event_title)}</Text>
         <Text style={styles.bold}>{bold}</Text>
@@ -41,22 +42,12 @@ export function EventCard({ event, page, onPress }: Props) {
       ) : (
         <Text style={styles.viewDetail}>View Detail</Text>
       )}
-    </Pressable>
+    </LinkCard>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    padding: 10,
-    marginVertical: 5,
-    borderRadius: 8,
-    backgroundColor: colors.card,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.lightRule,
-  },
-  pressed: { opacity: 0.7 },
+  card: { marginVertical: 5 },
   thumb: { width: 72, height: 72, borderRadius: 6, marginRight: 10 },
   lines: { flex: 1 },
   title: { fontSize: 16, color: colors.text },
