@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '../app/theme';
 import { Text } from '../app/typography';
+import { DialogFrame } from './dialogFrame';
 import { fromInputText, toInputText } from './dateTimeText';
 import type { DateTimePickerProps } from './dateTimePickerTypes';
 
@@ -36,42 +37,33 @@ export function DateTimePickerField({
   const label = mode === 'date' ? 'Choose a date' : 'Choose a time';
 
   return (
-    <Modal transparent visible={visible} animationType="none" onRequestClose={cancel}>
-      <View style={styles.backdrop}>
-        <Pressable
-          accessible={false}
-          focusable={false}
-          aria-hidden
-          style={StyleSheet.absoluteFill}
-          onPress={cancel}
+    <DialogFrame visible={visible} onBeside={cancel}>
+      <View role="dialog" aria-label={label} style={styles.box}>
+        <Text style={styles.title}>{label}</Text>
+        <input
+          type={mode}
+          aria-label={mode === 'date' ? 'Date' : 'Time'}
+          value={text}
+          autoFocus
+          onChange={(event) => setText(event.target.value)}
+          style={inputStyle}
         />
-        <View role="dialog" aria-label={label} style={styles.box}>
-          <Text style={styles.title}>{label}</Text>
-          <input
-            type={mode}
-            aria-label={mode === 'date' ? 'Date' : 'Time'}
-            value={text}
-            autoFocus
-            onChange={(event) => setText(event.target.value)}
-            style={inputStyle}
-          />
-          <View style={styles.buttons}>
-            <Pressable role="button" onPress={cancel} style={styles.button}>
-              <Text style={styles.buttonText}>Cancel</Text>
-            </Pressable>
-            <Pressable
-              role="button"
-              aria-disabled={chosen === null}
-              disabled={chosen === null}
-              onPress={() => chosen && onChange(chosen)}
-              style={styles.button}
-            >
-              <Text style={[styles.buttonText, chosen === null && styles.disabled]}>OK</Text>
-            </Pressable>
-          </View>
+        <View style={styles.buttons}>
+          <Pressable role="button" onPress={cancel} style={styles.button}>
+            <Text style={styles.buttonText}>Cancel</Text>
+          </Pressable>
+          <Pressable
+            role="button"
+            aria-disabled={chosen === null}
+            disabled={chosen === null}
+            onPress={() => chosen && onChange(chosen)}
+            style={styles.button}
+          >
+            <Text style={[styles.buttonText, chosen === null && styles.disabled]}>OK</Text>
+          </Pressable>
         </View>
       </View>
-    </Modal>
+    </DialogFrame>
   );
 }
 
@@ -85,12 +77,6 @@ const inputStyle = {
 };
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.overlay,
-  },
   box: {
     width: '80%',
     maxWidth: 320,

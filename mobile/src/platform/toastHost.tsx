@@ -1,50 +1,27 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '../app/typography';
+import { frontQueue } from './frontQueue';
 
 // Toasts drawn by the app itself, where the system has none (the web, iOS): a queue of
 // messages, each shown at the bottom for as long as Android's long toast.
 
 export const TOAST_MS = 3500;
 
-interface Entry {
-  id: number;
-  message: string;
-}
-
-let queue: readonly Entry[] = [];
-let nextId = 1;
-const listeners = new Set<() => void>();
-
-function emit(): void {
-  for (const listener of listeners) listener();
-}
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
-
-function front(): Entry | null {
-  return queue[0] ?? null;
-}
+const toasts = frontQueue<{ message: string }>();
 
 /** Queues a long toast. */
 export function showToast(message: string): void {
-  queue = [...queue, { id: nextId++, message }];
-  emit();
+  toasts.add({ message });
 }
 
 /** Shows the queued toasts one after another; rendered once, at the root of the app. */
 export function ToastBanner() {
-  const entry = useSyncExternalStore(subscribe, front, front);
+  const entry = toasts.useFront();
   useEffect(() => {
     if (!entry) return;
-    const timer = setTimeout(() => {
-      queue = queue.filter((e) => e.id !== entry.id);
-      emit();
-    }, TOAST_MS);
+    const timer = setTimeout(() => toasts.remove(entry.id), TOAST_MS);
     return () => clearTimeout(timer);
   }, [entry]);
   return (
