@@ -4,22 +4,14 @@ import { SectionList, StyleSheet, View } from 'react-native';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../../app/store/store';
 import { colors } from '../../../app/theme';
 import { Text } from '../../../app/typography';
-import {
-  filterEvent,
-  filterPlace,
-  filterSpeaker,
-  updateFilterEve,
-  updateFilterPlc,
-} from '../../../catalogue/filter/actions';
-import type { RadiusChoice, TypeRecord } from '../../../catalogue/filter/slice';
+import type { TypeRecord } from '../../../catalogue/filter/slice';
 import type { TabName } from '../browse/tabs';
 import { CheckRow } from './CheckRow';
+import { PICKER_TABS } from './pickerTabs';
 import { RadiusSlider } from './RadiusSlider';
 import { usePickerTicks } from './usePickerTicks';
 
 const SIDE_MARGIN = 20;
-
-const TYPE_LIST = { Events: filterEvent, Speakers: filterSpeaker, Places: filterPlace };
 
 /** The filter choices of one browse tab. Without a tab (opened as a route) it shows nothing. */
 export function FilterPicker({ tab }: { tab?: TabName }) {
@@ -29,25 +21,19 @@ export function FilterPicker({ tab }: { tab?: TabName }) {
 function TabPicker({ tab }: { tab: TabName }) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const types = useAppSelector((s) =>
-    tab === 'Events'
-      ? s.filter.event_type
-      : tab === 'Speakers'
-        ? s.filter.speaker_types
-        : s.filter.place_type,
-  );
+  const { types: typesOf, loadTypes, radius } = PICKER_TABS[tab];
+  const types = useAppSelector(typesOf);
   const cities = useAppSelector((s) => s.filter.temp);
   const stops = useAppSelector((s) => s.filter.radius);
   const { ticked, onPressAction } = usePickerTicks(tab);
 
   useEffect(() => {
-    void dispatch(TYPE_LIST[tab]());
-  }, [dispatch, tab]);
+    void dispatch(loadTypes());
+  }, [dispatch, loadTypes]);
 
   const startRadius = useMemo(() => {
-    const f = store.getState().filter;
-    const stored: RadiusChoice = tab === 'Places' ? f.update_place_rad : f.update_event_rad;
-    return Array.isArray(stored) ? stops[0] : stored;
+    const stored = radius?.stored(store.getState());
+    return stored === undefined || Array.isArray(stored) ? stops[0] : stored;
     // The slider takes its start value once, when the picker is created.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -61,14 +47,9 @@ function TabPicker({ tab }: { tab: TabName }) {
     [types, cities],
   );
 
-  const onRadius = (value: number) => {
-    const update = tab === 'Places' ? updateFilterPlc : updateFilterEve;
-    void dispatch(update(String(value), 'Radius'));
-  };
-
   return (
     <View>
-      {tab !== 'Speakers' && (
+      {radius && (
         <>
           <Heading title="Radius" />
           <RadiusSlider
@@ -76,7 +57,7 @@ function TabPicker({ tab }: { tab: TabName }) {
             max={stops[5]}
             margin={SIDE_MARGIN}
             start={startRadius}
-            onChange={onRadius}
+            onChange={(value) => void dispatch(radius.update(String(value), 'Radius'))}
           />
         </>
       )}

@@ -1,22 +1,9 @@
 import { useCallback, useState } from 'react';
 
-import { useAppDispatch, useAppStore, type RootState } from '../../../app/store/store';
-import {
-  deleteItem,
-  updateFilterEve,
-  updateFilterEvent,
-  updateFilterPlc,
-} from '../../../catalogue/filter/actions';
+import { useAppDispatch, useAppStore } from '../../../app/store/store';
+import { deleteItem } from '../../../catalogue/filter/actions';
 import type { TabName } from '../browse/tabs';
-
-// Where each tab's picker finds its ticks again when it is reopened.
-const RESTORE: Record<TabName, (s: RootState) => number[]> = {
-  Events: (s) => s.filter.events,
-  Speakers: (s) => s.filter.speakers,
-  Places: (s) => s.filter.place,
-};
-
-const TICK = { Events: updateFilterEve, Speakers: updateFilterEvent, Places: updateFilterPlc };
+import { PICKER_TABS } from './pickerTabs';
 
 /**
  * The picker's ticked ids, one set for types and cities alike. Every press is written to the
@@ -26,7 +13,7 @@ export function usePickerTicks(tab: TabName) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const [ticked, setTicked] = useState<ReadonlySet<number>>(
-    () => new Set(RESTORE[tab](store.getState())),
+    () => new Set(PICKER_TABS[tab].ticked(store.getState())),
   );
 
   const onPressAction = useCallback(
@@ -38,7 +25,7 @@ export function usePickerTicks(tab: TabName) {
         return next;
       });
       if (ticked.has(id)) void dispatch(deleteItem(id, section));
-      else void dispatch(TICK[tab](id, section));
+      else void dispatch(PICKER_TABS[tab].tick(id, section));
     },
     [dispatch, tab, ticked],
   );
