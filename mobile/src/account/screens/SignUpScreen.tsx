@@ -162,7 +162,8 @@ export default function SignUpScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   page: { paddingBottom: 40 },
-  header: { height: 56, justifyContent: 'center', paddingHorizontal: 10 },
+  // The back control keeps its own width so it stands at the left rather than stretching.
+  header: { height: 56, justifyContent: 'center', alignItems: 'flex-start', paddingHorizontal: 10 },
   title: { fontSize: 25, fontWeight: 'bold', marginHorizontal: 30, marginBottom: 6 },
   message: { textAlign: 'center', marginBottom: 6 },
   input: {
