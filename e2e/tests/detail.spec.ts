@@ -91,7 +91,11 @@ test('event, its speaker, one of their events, and back to the browse list as it
 }) => {
   const { row, event, speaker, other } = await eventWithSpeaker();
   await openBrowse(page, /Near by Events/);
-  const listed = await page.getByTestId('browse-row').filter({ visible: true }).allInnerTexts();
+  // The list draws more rows as time allows, so compare the rows drawn first.
+  const firstRows = async () =>
+    (await page.getByTestId('browse-row').filter({ visible: true }).allInnerTexts()).slice(0, 10);
+  const listed = await firstRows();
+  expect(listed).toHaveLength(10);
 
   await openEventRow(page, row, event.event_title);
   await button(page, speaker.name).first().click();
@@ -106,9 +110,7 @@ test('event, its speaker, one of their events, and back to the browse list as it
   await button(page, 'Back').click();
   await expect(page.getByRole('tab', { name: 'Events' })).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId('browse-row').filter({ visible: true }).first()).toBeVisible();
-  expect(await page.getByTestId('browse-row').filter({ visible: true }).allInnerTexts()).toEqual(
-    listed,
-  );
+  expect(await firstRows()).toEqual(listed);
 });
 
 test('a place and one of its events', async ({ page }) => {
