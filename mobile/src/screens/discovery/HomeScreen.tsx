@@ -29,7 +29,7 @@ export default function HomeScreen() {
         contentFit="cover"
       />
       <View style={styles.header}>
-        <IconButton icon="menu" label="Open menu" onPress={nav.openDrawer} color={colors.black} />
+        <IconButton icon="menu" label="Open menu" onPress={nav.openDrawer} color={colors.white} />
         <Text style={styles.title}>Home</Text>
         <View style={styles.headerSide} />
       </View>
@@ -67,8 +67,19 @@ const styles = StyleSheet.create({
     backgroundColor: 'transparent',
   },
   headerSide: { width: 38 },
-  title: { fontSize: 20, fontWeight: 'bold', color: colors.black },
-  appName: { marginTop: 100, fontSize: 60, fontWeight: 'bold', textAlign: 'center' },
+  // Header and name stand wholly on the dark picture, so both are drawn light.
+  title: { fontSize: 20, fontWeight: 'bold', color: colors.white },
+  appName: {
+    marginTop: 40,
+    fontSize: 60,
+    lineHeight: 72,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    color: colors.white,
+    textShadowColor: 'rgba(0,0,0,0.45)',
+    textShadowOffset: { width: 0, height: 2 },
+    textShadowRadius: 6,
+  },
   button: {
     marginTop: 14,
     paddingVertical: 16,
