@@ -119,24 +119,47 @@ describe('AddEventScreen', () => {
     ]);
   });
 
-  it('sends nothing with an empty name and shows its message only on the first page', async () => {
+  it('sends nothing when refused and returns to the first page showing a message', async () => {
     await open();
     await press('Next');
     await press('Next');
     await press('Submit');
     expect(sent()).toHaveLength(0);
-    expect(screen.queryByText(NAME_REQUIRED)).toBeNull();
-    expect(screen.getByText('Please select a Place')).toBeTruthy();
-    await press('Previous');
-    expect(screen.getByText('The End must come after the Start')).toBeTruthy();
-    await press('Previous');
+    // Page 0, every message under its own field.
+    expect(screen.getByPlaceholderText('Please enter event name')).toBeTruthy();
+    expect(screen.queryByText('Submit')).toBeNull();
     expect(screen.getByText(NAME_REQUIRED)).toBeTruthy();
     expect(screen.getByText('Please select an Event Type')).toBeTruthy();
     expect(screen.getByText('Please select who the Event is for')).toBeTruthy();
+    await press('Next');
+    expect(screen.getByText('The End must come after the Start')).toBeTruthy();
+    await press('Next');
+    expect(screen.getByText('Please select a Place')).toBeTruthy();
     // The messages follow the values once shown.
+    await press('Previous');
+    await press('Previous');
     await press('Please Specify Event for Gender');
     await press('Females');
     expect(screen.queryByText('Please select who the Event is for')).toBeNull();
+  });
+
+  it('lands on the times page when only the end is wrong, and stays put for page-2 faults', async () => {
+    await open();
+    fireEvent.changeText(screen.getByPlaceholderText('Please enter event name'), 'Ashura');
+    await press('Please Add Event Type ');
+    await press('Majlis');
+    await press('Please Specify Event for Gender');
+    await press('Both');
+    await press('Next');
+    await press('Next');
+    await press('Submit');
+    expect(screen.getByText('The End must come after the Start')).toBeTruthy();
+    expect(screen.getByText('Select End Date')).toBeTruthy();
+    await pick('Select End Date', new Date(2021, 2, 6));
+    await press('Next');
+    await press('Submit');
+    expect(sent()).toHaveLength(0);
+    expect(screen.getByText('Please select a Place')).toBeTruthy();
   });
 
   it('shows a picker field as its placeholder until first opened, then its value', async () => {

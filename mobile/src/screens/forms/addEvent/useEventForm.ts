@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 
 import { eventAdd } from '../../../catalogue/event/actions';
-import { useForm } from '../../../widgets/form';
+import { firstError, useForm } from '../../../widgets/form';
 import {
   eventParts,
   eventProblems,
@@ -89,15 +89,26 @@ export function useEventForm() {
     problems,
     submit() {
       setAttempted(true);
-      // The name's message waits on the first page; the user stays where they are.
+      const found = eventProblems(values);
+      const nameFails = firstError(values.name, nameRules, text.values) !== null;
+      // A refused Submit shows the earliest page holding a message, so the user sees why.
+      const page = firstPageWithMessage(nameFails, found);
+      if (page !== null) setPage(page);
       text.submit(() => {
-        if (hasProblems(eventProblems(values))) return;
+        if (hasProblems(found)) return;
         getSession().then((session) =>
           handOver(eventAdd(toFormData(eventParts(values, session?.id)))),
         );
       });
     },
   };
+}
+
+/** The first page whose fields carry a message, or null when every field passes. */
+function firstPageWithMessage(nameFails: boolean, found: EventProblems): number | null {
+  if (nameFails || found.eventType || found.audience) return 0;
+  if (found.end) return 1;
+  return hasProblems(found) ? 2 : null;
 }
 
 export type EventForm = ReturnType<typeof useEventForm>;
