@@ -10,7 +10,8 @@ import type { EventPickers } from './useEventPickers';
 export function EventPlacePage({ form, pickers }: { form: EventForm; pickers: EventPickers }) {
   return (
     <>
-      <LabelLine english="Place " urdu=" جگہ/مقام " />
+      {/* The speaker labels below begin with a blank; this one does not. */}
+      <LabelLine english="Place " urdu=" جگہ/مقام " inset />
       <SelectField
         text={form.place?.name}
         placeholder="Please add place"

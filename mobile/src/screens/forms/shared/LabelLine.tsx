@@ -3,11 +3,24 @@ import { StyleSheet, View } from 'react-native';
 import { colors } from '../../../app/theme';
 import { Text } from '../../../app/typography';
 
-/** A field's label: English at the left, Urdu at the right. */
-export function LabelLine({ english, urdu }: { english: string; urdu: string }) {
+const LABEL_SIZE = 14;
+
+/**
+ * A field's label: English at the left, Urdu at the right. `inset` sets a label that lacks the
+ * leading blank of its neighbours in by one blank's width, so the words line up on the page.
+ */
+export function LabelLine({
+  english,
+  urdu,
+  inset = false,
+}: {
+  english: string;
+  urdu: string;
+  inset?: boolean;
+}) {
   return (
     <View style={styles.line}>
-      <Text style={styles.label}>{english}</Text>
+      <Text style={[styles.label, inset && styles.inset]}>{english}</Text>
       <Text style={styles.label}>{urdu}</Text>
     </View>
   );
@@ -20,5 +33,7 @@ const styles = StyleSheet.create({
     marginTop: 14,
     marginBottom: 4,
   },
-  label: { fontSize: 14, color: colors.text },
+  label: { fontSize: LABEL_SIZE, color: colors.text },
+  // A blank of the app's Roboto is a quarter of the type size wide.
+  inset: { marginLeft: LABEL_SIZE / 4 },
 });
