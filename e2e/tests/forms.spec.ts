@@ -186,7 +186,7 @@ test('an event with a banner, two speakers and chosen dates: after approval it i
   const title = `Majlis Test ${tag()}`;
 
   await openFromMenu(page, 'Add Event');
-  await choosePicture(page, 'Banner of Event (optional اشتیھار)', BANNER);
+  await choosePicture(page, 'Choose a banner picture', BANNER);
   await page.getByPlaceholder('Please enter event name').filter({ visible: true }).fill(title);
   await pick(page, 'Please Add Event Type ', 'Majlis');
   await pick(page, 'Please Specify Event for Gender', 'Both', false);

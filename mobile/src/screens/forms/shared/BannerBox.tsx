@@ -1,4 +1,5 @@
-import { Image, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+import { Ionicons } from '@expo/vector-icons';
+import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { colors } from '../../../app/theme';
 import { Text } from '../../../app/typography';
@@ -16,12 +17,25 @@ export function BannerBox({
 }) {
   const { width } = useWindowDimensions();
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.box}>
-      <Image
-        source={picture ? { uri: picture.uri } : banner}
-        style={[styles.picture, { width: width * 0.83 }]}
-        resizeMode="cover"
-      />
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Choose a banner picture"
+      onPress={onPress}
+      style={({ pressed }) => [styles.box, pressed && styles.pressed]}
+    >
+      <View>
+        <Image
+          source={picture ? { uri: picture.uri } : banner}
+          style={[styles.picture, { width: width * 0.83 }]}
+          resizeMode="cover"
+        />
+        {/* The default picture alone does not say that a tap replaces it. */}
+        {!picture && (
+          <View style={styles.hint} pointerEvents="none">
+            <Ionicons name="camera" size={26} color={colors.white} />
+          </View>
+        )}
+      </View>
       <Text style={styles.caption}>Banner of Event (optional اشتیھار)</Text>
     </Pressable>
   );
@@ -29,6 +43,17 @@ export function BannerBox({
 
 const styles = StyleSheet.create({
   box: { alignItems: 'center', marginTop: 8 },
+  pressed: { opacity: 0.75 },
   picture: { height: 100, borderRadius: 10 },
+  hint: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 10,
+    borderWidth: 2,
+    borderStyle: 'dashed',
+    borderColor: colors.white,
+    backgroundColor: 'rgba(0,0,0,0.25)',
+  },
   caption: { marginTop: 6, fontSize: 14, color: colors.text },
 });
