@@ -1,6 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { SPEAKER_LIST, UPDATE_CHECKBOX_EVE_CIT } from '../../app/store/actionTypes';
+import {
+  SPEAKER_LIST,
+  UPDATE_CHECKBOX_EVE_CIT,
+  UPDATE_CHECKBOX_PLC_RAD,
+} from '../../app/store/actionTypes';
 import { alert } from '../../platform/alert';
 import {
   fakeService,
@@ -199,7 +203,7 @@ describe('filter sheet', () => {
     expect(lists()).toHaveLength(before);
     expect(screen.queryByText('Apply')).toBeNull();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Filter' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Filter (active)' }));
     await act(settle);
     expect(screen.getByRole('checkbox', { name: 'Lahore' })).toBeChecked();
     fireEvent.press(screen.getByText('Apply'));
@@ -223,6 +227,34 @@ describe('filter sheet', () => {
     expect(lists().at(-1)?.url).toBe(
       '/api/events?limit=50&offset=0&logged_in_id=12&location[lat]=31.5&location[lng]=74.3',
     );
+  });
+});
+
+describe('filter mark', () => {
+  const mark = () => screen.queryByTestId('filter-mark');
+
+  it('marks the funnel while the selected tab has ticks or a radius, and only that tab', async () => {
+    const { store } = await openBrowse({ index: 0 });
+    expect(mark()).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Filter' }));
+    await act(settle);
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Lahore' }));
+    fireEvent.press(screen.getByText('Apply'));
+    await act(settle);
+    expect(screen.getByRole('button', { name: 'Filter (active)' })).toBeTruthy();
+    expect(mark()).toBeTruthy();
+
+    // The Events ticks say nothing about Places.
+    fireEvent.press(screen.getByRole('tab', { name: 'Places' }));
+    await act(settle);
+    expect(screen.getByRole('button', { name: 'Filter' })).toBeTruthy();
+    expect(mark()).toBeNull();
+    // A chosen radius narrows the list too, 0 km included.
+    act(() => {
+      store.dispatch({ type: UPDATE_CHECKBOX_PLC_RAD, payload: '0' });
+    });
+    expect(screen.getByRole('button', { name: 'Filter (active)' })).toBeTruthy();
+    expect(mark()).toBeTruthy();
   });
 });
 

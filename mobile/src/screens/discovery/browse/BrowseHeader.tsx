@@ -1,9 +1,11 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { useAppSelector } from '../../../app/store/store';
 import { colors } from '../../../app/theme';
 import { Text, TextInput } from '../../../app/typography';
 import { IconButton } from '../../../widgets/IconButton';
+import { hasFilter } from '../picker/pickerTabs';
 import { TAB_NAMES, TABS, type TabIndex } from './tabs';
 
 interface Props {
@@ -21,6 +23,7 @@ interface Props {
 /** The picture band: header, tabs, search row and the funnel. */
 export function BrowseHeader(props: Props) {
   const { width } = useWindowDimensions();
+  const filtered = useAppSelector((s) => hasFilter(s, TAB_NAMES[props.tab]));
   return (
     <View style={styles.band}>
       <Image
@@ -63,13 +66,16 @@ export function BrowseHeader(props: Props) {
         />
         <IconButton icon="search" label="Search" onPress={props.onSearch} />
       </View>
-      <IconButton
-        icon="funnel"
-        label="Filter"
-        onPress={props.onOpenFilter}
-        style={styles.funnel}
-        size={22}
-      />
+      <View style={styles.funnel}>
+        <IconButton
+          icon="funnel"
+          label={filtered ? 'Filter (active)' : 'Filter'}
+          onPress={props.onOpenFilter}
+          size={22}
+        />
+        {/* Says that the list below is narrowed by the sheet's choices. */}
+        {filtered && <View testID="filter-mark" pointerEvents="none" style={styles.mark} />}
+      </View>
     </View>
   );
 }
@@ -111,4 +117,15 @@ const styles = StyleSheet.create({
     color: colors.text,
   },
   funnel: { alignSelf: 'flex-end', marginRight: 10, marginTop: 2 },
+  mark: {
+    position: 'absolute',
+    top: 3,
+    right: 2,
+    width: 10,
+    height: 10,
+    borderRadius: 5,
+    backgroundColor: colors.gold,
+    borderWidth: 1,
+    borderColor: colors.black,
+  },
 });

@@ -47,3 +47,10 @@ export const PICKER_TABS: Record<TabName, PickerTab> = {
     radius: { stored: (s) => s.filter.update_place_rad, update: updateFilterPlc },
   },
 };
+
+/** Whether the tab's list is narrowed: a type or city ticked, or a radius chosen. */
+export function hasFilter(s: RootState, tab: TabName): boolean {
+  const { ticked, radius } = PICKER_TABS[tab];
+  // A radius stays an empty list until one is chosen.
+  return ticked(s).length > 0 || (radius !== undefined && !Array.isArray(radius.stored(s)));
+}
