@@ -1,7 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
 import type { ImageSource } from 'expo-image';
 import type { ReactNode } from 'react';
-import { Pressable, View, type ImageStyle } from 'react-native';
+import { Pressable, View, type ViewStyle } from 'react-native';
 
 import type { Loose } from '../../../app/store/types';
 import { colors } from '../../../app/theme';
@@ -18,7 +18,8 @@ interface CardProps {
   onPress(): void;
   picture: unknown;
   placeholder: ImageSource | number;
-  pictureStyle: ImageStyle;
+  /** Size and corners of the picture's frame. */
+  pictureStyle: ViewStyle;
   title: string;
   /** The lines under the title. */
   children: ReactNode;
@@ -43,7 +44,10 @@ export function RowCard({
       onPress={onPress}
       style={({ pressed }) => [s.card, pressed && s.pressed]}
     >
-      <RemoteImage uri={picture} placeholder={placeholder} style={pictureStyle} />
+      {/* A framed tile, so a round stand-in (the avatar) keeps the photos' square corners. */}
+      <View style={[s.frame, pictureStyle]}>
+        <RemoteImage uri={picture} placeholder={placeholder} style={s.fill} />
+      </View>
       <View style={s.body}>
         <Text numberOfLines={1} style={s.title}>
           {title}

@@ -19,6 +19,9 @@ export const rowStyles = StyleSheet.create({
   pressed: { opacity: 0.75 },
   picture110: { width: 110, height: 110, borderRadius: 4 },
   picture100: { width: 100, height: 100, borderRadius: 4 },
+  // The avatar's own grey, showing in the corners its circle leaves.
+  frame: { overflow: 'hidden', backgroundColor: '#bcc6c1' },
+  fill: { width: '100%', height: '100%' },
   body: { flex: 1, marginLeft: 10, justifyContent: 'space-between' },
   title: { fontSize: 16, fontWeight: 'bold', color: colors.text },
   line: { fontSize: 13, color: colors.text },
