@@ -11,7 +11,7 @@ const THUMB = require('../../../../assets/slider-button.png');
 interface Props {
   min: number;
   max: number;
-  /** Side margin at each end; scale and control span the row between, like the headings' rule. */
+  /** Side margin; the control is the window's width less five of them. */
   margin: number;
   start: number;
   onChange(value: number): void;
@@ -25,7 +25,6 @@ interface Props {
  */
 export function RadiusSlider({ min, max, margin, start, onChange }: Props) {
   const { width } = useWindowDimensions();
-  const span = width - 2 * margin;
   const [shown, setShown] = useState(start);
   const [handed, setHanded] = useState(start);
   const lastReported = useRef(start);
@@ -35,7 +34,7 @@ export function RadiusSlider({ min, max, margin, start, onChange }: Props) {
 
   return (
     <View style={[styles.box, { marginHorizontal: margin }]}>
-      <View style={[styles.scale, { width: span }]}>
+      <View style={[styles.scale, { width: width - 5 * margin }]}>
         {steps.map((v) => {
           const lit = v >= min && v <= shown;
           return (
@@ -48,7 +47,7 @@ export function RadiusSlider({ min, max, margin, start, onChange }: Props) {
       </View>
       <Slider
         accessibilityLabel="Radius"
-        style={{ width: span, height: 40 }}
+        style={{ width: width - 5 * margin, height: 40 }}
         minimumValue={min}
         maximumValue={max}
         step={STEP}
