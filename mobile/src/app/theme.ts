@@ -34,3 +34,5 @@ export const colors = {
 };
 
 export const BASE_FONT = 'Roboto-Regular';
+/** Urdu and Arabic letters, which Roboto does not draw. */
+export const URDU_FONT = 'NotoNaskhArabic-Regular';

@@ -7,18 +7,20 @@ import {
   type TextProps,
 } from 'react-native';
 
-import { BASE_FONT } from './theme';
+import { baseFamily } from '../platform/fontFamily';
+import { BASE_FONT, URDU_FONT } from './theme';
 
-const base = { fontFamily: BASE_FONT };
+const base = { fontFamily: baseFamily };
 
 /**
- * Installs the app's base font. Natively the font is embedded by the build; on the web it is
- * loaded on the fly (texts fall back to the browser's font for the first moment).
+ * Installs the app's base font and its Urdu fallback. On the web they are loaded on the fly
+ * (texts fall back to the browser's font for the first moment).
  */
 export function typography(): void {
-  Font.loadAsync({ [BASE_FONT]: require('../../assets/fonts/Roboto-Regular.ttf') }).catch(
-    () => undefined,
-  );
+  Font.loadAsync({
+    [BASE_FONT]: require('../../assets/fonts/Roboto-Regular.ttf'),
+    [URDU_FONT]: require('../../assets/fonts/NotoNaskhArabic-Regular.ttf'),
+  }).catch(() => undefined);
 }
 
 /** Every text of the app: the base family first, the text's own style on top. */
