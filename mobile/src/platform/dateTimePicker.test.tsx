@@ -81,6 +81,17 @@ describe('web', () => {
     fireEvent.press(screen.getByText('OK'));
     expect(onChange).toHaveBeenCalledWith(new Date(2021, 2, 5, 21, 45, 0));
   });
+
+  it('one field switched from time to date shows date text and keeps nothing typed as a time', () => {
+    const onChange = jest.fn();
+    const props = { value: start, onChange, visible: true };
+    const view = render(<web.DateTimePickerField {...props} mode="time" />);
+    fireEvent(screen.getByLabelText('Time'), 'change', { target: { value: '21:45' } });
+    view.rerender(<web.DateTimePickerField {...props} mode="date" />);
+    expect(screen.getByLabelText('Date').props.value).toBe('2021-03-05');
+    fireEvent.press(screen.getByText('OK'));
+    expect(onChange).toHaveBeenCalledWith(start);
+  });
 });
 
 describe('input text', () => {

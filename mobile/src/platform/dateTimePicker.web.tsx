@@ -21,17 +21,19 @@ export function DateTimePickerField({
   visible,
 }: DateTimePickerProps) {
   const [base, setBase] = useState<Date>(() => value ?? new Date());
-  const [text, setText] = useState(() => toInputText(mode, base));
+  // The typed text belongs to the mode it was typed in: an owner may switch one field between
+  // date and time, and a date input given time text (or the reverse) warns and shows nothing.
+  const [draft, setDraft] = useState<{ mode: string; text: string } | null>(null);
   const [shown, setShown] = useState(false);
   // Each showing starts from the owner's value.
   if (visible !== shown) {
     setShown(visible);
     if (visible) {
-      const start = value ?? new Date();
-      setBase(start);
-      setText(toInputText(mode, start));
+      setBase(value ?? new Date());
+      setDraft(null);
     }
   }
+  const text = draft?.mode === mode ? draft.text : toInputText(mode, base);
   const chosen = fromInputText(mode, text, base);
   const cancel = () => onCancel?.();
   const label = mode === 'date' ? 'Choose a date' : 'Choose a time';
@@ -41,11 +43,12 @@ export function DateTimePickerField({
       <View role="dialog" aria-label={label} style={styles.box}>
         <Text style={styles.title}>{label}</Text>
         <input
+          key={mode}
           type={mode}
           aria-label={mode === 'date' ? 'Date' : 'Time'}
           value={text}
           autoFocus
-          onChange={(event) => setText(event.target.value)}
+          onChange={(event) => setDraft({ mode, text: event.target.value })}
           style={inputStyle}
         />
         <View style={styles.buttons}>
