@@ -123,11 +123,24 @@ const styles = StyleSheet.create({
   searchRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 10,
+    padding: 8,
     borderBottomWidth: 1,
     borderBottomColor: colors.lightRule,
   },
-  search: { flex: 1, height: 44, fontSize: 15, color: colors.text },
+  // The field draws its own light frame like the forms' fields; a zero-width solid outline keeps
+  // a browser's heavy focus ring off it (the box opens focused; an "auto" ring ignores the width).
+  search: {
+    flex: 1,
+    height: 40,
+    paddingHorizontal: 10,
+    borderWidth: 1,
+    borderColor: colors.fieldBorder,
+    borderRadius: 6,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+    fontSize: 15,
+    color: colors.text,
+  },
   clear: { fontSize: 15, color: colors.accent, paddingHorizontal: 6 },
   row: { paddingVertical: 12, paddingHorizontal: 14 },
   pressed: { backgroundColor: colors.background },
