@@ -23,6 +23,11 @@ export function DrawerNavigator() {
         drawerStyle: {
           width: 220,
           backgroundColor: colors.black,
+          // The drawer rounds both outer corners by default, which clips the header picture;
+          // only the bottom-right one is rounded here.
+          borderTopLeftRadius: 0,
+          borderTopRightRadius: 0,
+          borderBottomLeftRadius: 0,
           borderBottomRightRadius: 20,
           overflow: 'hidden',
         },
