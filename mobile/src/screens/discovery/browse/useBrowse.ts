@@ -39,10 +39,10 @@ export function useBrowse(position: Position, initialTab: TabIndex) {
   const pendingMore = useRef<PendingMore | null>(null);
   const selected = useRef(tab);
 
-  const spec = TABS[tab];
-  const list = useAppSelector(spec.list);
-  const isLoading = useAppSelector(spec.isLoading);
-  const isRefreshing = useAppSelector(spec.isRefreshing);
+  const descriptor = TABS[tab];
+  const list = useAppSelector(descriptor.list);
+  const isLoading = useAppSelector(descriptor.isLoading);
+  const isRefreshing = useAppSelector(descriptor.isRefreshing);
 
   const setCounter = useCallback((t: TabIndex, value: number) => {
     setCounters((c) => {
