@@ -1,23 +1,7 @@
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-
 import { defineConfig, devices } from '@playwright/test';
 
+import { chromiumPath } from '../scripts/chromium.mjs';
 import { BASE_URL } from './support/env';
-
-// The system's Chromium, never a downloaded one: CHROMIUM_PATH, or the first on PATH.
-function chromium(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found && existsSync(found)) return found;
-    } catch {
-      // not this one
-    }
-  }
-  throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
-}
 
 // Near Lahore's centre.
 export const LAHORE = { latitude: 31.5204, longitude: 74.3587 };
@@ -39,7 +23,7 @@ export default defineConfig({
     timezoneId: 'Asia/Karachi',
     trace: 'retain-on-failure',
     launchOptions: {
-      executablePath: chromium(),
+      executablePath: chromiumPath(),
       args: [
         '--disable-gpu',
         '--disable-quic',
