@@ -42,6 +42,8 @@ describe('Android', () => {
     expect(onChange).toHaveBeenCalledWith(picked);
     act(() => options.onDismiss?.());
     expect(onCancel).toHaveBeenCalledTimes(1);
+    act(() => options.onError?.(new Error('E_NO_ACTIVITY')));
+    expect(onCancel).toHaveBeenCalledTimes(2);
 
     view.rerender(<DateTimePickerField {...props} visible={false} />);
     view.rerender(<DateTimePickerField {...props} value={null} visible />);

@@ -33,6 +33,9 @@ function AndroidPicker(props: DateTimePickerProps) {
       is24Hour,
       onValueChange: (_event, date) => latest.current.onChange(date),
       onDismiss: () => latest.current.onCancel?.(),
+      // A dialog that cannot open (no activity, say) must still end the showing, or the owner
+      // keeps `visible` true and the field never opens again.
+      onError: () => latest.current.onCancel?.(),
     });
   }, [visible]);
   return null;
