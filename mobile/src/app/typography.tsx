@@ -13,8 +13,9 @@ import { BASE_FONT, URDU_FONT } from './theme';
 const base = { fontFamily: baseFamily };
 
 /**
- * Installs the app's base font and its Urdu fallback. On the web they are loaded on the fly
- * (texts fall back to the browser's font for the first moment).
+ * Installs the app's base font and its Urdu fallback. Phone builds embed both (the expo-font
+ * plugin in app.json), so this only registers them; on the web they are loaded on the fly and
+ * texts fall back to the browser's font for the first moment.
  */
 export function typography(): void {
   Font.loadAsync({
