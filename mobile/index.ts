@@ -2,8 +2,8 @@ import { LogBox } from 'react-native';
 import { registerRootComponent } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';
 
-import App from './src/app/App';
-import { typography } from './src/app/typography';
+import App from '@/app/App';
+import { typography } from '@/ui/typography';
 
 // The splash stays up until the root component's first showing hides it.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);

@@ -1,13 +1,13 @@
-import * as types from '../app/store/actionTypes';
-import { makeStore, type Thunk } from '../app/store/store';
-import { alert } from '../platform/alert';
-import { fakeService, part, type FakeService } from '../service/testing/fakeTransport';
-import { settle, stored } from '../testing/memoryStorage';
+import * as types from '@/app/store/actionTypes';
+import { makeStore, type Thunk } from '@/app/store/store';
+import { alert } from '@/platform/alert';
+import { fakeService, part, type FakeService } from '@/service/testing/fakeTransport';
+import { settle, stored } from '@/testing/memoryStorage';
 import { changePass, login, register, type RegistrationRecord } from './actions';
 import { updateUser } from './profile';
 
-jest.mock('../platform/storage', () => require('../testing/memoryStorage'));
-jest.mock('../platform/alert', () => ({ alert: jest.fn() }));
+jest.mock('@/platform/storage', () => require('@/testing/memoryStorage'));
+jest.mock('@/platform/alert', () => ({ alert: jest.fn() }));
 const alerted = alert as jest.Mock;
 
 const session = { token: 'tok-1', id: 7, name: 'Ali', email: 'ali@x.pk', phone_no: '03001234567' };

@@ -6,13 +6,13 @@ import {
   REGISTER_FAIL,
   REGISTER_SUCCESS,
   USER_LOADING,
-} from '../app/store/actionTypes';
-import { returnErrors } from '../app/store/errorSlice';
-import type { Thunk } from '../app/store/store';
-import type { ActionRecord } from '../app/store/types';
-import { alert } from '../platform/alert';
-import { bearer, HttpError, postJson } from '../service/http';
-import { readSession } from '../service/session';
+} from '@/app/store/actionTypes';
+import { returnErrors } from '@/app/store/errorSlice';
+import type { Thunk } from '@/app/store/store';
+import type { ActionRecord } from '@/app/store/types';
+import { alert } from '@/platform/alert';
+import { bearer, HttpError, postJson } from '@/service/http';
+import { readSession } from '@/service/session';
 
 export { unsubscribeProfile, updateUser } from './profile';
 

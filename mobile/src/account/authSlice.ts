@@ -7,8 +7,8 @@ import {
   REGISTER_SUCCESS,
   USER_LOADED,
   USER_LOADING,
-} from '../app/store/actionTypes';
-import type { ActionRecord, Loose } from '../app/store/types';
+} from '@/app/store/actionTypes';
+import type { ActionRecord, Loose } from '@/app/store/types';
 
 export interface AuthState {
   isLoading: boolean;

@@ -1,5 +1,5 @@
-import { checkPermission, requestPermission } from '../platform/location';
-import { toast } from '../platform/toast';
+import { checkPermission, requestPermission } from '@/platform/location';
+import { toast } from '@/platform/toast';
 
 /** How every screen that takes the phone's position asks for it. */
 export const POSITION_OPTIONS = {

@@ -1,9 +1,9 @@
-import { SET_DEFAULT, UPDATE_USER } from '../app/store/actionTypes';
-import type { Thunk } from '../app/store/store';
-import type { ActionRecord } from '../app/store/types';
-import { alert } from '../platform/alert';
-import { bearer, postForm } from '../service/http';
-import { readSession } from '../service/session';
+import { SET_DEFAULT, UPDATE_USER } from '@/app/store/actionTypes';
+import type { Thunk } from '@/app/store/store';
+import type { ActionRecord } from '@/app/store/types';
+import { alert } from '@/platform/alert';
+import { bearer, postForm } from '@/service/http';
+import { readSession } from '@/service/session';
 
 /** The profile values an update sent, kept beside the reply so the stored record can follow. */
 export interface SentProfile {

@@ -1,5 +1,5 @@
-import { SET_DEFAULT, UPDATE_USER } from '../app/store/actionTypes';
-import type { ActionRecord } from '../app/store/types';
+import { SET_DEFAULT, UPDATE_USER } from '@/app/store/actionTypes';
+import type { ActionRecord } from '@/app/store/types';
 
 export interface UserState {
   success: unknown;

@@ -1,4 +1,4 @@
-import { firstError, type Rule } from '../widgets/form';
+import { firstError, type Rule } from '@/widgets/form';
 import { changePasswordRules, loginRules, profileRules, signUpRules } from './validation';
 
 type Table = Record<string, Rule[]>;

@@ -1,4 +1,4 @@
-import { rules, type Rule } from '../widgets/form';
+import { rules, type Rule } from '@/widgets/form';
 
 // The messages are indented under their fields by runs of blanks, part of each message.
 const pad = (before: number, text: string, after = 0) =>

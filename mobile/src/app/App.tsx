@@ -6,10 +6,10 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { AlertHost } from '../platform/alert';
-import { ToastHost } from '../platform/toast';
+import { AlertHost } from '@/platform/alert';
+import { ToastHost } from '@/platform/toast';
 import { store } from './appStore';
-import { RootNavigator } from './navigation/RootNavigator';
+import { RootNavigator } from '@/app/navigation/RootNavigator';
 
 let splashHidden = false;
 

@@ -1,4 +1,4 @@
-import { makeStore } from './store/store';
+import { makeStore } from '@/app/store/store';
 
 // The one store of the process, created at start and never replaced.
 export const store = makeStore();

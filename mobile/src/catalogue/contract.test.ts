@@ -12,34 +12,40 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import type { Loose } from '../app/store/types';
-import { alert } from '../platform/alert';
-import { log } from '../platform/log';
-import { postJson, setTransport, type Transport } from '../service/http';
-import { stored } from '../testing/memoryStorage';
-import { recordingStore } from '../testing/recordingStore';
-import { addCalender, calenderDefault, getCalender } from './calendar/actions';
-import { eventAdd, eventDetail, eventNearby, eventSearch } from './event/actions';
-import { filterEvent, filterPlace, filterSpeaker } from './filter/actions';
-import { organizationList, organizeSearch, organizerDetail } from './organizer/actions';
-import { addPlace, getPlace, locationDetail, locationList, locationSearch } from './place/actions';
+import type { Loose } from '@/app/store/types';
+import { alert } from '@/platform/alert';
+import { log } from '@/platform/log';
+import { postJson, setTransport, type Transport } from '@/service/http';
+import { stored } from '@/testing/memoryStorage';
+import { recordingStore } from '@/testing/recordingStore';
+import { addCalender, calenderDefault, getCalender } from '@/catalogue/calendar/actions';
+import { eventAdd, eventDetail, eventNearby, eventSearch } from '@/catalogue/event/actions';
+import { filterEvent, filterPlace, filterSpeaker } from '@/catalogue/filter/actions';
+import { organizationList, organizeSearch, organizerDetail } from '@/catalogue/organizer/actions';
+import {
+  addPlace,
+  getPlace,
+  locationDetail,
+  locationList,
+  locationSearch,
+} from '@/catalogue/place/actions';
 import {
   addSpeaker,
   getSpeaker,
   speakerDetail,
   speakerList,
   speakerSearch,
-} from './speaker/actions';
+} from '@/catalogue/speaker/actions';
 
 let mockBase = '';
-jest.mock('../service/config', () => ({
+jest.mock('@/service/config', () => ({
   get API_URL() {
     return mockBase;
   },
 }));
-jest.mock('../platform/storage', () => require('../testing/memoryStorage'));
-jest.mock('../platform/alert', () => ({ alert: jest.fn() }));
-jest.mock('../platform/log', () => ({ log: { warn: jest.fn(), info: jest.fn() } }));
+jest.mock('@/platform/storage', () => require('@/testing/memoryStorage'));
+jest.mock('@/platform/alert', () => ({ alert: jest.fn() }));
+jest.mock('@/platform/log', () => ({ log: { warn: jest.fn(), info: jest.fn() } }));
 
 jest.setTimeout(60_000);
 

@@ -1,6 +1,6 @@
 // What the slices read from reply bodies. Replies are carried as they came; a member that is not
 // where it should be reads as nothing rather than breaking the reducer.
-import type { ActionRecord, Loose } from '../app/store/types';
+import type { ActionRecord, Loose } from '@/app/store/types';
 
 function member(value: unknown, key: string): unknown {
   return value !== null && typeof value === 'object' && !Array.isArray(value)

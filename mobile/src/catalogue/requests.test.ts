@@ -1,25 +1,31 @@
-import type { Thunk } from '../app/store/store';
-import { alert } from '../platform/alert';
-import { log } from '../platform/log';
-import { fakeService, type FakeService } from '../service/testing/fakeTransport';
-import { failure, settle, stored } from '../testing/memoryStorage';
-import { recordingStore } from '../testing/recordingStore';
-import { addCalender, getCalender } from './calendar/actions';
-import { eventAdd, eventDetail, eventNearby, eventSearch } from './event/actions';
-import { filterEvent, filterPlace, filterSpeaker } from './filter/actions';
-import { organizationList, organizeSearch, organizerDetail } from './organizer/actions';
-import { addPlace, getPlace, locationDetail, locationList, locationSearch } from './place/actions';
+import type { Thunk } from '@/app/store/store';
+import { alert } from '@/platform/alert';
+import { log } from '@/platform/log';
+import { fakeService, type FakeService } from '@/service/testing/fakeTransport';
+import { failure, settle, stored } from '@/testing/memoryStorage';
+import { recordingStore } from '@/testing/recordingStore';
+import { addCalender, getCalender } from '@/catalogue/calendar/actions';
+import { eventAdd, eventDetail, eventNearby, eventSearch } from '@/catalogue/event/actions';
+import { filterEvent, filterPlace, filterSpeaker } from '@/catalogue/filter/actions';
+import { organizationList, organizeSearch, organizerDetail } from '@/catalogue/organizer/actions';
+import {
+  addPlace,
+  getPlace,
+  locationDetail,
+  locationList,
+  locationSearch,
+} from '@/catalogue/place/actions';
 import {
   addSpeaker,
   getSpeaker,
   speakerDetail,
   speakerList,
   speakerSearch,
-} from './speaker/actions';
+} from '@/catalogue/speaker/actions';
 
-jest.mock('../platform/storage', () => require('../testing/memoryStorage'));
-jest.mock('../platform/log', () => ({ log: { warn: jest.fn(), info: jest.fn() } }));
-jest.mock('../platform/alert', () => ({ alert: jest.fn() }));
+jest.mock('@/platform/storage', () => require('@/testing/memoryStorage'));
+jest.mock('@/platform/log', () => ({ log: { warn: jest.fn(), info: jest.fn() } }));
+jest.mock('@/platform/alert', () => ({ alert: jest.fn() }));
 
 const TOKEN = 'tok-123';
 const signIn = () => stored.set('token', JSON.stringify({ token: TOKEN, id: 12, name: 'Ali' }));

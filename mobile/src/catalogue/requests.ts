@@ -1,12 +1,12 @@
 // The request procedures every catalogue kind shares: the list request with its filter part, the
 // search request, the fetch of one record (or of a whole list) and the multipart submission.
 // Each kind passes its keys, paths and action types.
-import type { AppDispatch, Thunk } from '../app/store/store';
-import type { ActionRecord, Loose } from '../app/store/types';
-import { alert } from '../platform/alert';
-import { log } from '../platform/log';
-import { bearer, get, postForm, type Headers } from '../service/http';
-import { hasToken, readSession } from '../service/session';
+import type { AppDispatch, Thunk } from '@/app/store/store';
+import type { ActionRecord, Loose } from '@/app/store/types';
+import { alert } from '@/platform/alert';
+import { log } from '@/platform/log';
+import { bearer, get, postForm, type Headers } from '@/service/http';
+import { hasToken, readSession } from '@/service/session';
 import { filterPart, type FilterPair } from './listQuery';
 
 /** Raised before any request when no usable session record is stored. */

@@ -1,9 +1,9 @@
-import type { ActionRecord, Loose } from '../app/store/types';
-import { calenderReducer, initialCalenderState } from './calendar/slice';
-import { eventReducer, initialEventState } from './event/slice';
-import { initialOrganizerState, organizerReducer } from './organizer/slice';
-import { initialLocationState, locationReducer } from './place/slice';
-import { initialSpeakerState, speakerReducer } from './speaker/slice';
+import type { ActionRecord, Loose } from '@/app/store/types';
+import { calenderReducer, initialCalenderState } from '@/catalogue/calendar/slice';
+import { eventReducer, initialEventState } from '@/catalogue/event/slice';
+import { initialOrganizerState, organizerReducer } from '@/catalogue/organizer/slice';
+import { initialLocationState, locationReducer } from '@/catalogue/place/slice';
+import { initialSpeakerState, speakerReducer } from '@/catalogue/speaker/slice';
 
 type Reducer = (state: Loose | undefined, action: ActionRecord) => Loose;
 

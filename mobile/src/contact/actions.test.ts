@@ -1,13 +1,13 @@
-import { CONTACT_SEND } from '../app/store/actionTypes';
-import { makeStore } from '../app/store/store';
-import { alert } from '../platform/alert';
-import { fakeService, type FakeService } from '../service/testing/fakeTransport';
+import { CONTACT_SEND } from '@/app/store/actionTypes';
+import { makeStore } from '@/app/store/store';
+import { alert } from '@/platform/alert';
+import { fakeService, type FakeService } from '@/service/testing/fakeTransport';
 import { CONTACT_ACCEPTED, contact } from './actions';
 import { contactReducer, initialContactState } from './slice';
 
-jest.mock('../platform/alert', () => ({ alert: jest.fn() }));
+jest.mock('@/platform/alert', () => ({ alert: jest.fn() }));
 const mockStored = new Map<string, string>();
-jest.mock('../platform/storage', () => ({
+jest.mock('@/platform/storage', () => ({
   SESSION_KEY: 'token',
   getItem: async (key: string) => mockStored.get(key) ?? null,
 }));

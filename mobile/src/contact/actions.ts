@@ -1,8 +1,8 @@
-import { CONTACT_SEND } from '../app/store/actionTypes';
-import type { Thunk } from '../app/store/store';
-import { alert } from '../platform/alert';
-import { bearer, postJson } from '../service/http';
-import { readSession } from '../service/session';
+import { CONTACT_SEND } from '@/app/store/actionTypes';
+import type { Thunk } from '@/app/store/store';
+import { alert } from '@/platform/alert';
+import { bearer, postJson } from '@/service/http';
+import { readSession } from '@/service/session';
 
 export interface ContactMessage {
   name: string;

@@ -1,5 +1,5 @@
-import { CONTACT_SEND } from '../app/store/actionTypes';
-import type { ActionRecord } from '../app/store/types';
+import { CONTACT_SEND } from '@/app/store/actionTypes';
+import type { ActionRecord } from '@/app/store/types';
 
 export interface ContactState {
   success: unknown;

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Text } from '../app/typography';
-import { DialogFrame } from './dialogFrame';
-import { colors } from '../app/theme';
+import { Text } from '@/ui/typography';
+import { DialogFrame } from '@/ui/dialogFrame';
+import { colors } from '@/ui/theme';
 import type { AlertButton, AlertOptions } from './alertTypes';
 import { frontQueue } from './frontQueue';
 

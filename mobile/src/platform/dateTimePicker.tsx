@@ -2,8 +2,8 @@ import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/d
 import { useEffect, useRef, useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { colors } from '../app/theme';
-import { Text } from '../app/typography';
+import { colors } from '@/ui/theme';
+import { Text } from '@/ui/typography';
 import type { DateTimePickerProps } from './dateTimePickerTypes';
 
 export type { DateTimePickerProps };

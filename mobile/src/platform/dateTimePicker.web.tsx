@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors } from '../app/theme';
-import { Text } from '../app/typography';
-import { DialogFrame } from './dialogFrame';
+import { colors } from '@/ui/theme';
+import { Text } from '@/ui/typography';
+import { DialogFrame } from '@/ui/dialogFrame';
 import { fromInputText, toInputText } from './dateTimeText';
 import type { DateTimePickerProps } from './dateTimePickerTypes';
 

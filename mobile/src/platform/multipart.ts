@@ -1,4 +1,5 @@
-import type { Headers } from '../service/http';
+/** Request headers by name. */
+type Headers = Record<string, string>;
 
 /**
  * Headers for a multipart request. React Native completes "multipart/form-data" with the

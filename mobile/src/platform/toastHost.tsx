@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Text } from '../app/typography';
+import { Text } from '@/ui/typography';
 import { frontQueue } from './frontQueue';
 
 // Toasts drawn by the app itself, where the system has none (the web, iOS): a queue of

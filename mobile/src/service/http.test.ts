@@ -1,6 +1,6 @@
 import { API_URL } from './config';
 import { bearer, get, HttpError, postForm, postJson, setTransport, type Transport } from './http';
-import { fakeService, part } from './testing/fakeTransport';
+import { fakeService, part } from '@/service/testing/fakeTransport';
 
 afterEach(() => setTransport(null));
 

@@ -1,4 +1,4 @@
-import { multipartHeaders } from '../platform/multipart';
+import { multipartHeaders } from '@/platform/multipart';
 import { API_URL } from './config';
 
 /** A failed call: a status outside 200-299 (with the parsed reply), or no reply at all. */

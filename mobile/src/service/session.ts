@@ -1,4 +1,4 @@
-import { getItem, SESSION_KEY } from '../platform/storage';
+import { getItem, SESSION_KEY } from '@/platform/storage';
 
 /** The record stored after a login or registration: the `data` member of that reply. */
 export interface SessionRecord {

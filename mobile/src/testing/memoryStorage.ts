@@ -1,6 +1,6 @@
 // An in-memory stand-in for platform/storage in tests:
-//   jest.mock('../platform/storage', () => require('../testing/memoryStorage'));
-//   import { stored } from '../testing/memoryStorage';
+//   jest.mock('@/platform/storage', () => require('./memoryStorage'));
+//   import { stored } from './memoryStorage';
 export const SESSION_KEY = 'token';
 
 /** The stored values; tests read and seed it directly. */

@@ -6,8 +6,8 @@ import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
 
-import { makeStore, type AppStore, type RootState } from '../app/store/store';
-import { Text } from '../app/typography';
+import { makeStore, type AppStore, type RootState } from '@/app/store/store';
+import { Text } from '@/ui/typography';
 
 const Stack = createNativeStackNavigator();
 

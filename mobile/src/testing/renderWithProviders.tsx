@@ -3,7 +3,7 @@ import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
-import { makeStore, type AppStore, type RootState } from '../app/store/store';
+import { makeStore, type AppStore, type RootState } from '@/app/store/store';
 
 interface Options {
   preloadedState?: Partial<RootState>;

@@ -1,7 +1,7 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors } from '../app/theme';
-import { Text } from '../app/typography';
+import { colors } from '@/ui/theme';
+import { Text } from '@/ui/typography';
 
 interface Props {
   /** The message; nothing, false or empty text shows nothing. */

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors } from '../app/theme';
-import { TextInput } from '../app/typography';
+import { colors } from '@/ui/theme';
+import { TextInput } from '@/ui/typography';
 import { IconButton } from './IconButton';
 
 interface Props {

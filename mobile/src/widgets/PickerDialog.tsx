@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { colors } from '../app/theme';
-import { Text, TextInput } from '../app/typography';
+import { colors } from '@/ui/theme';
+import { Text, TextInput } from '@/ui/typography';
 
 export interface PickerItem {
   id?: unknown;

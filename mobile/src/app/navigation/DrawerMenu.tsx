@@ -4,9 +4,9 @@ import {
 } from '@react-navigation/drawer';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import LogoutEntry from '../../account/LogoutEntry';
-import { colors } from '../theme';
-import { Text } from '../typography';
+import LogoutEntry from '@/screens/account/LogoutEntry';
+import { colors } from '@/ui/theme';
+import { Text } from '@/ui/typography';
 import { show } from './nav';
 import type { RouteName } from './routes';
 

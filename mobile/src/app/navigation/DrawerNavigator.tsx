@@ -1,11 +1,11 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 
-import ProfileScreen from '../../account/screens/ProfileScreen';
-import ContactScreen from '../../contact/ContactScreen';
-import AddEventScreen from '../../screens/forms/AddEventScreen';
-import AddPlaceScreen from '../../screens/forms/AddPlaceScreen';
-import AddSpeakerScreen from '../../screens/forms/AddSpeakerScreen';
-import { colors } from '../theme';
+import ProfileScreen from '@/screens/account/ProfileScreen';
+import ContactScreen from '@/screens/contact/ContactScreen';
+import AddEventScreen from '@/screens/forms/AddEventScreen';
+import AddPlaceScreen from '@/screens/forms/AddPlaceScreen';
+import AddSpeakerScreen from '@/screens/forms/AddSpeakerScreen';
+import { colors } from '@/ui/theme';
 import { DrawerMenu } from './DrawerMenu';
 import { MainStack } from './MainStack';
 import type { DrawerParams } from './routes';

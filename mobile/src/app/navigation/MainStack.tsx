@@ -1,16 +1,16 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import ChangePasswordScreen from '../../account/screens/ChangePasswordScreen';
-import ContactScreen from '../../contact/ContactScreen';
-import EventDetailScreen from '../../screens/detail/EventDetailScreen';
-import ImageScreen from '../../screens/detail/ImageScreen';
-import OrganizerDetailScreen from '../../screens/detail/OrganizerDetailScreen';
-import PlaceDetailScreen from '../../screens/detail/PlaceDetailScreen';
-import SpeakerDetailScreen from '../../screens/detail/SpeakerDetailScreen';
-import BrowseScreen from '../../screens/discovery/BrowseScreen';
-import FilterPickerScreen from '../../screens/discovery/FilterPickerScreen';
-import HomeScreen from '../../screens/discovery/HomeScreen';
-import MyEventsScreen from '../../screens/discovery/MyEventsScreen';
+import ChangePasswordScreen from '@/screens/account/ChangePasswordScreen';
+import ContactScreen from '@/screens/contact/ContactScreen';
+import EventDetailScreen from '@/screens/detail/EventDetailScreen';
+import ImageScreen from '@/screens/detail/ImageScreen';
+import OrganizerDetailScreen from '@/screens/detail/OrganizerDetailScreen';
+import PlaceDetailScreen from '@/screens/detail/PlaceDetailScreen';
+import SpeakerDetailScreen from '@/screens/detail/SpeakerDetailScreen';
+import BrowseScreen from '@/screens/discovery/BrowseScreen';
+import FilterPickerScreen from '@/screens/discovery/FilterPickerScreen';
+import HomeScreen from '@/screens/discovery/HomeScreen';
+import MyEventsScreen from '@/screens/discovery/MyEventsScreen';
 import type { MainStackParams } from './routes';
 
 const Stack = createNativeStackNavigator<MainStackParams>();

@@ -1,9 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import LogoutEntry from '../../account/LogoutEntry';
-import LoadingScreen from '../../account/screens/LoadingScreen';
-import LoginScreen from '../../account/screens/LoginScreen';
-import SignUpScreen from '../../account/screens/SignUpScreen';
+import LogoutEntry from '@/screens/account/LogoutEntry';
+import LoadingScreen from '@/screens/account/LoadingScreen';
+import LoginScreen from '@/screens/account/LoginScreen';
+import SignUpScreen from '@/screens/account/SignUpScreen';
 import { DrawerNavigator } from './DrawerNavigator';
 import type { RootStackParams } from './routes';
 

@@ -8,7 +8,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect, type ComponentType } from 'react';
 import { Provider } from 'react-redux';
 
-import { makeStore } from '../store/store';
+import { makeStore } from '@/app/store/store';
 import type { AnyNavigation } from './nav';
 import type { RouteName } from './routes';
 
@@ -25,24 +25,24 @@ function Probe() {
   return null;
 }
 const screenModules = [
-  '../../account/screens/LoadingScreen',
-  '../../account/screens/LoginScreen',
-  '../../account/screens/SignUpScreen',
-  '../../account/screens/ProfileScreen',
-  '../../account/screens/ChangePasswordScreen',
-  '../../contact/ContactScreen',
-  '../../screens/discovery/HomeScreen',
-  '../../screens/discovery/BrowseScreen',
-  '../../screens/discovery/FilterPickerScreen',
-  '../../screens/discovery/MyEventsScreen',
-  '../../screens/detail/EventDetailScreen',
-  '../../screens/detail/SpeakerDetailScreen',
-  '../../screens/detail/PlaceDetailScreen',
-  '../../screens/detail/OrganizerDetailScreen',
-  '../../screens/detail/ImageScreen',
-  '../../screens/forms/AddEventScreen',
-  '../../screens/forms/AddSpeakerScreen',
-  '../../screens/forms/AddPlaceScreen',
+  '@/screens/account/LoadingScreen',
+  '@/screens/account/LoginScreen',
+  '@/screens/account/SignUpScreen',
+  '@/screens/account/ProfileScreen',
+  '@/screens/account/ChangePasswordScreen',
+  '@/screens/contact/ContactScreen',
+  '@/screens/discovery/HomeScreen',
+  '@/screens/discovery/BrowseScreen',
+  '@/screens/discovery/FilterPickerScreen',
+  '@/screens/discovery/MyEventsScreen',
+  '@/screens/detail/EventDetailScreen',
+  '@/screens/detail/SpeakerDetailScreen',
+  '@/screens/detail/PlaceDetailScreen',
+  '@/screens/detail/OrganizerDetailScreen',
+  '@/screens/detail/ImageScreen',
+  '@/screens/forms/AddEventScreen',
+  '@/screens/forms/AddSpeakerScreen',
+  '@/screens/forms/AddPlaceScreen',
 ];
 for (const path of screenModules) {
   jest.doMock(path, () => ({ __esModule: true, default: Probe }));

@@ -1,15 +1,15 @@
 import { combineReducers } from '@reduxjs/toolkit';
 
-import { authReducer } from '../../account/authSlice';
-import { userReducer } from '../../account/userSlice';
-import { calenderReducer } from '../../catalogue/calendar/slice';
-import { eventReducer } from '../../catalogue/event/slice';
-import { filterReducer } from '../../catalogue/filter/slice';
-import { cscReducer } from '../../catalogue/geography/slice';
-import { organizerReducer } from '../../catalogue/organizer/slice';
-import { locationReducer } from '../../catalogue/place/slice';
-import { speakerReducer } from '../../catalogue/speaker/slice';
-import { contactReducer } from '../../contact/slice';
+import { authReducer } from '@/account/authSlice';
+import { userReducer } from '@/account/userSlice';
+import { calenderReducer } from '@/catalogue/calendar/slice';
+import { eventReducer } from '@/catalogue/event/slice';
+import { filterReducer } from '@/catalogue/filter/slice';
+import { cscReducer } from '@/catalogue/geography/slice';
+import { organizerReducer } from '@/catalogue/organizer/slice';
+import { locationReducer } from '@/catalogue/place/slice';
+import { speakerReducer } from '@/catalogue/speaker/slice';
+import { contactReducer } from '@/contact/slice';
 import { LOGOUT_SUCCESS } from './actionTypes';
 import { errorReducer } from './errorSlice';
 import type { ActionRecord } from './types';

@@ -1,9 +1,9 @@
 import type { Middleware } from '@reduxjs/toolkit';
 
-import type { UpdateUserRecord } from '../../account/profile';
-import { log } from '../../platform/log';
-import { removeItem, SESSION_KEY, setItem } from '../../platform/storage';
-import { readSession } from '../../service/session';
+import type { UpdateUserRecord } from '@/account/profile';
+import { log } from '@/platform/log';
+import { removeItem, SESSION_KEY, setItem } from '@/platform/storage';
+import { readSession } from '@/service/session';
 import {
   AUTH_ERROR,
   CHANGE_PASS,

@@ -3,7 +3,7 @@ import { clearErrors, returnErrors } from './errorSlice';
 import { makeStore } from './store';
 
 const mockRemove = jest.fn((_key: string) => Promise.resolve());
-jest.mock('../../platform/storage', () => ({
+jest.mock('@/platform/storage', () => ({
   SESSION_KEY: 'token',
   getItem: jest.fn(() => Promise.resolve(null)),
   setItem: jest.fn(() => Promise.resolve()),

@@ -1,9 +1,9 @@
-import { ADD_CALENDER, CLEAR_CALENDER, GET_CALENDER } from '../../app/store/actionTypes';
-import type { Thunk } from '../../app/store/store';
-import type { ActionRecord } from '../../app/store/types';
-import { log } from '../../platform/log';
-import { bearer, get, postJson } from '../../service/http';
-import { alertOk, isRecord, pathId, requestInto, requireSession } from '../requests';
+import { ADD_CALENDER, CLEAR_CALENDER, GET_CALENDER } from '@/app/store/actionTypes';
+import type { Thunk } from '@/app/store/store';
+import type { ActionRecord } from '@/app/store/types';
+import { log } from '@/platform/log';
+import { bearer, get, postJson } from '@/service/http';
+import { alertOk, isRecord, pathId, requestInto, requireSession } from '@/catalogue/requests';
 import type { SaveEntry } from './types';
 
 function calenderHeaders(token: unknown) {

@@ -1,6 +1,6 @@
-import { ADD_CALENDER, CLEAR_CALENDER, GET_CALENDER } from '../../app/store/actionTypes';
-import type { ActionRecord, Loose } from '../../app/store/types';
-import { outcomeOf, replyData } from '../replies';
+import { ADD_CALENDER, CLEAR_CALENDER, GET_CALENDER } from '@/app/store/actionTypes';
+import type { ActionRecord, Loose } from '@/app/store/types';
+import { outcomeOf, replyData } from '@/catalogue/replies';
 
 export interface CalenderState {
   calender: Loose[];

@@ -6,10 +6,10 @@ import {
   EVENT_LOADING,
   EVENT_NEARBY,
   EVENT_SEARCH,
-} from '../../app/store/actionTypes';
-import type { Thunk } from '../../app/store/store';
-import type { ActionRecord } from '../../app/store/types';
-import type { FilterValue } from '../listQuery';
+} from '@/app/store/actionTypes';
+import type { Thunk } from '@/app/store/store';
+import type { ActionRecord } from '@/app/store/types';
+import type { FilterValue } from '@/catalogue/listQuery';
 import {
   doNothing,
   fetchRequest,
@@ -19,7 +19,7 @@ import {
   submitForm,
   type DetailRequest,
   type ListKind,
-} from '../requests';
+} from '@/catalogue/requests';
 
 export const eventKind: ListKind = {
   label: 'event',

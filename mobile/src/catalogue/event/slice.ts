@@ -6,9 +6,9 @@ import {
   EVENT_LOADING,
   EVENT_NEARBY,
   EVENT_SEARCH,
-} from '../../app/store/actionTypes';
-import type { ActionRecord, Loose } from '../../app/store/types';
-import { detailOf, outcomeOf, pageInto, replyList } from '../replies';
+} from '@/app/store/actionTypes';
+import type { ActionRecord, Loose } from '@/app/store/types';
+import { detailOf, outcomeOf, pageInto, replyList } from '@/catalogue/replies';
 
 export interface EventState {
   events: Loose[];

@@ -1,4 +1,4 @@
-import type { Loose } from '../../app/store/types';
+import type { Loose } from '@/app/store/types';
 
 export interface EventPlace {
   name?: string | null;

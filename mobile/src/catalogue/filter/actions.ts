@@ -16,10 +16,10 @@ import {
   UPDATE_CHECKBOX_PLC_CIT,
   UPDATE_CHECKBOX_PLC_RAD,
   UPDATE_CHECKBOX_SPEAK_CIT,
-} from '../../app/store/actionTypes';
-import type { Thunk } from '../../app/store/store';
-import { bearer, get } from '../../service/http';
-import { requestInto, requireSession } from '../requests';
+} from '@/app/store/actionTypes';
+import type { Thunk } from '@/app/store/store';
+import { bearer, get } from '@/service/http';
+import { requestInto, requireSession } from '@/catalogue/requests';
 
 /** Speaker types; asked for before login too (sign-up), so without authorization. */
 export function filterSpeaker(): Thunk {

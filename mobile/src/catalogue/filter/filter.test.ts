@@ -1,5 +1,5 @@
-import type { ActionRecord } from '../../app/store/types';
-import { recordingStore } from '../../testing/recordingStore';
+import type { ActionRecord } from '@/app/store/types';
+import { recordingStore } from '@/testing/recordingStore';
 import {
   deleteItem,
   filterOrganizer,

@@ -15,8 +15,8 @@ import {
   UPDATE_CHECKBOX_PLC_CIT,
   UPDATE_CHECKBOX_PLC_RAD,
   UPDATE_CHECKBOX_SPEAK_CIT,
-} from '../../app/store/actionTypes';
-import type { ActionRecord } from '../../app/store/types';
+} from '@/app/store/actionTypes';
+import type { ActionRecord } from '@/app/store/types';
 
 export interface TypeRecord {
   id: number;

@@ -1,8 +1,8 @@
-import { makeStore } from '../../app/store/store';
-import { fakeService, type FakeService } from '../../service/testing/fakeTransport';
+import { makeStore } from '@/app/store/store';
+import { fakeService, type FakeService } from '@/service/testing/fakeTransport';
 import { getCities, getCountries, getStates } from './actions';
 
-jest.mock('../../platform/log', () => ({ log: { warn: jest.fn(), info: jest.fn() } }));
+jest.mock('@/platform/log', () => ({ log: { warn: jest.fn(), info: jest.fn() } }));
 
 const entries = (level: string, ...names: string[]) => ({
   success: true,

@@ -1,7 +1,7 @@
-import { GET_CITIES, GET_COUNTRIES, GET_STATES } from '../../app/store/actionTypes';
-import type { Thunk } from '../../app/store/store';
-import { log } from '../../platform/log';
-import { get } from '../../service/http';
+import { GET_CITIES, GET_COUNTRIES, GET_STATES } from '@/app/store/actionTypes';
+import type { Thunk } from '@/app/store/store';
+import { log } from '@/platform/log';
+import { get } from '@/service/http';
 import type { GeoReply } from './slice';
 
 // The three levels are public: no headers at all, so they work before sign-in. The returned promise

@@ -1,5 +1,5 @@
-import { GET_CITIES, GET_COUNTRIES, GET_STATES } from '../../app/store/actionTypes';
-import type { ActionRecord } from '../../app/store/types';
+import { GET_CITIES, GET_COUNTRIES, GET_STATES } from '@/app/store/actionTypes';
+import type { ActionRecord } from '@/app/store/types';
 
 export interface GeoEntry {
   id: number;

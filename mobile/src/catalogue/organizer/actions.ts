@@ -4,10 +4,10 @@ import {
   ORGANIZATION_LIST,
   ORGANIZATION_LOADING,
   ORGANIZE_SEARCH,
-} from '../../app/store/actionTypes';
-import type { Thunk } from '../../app/store/store';
-import type { ActionRecord } from '../../app/store/types';
-import type { FilterValue } from '../listQuery';
+} from '@/app/store/actionTypes';
+import type { Thunk } from '@/app/store/store';
+import type { ActionRecord } from '@/app/store/types';
+import type { FilterValue } from '@/catalogue/listQuery';
 import {
   doNothing,
   fetchRequest,
@@ -16,7 +16,7 @@ import {
   searchRequest,
   type DetailRequest,
   type ListKind,
-} from '../requests';
+} from '@/catalogue/requests';
 
 // Organizer lists and searches go without the user's id, and the search pages offset first.
 export const organizerKind: ListKind = {

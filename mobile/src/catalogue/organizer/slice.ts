@@ -4,9 +4,9 @@ import {
   ORGANIZATION_LIST,
   ORGANIZATION_LOADING,
   ORGANIZE_SEARCH,
-} from '../../app/store/actionTypes';
-import type { ActionRecord, Loose } from '../../app/store/types';
-import { detailOf, pageInto, replyList } from '../replies';
+} from '@/app/store/actionTypes';
+import type { ActionRecord, Loose } from '@/app/store/types';
+import { detailOf, pageInto, replyList } from '@/catalogue/replies';
 
 export interface OrganizerState {
   organizers: Loose[];

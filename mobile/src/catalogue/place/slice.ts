@@ -7,9 +7,9 @@ import {
   LOCATION_LOADING,
   LOCATION_UNMOUNT,
   PLACE_SEARCH,
-} from '../../app/store/actionTypes';
-import type { ActionRecord, Loose } from '../../app/store/types';
-import { detailOf, outcomeOf, pageInto, replyList } from '../replies';
+} from '@/app/store/actionTypes';
+import type { ActionRecord, Loose } from '@/app/store/types';
+import { detailOf, outcomeOf, pageInto, replyList } from '@/catalogue/replies';
 
 // Places are "locations" in the store's vocabulary.
 export interface LocationState {

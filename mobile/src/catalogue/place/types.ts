@@ -1,4 +1,4 @@
-import type { EventRecord } from '../event/types';
+import type { EventRecord } from '@/catalogue/event/types';
 
 /** A place as the service sends it; members the app does not read are carried along. */
 export interface PlaceRecord {

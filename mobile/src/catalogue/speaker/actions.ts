@@ -7,10 +7,10 @@ import {
   SPEAKER_LOADING,
   SPEAKER_SEARCH,
   SPEAKER_UNMOUNT,
-} from '../../app/store/actionTypes';
-import type { Thunk } from '../../app/store/store';
-import type { ActionRecord } from '../../app/store/types';
-import type { FilterValue } from '../listQuery';
+} from '@/app/store/actionTypes';
+import type { Thunk } from '@/app/store/store';
+import type { ActionRecord } from '@/app/store/types';
+import type { FilterValue } from '@/catalogue/listQuery';
 import {
   doNothing,
   fetchRequest,
@@ -20,7 +20,7 @@ import {
   submitForm,
   type DetailRequest,
   type ListKind,
-} from '../requests';
+} from '@/catalogue/requests';
 
 export const speakerKind: ListKind = {
   label: 'speaker',

@@ -7,9 +7,9 @@ import {
   SPEAKER_LOADING,
   SPEAKER_SEARCH,
   SPEAKER_UNMOUNT,
-} from '../../app/store/actionTypes';
-import type { ActionRecord, Loose } from '../../app/store/types';
-import { detailOf, outcomeOf, pageInto, replyList } from '../replies';
+} from '@/app/store/actionTypes';
+import type { ActionRecord, Loose } from '@/app/store/types';
+import { detailOf, outcomeOf, pageInto, replyList } from '@/catalogue/replies';
 
 export interface SpeakerState {
   speakers: Loose[];

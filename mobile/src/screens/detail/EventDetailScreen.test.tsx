@@ -1,16 +1,16 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { initialCalenderState } from '../../catalogue/calendar/slice';
-import { initialEventState } from '../../catalogue/event/slice';
-import { alert } from '../../platform/alert';
-import { fakeService, type FakeService } from '../../service/testing/fakeTransport';
-import { anEvent, ok } from './testing/fixtures';
-import { browse, held, renderStack, settle, stack } from './testing/harness';
+import { initialCalenderState } from '@/catalogue/calendar/slice';
+import { initialEventState } from '@/catalogue/event/slice';
+import { alert } from '@/platform/alert';
+import { fakeService, type FakeService } from '@/service/testing/fakeTransport';
+import { anEvent, ok } from '@/screens/detail/testing/fixtures';
+import { browse, held, renderStack, settle, stack } from '@/screens/detail/testing/harness';
 
-jest.mock('../../platform/alert', () => ({ alert: jest.fn() }));
-jest.mock('../../platform/log', () => ({ log: { warn: jest.fn(), info: jest.fn() } }));
+jest.mock('@/platform/alert', () => ({ alert: jest.fn() }));
+jest.mock('@/platform/log', () => ({ log: { warn: jest.fn(), info: jest.fn() } }));
 const mockStored = new Map<string, string>();
-jest.mock('../../platform/storage', () => ({
+jest.mock('@/platform/storage', () => ({
   SESSION_KEY: 'token',
   getItem: async (key: string) => mockStored.get(key) ?? null,
 }));

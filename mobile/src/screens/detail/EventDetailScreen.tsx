@@ -1,20 +1,20 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useNav } from '../../app/navigation/nav';
-import type { MainStackParams } from '../../app/navigation/routes';
-import { useAppDispatch, useAppSelector } from '../../app/store/store';
-import { colors } from '../../app/theme';
-import { addCalender, calenderDefault } from '../../catalogue/calendar/actions';
-import { AttendingSpeakers } from './event/AttendingSpeakers';
-import { eventLines } from './event/eventLines';
-import { SaveEventButton } from './event/SaveEventButton';
-import { eventSource } from './event/source';
-import { useSessionUserId } from './event/useSessionUserId';
-import { DetailHeader } from './shared/DetailHeader';
-import { Lines } from './shared/LineView';
-import { RequestState } from './shared/RequestState';
-import { useRouteRecord } from './shared/useRouteRecord';
+import { useNav } from '@/app/navigation/nav';
+import type { MainStackParams } from '@/app/navigation/routes';
+import { useAppDispatch, useAppSelector } from '@/app/store/store';
+import { colors } from '@/ui/theme';
+import { addCalender, calenderDefault } from '@/catalogue/calendar/actions';
+import { AttendingSpeakers } from '@/screens/detail/event/AttendingSpeakers';
+import { eventLines } from '@/screens/detail/event/eventLines';
+import { SaveEventButton } from '@/screens/detail/event/SaveEventButton';
+import { eventSource } from '@/screens/detail/event/source';
+import { useSessionUserId } from '@/screens/detail/event/useSessionUserId';
+import { DetailHeader } from '@/screens/detail/shared/DetailHeader';
+import { Lines } from '@/screens/detail/shared/LineView';
+import { RequestState } from '@/screens/detail/shared/RequestState';
+import { useRouteRecord } from '@/screens/detail/shared/useRouteRecord';
 
 const headerPlaceholder = require('../../../assets/event_detail.jpg');
 

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
-import { browse, renderStack, settle } from './testing/harness';
+import { browse, renderStack, settle } from '@/screens/detail/testing/harness';
 
 const placeholder = require('../../../assets/event_detail.jpg');
 

@@ -1,11 +1,11 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
-import { useNav } from '../../app/navigation/nav';
-import type { MainStackParams } from '../../app/navigation/routes';
-import { colors } from '../../app/theme';
-import { RemoteImage } from '../../widgets/RemoteImage';
-import { TitleBar } from './shared/TitleBar';
+import { useNav } from '@/app/navigation/nav';
+import type { MainStackParams } from '@/app/navigation/routes';
+import { colors } from '@/ui/theme';
+import { RemoteImage } from '@/widgets/RemoteImage';
+import { TitleBar } from '@/screens/detail/shared/TitleBar';
 
 const placeholder = require('../../../assets/event_detail.jpg');
 

@@ -1,5 +1,5 @@
-import { RecordDetail } from './record/RecordDetail';
-import { placePage } from './record/pages';
+import { RecordDetail } from '@/screens/detail/record/RecordDetail';
+import { placePage } from '@/screens/detail/record/pages';
 
 /** Route `LocationDetail`: one place and the events linked to it. */
 export default function PlaceDetailScreen() {

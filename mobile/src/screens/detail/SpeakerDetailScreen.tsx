@@ -1,5 +1,5 @@
-import { RecordDetail } from './record/RecordDetail';
-import { speakerPage } from './record/pages';
+import { RecordDetail } from '@/screens/detail/record/RecordDetail';
+import { speakerPage } from '@/screens/detail/record/pages';
 
 /** Route `SpeakerDetail`: one speaker and the events linked to it. */
 export default function SpeakerDetailScreen() {

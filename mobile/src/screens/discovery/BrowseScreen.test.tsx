@@ -4,23 +4,23 @@ import {
   SPEAKER_LIST,
   UPDATE_CHECKBOX_EVE_CIT,
   UPDATE_CHECKBOX_PLC_RAD,
-} from '../../app/store/actionTypes';
-import { alert } from '../../platform/alert';
+} from '@/app/store/actionTypes';
+import { alert } from '@/platform/alert';
 import {
   fakeService,
   type FakeService,
   type RecordedRequest,
-} from '../../service/testing/fakeTransport';
-import { settle, stored } from '../../testing/memoryStorage';
-import { renderScreen } from '../../testing/renderScreen';
+} from '@/service/testing/fakeTransport';
+import { settle, stored } from '@/testing/memoryStorage';
+import { renderScreen } from '@/testing/renderScreen';
 import BrowseScreen from './BrowseScreen';
 
-jest.mock('../../platform/storage', () => require('../../testing/memoryStorage'));
-jest.mock('../../platform/alert', () => ({ alert: jest.fn() }));
-jest.mock('../../platform/log', () => ({ log: { warn: jest.fn(), info: jest.fn() } }));
+jest.mock('@/platform/storage', () => require('@/testing/memoryStorage'));
+jest.mock('@/platform/alert', () => ({ alert: jest.fn() }));
+jest.mock('@/platform/log', () => ({ log: { warn: jest.fn(), info: jest.fn() } }));
 // Every drawn row shows one picture, so counting picture renders counts row renders.
 const mockPictures = { renders: 0 };
-jest.mock('../../widgets/RemoteImage', () => ({
+jest.mock('@/widgets/RemoteImage', () => ({
   RemoteImage: () => {
     mockPictures.renders += 1;
     return null;

@@ -2,15 +2,15 @@ import { useRoute } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { useNav } from '../../app/navigation/nav';
-import type { BrowseParams } from '../../app/navigation/routes';
-import { colors } from '../../app/theme';
-import { BrowseHeader } from './browse/BrowseHeader';
-import { BrowseList } from './browse/BrowseList';
-import { FilterSheet } from './browse/FilterSheet';
-import type { Position } from './browse/requests';
-import { TAB_NAMES, tabIndex } from './browse/tabs';
-import { useBrowse } from './browse/useBrowse';
+import { useNav } from '@/app/navigation/nav';
+import type { BrowseParams } from '@/app/navigation/routes';
+import { colors } from '@/ui/theme';
+import { BrowseHeader } from '@/screens/discovery/browse/BrowseHeader';
+import { BrowseList } from '@/screens/discovery/browse/BrowseList';
+import { FilterSheet } from '@/screens/discovery/browse/FilterSheet';
+import type { Position } from '@/screens/discovery/browse/requests';
+import { TAB_NAMES, tabIndex } from '@/screens/discovery/browse/tabs';
+import { useBrowse } from '@/screens/discovery/browse/useBrowse';
 
 const DETAIL_ROUTE = ['DetailScreen', 'SpeakerDetail', 'LocationDetail'] as const;
 

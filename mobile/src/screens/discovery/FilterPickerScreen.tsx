@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../../app/theme';
-import { FilterPicker } from './picker/FilterPicker';
+import { colors } from '@/ui/theme';
+import { FilterPicker } from '@/screens/discovery/picker/FilterPicker';
 
 // Reached as a route the picker has no tab, and so shows an empty area.
 export default function FilterPickerScreen() {

@@ -1,24 +1,24 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { checkPermission, getCurrentPosition, requestPermission } from '../../platform/location';
-import { LocationError } from '../../platform/locationTypes';
-import { toast } from '../../platform/toast';
-import { fakeService, type FakeService } from '../../service/testing/fakeTransport';
-import { settle, stored } from '../../testing/memoryStorage';
-import { renderScreen } from '../../testing/renderScreen';
+import { checkPermission, getCurrentPosition, requestPermission } from '@/platform/location';
+import { LocationError } from '@/platform/locationTypes';
+import { toast } from '@/platform/toast';
+import { fakeService, type FakeService } from '@/service/testing/fakeTransport';
+import { settle, stored } from '@/testing/memoryStorage';
+import { renderScreen } from '@/testing/renderScreen';
 import HomeScreen from './HomeScreen';
 
-jest.mock('../../platform/storage', () => require('../../testing/memoryStorage'));
-jest.mock('../../platform/alert', () => ({ alert: jest.fn() }));
-jest.mock('../../platform/toast', () => ({ toast: jest.fn() }));
-jest.mock('../../platform/log', () => ({ log: { warn: jest.fn(), info: jest.fn() } }));
-jest.mock('../../platform/location', () => ({
+jest.mock('@/platform/storage', () => require('@/testing/memoryStorage'));
+jest.mock('@/platform/alert', () => ({ alert: jest.fn() }));
+jest.mock('@/platform/toast', () => ({ toast: jest.fn() }));
+jest.mock('@/platform/log', () => ({ log: { warn: jest.fn(), info: jest.fn() } }));
+jest.mock('@/platform/location', () => ({
   checkPermission: jest.fn(),
   requestPermission: jest.fn(),
   getCurrentPosition: jest.fn(),
 }));
 const mockBack: { handlers: (() => boolean)[] } = { handlers: [] };
-jest.mock('../../platform/backHandler', () => ({
+jest.mock('@/platform/backHandler', () => ({
   onHardwareBack: (handler: () => boolean) => {
     mockBack.handlers.push(handler);
     return () => {

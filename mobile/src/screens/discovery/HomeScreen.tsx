@@ -1,12 +1,12 @@
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Image } from 'expo-image';
 
-import { useNav } from '../../app/navigation/nav';
-import { colors } from '../../app/theme';
-import { Text } from '../../app/typography';
-import { IconButton } from '../../widgets/IconButton';
-import { useBackToHome } from './home/useBackToHome';
-import { usePositionReport } from './home/usePositionReport';
+import { useNav } from '@/app/navigation/nav';
+import { colors } from '@/ui/theme';
+import { Text } from '@/ui/typography';
+import { IconButton } from '@/widgets/IconButton';
+import { useBackToHome } from '@/screens/discovery/home/useBackToHome';
+import { usePositionReport } from '@/screens/discovery/home/usePositionReport';
 
 // Labels keep their blanks exactly as the product writes them.
 const BUTTONS = [

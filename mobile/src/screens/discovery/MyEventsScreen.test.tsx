@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { fakeService, type FakeService } from '../../service/testing/fakeTransport';
-import { settle, stored } from '../../testing/memoryStorage';
-import { renderScreen } from '../../testing/renderScreen';
+import { fakeService, type FakeService } from '@/service/testing/fakeTransport';
+import { settle, stored } from '@/testing/memoryStorage';
+import { renderScreen } from '@/testing/renderScreen';
 import MyEventsScreen from './MyEventsScreen';
 
-jest.mock('../../platform/storage', () => require('../../testing/memoryStorage'));
-jest.mock('../../platform/log', () => ({ log: { warn: jest.fn(), info: jest.fn() } }));
+jest.mock('@/platform/storage', () => require('@/testing/memoryStorage'));
+jest.mock('@/platform/log', () => ({ log: { warn: jest.fn(), info: jest.fn() } }));
 
 const saved = (id: number, day: string, extra: object = {}) => ({
   id,

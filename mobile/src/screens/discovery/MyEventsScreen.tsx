@@ -1,12 +1,12 @@
 import { useCallback, useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useNav } from '../../app/navigation/nav';
-import { colors } from '../../app/theme';
-import { Text } from '../../app/typography';
-import { IconButton } from '../../widgets/IconButton';
-import { CalendarCard } from './myEvents/CalendarCard';
-import { drawable, useSavedEvents } from './myEvents/useSavedEvents';
+import { useNav } from '@/app/navigation/nav';
+import { colors } from '@/ui/theme';
+import { Text } from '@/ui/typography';
+import { IconButton } from '@/widgets/IconButton';
+import { CalendarCard } from '@/screens/discovery/myEvents/CalendarCard';
+import { drawable, useSavedEvents } from '@/screens/discovery/myEvents/useSavedEvents';
 
 export default function MyEventsScreen() {
   const nav = useNav();

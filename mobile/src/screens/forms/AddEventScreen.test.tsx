@@ -1,17 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { fakeService, part, type FakeService } from '../../service/testing/fakeTransport';
-import { stored } from '../../testing/memoryStorage';
+import { fakeService, part, type FakeService } from '@/service/testing/fakeTransport';
+import { stored } from '@/testing/memoryStorage';
 import AddEventScreen from './AddEventScreen';
-import { renderForm } from './shared/renderForm';
+import { renderForm } from '@/screens/forms/shared/renderForm';
 
-jest.mock('../../platform/storage', () => require('../../testing/memoryStorage'));
-jest.mock('../../platform/alert', () => ({ alert: jest.fn() }));
-jest.mock('../../platform/log', () => ({ log: { warn: jest.fn(), info: jest.fn() } }));
+jest.mock('@/platform/storage', () => require('@/testing/memoryStorage'));
+jest.mock('@/platform/alert', () => ({ alert: jest.fn() }));
+jest.mock('@/platform/log', () => ({ log: { warn: jest.fn(), info: jest.fn() } }));
 // The platform picker, reduced to what the form relies on: it starts from `value` and reports a
 // chosen moment or a dismissal.
 const mockPicker = { next: new Date() };
-jest.mock('../../platform/dateTimePicker', () => {
+jest.mock('@/platform/dateTimePicker', () => {
   const { createElement: h, Fragment } = require('react');
   const { Pressable, Text } = require('react-native');
   return {

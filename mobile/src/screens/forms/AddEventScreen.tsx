@@ -1,15 +1,15 @@
-import { useAppDispatch } from '../../app/store/store';
-import { filterEvent } from '../../catalogue/filter/actions';
-import { getPlace } from '../../catalogue/place/actions';
-import { getSpeaker } from '../../catalogue/speaker/actions';
-import { EventBasicsPage } from './addEvent/EventBasicsPage';
-import { EventPickers } from './addEvent/EventPickers';
-import { EventPlacePage } from './addEvent/EventPlacePage';
-import { EventTimesPage } from './addEvent/EventTimesPage';
-import { useEventForm } from './addEvent/useEventForm';
-import { useEventPickers } from './addEvent/useEventPickers';
-import { FormScreen } from './shared/FormScreen';
-import { useOnCreate } from './shared/hooks';
+import { useAppDispatch } from '@/app/store/store';
+import { filterEvent } from '@/catalogue/filter/actions';
+import { getPlace } from '@/catalogue/place/actions';
+import { getSpeaker } from '@/catalogue/speaker/actions';
+import { EventBasicsPage } from '@/screens/forms/addEvent/EventBasicsPage';
+import { EventPickers } from '@/screens/forms/addEvent/EventPickers';
+import { EventPlacePage } from '@/screens/forms/addEvent/EventPlacePage';
+import { EventTimesPage } from '@/screens/forms/addEvent/EventTimesPage';
+import { useEventForm } from '@/screens/forms/addEvent/useEventForm';
+import { useEventPickers } from '@/screens/forms/addEvent/useEventPickers';
+import { FormScreen } from '@/screens/forms/shared/FormScreen';
+import { useOnCreate } from '@/screens/forms/shared/hooks';
 
 const PAGES = [EventBasicsPage, EventTimesPage, EventPlacePage];
 

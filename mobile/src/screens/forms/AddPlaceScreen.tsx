@@ -1,8 +1,8 @@
-import type { RootState } from '../../app/store/store';
-import { filterPlace } from '../../catalogue/filter/actions';
-import { PlaceAboutPage, PlaceWherePage } from './addPlace/PlacePages';
-import { usePlaceForm } from './addPlace/usePlaceForm';
-import { ContributionScreen } from './shared/ContributionScreen';
+import type { RootState } from '@/app/store/store';
+import { filterPlace } from '@/catalogue/filter/actions';
+import { PlaceAboutPage, PlaceWherePage } from '@/screens/forms/addPlace/PlacePages';
+import { usePlaceForm } from '@/screens/forms/addPlace/usePlaceForm';
+import { ContributionScreen } from '@/screens/forms/shared/ContributionScreen';
 
 const placeTypes = (s: RootState) => s.filter.place_type;
 

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { fakeService, part, type FakeService } from '../../service/testing/fakeTransport';
-import { stored } from '../../testing/memoryStorage';
+import { fakeService, part, type FakeService } from '@/service/testing/fakeTransport';
+import { stored } from '@/testing/memoryStorage';
 import AddSpeakerScreen from './AddSpeakerScreen';
-import { GEO_ROUTES, renderForm } from './shared/renderForm';
+import { GEO_ROUTES, renderForm } from '@/screens/forms/shared/renderForm';
 
-jest.mock('../../platform/storage', () => require('../../testing/memoryStorage'));
-jest.mock('../../platform/alert', () => ({ alert: jest.fn() }));
-jest.mock('../../platform/log', () => ({ log: { warn: jest.fn(), info: jest.fn() } }));
+jest.mock('@/platform/storage', () => require('@/testing/memoryStorage'));
+jest.mock('@/platform/alert', () => ({ alert: jest.fn() }));
+jest.mock('@/platform/log', () => ({ log: { warn: jest.fn(), info: jest.fn() } }));
 
 const EMAIL_INVALID = '         Enter a valid email';
 

@@ -1,8 +1,8 @@
-import type { RootState } from '../../app/store/store';
-import { filterSpeaker } from '../../catalogue/filter/actions';
-import { SpeakerAboutPage, SpeakerWherePage } from './addSpeaker/SpeakerPages';
-import { useSpeakerForm } from './addSpeaker/useSpeakerForm';
-import { ContributionScreen } from './shared/ContributionScreen';
+import type { RootState } from '@/app/store/store';
+import { filterSpeaker } from '@/catalogue/filter/actions';
+import { SpeakerAboutPage, SpeakerWherePage } from '@/screens/forms/addSpeaker/SpeakerPages';
+import { useSpeakerForm } from '@/screens/forms/addSpeaker/useSpeakerForm';
+import { ContributionScreen } from '@/screens/forms/shared/ContributionScreen';
 
 const speakerTypes = (s: RootState) => s.filter.speaker_types;
 

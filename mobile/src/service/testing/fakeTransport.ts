@@ -10,8 +10,8 @@
 //   ...
 //   expect(service.requests[0]).toMatchObject({ method: 'POST', path: '/api/login' });
 //   afterEach(() => service.restore());
-import { API_URL } from '../config';
-import { setTransport, type Headers } from '../http';
+import { API_URL } from '@/service/config';
+import { setTransport, type Headers } from '@/service/http';
 
 /** One request as it left the app. */
 export interface RecordedRequest {

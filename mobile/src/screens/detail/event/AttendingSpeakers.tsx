@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useNav } from '../../../app/navigation/nav';
-import { colors } from '../../../app/theme';
-import { Text } from '../../../app/typography';
-import type { Loose } from '../../../app/store/types';
-import { list } from '../shared/lines';
+import { useNav } from '@/app/navigation/nav';
+import { colors } from '@/ui/theme';
+import { Text } from '@/ui/typography';
+import type { Loose } from '@/app/store/types';
+import { list } from '@/screens/detail/shared/lines';
 import { SpeakerCard } from './SpeakerCard';
 
 /** "Attending Speakers" and a card per speaker; a card replaces the event page with theirs. */

@@ -1,8 +1,8 @@
 import { Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { colors } from '../../../app/theme';
-import { Text } from '../../../app/typography';
+import { colors } from '@/ui/theme';
+import { Text } from '@/ui/typography';
 
 /** The wide "Save Event" button under the speakers. */
 export function SaveEventButton({ onPress }: { onPress: () => void }) {

@@ -1,10 +1,10 @@
 import { StyleSheet } from 'react-native';
 
-import { colors } from '../../../app/theme';
-import { Text } from '../../../app/typography';
-import type { Loose } from '../../../app/store/types';
-import { LinkCard } from '../shared/LinkCard';
-import { text } from '../shared/lines';
+import { colors } from '@/ui/theme';
+import { Text } from '@/ui/typography';
+import type { Loose } from '@/app/store/types';
+import { LinkCard } from '@/screens/detail/shared/LinkCard';
+import { text } from '@/screens/detail/shared/lines';
 
 const avatar = require('../../../../assets/avatar.png');
 

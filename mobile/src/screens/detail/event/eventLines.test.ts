@@ -1,5 +1,5 @@
-import type { Loose } from '../../../app/store/types';
-import { anEvent } from '../testing/fixtures';
+import type { Loose } from '@/app/store/types';
+import { anEvent } from '@/screens/detail/testing/fixtures';
 import { eventLines } from './eventLines';
 
 const texts = (event: Loose) => eventLines(event).map((line) => line.text);

@@ -1,6 +1,13 @@
-import type { Loose } from '../../../app/store/types';
-import { distanceText, formatDate } from '../../../catalogue/format';
-import { firstSpeaker, member, optional, present, text, type Line } from '../shared/lines';
+import type { Loose } from '@/app/store/types';
+import { distanceText, formatDate } from '@/catalogue/format';
+import {
+  firstSpeaker,
+  member,
+  optional,
+  present,
+  text,
+  type Line,
+} from '@/screens/detail/shared/lines';
 
 /** The event page's lines, in order; the optional ones are left out when their value is empty. */
 export function eventLines(event: Loose): Line[] {

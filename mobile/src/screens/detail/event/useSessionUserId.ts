@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { readSession } from '../../../service/session';
+import { readSession } from '@/service/session';
 
 /**
  * The signed-in user's id, read from the session record once when the page opens. Kept as the

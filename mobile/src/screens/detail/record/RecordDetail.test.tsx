@@ -1,17 +1,24 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import type { RootState } from '../../../app/store/store';
-import type { Loose } from '../../../app/store/types';
-import { initialOrganizerState } from '../../../catalogue/organizer/slice';
-import { initialLocationState } from '../../../catalogue/place/slice';
-import { initialSpeakerState } from '../../../catalogue/speaker/slice';
-import { fakeService, type FakeService } from '../../../service/testing/fakeTransport';
-import { anEvent, ok } from '../testing/fixtures';
-import { browse, held, renderStack, settle, stack, type DetailRoute } from '../testing/harness';
+import type { RootState } from '@/app/store/store';
+import type { Loose } from '@/app/store/types';
+import { initialOrganizerState } from '@/catalogue/organizer/slice';
+import { initialLocationState } from '@/catalogue/place/slice';
+import { initialSpeakerState } from '@/catalogue/speaker/slice';
+import { fakeService, type FakeService } from '@/service/testing/fakeTransport';
+import { anEvent, ok } from '@/screens/detail/testing/fixtures';
+import {
+  browse,
+  held,
+  renderStack,
+  settle,
+  stack,
+  type DetailRoute,
+} from '@/screens/detail/testing/harness';
 
-jest.mock('../../../platform/log', () => ({ log: { warn: jest.fn(), info: jest.fn() } }));
+jest.mock('@/platform/log', () => ({ log: { warn: jest.fn(), info: jest.fn() } }));
 const mockStored = new Map<string, string>();
-jest.mock('../../../platform/storage', () => ({
+jest.mock('@/platform/storage', () => ({
   SESSION_KEY: 'token',
   getItem: async (key: string) => mockStored.get(key) ?? null,
 }));

@@ -1,13 +1,13 @@
 import { useRoute } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { IdParams } from '../../../app/navigation/routes';
-import { useAppSelector } from '../../../app/store/store';
-import { colors } from '../../../app/theme';
-import { DetailHeader } from '../shared/DetailHeader';
-import { Lines } from '../shared/LineView';
-import { RequestState } from '../shared/RequestState';
-import { useRouteRecord } from '../shared/useRouteRecord';
+import type { IdParams } from '@/app/navigation/routes';
+import { useAppSelector } from '@/app/store/store';
+import { colors } from '@/ui/theme';
+import { DetailHeader } from '@/screens/detail/shared/DetailHeader';
+import { Lines } from '@/screens/detail/shared/LineView';
+import { RequestState } from '@/screens/detail/shared/RequestState';
+import { useRouteRecord } from '@/screens/detail/shared/useRouteRecord';
 import { LinkedEvents } from './LinkedEvents';
 import type { RecordPage } from './page';
 

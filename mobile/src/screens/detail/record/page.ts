@@ -1,9 +1,9 @@
 import type { ImageSource } from 'expo-image';
 
-import type { RootState } from '../../../app/store/store';
-import type { Loose } from '../../../app/store/types';
-import type { Line } from '../shared/lines';
-import type { RouteRecordSource } from '../shared/useRouteRecord';
+import type { RootState } from '@/app/store/store';
+import type { Loose } from '@/app/store/types';
+import type { Line } from '@/screens/detail/shared/lines';
+import type { RouteRecordSource } from '@/screens/detail/shared/useRouteRecord';
 
 /** What sets the speaker, organizer and place pages apart; the layout is shared. */
 export interface RecordPage {

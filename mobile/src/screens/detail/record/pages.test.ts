@@ -1,5 +1,5 @@
-import type { Loose } from '../../../app/store/types';
-import { anEvent } from '../testing/fixtures';
+import type { Loose } from '@/app/store/types';
+import { anEvent } from '@/screens/detail/testing/fixtures';
 import { organizerPage, placePage, speakerPage } from './pages';
 
 const texts = (lines: { text: string; icon?: string }[]) => lines.map((l) => [l.icon, l.text]);

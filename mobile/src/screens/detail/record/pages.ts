@@ -1,9 +1,9 @@
-import type { Loose } from '../../../app/store/types';
-import { placeDistanceText } from '../../../catalogue/format';
-import { organizerDetail } from '../../../catalogue/organizer/actions';
-import { locationDetail } from '../../../catalogue/place/actions';
-import { speakerDetail } from '../../../catalogue/speaker/actions';
-import { firstSpeaker, list, member, optional, text } from '../shared/lines';
+import type { Loose } from '@/app/store/types';
+import { placeDistanceText } from '@/catalogue/format';
+import { organizerDetail } from '@/catalogue/organizer/actions';
+import { locationDetail } from '@/catalogue/place/actions';
+import { speakerDetail } from '@/catalogue/speaker/actions';
+import { firstSpeaker, list, member, optional, text } from '@/screens/detail/shared/lines';
 import type { RecordPage } from './page';
 
 const bySpeaker = (event: Loose): [string, string] => {

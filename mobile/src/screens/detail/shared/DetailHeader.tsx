@@ -1,9 +1,9 @@
 import type { ImageSource } from 'expo-image';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useNav } from '../../../app/navigation/nav';
-import { colors } from '../../../app/theme';
-import { RemoteImage } from '../../../widgets/RemoteImage';
+import { useNav } from '@/app/navigation/nav';
+import { colors } from '@/ui/theme';
+import { RemoteImage } from '@/widgets/RemoteImage';
 import { TitleBar } from './TitleBar';
 
 interface Props {

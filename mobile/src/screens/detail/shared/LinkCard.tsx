@@ -2,8 +2,8 @@ import type { ImageSource } from 'expo-image';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, type ImageStyle, type ViewStyle } from 'react-native';
 
-import { colors } from '../../../app/theme';
-import { RemoteImage } from '../../../widgets/RemoteImage';
+import { colors } from '@/ui/theme';
+import { RemoteImage } from '@/widgets/RemoteImage';
 
 interface Props {
   picture: unknown;

@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { colors } from '../../../app/theme';
-import { Text } from '../../../app/typography';
+import { colors } from '@/ui/theme';
+import { Text } from '@/ui/typography';
 import type { RequestStatus } from './useRouteRecord';
 
 /** What a page shows instead of its record while the reply is out, or when it failed. */

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Text } from '../../../app/typography';
-import { IconButton } from '../../../widgets/IconButton';
+import { Text } from '@/ui/typography';
+import { IconButton } from '@/widgets/IconButton';
 
 interface Props {
   title: string;

@@ -1,7 +1,7 @@
 import type { ComponentProps } from 'react';
 import type { Ionicons } from '@expo/vector-icons';
 
-import type { Loose } from '../../../app/store/types';
+import type { Loose } from '@/app/store/types';
 
 export type IconName = ComponentProps<typeof Ionicons>['name'];
 

@@ -6,9 +6,9 @@ import {
   useAppStore,
   type RootState,
   type Thunk,
-} from '../../../app/store/store';
-import type { Loose } from '../../../app/store/types';
-import type { DetailRequest } from '../../../catalogue/requests';
+} from '@/app/store/store';
+import type { Loose } from '@/app/store/types';
+import type { DetailRequest } from '@/catalogue/requests';
 import { present, sameId } from './lines';
 
 export type RequestStatus = 'loading' | 'ready' | 'failed';

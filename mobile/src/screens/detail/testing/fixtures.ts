@@ -1,4 +1,4 @@
-import type { Loose } from '../../../app/store/types';
+import type { Loose } from '@/app/store/types';
 
 /** An event as the service sends it, with everything the pages read. */
 export function anEvent(id: number, over: Loose = {}): Loose {

@@ -10,15 +10,15 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { useNav } from '../../../app/navigation/nav';
-import type { MainStackParams } from '../../../app/navigation/routes';
-import { makeStore, type AppStore, type RootState } from '../../../app/store/store';
-import { Text } from '../../../app/typography';
-import EventDetailScreen from '../EventDetailScreen';
-import ImageScreen from '../ImageScreen';
-import OrganizerDetailScreen from '../OrganizerDetailScreen';
-import PlaceDetailScreen from '../PlaceDetailScreen';
-import SpeakerDetailScreen from '../SpeakerDetailScreen';
+import { useNav } from '@/app/navigation/nav';
+import type { MainStackParams } from '@/app/navigation/routes';
+import { makeStore, type AppStore, type RootState } from '@/app/store/store';
+import { Text } from '@/ui/typography';
+import EventDetailScreen from '@/screens/detail/EventDetailScreen';
+import ImageScreen from '@/screens/detail/ImageScreen';
+import OrganizerDetailScreen from '@/screens/detail/OrganizerDetailScreen';
+import PlaceDetailScreen from '@/screens/detail/PlaceDetailScreen';
+import SpeakerDetailScreen from '@/screens/detail/SpeakerDetailScreen';
 
 const Stack = createNativeStackNavigator<MainStackParams>();
 

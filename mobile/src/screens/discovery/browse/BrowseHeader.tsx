@@ -1,11 +1,11 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useAppSelector } from '../../../app/store/store';
-import { colors } from '../../../app/theme';
-import { Text, TextInput } from '../../../app/typography';
-import { IconButton } from '../../../widgets/IconButton';
-import { hasFilter } from '../picker/pickerTabs';
+import { useAppSelector } from '@/app/store/store';
+import { colors } from '@/ui/theme';
+import { Text, TextInput } from '@/ui/typography';
+import { IconButton } from '@/widgets/IconButton';
+import { hasFilter } from '@/screens/discovery/picker/pickerTabs';
 import { TAB_NAMES, TABS, type TabIndex } from './tabs';
 
 interface Props {

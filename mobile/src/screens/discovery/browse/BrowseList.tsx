@@ -1,9 +1,9 @@
 import { useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import type { Loose } from '../../../app/store/types';
-import { colors } from '../../../app/theme';
-import { Text } from '../../../app/typography';
+import type { Loose } from '@/app/store/types';
+import { colors } from '@/ui/theme';
+import { Text } from '@/ui/typography';
 import { EventRow } from './EventRow';
 import { PlaceRow } from './PlaceRow';
 import { SpeakerRow } from './SpeakerRow';

@@ -2,10 +2,10 @@ import { Ionicons } from '@expo/vector-icons';
 import { memo } from 'react';
 import { View } from 'react-native';
 
-import type { Loose } from '../../../app/store/types';
-import { colors } from '../../../app/theme';
-import { Text } from '../../../app/typography';
-import { eventDistance, formatDates } from '../../../catalogue/format';
+import type { Loose } from '@/app/store/types';
+import { colors } from '@/ui/theme';
+import { Text } from '@/ui/typography';
+import { eventDistance, formatDates } from '@/catalogue/format';
 import { RowCard, type RowProps } from './RowCard';
 import { ALT_PICTURE, rowStyles as s, text } from './rowStyles';
 

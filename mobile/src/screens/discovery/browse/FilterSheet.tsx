@@ -1,9 +1,9 @@
 import { useMemo } from 'react';
 import { Modal, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
-import { colors } from '../../../app/theme';
-import { Text } from '../../../app/typography';
-import { FilterPicker } from '../picker/FilterPicker';
+import { colors } from '@/ui/theme';
+import { Text } from '@/ui/typography';
+import { FilterPicker } from '@/screens/discovery/picker/FilterPicker';
 import type { TabName } from './tabs';
 
 interface Props {

@@ -3,10 +3,10 @@ import type { ImageSource } from 'expo-image';
 import type { ReactNode } from 'react';
 import { Pressable, View, type ViewStyle } from 'react-native';
 
-import type { Loose } from '../../../app/store/types';
-import { colors } from '../../../app/theme';
-import { Text } from '../../../app/typography';
-import { RemoteImage } from '../../../widgets/RemoteImage';
+import type { Loose } from '@/app/store/types';
+import { colors } from '@/ui/theme';
+import { Text } from '@/ui/typography';
+import { RemoteImage } from '@/widgets/RemoteImage';
 import { rowStyles as s } from './rowStyles';
 
 export interface RowProps {

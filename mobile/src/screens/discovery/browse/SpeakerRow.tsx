@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { View } from 'react-native';
 
-import { Text } from '../../../app/typography';
+import { Text } from '@/ui/typography';
 import { RowCard, type RowProps } from './RowCard';
 import { AVATAR_PICTURE, cityLine, rowStyles as s, text } from './rowStyles';
 

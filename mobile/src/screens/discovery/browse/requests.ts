@@ -1,9 +1,9 @@
-import type { AppDispatch, RootState } from '../../../app/store/store';
-import { eventNearby, eventSearch } from '../../../catalogue/event/actions';
-import type { RadiusChoice } from '../../../catalogue/filter/slice';
-import { locationList, locationSearch } from '../../../catalogue/place/actions';
-import { speakerList, speakerSearch } from '../../../catalogue/speaker/actions';
-import type { Coordinate } from '../home/usePositionReport';
+import type { AppDispatch, RootState } from '@/app/store/store';
+import { eventNearby, eventSearch } from '@/catalogue/event/actions';
+import type { RadiusChoice } from '@/catalogue/filter/slice';
+import { locationList, locationSearch } from '@/catalogue/place/actions';
+import { speakerList, speakerSearch } from '@/catalogue/speaker/actions';
+import type { Coordinate } from '@/screens/discovery/home/usePositionReport';
 import type { TabIndex } from './tabs';
 
 export const PAGE_SIZE = 50;

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors } from '../../../app/theme';
+import { colors } from '@/ui/theme';
 
 /** Shared by the three browse rows: a card with a square picture and lines of text beside it. */
 export const rowStyles = StyleSheet.create({

@@ -1,5 +1,5 @@
-import type { RootState } from '../../../app/store/store';
-import type { Loose } from '../../../app/store/types';
+import type { RootState } from '@/app/store/store';
+import type { Loose } from '@/app/store/types';
 
 export type TabName = 'Events' | 'Speakers' | 'Places';
 export type TabIndex = 0 | 1 | 2;

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useAppDispatch, useAppSelector, useAppStore } from '../../../app/store/store';
-import type { Loose } from '../../../app/store/types';
-import { alert } from '../../../platform/alert';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/app/store/store';
+import type { Loose } from '@/app/store/types';
+import { alert } from '@/platform/alert';
 import {
   PAGE_SIZE,
   REFRESH_SIZE,

@@ -1,7 +1,7 @@
 import { useLayoutEffect } from 'react';
 
-import { useNav } from '../../../app/navigation/nav';
-import { onHardwareBack } from '../../../platform/backHandler';
+import { useNav } from '@/app/navigation/nav';
+import { onHardwareBack } from '@/platform/backHandler';
 
 /**
  * While Home exists, the hardware back button returns to it from anywhere and never closes

@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { askLocationPermission, POSITION_OPTIONS } from '../../../account/position';
-import { updateUser } from '../../../account/profile';
-import { useAppDispatch } from '../../../app/store/store';
-import { getCurrentPosition } from '../../../platform/location';
-import { log } from '../../../platform/log';
-import { readSession, type SessionRecord } from '../../../service/session';
+import { askLocationPermission, POSITION_OPTIONS } from '@/account/position';
+import { updateUser } from '@/account/profile';
+import { useAppDispatch } from '@/app/store/store';
+import { getCurrentPosition } from '@/platform/location';
+import { log } from '@/platform/log';
+import { readSession, type SessionRecord } from '@/service/session';
 
 /** A coordinate as handed to the browse screen: a fix, the stored one, or empty text. */
 export type Coordinate = number | string;

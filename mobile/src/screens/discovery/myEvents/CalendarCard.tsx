@@ -2,11 +2,11 @@ import { Ionicons } from '@expo/vector-icons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { Loose } from '../../../app/store/types';
-import { colors } from '../../../app/theme';
-import { Text } from '../../../app/typography';
-import { formatDate } from '../../../catalogue/format';
-import { text } from '../browse/rowStyles';
+import type { Loose } from '@/app/store/types';
+import { colors } from '@/ui/theme';
+import { Text } from '@/ui/typography';
+import { formatDate } from '@/catalogue/format';
+import { text } from '@/screens/discovery/browse/rowStyles';
 
 interface Props {
   entry: Loose;

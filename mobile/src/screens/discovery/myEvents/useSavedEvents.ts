@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 
-import { useAppDispatch, useAppSelector } from '../../../app/store/store';
-import type { Loose } from '../../../app/store/types';
-import { getCalender } from '../../../catalogue/calendar/actions';
-import { readSession } from '../../../service/session';
+import { useAppDispatch, useAppSelector } from '@/app/store/store';
+import type { Loose } from '@/app/store/types';
+import { getCalender } from '@/catalogue/calendar/actions';
+import { readSession } from '@/service/session';
 
 export interface SavedEntry {
   entry: Loose;

@@ -2,8 +2,8 @@ import { Checkbox } from 'expo-checkbox';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../../../app/theme';
-import { Text } from '../../../app/typography';
+import { colors } from '@/ui/theme';
+import { Text } from '@/ui/typography';
 
 interface Props {
   id: number;

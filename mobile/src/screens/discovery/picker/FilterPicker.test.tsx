@@ -3,15 +3,15 @@ import Slider from '@react-native-community/slider';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { makeStore, type AppStore } from '../../../app/store/store';
-import { initialFilterState, type FilterState } from '../../../catalogue/filter/slice';
-import { fakeService, type FakeService } from '../../../service/testing/fakeTransport';
-import { settle, stored } from '../../../testing/memoryStorage';
-import type { TabName } from '../browse/tabs';
+import { makeStore, type AppStore } from '@/app/store/store';
+import { initialFilterState, type FilterState } from '@/catalogue/filter/slice';
+import { fakeService, type FakeService } from '@/service/testing/fakeTransport';
+import { settle, stored } from '@/testing/memoryStorage';
+import type { TabName } from '@/screens/discovery/browse/tabs';
 import { FilterPicker } from './FilterPicker';
 
-jest.mock('../../../platform/storage', () => require('../../../testing/memoryStorage'));
-jest.mock('../../../platform/log', () => ({ log: { warn: jest.fn(), info: jest.fn() } }));
+jest.mock('@/platform/storage', () => require('@/testing/memoryStorage'));
+jest.mock('@/platform/log', () => ({ log: { warn: jest.fn(), info: jest.fn() } }));
 
 const types = [
   { id: 2, name: 'Majlis' },

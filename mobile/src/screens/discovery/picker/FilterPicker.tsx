@@ -1,11 +1,11 @@
 import { useEffect, useMemo } from 'react';
 import { SectionList, StyleSheet, View } from 'react-native';
 
-import { useAppDispatch, useAppSelector, useAppStore } from '../../../app/store/store';
-import { colors } from '../../../app/theme';
-import { Text } from '../../../app/typography';
-import type { TypeRecord } from '../../../catalogue/filter/slice';
-import type { TabName } from '../browse/tabs';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/app/store/store';
+import { colors } from '@/ui/theme';
+import { Text } from '@/ui/typography';
+import type { TypeRecord } from '@/catalogue/filter/slice';
+import type { TabName } from '@/screens/discovery/browse/tabs';
 import { CheckRow } from './CheckRow';
 import { PICKER_TABS } from './pickerTabs';
 import { RadiusSlider } from './RadiusSlider';

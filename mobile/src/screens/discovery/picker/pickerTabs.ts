@@ -1,4 +1,4 @@
-import type { RootState, Thunk } from '../../../app/store/store';
+import type { RootState, Thunk } from '@/app/store/store';
 import {
   filterEvent,
   filterPlace,
@@ -6,9 +6,9 @@ import {
   updateFilterEve,
   updateFilterEvent,
   updateFilterPlc,
-} from '../../../catalogue/filter/actions';
-import type { RadiusChoice, TypeRecord } from '../../../catalogue/filter/slice';
-import type { TabName } from '../browse/tabs';
+} from '@/catalogue/filter/actions';
+import type { RadiusChoice, TypeRecord } from '@/catalogue/filter/slice';
+import type { TabName } from '@/screens/discovery/browse/tabs';
 
 interface PickerTab {
   types(s: RootState): TypeRecord[];

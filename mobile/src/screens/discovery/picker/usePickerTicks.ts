@@ -1,8 +1,8 @@
 import { useCallback, useState } from 'react';
 
-import { useAppDispatch, useAppStore } from '../../../app/store/store';
-import { deleteItem } from '../../../catalogue/filter/actions';
-import type { TabName } from '../browse/tabs';
+import { useAppDispatch, useAppStore } from '@/app/store/store';
+import { deleteItem } from '@/catalogue/filter/actions';
+import type { TabName } from '@/screens/discovery/browse/tabs';
 import { PICKER_TABS } from './pickerTabs';
 
 /**

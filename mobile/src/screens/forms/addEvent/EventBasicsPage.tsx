@@ -1,9 +1,9 @@
-import { ErrorText } from '../../../widgets/ErrorText';
-import { BannerBox } from '../shared/BannerBox';
-import { PageButtons } from '../shared/FormButton';
-import { FormTextField } from '../shared/FormTextField';
-import { LabelLine } from '../shared/LabelLine';
-import { SelectField } from '../shared/SelectField';
+import { ErrorText } from '@/widgets/ErrorText';
+import { BannerBox } from '@/screens/forms/shared/BannerBox';
+import { PageButtons } from '@/screens/forms/shared/FormButton';
+import { FormTextField } from '@/screens/forms/shared/FormTextField';
+import { LabelLine } from '@/screens/forms/shared/LabelLine';
+import { SelectField } from '@/screens/forms/shared/SelectField';
 import type { EventForm } from './useEventForm';
 import type { EventPickers } from './useEventPickers';
 

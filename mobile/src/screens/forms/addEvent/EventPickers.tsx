@@ -1,7 +1,7 @@
-import { useAppSelector } from '../../../app/store/store';
-import { DateTimePickerField } from '../../../platform/dateTimePicker';
-import { PickerDialog } from '../../../widgets/PickerDialog';
-import { AUDIENCES, type Choice } from '../shared/eventParts';
+import { useAppSelector } from '@/app/store/store';
+import { DateTimePickerField } from '@/platform/dateTimePicker';
+import { PickerDialog } from '@/widgets/PickerDialog';
+import { AUDIENCES, type Choice } from '@/screens/forms/shared/eventParts';
 import type { EventForm } from './useEventForm';
 import type { EventPickers as Pickers } from './useEventPickers';
 

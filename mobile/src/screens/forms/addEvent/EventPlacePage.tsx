@@ -1,7 +1,7 @@
-import { ErrorText } from '../../../widgets/ErrorText';
-import { FormButton, PageButtons } from '../shared/FormButton';
-import { LabelLine } from '../shared/LabelLine';
-import { SelectField } from '../shared/SelectField';
+import { ErrorText } from '@/widgets/ErrorText';
+import { FormButton, PageButtons } from '@/screens/forms/shared/FormButton';
+import { LabelLine } from '@/screens/forms/shared/LabelLine';
+import { SelectField } from '@/screens/forms/shared/SelectField';
 import { SpeakerRowBlock } from './SpeakerRowBlock';
 import type { EventForm } from './useEventForm';
 import type { EventPickers } from './useEventPickers';

@@ -1,8 +1,8 @@
-import { ErrorText } from '../../../widgets/ErrorText';
-import { dateShown, timeShown } from '../shared/dateTime';
-import { PageButtons } from '../shared/FormButton';
-import { LabelLine } from '../shared/LabelLine';
-import { SelectField } from '../shared/SelectField';
+import { ErrorText } from '@/widgets/ErrorText';
+import { dateShown, timeShown } from '@/screens/forms/shared/dateTime';
+import { PageButtons } from '@/screens/forms/shared/FormButton';
+import { LabelLine } from '@/screens/forms/shared/LabelLine';
+import { SelectField } from '@/screens/forms/shared/SelectField';
 import type { DateField, EventForm } from './useEventForm';
 import type { EventPickers } from './useEventPickers';
 

@@ -1,13 +1,13 @@
 import { Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors } from '../../../app/theme';
-import { Text } from '../../../app/typography';
-import { ErrorText } from '../../../widgets/ErrorText';
-import { timeShown } from '../shared/dateTime';
-import type { SpeakerRow } from '../shared/eventParts';
-import { LabelLine } from '../shared/LabelLine';
-import { SelectField } from '../shared/SelectField';
+import { colors } from '@/ui/theme';
+import { Text } from '@/ui/typography';
+import { ErrorText } from '@/widgets/ErrorText';
+import { timeShown } from '@/screens/forms/shared/dateTime';
+import type { SpeakerRow } from '@/screens/forms/shared/eventParts';
+import { LabelLine } from '@/screens/forms/shared/LabelLine';
+import { SelectField } from '@/screens/forms/shared/SelectField';
 import type { RowEnd } from './useEventForm';
 
 interface Props {

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 
-import { eventAdd } from '../../../catalogue/event/actions';
-import { firstError, useForm } from '../../../widgets/form';
+import { eventAdd } from '@/catalogue/event/actions';
+import { firstError, useForm } from '@/widgets/form';
 import {
   eventParts,
   eventProblems,
@@ -10,10 +10,10 @@ import {
   type EventProblems,
   type EventValues,
   type SpeakerRow,
-} from '../shared/eventParts';
-import { toFormData } from '../shared/formData';
-import { useHandOver, useHeldSession, usePicture } from '../shared/hooks';
-import { nameRules } from '../shared/messages';
+} from '@/screens/forms/shared/eventParts';
+import { toFormData } from '@/screens/forms/shared/formData';
+import { useHandOver, useHeldSession, usePicture } from '@/screens/forms/shared/hooks';
+import { nameRules } from '@/screens/forms/shared/messages';
 
 export type DateField = 'startDate' | 'endDate' | 'startTime' | 'endTime';
 export type RowEnd = 'start' | 'end';

@@ -1,8 +1,8 @@
-import { addPlace } from '../../../catalogue/place/actions';
-import { rules } from '../../../widgets/form';
-import { placeParts } from '../shared/contributionParts';
-import { MESSAGES, nameRules } from '../shared/messages';
-import { useContributionForm } from '../shared/useContributionForm';
+import { addPlace } from '@/catalogue/place/actions';
+import { rules } from '@/widgets/form';
+import { placeParts } from '@/screens/forms/shared/contributionParts';
+import { MESSAGES, nameRules } from '@/screens/forms/shared/messages';
+import { useContributionForm } from '@/screens/forms/shared/useContributionForm';
 
 /** The add-place form: its texts and how they become a submission. */
 export function usePlaceForm() {

@@ -1,10 +1,10 @@
-import { ErrorText } from '../../../widgets/ErrorText';
-import { PageButtons } from '../shared/FormButton';
-import { FormTextField } from '../shared/FormTextField';
-import { GeographyFields } from '../shared/GeographyFields';
-import { LabelLine } from '../shared/LabelLine';
-import { PhotoCircle } from '../shared/PhotoCircle';
-import { SelectField } from '../shared/SelectField';
+import { ErrorText } from '@/widgets/ErrorText';
+import { PageButtons } from '@/screens/forms/shared/FormButton';
+import { FormTextField } from '@/screens/forms/shared/FormTextField';
+import { GeographyFields } from '@/screens/forms/shared/GeographyFields';
+import { LabelLine } from '@/screens/forms/shared/LabelLine';
+import { PhotoCircle } from '@/screens/forms/shared/PhotoCircle';
+import { SelectField } from '@/screens/forms/shared/SelectField';
 import type { SpeakerForm } from './useSpeakerForm';
 
 /** Page 0: photo, name, type, mobile number and e-mail address. */

@@ -1,8 +1,8 @@
-import { addSpeaker } from '../../../catalogue/speaker/actions';
-import { rules } from '../../../widgets/form';
-import { speakerParts } from '../shared/contributionParts';
-import { MESSAGES, nameRules } from '../shared/messages';
-import { useContributionForm } from '../shared/useContributionForm';
+import { addSpeaker } from '@/catalogue/speaker/actions';
+import { rules } from '@/widgets/form';
+import { speakerParts } from '@/screens/forms/shared/contributionParts';
+import { MESSAGES, nameRules } from '@/screens/forms/shared/messages';
+import { useContributionForm } from '@/screens/forms/shared/useContributionForm';
 
 /** The add-speaker form: its texts and how they become a submission. */
 export function useSpeakerForm() {

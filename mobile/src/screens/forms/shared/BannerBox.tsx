@@ -1,9 +1,9 @@
 import { Ionicons } from '@expo/vector-icons';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { colors } from '../../../app/theme';
-import { Text } from '../../../app/typography';
-import type { PickedImage } from '../../../platform/imagePicker';
+import { colors } from '@/ui/theme';
+import { Text } from '@/ui/typography';
+import type { PickedImage } from '@/platform/imagePicker';
 
 const banner = require('../../../../assets/home.png');
 

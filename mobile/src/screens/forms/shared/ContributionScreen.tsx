@@ -1,13 +1,8 @@
 import type { ReactNode } from 'react';
 
-import {
-  useAppDispatch,
-  useAppSelector,
-  type RootState,
-  type Thunk,
-} from '../../../app/store/store';
-import { getCountries } from '../../../catalogue/geography/actions';
-import { PickerDialog } from '../../../widgets/PickerDialog';
+import { useAppDispatch, useAppSelector, type RootState, type Thunk } from '@/app/store/store';
+import { getCountries } from '@/catalogue/geography/actions';
+import { PickerDialog } from '@/widgets/PickerDialog';
 import type { Choice } from './eventParts';
 import { FormScreen } from './FormScreen';
 import { GeographyPickers } from './GeographyFields';

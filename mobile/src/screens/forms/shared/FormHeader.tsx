@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useNav } from '../../../app/navigation/nav';
-import { colors } from '../../../app/theme';
-import { IconButton } from '../../../widgets/IconButton';
+import { useNav } from '@/app/navigation/nav';
+import { colors } from '@/ui/theme';
+import { IconButton } from '@/widgets/IconButton';
 
 /** The forms' black bar: the drawer at the left, Home at the right, no title. */
 export function FormHeader() {

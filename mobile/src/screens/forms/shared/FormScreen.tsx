@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { colors } from '../../../app/theme';
-import { Text } from '../../../app/typography';
+import { colors } from '@/ui/theme';
+import { Text } from '@/ui/typography';
 import { FormHeader } from './FormHeader';
 
 /** A contribution form: the header bar, the heading every page shares, then the page. */

@@ -1,7 +1,7 @@
 import { StyleSheet, type TextInputProps } from 'react-native';
 
-import { colors } from '../../../app/theme';
-import { TextInput } from '../../../app/typography';
+import { colors } from '@/ui/theme';
+import { TextInput } from '@/ui/typography';
 
 /** A one-line text field of the forms; its placeholder is also its accessible name. */
 export function FormTextField(props: TextInputProps) {

@@ -1,6 +1,6 @@
-import { useAppSelector } from '../../../app/store/store';
-import { ErrorText } from '../../../widgets/ErrorText';
-import { PickerDialog } from '../../../widgets/PickerDialog';
+import { useAppSelector } from '@/app/store/store';
+import { ErrorText } from '@/widgets/ErrorText';
+import { PickerDialog } from '@/widgets/PickerDialog';
 import { GEO_MESSAGES, type GeoChoice, type GeoLevel } from './geography';
 import { LabelLine } from './LabelLine';
 import { SelectField } from './SelectField';

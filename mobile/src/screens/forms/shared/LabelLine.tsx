@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../../../app/theme';
-import { Text } from '../../../app/typography';
+import { colors } from '@/ui/theme';
+import { Text } from '@/ui/typography';
 
 const LABEL_SIZE = 14;
 

@@ -1,8 +1,8 @@
 import { Image, Pressable, StyleSheet } from 'react-native';
 
-import { colors } from '../../../app/theme';
-import { Text } from '../../../app/typography';
-import type { PickedImage } from '../../../platform/imagePicker';
+import { colors } from '@/ui/theme';
+import { Text } from '@/ui/typography';
+import type { PickedImage } from '@/platform/imagePicker';
 
 const avatar = require('../../../../assets/avatar.png');
 

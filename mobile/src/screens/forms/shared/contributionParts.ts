@@ -1,4 +1,4 @@
-import type { PickedImage } from '../../../platform/imagePicker';
+import type { PickedImage } from '@/platform/imagePicker';
 import type { GeoChoices } from './geography';
 import { idText, picturePart, type Part } from './parts';
 

@@ -1,6 +1,6 @@
 import { atTime, dateSent, timeSent } from './dateTime';
 import { idText, picturePart, type Part } from './parts';
-import type { PickedImage } from '../../../platform/imagePicker';
+import type { PickedImage } from '@/platform/imagePicker';
 
 export interface Choice {
   id: number | string;

@@ -1,4 +1,4 @@
-import { appendFile } from '../../../platform/imagePicker';
+import { appendFile } from '@/platform/imagePicker';
 import type { Part } from './parts';
 
 /** The parts, in their order, as the body of a multipart request. */

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useNav } from '../../../app/navigation/nav';
-import { useAppDispatch, type Thunk } from '../../../app/store/store';
-import { pickImage, type PickedImage } from '../../../platform/imagePicker';
-import { readSession, type SessionRecord } from '../../../service/session';
+import { useNav } from '@/app/navigation/nav';
+import { useAppDispatch, type Thunk } from '@/app/store/store';
+import { pickImage, type PickedImage } from '@/platform/imagePicker';
+import { readSession, type SessionRecord } from '@/service/session';
 
 /** The session record as it was when the form was created. */
 export function useHeldSession(): () => Promise<SessionRecord | null> {

@@ -1,4 +1,4 @@
-import { rules } from '../../../widgets/form';
+import { rules } from '@/widgets/form';
 
 // Nine blanks indent every field message under its field.
 const INDENT = '         ';

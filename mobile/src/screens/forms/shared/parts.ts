@@ -1,4 +1,4 @@
-import type { PickedImage } from '../../../platform/imagePicker';
+import type { PickedImage } from '@/platform/imagePicker';
 
 /** One multipart part: a text, or a picked picture sent as a file. */
 export type PartValue = string | PickedImage;

@@ -3,9 +3,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { Text } from '../../../app/typography';
-import type { AppStore } from '../../../app/store/store';
-import { renderWithProviders } from '../../../testing/renderWithProviders';
+import { Text } from '@/ui/typography';
+import type { AppStore } from '@/app/store/store';
+import { renderWithProviders } from '@/testing/renderWithProviders';
 
 const Stack = createNativeStackNavigator();
 

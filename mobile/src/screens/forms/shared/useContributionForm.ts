@@ -1,8 +1,8 @@
 import { useState } from 'react';
 
-import type { Thunk } from '../../../app/store/store';
-import type { PickedImage } from '../../../platform/imagePicker';
-import { useForm, type Rule } from '../../../widgets/form';
+import type { Thunk } from '@/app/store/store';
+import type { PickedImage } from '@/platform/imagePicker';
+import { useForm, type Rule } from '@/widgets/form';
 import type { Choice } from './eventParts';
 import { toFormData } from './formData';
 import type { GeoChoices, GeoLevel } from './geography';

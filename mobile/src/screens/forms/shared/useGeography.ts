@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 
-import { useAppDispatch } from '../../../app/store/store';
-import { getCities, getStates } from '../../../catalogue/geography/actions';
+import { useAppDispatch } from '@/app/store/store';
+import { getCities, getStates } from '@/catalogue/geography/actions';
 import { firstMissingLevel, type GeoChoice, type GeoChoices, type GeoLevel } from './geography';
 
 export interface Geography {

@@ -1,15 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { UPDATE_USER } from '../../app/store/actionTypes';
-import { pickImage } from '../../platform/imagePicker';
-import { fakeService, part, type FakeService } from '../../service/testing/fakeTransport';
-import { settle, stored } from '../../testing/memoryStorage';
-import { renderScreen } from '../../testing/renderScreen';
+import { UPDATE_USER } from '@/app/store/actionTypes';
+import { pickImage } from '@/platform/imagePicker';
+import { fakeService, part, type FakeService } from '@/service/testing/fakeTransport';
+import { settle, stored } from '@/testing/memoryStorage';
+import { renderScreen } from '@/testing/renderScreen';
 import ProfileScreen from './ProfileScreen';
 
-jest.mock('../../platform/storage', () => require('../../testing/memoryStorage'));
-jest.mock('../../platform/alert', () => ({ alert: jest.fn() }));
-jest.mock('../../platform/imagePicker', () => ({
+jest.mock('@/platform/storage', () => require('@/testing/memoryStorage'));
+jest.mock('@/platform/alert', () => ({ alert: jest.fn() }));
+jest.mock('@/platform/imagePicker', () => ({
   pickImage: jest.fn(),
   appendFile: (form: FormData, key: string, picked: { uri: string; name: string; type: string }) =>
     form.append(key, picked as never),
@@ -20,7 +20,7 @@ const mockNav = {
   resetRoot: jest.fn(),
   openDrawer: jest.fn(),
 };
-jest.mock('../../app/navigation/nav', () => ({ useNav: () => mockNav }));
+jest.mock('@/app/navigation/nav', () => ({ useNav: () => mockNav }));
 
 const record = {
   token: 'tok',

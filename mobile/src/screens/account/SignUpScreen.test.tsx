@@ -1,15 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { checkPermission, getCurrentPosition, requestPermission } from '../../platform/location';
-import { toast } from '../../platform/toast';
-import { fakeService, type FakeService } from '../../service/testing/fakeTransport';
-import { renderScreen } from '../../testing/renderScreen';
+import { checkPermission, getCurrentPosition, requestPermission } from '@/platform/location';
+import { toast } from '@/platform/toast';
+import { fakeService, type FakeService } from '@/service/testing/fakeTransport';
+import { renderScreen } from '@/testing/renderScreen';
 import SignUpScreen from './SignUpScreen';
 
-jest.mock('../../platform/storage', () => require('../../testing/memoryStorage'));
-jest.mock('../../platform/toast', () => ({ toast: jest.fn() }));
-jest.mock('../../platform/log', () => ({ log: { warn: jest.fn(), info: jest.fn() } }));
-jest.mock('../../platform/location', () => ({
+jest.mock('@/platform/storage', () => require('@/testing/memoryStorage'));
+jest.mock('@/platform/toast', () => ({ toast: jest.fn() }));
+jest.mock('@/platform/log', () => ({ log: { warn: jest.fn(), info: jest.fn() } }));
+jest.mock('@/platform/location', () => ({
   checkPermission: jest.fn(),
   requestPermission: jest.fn(),
   getCurrentPosition: jest.fn(),
@@ -20,7 +20,7 @@ const mockNav = {
   resetRoot: jest.fn(),
   openDrawer: jest.fn(),
 };
-jest.mock('../../app/navigation/nav', () => ({ useNav: () => mockNav }));
+jest.mock('@/app/navigation/nav', () => ({ useNav: () => mockNav }));
 
 const level = (key: string, ...entries: [number, string][]) => ({
   body: { success: true, data: { [key]: entries.map(([id, name]) => ({ id, name })) } },

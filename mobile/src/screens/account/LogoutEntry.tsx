@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { useNav } from '../app/navigation/nav';
-import { useAppDispatch } from '../app/store/store';
-import { Text } from '../app/typography';
-import { alert } from '../platform/alert';
-import { logout } from './actions';
+import { useNav } from '@/app/navigation/nav';
+import { useAppDispatch } from '@/app/store/store';
+import { Text } from '@/ui/typography';
+import { alert } from '@/platform/alert';
+import { logout } from '@/account/actions';
 
 /** The last row of the drawer menu: confirms, ends the session and leaves only Login. */
 export default function LogoutEntry() {

@@ -1,19 +1,19 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useNav } from '../../app/navigation/nav';
-import { useAppDispatch, useAppSelector, useAppStore } from '../../app/store/store';
-import { colors } from '../../app/theme';
-import { Text } from '../../app/typography';
-import { alert } from '../../platform/alert';
-import { readSession, type SessionRecord } from '../../service/session';
-import { ErrorText } from '../../widgets/ErrorText';
-import { useForm } from '../../widgets/form';
-import { IconButton } from '../../widgets/IconButton';
-import { PasswordField } from '../../widgets/PasswordField';
-import { changePass } from '../actions';
-import type { AuthState } from '../authSlice';
-import { changePasswordRules } from '../validation';
+import { useNav } from '@/app/navigation/nav';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/app/store/store';
+import { colors } from '@/ui/theme';
+import { Text } from '@/ui/typography';
+import { alert } from '@/platform/alert';
+import { readSession, type SessionRecord } from '@/service/session';
+import { ErrorText } from '@/widgets/ErrorText';
+import { useForm } from '@/widgets/form';
+import { IconButton } from '@/widgets/IconButton';
+import { PasswordField } from '@/widgets/PasswordField';
+import { changePass } from '@/account/actions';
+import type { AuthState } from '@/account/authSlice';
+import { changePasswordRules } from '@/account/validation';
 import { KeyboardPage, pill } from './parts';
 
 type Field = keyof typeof changePasswordRules;

@@ -7,7 +7,7 @@ import {
   type TextProps,
 } from 'react-native';
 
-import { baseFamily } from '../platform/fontFamily';
+import { baseFamily } from './fontFamily';
 import { BASE_FONT, URDU_FONT } from './theme';
 
 const base = { fontFamily: baseFamily };

@@ -1,15 +1,15 @@
 import { ActivityIndicator, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 
-import { useNav } from '../../app/navigation/nav';
-import { useAppDispatch } from '../../app/store/store';
-import { colors } from '../../app/theme';
-import { Text, TextInput } from '../../app/typography';
-import { ErrorText } from '../../widgets/ErrorText';
-import { useForm } from '../../widgets/form';
-import { PasswordField } from '../../widgets/PasswordField';
-import { login } from '../actions';
-import { useEnterWhenSignedIn } from '../useEnterWhenSignedIn';
-import { loginRules } from '../validation';
+import { useNav } from '@/app/navigation/nav';
+import { useAppDispatch } from '@/app/store/store';
+import { colors } from '@/ui/theme';
+import { Text, TextInput } from '@/ui/typography';
+import { ErrorText } from '@/widgets/ErrorText';
+import { useForm } from '@/widgets/form';
+import { PasswordField } from '@/widgets/PasswordField';
+import { login } from '@/account/actions';
+import { useEnterWhenSignedIn } from './useEnterWhenSignedIn';
+import { loginRules } from '@/account/validation';
 import { KeyboardPage } from './parts';
 
 const background = require('../../../assets/login.jpg');

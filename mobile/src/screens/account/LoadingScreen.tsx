@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { useNav } from '../../app/navigation/nav';
-import { Text } from '../../app/typography';
-import { hasToken, readSession } from '../../service/session';
+import { useNav } from '@/app/navigation/nav';
+import { Text } from '@/ui/typography';
+import { hasToken, readSession } from '@/service/session';
 
 /** The launch gate: a stored session goes straight to Home, anything else to Login. */
 export default function LoadingScreen() {

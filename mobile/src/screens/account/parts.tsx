@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors } from '../../app/theme';
+import { colors } from '@/ui/theme';
 
 /**
  * A form page that scrolls and keeps its fields above the keyboard. iOS moves the page itself;

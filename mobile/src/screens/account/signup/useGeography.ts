@@ -1,9 +1,9 @@
 import { useState } from 'react';
 
-import { useAppDispatch, useAppSelector } from '../../../app/store/store';
-import { getCities, getStates } from '../../../catalogue/geography/actions';
-import type { GeoEntry } from '../../../catalogue/geography/slice';
-import { alert } from '../../../platform/alert';
+import { useAppDispatch, useAppSelector } from '@/app/store/store';
+import { getCities, getStates } from '@/catalogue/geography/actions';
+import type { GeoEntry } from '@/catalogue/geography/slice';
+import { alert } from '@/platform/alert';
 
 export type Level = 'country' | 'state' | 'city';
 

@@ -2,17 +2,17 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 
-import { useNav } from '../../app/navigation/nav';
-import { useAppDispatch, useAppSelector } from '../../app/store/store';
-import { colors } from '../../app/theme';
-import { Text, TextInput } from '../../app/typography';
-import { appendFile, pickImage, type PickedImage } from '../../platform/imagePicker';
-import { readSession, type SessionRecord } from '../../service/session';
-import { ErrorText } from '../../widgets/ErrorText';
-import { useForm } from '../../widgets/form';
-import { IconButton } from '../../widgets/IconButton';
-import { unsubscribeProfile, updateUser } from '../profile';
-import { profileRules } from '../validation';
+import { useNav } from '@/app/navigation/nav';
+import { useAppDispatch, useAppSelector } from '@/app/store/store';
+import { colors } from '@/ui/theme';
+import { Text, TextInput } from '@/ui/typography';
+import { appendFile, pickImage, type PickedImage } from '@/platform/imagePicker';
+import { readSession, type SessionRecord } from '@/service/session';
+import { ErrorText } from '@/widgets/ErrorText';
+import { useForm } from '@/widgets/form';
+import { IconButton } from '@/widgets/IconButton';
+import { unsubscribeProfile, updateUser } from '@/account/profile';
+import { profileRules } from '@/account/validation';
 import { KeyboardPage, pill } from './parts';
 
 const band = require('../../../assets/black_profile.jpg');

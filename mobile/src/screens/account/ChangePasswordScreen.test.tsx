@@ -1,21 +1,21 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { LOGIN_SUCCESS, USER_LOADING } from '../../app/store/actionTypes';
-import { alert } from '../../platform/alert';
-import { fakeService, type FakeService } from '../../service/testing/fakeTransport';
-import { stored } from '../../testing/memoryStorage';
-import { renderScreen } from '../../testing/renderScreen';
+import { LOGIN_SUCCESS, USER_LOADING } from '@/app/store/actionTypes';
+import { alert } from '@/platform/alert';
+import { fakeService, type FakeService } from '@/service/testing/fakeTransport';
+import { stored } from '@/testing/memoryStorage';
+import { renderScreen } from '@/testing/renderScreen';
 import ChangePasswordScreen from './ChangePasswordScreen';
 
-jest.mock('../../platform/storage', () => require('../../testing/memoryStorage'));
-jest.mock('../../platform/alert', () => ({ alert: jest.fn() }));
+jest.mock('@/platform/storage', () => require('@/testing/memoryStorage'));
+jest.mock('@/platform/alert', () => ({ alert: jest.fn() }));
 const mockNav = {
   show: jest.fn(),
   replace: jest.fn(),
   resetRoot: jest.fn(),
   openDrawer: jest.fn(),
 };
-jest.mock('../../app/navigation/nav', () => ({ useNav: () => mockNav }));
+jest.mock('@/app/navigation/nav', () => ({ useNav: () => mockNav }));
 const alerted = alert as jest.Mock;
 
 let service: FakeService;

@@ -1,17 +1,17 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
-import { failure, stored } from '../../testing/memoryStorage';
-import { renderScreen } from '../../testing/renderScreen';
+import { failure, stored } from '@/testing/memoryStorage';
+import { renderScreen } from '@/testing/renderScreen';
 import LoadingScreen from './LoadingScreen';
 
-jest.mock('../../platform/storage', () => require('../../testing/memoryStorage'));
+jest.mock('@/platform/storage', () => require('@/testing/memoryStorage'));
 const mockNav = {
   show: jest.fn(),
   replace: jest.fn(),
   resetRoot: jest.fn(),
   openDrawer: jest.fn(),
 };
-jest.mock('../../app/navigation/nav', () => ({ useNav: () => mockNav }));
+jest.mock('@/app/navigation/nav', () => ({ useNav: () => mockNav }));
 
 afterEach(() => {
   stored.clear();

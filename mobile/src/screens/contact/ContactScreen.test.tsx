@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderForm } from '../screens/forms/shared/renderForm';
-import { fakeService, type FakeService } from '../service/testing/fakeTransport';
-import { stored } from '../testing/memoryStorage';
-import { CONTACT_ACCEPTED } from './actions';
+import { renderForm } from '@/screens/forms/shared/renderForm';
+import { fakeService, type FakeService } from '@/service/testing/fakeTransport';
+import { stored } from '@/testing/memoryStorage';
+import { CONTACT_ACCEPTED } from '@/contact/actions';
 import ContactScreen from './ContactScreen';
 
-jest.mock('../platform/storage', () => require('../testing/memoryStorage'));
-jest.mock('../platform/alert', () => ({ alert: jest.fn() }));
+jest.mock('@/platform/storage', () => require('@/testing/memoryStorage'));
+jest.mock('@/platform/alert', () => ({ alert: jest.fn() }));
 
 let service: FakeService;
 beforeEach(() => {

@@ -1,8 +1,8 @@
 import { Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors } from '../../../app/theme';
-import { Text } from '../../../app/typography';
+import { colors } from '@/ui/theme';
+import { Text } from '@/ui/typography';
 
 interface Props {
   hint: string;

@@ -1,19 +1,19 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { LOGIN_SUCCESS, USER_LOADING } from '../../app/store/actionTypes';
-import { initialAuthState } from '../authSlice';
-import { fakeService, type FakeService } from '../../service/testing/fakeTransport';
-import { renderScreen } from '../../testing/renderScreen';
+import { LOGIN_SUCCESS, USER_LOADING } from '@/app/store/actionTypes';
+import { initialAuthState } from '@/account/authSlice';
+import { fakeService, type FakeService } from '@/service/testing/fakeTransport';
+import { renderScreen } from '@/testing/renderScreen';
 import LoginScreen from './LoginScreen';
 
-jest.mock('../../platform/storage', () => require('../../testing/memoryStorage'));
+jest.mock('@/platform/storage', () => require('@/testing/memoryStorage'));
 const mockNav = {
   show: jest.fn(),
   replace: jest.fn(),
   resetRoot: jest.fn(),
   openDrawer: jest.fn(),
 };
-jest.mock('../../app/navigation/nav', () => ({ useNav: () => mockNav }));
+jest.mock('@/app/navigation/nav', () => ({ useNav: () => mockNav }));
 
 let service: FakeService;
 beforeEach(() => {

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
-import { useNav } from '../app/navigation/nav';
-import { useAppSelector } from '../app/store/store';
+import { useNav } from '@/app/navigation/nav';
+import { useAppSelector } from '@/app/store/store';
 
 /**
  * The auth values the login and sign-up screens watch. Whenever one changes, a reply that both

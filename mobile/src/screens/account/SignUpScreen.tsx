@@ -1,24 +1,24 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { useNav } from '../../app/navigation/nav';
-import { useAppDispatch } from '../../app/store/store';
-import { colors } from '../../app/theme';
-import { Text, TextInput } from '../../app/typography';
-import { filterSpeaker } from '../../catalogue/filter/actions';
-import { getCountries } from '../../catalogue/geography/actions';
-import { ErrorText } from '../../widgets/ErrorText';
-import { useForm } from '../../widgets/form';
-import { IconButton } from '../../widgets/IconButton';
-import { PasswordField } from '../../widgets/PasswordField';
-import { PickerDialog } from '../../widgets/PickerDialog';
-import { register, type RegistrationRecord } from '../actions';
-import { useEnterWhenSignedIn } from '../useEnterWhenSignedIn';
-import { signUpRules } from '../validation';
+import { useNav } from '@/app/navigation/nav';
+import { useAppDispatch } from '@/app/store/store';
+import { colors } from '@/ui/theme';
+import { Text, TextInput } from '@/ui/typography';
+import { filterSpeaker } from '@/catalogue/filter/actions';
+import { getCountries } from '@/catalogue/geography/actions';
+import { ErrorText } from '@/widgets/ErrorText';
+import { useForm } from '@/widgets/form';
+import { IconButton } from '@/widgets/IconButton';
+import { PasswordField } from '@/widgets/PasswordField';
+import { PickerDialog } from '@/widgets/PickerDialog';
+import { register, type RegistrationRecord } from '@/account/actions';
+import { useEnterWhenSignedIn } from './useEnterWhenSignedIn';
+import { signUpRules } from '@/account/validation';
 import { KeyboardPage } from './parts';
-import { Selector } from './signup/Selector';
-import { useGeography, type Level } from './signup/useGeography';
-import { usePositionOnce } from './signup/usePositionOnce';
+import { Selector } from '@/screens/account/signup/Selector';
+import { useGeography, type Level } from '@/screens/account/signup/useGeography';
+import { usePositionOnce } from '@/screens/account/signup/usePositionOnce';
 
 const MISSING: Record<Level, string> = {
   country: 'Please select a Country',

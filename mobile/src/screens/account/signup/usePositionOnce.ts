@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
-import { getCurrentPosition } from '../../../platform/location';
-import { askLocationPermission, POSITION_OPTIONS } from '../../position';
+import { getCurrentPosition } from '@/platform/location';
+import { askLocationPermission, POSITION_OPTIONS } from '@/account/position';
 
 export interface ReadPosition {
   /** 1 once a position was read (or permission granted on request); 0 when refused or failed. */

@@ -2,12 +2,12 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type TextInputProps } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useNav } from '../app/navigation/nav';
-import { useAppDispatch } from '../app/store/store';
-import { colors } from '../app/theme';
-import { Text, TextInput } from '../app/typography';
-import { IconButton } from '../widgets/IconButton';
-import { contact, type ContactMessage } from './actions';
+import { useNav } from '@/app/navigation/nav';
+import { useAppDispatch } from '@/app/store/store';
+import { colors } from '@/ui/theme';
+import { Text, TextInput } from '@/ui/typography';
+import { IconButton } from '@/widgets/IconButton';
+import { contact, type ContactMessage } from '@/contact/actions';
 
 const EMPTY: ContactMessage = { name: '', email: '', phone_no: '', message: '' };
 
