@@ -6,7 +6,7 @@ import { Value } from '@sinclair/typebox/value';
 
 import { log } from '@/platform/log';
 import { multipartHeaders } from '@/platform/multipart';
-import { sendRaw as send, type Headers, type TransportReply } from './http';
+import { send, type Headers, type TransportReply } from './http';
 
 /** Why a call brought back no data. */
 export type Problem = 'offline' | 'timeout' | 'refused' | 'server' | 'malformed';

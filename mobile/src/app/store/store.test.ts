@@ -89,9 +89,9 @@ describe('store', () => {
   it('lets a reply that lands after log-out fill the fresh store', () => {
     const store = makeStore();
     store.dispatch({ type: types.LOGOUT_SUCCESS });
-    store.dispatch(returnErrors({ message: 'late' }, 500, 'LOGIN_FAIL'));
+    store.dispatch(returnErrors('late', 500, 'LOGIN_FAIL'));
     expect(store.getState().error).toEqual({
-      msg: { message: 'late' },
+      msg: 'late',
       status: 500,
       id: 'LOGIN_FAIL',
     });
@@ -101,9 +101,9 @@ describe('store', () => {
 describe('error slice', () => {
   it('records a failure and clears it again', () => {
     const store = makeStore();
-    store.dispatch(returnErrors({ success: false }, 422, 'REGISTER_FAIL'));
+    store.dispatch(returnErrors('The email has already been taken.', 422, 'REGISTER_FAIL'));
     expect(store.getState().error).toEqual({
-      msg: { success: false },
+      msg: 'The email has already been taken.',
       status: 422,
       id: 'REGISTER_FAIL',
     });

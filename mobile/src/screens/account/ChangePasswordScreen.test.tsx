@@ -7,8 +7,6 @@ import { stored } from '@/testing/memoryStorage';
 import { renderScreen } from '@/testing/renderScreen';
 import ChangePasswordScreen from './ChangePasswordScreen';
 
-jest.mock('@/platform/storage', () => require('@/testing/memoryStorage'));
-jest.mock('@/platform/alert', () => ({ alert: jest.fn() }));
 const mockNav = {
   show: jest.fn(),
   replace: jest.fn(),

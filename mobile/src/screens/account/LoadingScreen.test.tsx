@@ -4,7 +4,6 @@ import { failure, stored } from '@/testing/memoryStorage';
 import { renderScreen } from '@/testing/renderScreen';
 import LoadingScreen from './LoadingScreen';
 
-jest.mock('@/platform/storage', () => require('@/testing/memoryStorage'));
 const mockNav = {
   show: jest.fn(),
   replace: jest.fn(),

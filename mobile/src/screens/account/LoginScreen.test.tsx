@@ -6,7 +6,6 @@ import { fakeService, type FakeService } from '@/service/testing/fakeTransport';
 import { renderScreen } from '@/testing/renderScreen';
 import LoginScreen from './LoginScreen';
 
-jest.mock('@/platform/storage', () => require('@/testing/memoryStorage'));
 const mockNav = {
   show: jest.fn(),
   replace: jest.fn(),

@@ -7,8 +7,6 @@ import { settle, stored } from '@/testing/memoryStorage';
 import { renderScreen } from '@/testing/renderScreen';
 import ProfileScreen from './ProfileScreen';
 
-jest.mock('@/platform/storage', () => require('@/testing/memoryStorage'));
-jest.mock('@/platform/alert', () => ({ alert: jest.fn() }));
 jest.mock('@/platform/imagePicker', () => ({
   pickImage: jest.fn(),
   appendFile: (form: FormData, key: string, picked: { uri: string; name: string; type: string }) =>

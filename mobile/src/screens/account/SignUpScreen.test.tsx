@@ -6,9 +6,7 @@ import { fakeService, type FakeService } from '@/service/testing/fakeTransport';
 import { renderScreen } from '@/testing/renderScreen';
 import SignUpScreen from './SignUpScreen';
 
-jest.mock('@/platform/storage', () => require('@/testing/memoryStorage'));
 jest.mock('@/platform/toast', () => ({ toast: jest.fn() }));
-jest.mock('@/platform/log', () => ({ log: { warn: jest.fn(), info: jest.fn() } }));
 jest.mock('@/platform/location', () => ({
   checkPermission: jest.fn(),
   requestPermission: jest.fn(),

@@ -15,6 +15,12 @@ import { DetailHeader } from '@/screens/detail/shared/DetailHeader';
 import { Lines } from '@/screens/detail/shared/LineView';
 import { RequestState } from '@/screens/detail/shared/RequestState';
 import { useRouteRecord } from '@/screens/detail/shared/useRouteRecord';
+import {
+  alertOk,
+  UNREACHABLE_ALERT,
+  UNREACHABLE_TITLE,
+  unreachable,
+} from '@/screens/shared/outcomes';
 
 const headerPlaceholder = require('../../../assets/event_detail.jpg');
 
@@ -24,19 +30,24 @@ export default function EventDetailScreen() {
   const nav = useNav();
   const dispatch = useAppDispatch();
   const userId = useSessionUserId();
-  const { status, record } = useRouteRecord(params?.id, eventSource, () =>
+  const { status, record, retry } = useRouteRecord(params?.id, eventSource, () =>
     dispatch(calenderDefault()),
   );
   const slicePicture = useAppSelector((state) => state.event.event_pic);
   // The slice's picture belongs to whichever event it last stored; only ours is shown.
   const picture = record && typeof slicePicture === 'string' ? slicePicture : '';
 
-  const save = async () => {
-    if (!record) return;
-    const user = await userId();
-    // Without a session record the save could not be sent at all.
-    if (user === undefined) return;
-    dispatch(addCalender({ event_id: record.id as number | string, user_id: user }));
+  const save = () => {
+    // Without a session the save could not be sent at all.
+    if (!record || userId === undefined) return;
+    void dispatch(addCalender({ event_id: record.id, user_id: userId })).then((result) => {
+      // A refusal means the event is already there, whatever the service's message.
+      if (!result.ok) {
+        if (unreachable(result.problem)) alertOk(UNREACHABLE_TITLE, UNREACHABLE_ALERT);
+      } else if (result.data.success === true)
+        alertOk('Success', 'Successfully added to your list');
+      else if (result.data.success === false) alertOk('Fail', 'Event already added in your list');
+    });
   };
 
   return (
@@ -53,7 +64,7 @@ export default function EventDetailScreen() {
           <SaveEventButton onPress={save} />
         </View>
       ) : (
-        <RequestState status={status} noun="event" />
+        <RequestState status={status} noun="event" onRetry={retry} />
       )}
     </ScrollView>
   );

@@ -10,14 +10,13 @@ import {
   fakeService,
   type FakeService,
   type RecordedRequest,
+  type Responder,
 } from '@/service/testing/fakeTransport';
-import { settle, stored } from '@/testing/memoryStorage';
+import { settle as tick, stored } from '@/testing/memoryStorage';
+import { settle } from '@/testing/settle';
 import { renderScreen } from '@/testing/renderScreen';
 import BrowseScreen from './BrowseScreen';
 
-jest.mock('@/platform/storage', () => require('@/testing/memoryStorage'));
-jest.mock('@/platform/alert', () => ({ alert: jest.fn() }));
-jest.mock('@/platform/log', () => ({ log: { warn: jest.fn(), info: jest.fn() } }));
 // Every drawn row shows one picture, so counting picture renders counts row renders.
 const mockPictures = { renders: 0 };
 jest.mock('@/widgets/RemoteImage', () => ({
@@ -101,7 +100,7 @@ async function openBrowse(params?: object, total = 130) {
     below: ['Home'],
     others: ['DetailScreen', 'SpeakerDetail', 'LocationDetail'],
   });
-  await act(settle);
+  await act(tick);
   return view;
 }
 
@@ -126,6 +125,7 @@ describe('opening the browse screen', () => {
   it('draws event rows with their date line, time and distance, and opens the detail', async () => {
     service.on('GET', '/api/events', {
       body: {
+        success: true,
         data: {
           events: [
             event(5, { place: { name: 'Hall', address: 'Mall Road', distance: 0 } }),
@@ -135,7 +135,7 @@ describe('opening the browse screen', () => {
       },
     });
     renderScreen('NearByMajlis', BrowseScreen, { params: { index: 0 }, others: ['DetailScreen'] });
-    await act(settle);
+    await act(tick);
     const row = screen.getByRole('button', { name: /Majlis 5/ });
     expect(within(row).getByText('Monday, Mar 01, 2021')).toBeTruthy();
     expect(within(row).getByText('20:00')).toBeTruthy();
@@ -164,7 +164,7 @@ describe('opening the browse screen', () => {
       (req) => new Promise((done) => (answer = () => done(catalogue(5)(req)))),
     );
     renderScreen('NearByMajlis', BrowseScreen, { params: { index: 1 } });
-    await act(settle);
+    await act(tick);
     expect(screen.queryByText('No Speakers Found')).toBeNull();
     expect(screen.queryByText('Zakir 1')).toBeNull();
     await act(async () => {
@@ -180,7 +180,7 @@ describe('tabs', () => {
     await openBrowse({ lat: 31.5, lng: 74.3, index: 0 });
     fireEvent.press(screen.getByRole('tab', { name: 'Speakers' }));
     fireEvent.press(screen.getByRole('tab', { name: 'Speakers' }));
-    await act(settle);
+    await act(tick);
     expect(lists().map((r) => r.url)).toEqual([
       '/api/events?limit=50&offset=0&logged_in_id=12&location[lat]=31.5&location[lng]=74.3',
       '/api/events?limit=50&offset=0&logged_in_id=12&',
@@ -195,26 +195,26 @@ describe('filter sheet', () => {
   it('Cancel keeps the ticks without a request; Apply and load-more then use them', async () => {
     await openBrowse({ lat: 31.5, lng: 74.3, index: 0 });
     fireEvent.press(screen.getByRole('button', { name: 'Filter' }));
-    await act(settle);
+    await act(tick);
     fireEvent.press(screen.getByRole('checkbox', { name: 'Lahore' }));
     const before = lists().length;
     fireEvent.press(screen.getByText('Cancel'));
-    await act(settle);
+    await act(tick);
     expect(lists()).toHaveLength(before);
     expect(screen.queryByText('Apply')).toBeNull();
 
     fireEvent.press(screen.getByRole('button', { name: 'Filter (active)' }));
-    await act(settle);
+    await act(tick);
     expect(screen.getByRole('checkbox', { name: 'Lahore' })).toBeChecked();
     fireEvent.press(screen.getByText('Apply'));
-    await act(settle);
+    await act(tick);
     expect(lists().at(-1)?.url).toBe(
       '/api/events?limit=50&offset=0&logged_in_id=12&location[lat]=31.5&location[lng]=74.3&by_zakir[city_ids]=31456',
     );
     expect(screen.queryByText('Apply')).toBeNull();
 
     fireEvent.press(screen.getByText('Load More'));
-    await act(settle);
+    await act(tick);
     expect(lists().at(-1)?.query).toMatchObject({
       offset: '50',
       limit: '50',
@@ -223,7 +223,7 @@ describe('filter sheet', () => {
 
     // A tab switch shows the new tab's unfiltered first page.
     fireEvent.press(screen.getByRole('tab', { name: 'Places' }));
-    await act(settle);
+    await act(tick);
     expect(lists().at(-1)?.url).toBe(
       '/api/events?limit=50&offset=0&logged_in_id=12&location[lat]=31.5&location[lng]=74.3',
     );
@@ -237,16 +237,16 @@ describe('filter mark', () => {
     const { store } = await openBrowse({ index: 0 });
     expect(mark()).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Filter' }));
-    await act(settle);
+    await act(tick);
     fireEvent.press(screen.getByRole('checkbox', { name: 'Lahore' }));
     fireEvent.press(screen.getByText('Apply'));
-    await act(settle);
+    await act(tick);
     expect(screen.getByRole('button', { name: 'Filter (active)' })).toBeTruthy();
     expect(mark()).toBeTruthy();
 
     // The Events ticks say nothing about Places.
     fireEvent.press(screen.getByRole('tab', { name: 'Places' }));
-    await act(settle);
+    await act(tick);
     expect(screen.getByRole('button', { name: 'Filter' })).toBeTruthy();
     expect(mark()).toBeNull();
     // A chosen radius narrows the list too, 0 km included.
@@ -263,7 +263,7 @@ describe('paging', () => {
     const view = await openBrowse({ index: 1 }, 130);
     for (const expected of [50, 100]) {
       fireEvent.press(screen.getByText('Load More'));
-      await act(settle);
+      await act(tick);
       expect(lists().at(-1)?.query).toMatchObject({ limit: '50', offset: String(expected) });
     }
     const ids = view.store.getState().speaker.speakers.map((s) => s.id);
@@ -275,19 +275,19 @@ describe('paging', () => {
     await openBrowse({ index: 0 });
     service.on('GET', '/api/events', () => new Promise(() => undefined));
     fireEvent.press(screen.getByText('Load More'));
-    await act(settle);
+    await act(tick);
     fireEvent.press(screen.getByText('Load More'));
-    await act(settle);
+    await act(tick);
     expect(lists().map((r) => r.query.offset)).toEqual(['0', '50']);
   });
 
   it('ends when a load-more brings nothing, and a tab selection brings the footer back', async () => {
     await openBrowse({ index: 2 }, 50);
     fireEvent.press(screen.getByText('Load More'));
-    await act(settle);
+    await act(tick);
     expect(screen.queryByText('Load More')).toBeNull();
     fireEvent.press(screen.getByRole('tab', { name: 'Places' }));
-    await act(settle);
+    await act(tick);
     expect(screen.getByText('Load More')).toBeTruthy();
   });
 
@@ -365,7 +365,7 @@ describe('search', () => {
     await search('abbas');
     expect(screen.queryByText('Zakir 1')).toBeNull();
     fireEvent.press(screen.getByText('Load More'));
-    await act(settle);
+    await act(tick);
     expect(screen.getByText('Zakir 1')).toBeTruthy();
     expect(screen.queryByDisplayValue('abbas')).toBeNull();
   });
@@ -389,9 +389,67 @@ describe('redraws', () => {
     expect(mockPictures.renders).toBe(0);
 
     fireEvent.press(screen.getByText('Load More'));
-    await act(settle);
+    await act(tick);
     // Rows already drawn keep their render; only rows of the new page may draw.
     expect(mockPictures.renders).toBeLessThanOrEqual(50);
     expect(view.store.getState().event.events).toHaveLength(100);
+  });
+});
+
+describe('failures that say so', () => {
+  const FAILED = 'Could not load the list. Check your connection and try again.';
+  afterEach(() => jest.useRealTimers());
+
+  it.each<[string, Responder]>([
+    ['no reply', 'no reply'],
+    ['a 5xx', { status: 502 }],
+    ['a malformed reply', { body: { success: true, data: { events: [{ title: 'no id' }] } } }],
+  ])(
+    'a first page answered with %s says so instead of the empty text; Retry recovers',
+    async (_n, reply) => {
+      jest.useFakeTimers();
+      service.on('GET', '/api/events', reply);
+      renderScreen('NearByMajlis', BrowseScreen, { params: { index: 0 } });
+      await settle(3000);
+      expect(screen.getByText(FAILED)).toBeTruthy();
+      expect(screen.queryByText('No Event Found')).toBeNull();
+      // No spinner stays up once the request has failed.
+      expect(screen.queryByRole('progressbar')).toBeNull();
+
+      service.on('GET', '/api/events', catalogue(130));
+      fireEvent.press(screen.getByText('Retry'));
+      await settle();
+      expect(screen.getByText('Majlis 1')).toBeTruthy();
+      expect(screen.queryByText(FAILED)).toBeNull();
+    },
+  );
+
+  it('a failed Load More says so under the rows, keeps them, and Retry pages on from them', async () => {
+    await openBrowse({ index: 0 });
+    jest.useFakeTimers();
+    service.on('GET', '/api/events?limit=50&offset=50', 'no reply');
+    fireEvent.press(screen.getByText('Load More'));
+    await settle(3000);
+    expect(screen.getByText(FAILED)).toBeTruthy();
+    expect(screen.getByText('Majlis 1')).toBeTruthy();
+    expect(screen.queryByText('Load More')).toBeNull();
+
+    service.on('GET', '/api/events?limit=50&offset=50', catalogue(130));
+    fireEvent.press(screen.getByText('Retry'));
+    await settle();
+    expect(screen.queryByText(FAILED)).toBeNull();
+    expect(lists().at(-1)?.query.offset).toBe('50');
+    expect(screen.getByText('Load More')).toBeTruthy();
+  });
+
+  it('a failed search alerts instead of saying that nothing was found', async () => {
+    await openBrowse({ index: 0 });
+    service.on('GET', '/api/events?limit=20&offset=0&by_zakir', { status: 404 });
+    fireEvent.changeText(screen.getByPlaceholderText('Search by Event ( زکر ) Name '), 'Aza');
+    await act(async () => {
+      fireEvent(screen.getByPlaceholderText('Search by Event ( زکر ) Name '), 'submitEditing');
+    });
+    await settle();
+    expect(jest.mocked(alert).mock.calls.map((c) => c[0])).toEqual(['Failure']);
   });
 });

@@ -5,9 +5,6 @@ import { settle, stored } from '@/testing/memoryStorage';
 import { renderScreen } from '@/testing/renderScreen';
 import MyEventsScreen from './MyEventsScreen';
 
-jest.mock('@/platform/storage', () => require('@/testing/memoryStorage'));
-jest.mock('@/platform/log', () => ({ log: { warn: jest.fn(), info: jest.fn() } }));
-
 const saved = (id: number, day: string, extra: object = {}) => ({
   id,
   start_date: `2021-03-${day}`,

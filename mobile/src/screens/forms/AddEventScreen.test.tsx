@@ -5,9 +5,6 @@ import { stored } from '@/testing/memoryStorage';
 import AddEventScreen from './AddEventScreen';
 import { renderForm } from '@/screens/forms/shared/renderForm';
 
-jest.mock('@/platform/storage', () => require('@/testing/memoryStorage'));
-jest.mock('@/platform/alert', () => ({ alert: jest.fn() }));
-jest.mock('@/platform/log', () => ({ log: { warn: jest.fn(), info: jest.fn() } }));
 // The platform picker, reduced to what the form relies on: it starts from `value` and reports a
 // chosen moment or a dismissal.
 const mockPicker = { next: new Date() };

@@ -5,9 +5,6 @@ import { stored } from '@/testing/memoryStorage';
 import AddPlaceScreen from './AddPlaceScreen';
 import { GEO_ROUTES, renderForm } from '@/screens/forms/shared/renderForm';
 
-jest.mock('@/platform/storage', () => require('@/testing/memoryStorage'));
-jest.mock('@/platform/alert', () => ({ alert: jest.fn() }));
-jest.mock('@/platform/log', () => ({ log: { warn: jest.fn(), info: jest.fn() } }));
 jest.mock('@/platform/imagePicker', () => ({
   pickImage: jest.fn(async () => ({
     uri: 'file:///images/p.png',

@@ -5,10 +5,6 @@ import { stored } from '@/testing/memoryStorage';
 import AddSpeakerScreen from './AddSpeakerScreen';
 import { GEO_ROUTES, renderForm } from '@/screens/forms/shared/renderForm';
 
-jest.mock('@/platform/storage', () => require('@/testing/memoryStorage'));
-jest.mock('@/platform/alert', () => ({ alert: jest.fn() }));
-jest.mock('@/platform/log', () => ({ log: { warn: jest.fn(), info: jest.fn() } }));
-
 const EMAIL_INVALID = '         Enter a valid email';
 
 let service: FakeService;

@@ -6,6 +6,7 @@ import { initialOrganizerState } from '@/catalogue/organizer/slice';
 import { initialLocationState } from '@/catalogue/place/slice';
 import { initialSpeakerState } from '@/catalogue/speaker/slice';
 import { fakeService, type FakeService } from '@/service/testing/fakeTransport';
+import { stored } from '@/testing/memoryStorage';
 import { anEvent, ok } from '@/screens/detail/testing/fixtures';
 import {
   browse,
@@ -16,15 +17,8 @@ import {
   type DetailRoute,
 } from '@/screens/detail/testing/harness';
 
-jest.mock('@/platform/log', () => ({ log: { warn: jest.fn(), info: jest.fn() } }));
-const mockStored = new Map<string, string>();
-jest.mock('@/platform/storage', () => ({
-  SESSION_KEY: 'token',
-  getItem: async (key: string) => mockStored.get(key) ?? null,
-}));
-
 let service: FakeService;
-beforeEach(() => mockStored.set('token', JSON.stringify({ token: 'tok-1', id: 12 })));
+beforeEach(() => stored.set('token', JSON.stringify({ token: 'tok-1', id: 12 })));
 afterEach(() => service.restore());
 
 interface Kind {
@@ -92,12 +86,18 @@ describe.each(kinds)('the $noun page', (kind) => {
     expect(screen.getByText('Majlis 21')).toBeTruthy();
   });
 
-  it('says the record could not be loaded when the request fails', async () => {
+  it('says the record could not be loaded when the request fails, and Retry asks again', async () => {
     await open(kind, { status: 404, body: { success: false, message: 'not found' } });
-    expect(
-      screen.getByText(`This ${kind.noun} could not be loaded. Please try again later.`),
-    ).toBeTruthy();
+    const failed = `This ${kind.noun} could not be loaded. Please try again later.`;
+    expect(screen.getByText(failed)).toBeTruthy();
     expect(screen.queryByText(name(4))).toBeNull();
+
+    service.on('GET', kind.path, ok(kind.record(7, [anEvent(21)])));
+    fireEvent.press(screen.getByText('Retry'));
+    await settle();
+    expect(screen.getByText(name(7))).toBeTruthy();
+    expect(screen.queryByText(failed)).toBeNull();
+    expect(service.requests).toHaveLength(2);
   });
 
   it('shows the empty text when it lists no event', async () => {

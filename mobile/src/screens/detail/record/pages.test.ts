@@ -1,4 +1,3 @@
-import type { Loose } from '@/app/store/types';
 import { anEvent } from '@/screens/detail/testing/fixtures';
 import { organizerPage, placePage, speakerPage } from './pages';
 
@@ -40,6 +39,7 @@ describe('record lines', () => {
 
   it('keeps the organizer phone and mail lines even when empty', () => {
     const organizer = {
+      id: 4,
       name: 'Anjuman',
       phone_no: '',
       email: null,
@@ -94,8 +94,8 @@ describe('events each page lists', () => {
   const noPlace = anEvent(1, { place: null });
   const noSpeakers = anEvent(2, { event_speakers: [] });
   const both = anEvent(3);
-  const listed = (page: typeof speakerPage) =>
-    [noPlace, noSpeakers, both].filter(page.lists).map((e: Loose) => e.id);
+  const listed = (page: { lists: (typeof speakerPage)['lists'] }) =>
+    [noPlace, noSpeakers, both].filter(page.lists).map((e) => e.id);
 
   it.each([
     ['speaker', speakerPage, [2, 3]],

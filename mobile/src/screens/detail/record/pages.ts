@@ -1,20 +1,23 @@
-import type { Loose } from '@/app/store/types';
 import { placeDistanceText } from '@/catalogue/format';
 import { organizerDetail } from '@/catalogue/organizer/actions';
+import { selectOrganizerDetail } from '@/catalogue/organizer/slice';
+import { selectPlaceDetail } from '@/catalogue/place/slice';
+import { selectSpeakerDetail } from '@/catalogue/speaker/slice';
 import { locationDetail } from '@/catalogue/place/actions';
 import { speakerDetail } from '@/catalogue/speaker/actions';
-import { firstSpeaker, list, member, optional, text } from '@/screens/detail/shared/lines';
+import { firstSpeaker, member, optional, text } from '@/screens/detail/shared/lines';
+import type { EventRecord, OrganizerRecord, PlaceRecord, SpeakerRecord } from '@/service/wire';
 import type { RecordPage } from './page';
 
-const bySpeaker = (event: Loose): [string, string] => {
+const bySpeaker = (event: EventRecord): [string, string] => {
   const speaker = firstSpeaker(event);
   return [text(speaker?.name), text(speaker?.email)];
 };
-const hasSpeakers = (event: Loose) => list(event, 'event_speakers').length > 0;
+const hasSpeakers = (event: EventRecord) => (event.event_speakers ?? []).length > 0;
 
-export const speakerPage: RecordPage = {
+export const speakerPage: RecordPage<SpeakerRecord> = {
   noun: 'speaker',
-  source: { select: (state) => state.speaker.detail[0], load: (id) => speakerDetail(id) },
+  source: { select: selectSpeakerDetail, load: (id) => speakerDetail(id) },
   picture: (state) => state.speaker.speaker_pic,
   placeholder: require('../../../../assets/speaker_detail.jpg'),
   lines: (speaker) => [
@@ -40,9 +43,9 @@ export const speakerPage: RecordPage = {
   lists: (event) => member(event, 'place') !== undefined,
 };
 
-export const organizerPage: RecordPage = {
+export const organizerPage: RecordPage<OrganizerRecord> = {
   noun: 'organizer',
-  source: { select: (state) => state.organizer.detail[0], load: (id) => organizerDetail(id) },
+  source: { select: selectOrganizerDetail, load: (id) => organizerDetail(id) },
   picture: (state) => state.organizer.organize_pic,
   placeholder: require('../../../../assets/organizer_detail.jpg'),
   // The phone and mail lines stand even when empty, with the icon alone.
@@ -64,9 +67,9 @@ export const organizerPage: RecordPage = {
   lists: hasSpeakers,
 };
 
-export const placePage: RecordPage = {
+export const placePage: RecordPage<PlaceRecord> = {
   noun: 'place',
-  source: { select: (state) => state.location.detail[0], load: (id) => locationDetail(id) },
+  source: { select: selectPlaceDetail, load: (id) => locationDetail(id) },
   picture: (state) => state.location.place_pic,
   placeholder: require('../../../../assets/location_detail.jpg'),
   lines: (place) => {

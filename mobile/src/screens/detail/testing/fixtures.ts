@@ -1,7 +1,7 @@
-import type { Loose } from '@/app/store/types';
+import type { EventRecord } from '@/service/wire';
 
 /** An event as the service sends it, with everything the pages read. */
-export function anEvent(id: number, over: Loose = {}): Loose {
+export function anEvent(id: number, over: Partial<EventRecord> = {}): EventRecord {
   return {
     id,
     event_title: `Majlis ${id}`,

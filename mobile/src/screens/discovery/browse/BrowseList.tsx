@@ -4,6 +4,7 @@ import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'reac
 import type { Loose } from '@/app/store/types';
 import { colors } from '@/ui/theme';
 import { Text } from '@/ui/typography';
+import { LIST_FAILED } from '@/screens/shared/outcomes';
 import { EventRow } from './EventRow';
 import { PlaceRow } from './PlaceRow';
 import { SpeakerRow } from './SpeakerRow';
@@ -16,6 +17,9 @@ interface Props {
   rows: Loose[];
   refreshing: boolean;
   showFooter: boolean;
+  /** The last list request failed: its text and "Retry" stand in for the empty text or footer. */
+  failed: boolean;
+  onRetry(): void;
   onRefresh(): void;
   onLoadMore(): void;
   onOpen(id: unknown): void;
@@ -28,6 +32,8 @@ export function BrowseList({
   rows,
   refreshing,
   showFooter,
+  failed,
+  onRetry,
   onRefresh,
   onLoadMore,
   onOpen,
@@ -49,14 +55,43 @@ export function BrowseList({
       contentContainerStyle={styles.content}
       refreshing={refreshing}
       onRefresh={onRefresh}
-      ListEmptyComponent={<Text style={styles.empty}>{TABS[tab].emptyText}</Text>}
-      ListFooterComponent={showFooter ? <LoadMore onPress={onLoadMore} /> : null}
+      ListEmptyComponent={
+        failed ? (
+          <ListFailure onRetry={onRetry} />
+        ) : (
+          <Text style={styles.empty}>{TABS[tab].emptyText}</Text>
+        )
+      }
+      ListFooterComponent={
+        failed && rows.length > 0 ? (
+          <ListFailure onRetry={onRetry} />
+        ) : showFooter ? (
+          <LoadMore onPress={onLoadMore} />
+        ) : null
+      }
     />
   );
 }
 
 function Gap() {
   return <View style={styles.gap} />;
+}
+
+function ListFailure({ onRetry }: { onRetry(): void }) {
+  return (
+    <View style={styles.failure}>
+      <Text style={styles.empty} accessibilityRole="alert">
+        {LIST_FAILED}
+      </Text>
+      <Pressable
+        accessibilityRole="button"
+        onPress={onRetry}
+        style={({ pressed }) => [styles.more, pressed && styles.pressed]}
+      >
+        <Text style={styles.moreText}>Retry</Text>
+      </Pressable>
+    </View>
+  );
 }
 
 function LoadMore({ onPress }: { onPress(): void }) {
@@ -75,6 +110,7 @@ const styles = StyleSheet.create({
   content: { paddingVertical: 6, flexGrow: 1 },
   gap: { height: 2, backgroundColor: colors.separator },
   empty: { marginTop: 40, textAlign: 'center', fontSize: 16, color: colors.muted },
+  failure: { paddingHorizontal: 24 },
   more: {
     alignSelf: 'center',
     marginVertical: 12,

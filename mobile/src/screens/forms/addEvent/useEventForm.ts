@@ -1,5 +1,7 @@
 import { useRef, useState } from 'react';
 
+import { selectSession } from '@/account/authSlice';
+import { useAppSelector } from '@/app/store/store';
 import { eventAdd } from '@/catalogue/event/actions';
 import { firstError, useForm } from '@/widgets/form';
 import {
@@ -11,8 +13,7 @@ import {
   type EventValues,
   type SpeakerRow,
 } from '@/screens/forms/shared/eventParts';
-import { toFormData } from '@/screens/forms/shared/formData';
-import { useHandOver, useHeldSession, usePicture } from '@/screens/forms/shared/hooks';
+import { useHandOver, usePicture } from '@/screens/forms/shared/hooks';
 import { nameRules } from '@/screens/forms/shared/messages';
 
 export type DateField = 'startDate' | 'endDate' | 'startTime' | 'endTime';
@@ -24,8 +25,8 @@ function emptyRow(key: number): SpeakerRow {
 
 /** Everything the add-event form holds while the drawer lives, and what its controls do. */
 export function useEventForm() {
-  const getSession = useHeldSession();
-  const handOver = useHandOver();
+  const session = useAppSelector(selectSession);
+  const handOver = useHandOver('Event');
   const text = useForm({ rules: { name: nameRules } });
   const [picture, choosePicture] = usePicture();
   const [eventType, setEventType] = useState<Choice | null>(null);
@@ -96,9 +97,7 @@ export function useEventForm() {
       if (page !== null) setPage(page);
       text.submit(() => {
         if (hasProblems(found)) return;
-        getSession().then((session) =>
-          handOver(eventAdd(toFormData(eventParts(values, session?.id)))),
-        );
+        handOver(eventAdd(eventParts(values, session?.id)));
       });
     },
   };

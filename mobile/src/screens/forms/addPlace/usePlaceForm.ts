@@ -14,6 +14,7 @@ export function usePlaceForm() {
     },
     parts: (held, userId) => placeParts({ ...held, placeType: held.type }, userId),
     send: addPlace,
+    noun: 'Location',
   });
 }
 

@@ -1,5 +1,5 @@
 import { atTime, dateSent, timeSent } from './dateTime';
-import { idText, picturePart, type Part } from './parts';
+import { idText, picturePart, type Part } from '@/service/multipart';
 import type { PickedImage } from '@/platform/imagePicker';
 
 export interface Choice {
@@ -75,7 +75,7 @@ export function hasProblems(p: EventProblems): boolean {
 }
 
 /** The parts of an event submission, in the order the service reads them. */
-export function eventParts(v: EventValues, userId: unknown): Part[] {
+export function eventParts(v: EventValues, userId: number | string | undefined): Part[] {
   const parts: Part[] = [
     ['title', v.name],
     ['event_type_id', idText(v.eventType?.id)],
