@@ -158,7 +158,7 @@ export const SubmittedSchema = Type.Object({
 });
 
 export const TypeEntrySchema = Type.Object({ id: Type.Integer(), name: Type.String() });
-export const TypeList = Type.Array(TypeEntrySchema);
+export const TypeListSchema = Type.Array(TypeEntrySchema);
 
 export const CountrySchema = Type.Object({ id: Type.Integer(), name: Type.String() });
 export const StateSchema = Type.Object({
@@ -194,6 +194,7 @@ export type Session = Static<typeof SessionSchema>;
 export type SavedEvent = Static<typeof SavedEventSchema>;
 export type Submitted = Static<typeof SubmittedSchema>;
 export type TypeEntry = Static<typeof TypeEntrySchema>;
+export type TypeList = Static<typeof TypeListSchema>;
 export type Country = Static<typeof CountrySchema>;
 export type State = Static<typeof StateSchema>;
 export type City = Static<typeof CitySchema>;
