@@ -1,10 +1,13 @@
 import { buildApp } from './app';
 import { seedIfEmpty } from './db/seed';
 import { readSettings } from './settings';
+import { sweepOrphanUploads } from './uploads/sweep';
 
 const settings = readSettings();
 const app = await buildApp(settings);
 await seedIfEmpty(app.db, settings, (line) => app.log.info(line));
+const swept = await sweepOrphanUploads(app.db, settings.uploadDir);
+if (swept.removed.length > 0) app.log.info({ removed: swept.removed }, 'removed orphan uploads');
 
 let closing = false;
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
