@@ -1,6 +1,5 @@
 import { type TSchema, Type } from '@sinclair/typebox';
-
-export const Nullable = <T extends TSchema>(schema: T) => Type.Union([schema, Type.Null()]);
+import { Nullable } from './nullable';
 
 /** The reply of a fetch: whether it worked, a text to show when it did not, and the data. */
 export const Envelope = <T extends TSchema>(data: T) =>

@@ -1,5 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
+import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 import helmet from '@fastify/helmet';
 import multipart from '@fastify/multipart';
@@ -11,6 +12,7 @@ import { setHashConcurrency } from './auth/password';
 import { authLimits, throttleFor, TooManyAttempts } from './auth/throttle';
 import { type Db, openDb } from './db/connection';
 import { migrate } from './db/migrations';
+import { compressOptions } from './compression';
 import { ApiError } from './http';
 import { helmetOptions } from './security';
 import type { Settings } from './settings';
@@ -90,6 +92,7 @@ export async function buildApp(settings: Settings, given?: Db): Promise<FastifyI
   if (settings.corsOrigins.length > 0) {
     await app.register(cors, { origin: settings.corsOrigins });
   }
+  await app.register(compress, compressOptions);
   // Multipart bodies are not bound by bodyLimit, so every limit is set here.
   await app.register(multipart, {
     limits: {

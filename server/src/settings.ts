@@ -1,3 +1,4 @@
+import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -37,6 +38,8 @@ export interface Settings {
   cspConnectSrc: string[];
   cspImgSrc: string[];
   logLevel: string;
+  /** Processes serving the port; 1 runs the service in this process alone. */
+  workers: number;
 }
 
 function intSetting(env: NodeJS.ProcessEnv, key: string, fallback: number): number {
@@ -71,6 +74,13 @@ function originList(env: NodeJS.ProcessEnv, key: string): string[] {
     if (!/^(https?|wss?):\/\/[^\s'";]+$/.test(origin))
       throw new Error(`${key} must list origins such as https://tiles.example.org`);
   return list;
+}
+
+/** WORKERS, by default one per core up to 8. */
+function workersSetting(env: NodeJS.ProcessEnv): number {
+  const workers = intSetting(env, 'WORKERS', Math.min(8, os.availableParallelism()));
+  if (workers < 1 || workers > 64) throw new Error('WORKERS must be between 1 and 64');
+  return workers;
 }
 
 export function resolveDatabaseUrl(url: string): string {
@@ -122,5 +132,6 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     cspConnectSrc: originList(env, 'CSP_CONNECT_SRC'),
     cspImgSrc: originList(env, 'CSP_IMG_SRC'),
     logLevel: env.LOG_LEVEL || 'info',
+    workers: workersSetting(env),
   };
 }

@@ -1,7 +1,12 @@
 import Ajv, { type Options } from 'ajv';
 import type { FastifySchemaCompiler } from 'fastify';
 
-const common: Options = { useDefaults: true, removeAdditional: true, allErrors: false };
+const common: Options = {
+  useDefaults: true,
+  removeAdditional: true,
+  allErrors: false,
+  allowUnionTypes: true,
+};
 
 /*
  * Query strings and paths are text, so their numbers are parsed ("50" is 50). JSON bodies carry

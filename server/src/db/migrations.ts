@@ -1,5 +1,6 @@
 import { type Kysely, type Migration, Migrator } from 'kysely';
 import type { Db } from './connection';
+import { searchIndexes } from './searchIndexes';
 import { throttleCounts } from './throttleMigration';
 
 function initial(dialect: Db['dialect']): Migration {
@@ -203,7 +204,8 @@ export async function migrate(db: Db): Promise<void> {
     provider: {
       getMigrations: async () => ({
         '001_initial': initial(db.dialect),
-        '002_throttle_counts': throttleCounts,
+        '002_search_indexes': searchIndexes(db.dialect),
+        '003_throttle_counts': throttleCounts,
       }),
     },
   });
