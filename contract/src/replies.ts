@@ -1,5 +1,5 @@
 import { type Static, Type } from '@sinclair/typebox';
-import { Envelope } from './envelope';
+import { Envelope, Outcome } from './envelope';
 import {
   CatalogueListsSchema,
   CitiesSchema,
@@ -14,18 +14,19 @@ import {
   SpeakerDetailSchema,
   StatesSchema,
   SubmittedSchema,
-  TypeList,
+  TypeListSchema,
   UserSchema,
 } from './records';
 
-/** The reply of each call, by what the app asks for. */
-export const SessionReplySchema = Envelope(SessionSchema);
-export const UserReplySchema = Envelope(UserSchema);
+/** The reply of each call. Fetches always carry their data; calls that may be refused carry null then. */
+export const SessionReplySchema = Outcome(SessionSchema);
+export const UserReplySchema = Outcome(UserSchema);
+/** A change of password: nothing to hand back either way. */
 export const NothingReplySchema = Envelope(Type.Null());
 export const CountriesReplySchema = Envelope(CountriesSchema);
 export const StatesReplySchema = Envelope(StatesSchema);
 export const CitiesReplySchema = Envelope(CitiesSchema);
-export const TypeListReplySchema = Envelope(TypeList);
+export const TypeListReplySchema = Envelope(TypeListSchema);
 export const CatalogueReplySchema = Envelope(CatalogueListsSchema);
 export const EventReplySchema = Envelope(EventSchema);
 export const EventsReplySchema = Envelope(Type.Array(EventSchema));
@@ -34,8 +35,8 @@ export const SpeakerDetailReplySchema = Envelope(SpeakerDetailSchema);
 export const OrganizerDetailReplySchema = Envelope(OrganizerDetailSchema);
 export const PlacesReplySchema = Envelope(Type.Array(PlaceSchema));
 export const SpeakersReplySchema = Envelope(Type.Array(SpeakerSchema));
-export const SavedEventReplySchema = Envelope(SavedEventSchema);
-export const SubmittedReplySchema = Envelope(SubmittedSchema);
+export const SavedEventReplySchema = Outcome(SavedEventSchema);
+export const SubmittedReplySchema = Outcome(SubmittedSchema);
 /** The contact reply says "success" with the sent-message sentence, not with a boolean. */
 export const ContactReplySchema = Type.Object({
   success: Type.Union([Type.Boolean(), Type.String()]),

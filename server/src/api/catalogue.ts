@@ -1,5 +1,18 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { assertOwnId } from '../auth/guard';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { type Static, Type } from '@sinclair/typebox';
+import {
+  CatalogueReplySchema,
+  EventReplySchema,
+  IdParam,
+  Line,
+  MAX_ID,
+  OrganizerDetailReplySchema,
+  PlaceDetailReplySchema,
+  PlacesReplySchema,
+  SpeakerDetailReplySchema,
+  SpeakersReplySchema,
+  type TSchema,
+} from '@tarnivale/contract';
 import type { Position } from '../catalogue/distance';
 import {
   type KindFilter,
@@ -17,28 +30,27 @@ import {
   placeRecords,
   speakerRecords,
 } from '../catalogue/records';
-import { listReply } from '../catalogue/listReply';
 import { ApiError, ok } from '../http';
-import { type AppContext, idParams, recordContext } from './context';
+import { approvedIdsByName } from '../repositories/catalogue';
+import { type AppContext, recordContext } from './context';
+import { assertOwnId } from './guard';
 
-const idList = { type: 'string', maxLength: 2000, pattern: '^[0-9, ]*$' } as const;
-const nameText = { type: 'string', maxLength: 200 } as const;
-const number = { type: 'string', maxLength: 40 } as const;
+const idList = Type.Optional(Type.String({ maxLength: 2000, pattern: '^[0-9, ]*$' }));
+const nameText = Type.Optional(Line(200));
+const number = Type.Optional(Type.String({ maxLength: 40, pattern: '^[0-9eE+.-]*$' }));
 
-const positionQuery = {
+export const PositionQuerySchema = Type.Object({
   'location[lat]': number,
   'location[lng]': number,
-} as const;
+});
+type PositionQuery = Static<typeof PositionQuerySchema>;
 
-type Query = Record<string, string | number | undefined>;
-
-const listQuery = {
-  type: 'object',
-  properties: {
-    limit: { type: 'integer', minimum: 1, maximum: 200, default: 50 },
-    offset: { type: 'integer', minimum: 0, maximum: 1_000_000, default: 0 },
-    logged_in_id: { type: 'integer', minimum: 1, maximum: 2147483647 },
-    ...positionQuery,
+const ListQuerySchema = Type.Composite([
+  PositionQuerySchema,
+  Type.Object({
+    limit: Type.Integer({ minimum: 1, maximum: 200, default: 50 }),
+    offset: Type.Integer({ minimum: 0, maximum: 1_000_000, default: 0 }),
+    logged_in_id: Type.Optional(Type.Integer({ minimum: 1, maximum: MAX_ID })),
     'location[radius]': number,
     'by_zakir[event_type_id]': idList,
     'by_zakir[city_ids]': idList,
@@ -51,22 +63,23 @@ const listQuery = {
     'by_speaker[speaker_name]': nameText,
     'by_organizer[city_ids]': idList,
     'by_organizer[name]': nameText,
-  },
-} as const;
+  }),
+]);
+type ListQuery = Static<typeof ListQuerySchema>;
 
-function ids(text: unknown): number[] | undefined {
-  if (typeof text !== 'string' || text.trim() === '') return undefined;
+function ids(text: string | undefined): number[] | undefined {
+  if (text === undefined || text.trim() === '') return undefined;
   const list = text
     .split(',')
     .map((s) => s.trim())
     .filter(Boolean)
     .map(Number);
-  if (list.some((n) => !Number.isSafeInteger(n) || n < 1 || n > 2147483647))
+  if (list.some((n) => !Number.isSafeInteger(n) || n < 1 || n > MAX_ID))
     throw new ApiError(400, 'Ids must be whole numbers.');
   return list.length ? [...new Set(list)] : undefined;
 }
 
-function coordinate(text: unknown, max: number, key: string): number | undefined {
+function coordinate(text: string | undefined, max: number, key: string): number | undefined {
   if (text === undefined || text === '') return undefined;
   const n = Number(text);
   if (!Number.isFinite(n) || Math.abs(n) > max)
@@ -75,13 +88,13 @@ function coordinate(text: unknown, max: number, key: string): number | undefined
 }
 
 /** The position of `location[lat]`/`location[lng]`, when both are given. */
-export function positionOf(q: Query): Position | undefined {
+export function positionOf(q: PositionQuery): Position | undefined {
   const lat = coordinate(q['location[lat]'], 90, 'location[lat]');
   const lng = coordinate(q['location[lng]'], 180, 'location[lng]');
   return lat !== undefined && lng !== undefined ? { lat, lng } : undefined;
 }
 
-function radiusOf(q: Query): number | undefined {
+function radiusOf(q: ListQuery): number | undefined {
   const text = q['location[radius]'];
   if (text === undefined || text === '') return undefined;
   const n = Number(text);
@@ -91,34 +104,34 @@ function radiusOf(q: Query): number | undefined {
   return n > 0 ? n : undefined;
 }
 
-const text = (v: unknown) => (typeof v === 'string' && v.trim() !== '' ? v.trim() : undefined);
+const text = (v: string | undefined) => (v !== undefined && v.trim() !== '' ? v.trim() : undefined);
 
-function hasPrefix(q: Query, prefix: string): boolean {
-  return Object.keys(q).some((k) => k.startsWith(`${prefix}[`) && q[k] !== undefined);
+const KINDS = ['by_zakir', 'by_place', 'by_speaker', 'by_organizer'] as const;
+
+function hasPrefix(q: ListQuery, prefix: string): boolean {
+  return Object.entries(q).some(([k, v]) => k.startsWith(`${prefix}[`) && v !== undefined);
 }
 
-export function catalogueRoutes(app: FastifyInstance, ctx: AppContext): void {
-  const { db, authenticate } = ctx;
-  const detailSchema = {
-    params: idParams,
-    querystring: { type: 'object', properties: positionQuery },
-  };
+export const catalogueRoutes: FastifyPluginAsyncTypebox<{ ctx: AppContext }> = async (
+  app,
+  { ctx },
+) => {
+  const { db } = ctx;
 
-  app.get<{ Querystring: Query }>(
+  app.get(
     '/api/events',
-    { preHandler: authenticate, schema: { querystring: listQuery, response: { 200: listReply } } },
+    { schema: { querystring: ListQuerySchema, response: { 200: CatalogueReplySchema } } },
     async (request) => {
       const q = request.query;
       assertOwnId(request, q.logged_in_id);
-      const page = { limit: Number(q.limit), offset: Number(q.offset) };
+      const page = { limit: q.limit, offset: q.offset };
       const origin = positionOf(q);
       const radius = origin ? radiusOf(q) : undefined;
-      const kinds = ['by_zakir', 'by_place', 'by_speaker', 'by_organizer'].filter((p) =>
-        hasPrefix(q, p),
-      );
+      const kinds = KINDS.filter((p) => hasPrefix(q, p));
       // Without a prefix the request is the plain first page of every kind.
-      const wants = (prefix: string) => kinds.length === 0 || kinds.includes(prefix);
-      const rc = recordContext(ctx, request, origin);
+      const wants = (prefix: (typeof KINDS)[number]) =>
+        kinds.length === 0 || kinds.includes(prefix);
+      const rc = recordContext(ctx, origin);
 
       const eventFilter: KindFilter = {
         typeIds: ids(q['by_zakir[event_type_id]']),
@@ -161,34 +174,34 @@ export function catalogueRoutes(app: FastifyInstance, ctx: AppContext): void {
   );
 
   const notFound = () => new ApiError(404, 'Not found.');
-  type Detail = { Params: { id: string }; Querystring: Query };
-  const originOf = (request: FastifyRequest<Detail>) => positionOf(request.query);
+  const detailSchema = <R extends TSchema>(reply: R) => ({
+    params: Type.Object({ id: IdParam }),
+    querystring: PositionQuerySchema,
+    response: { 200: reply },
+  });
 
-  app.get<Detail>(
-    '/api/events/show/:id',
-    { preHandler: authenticate, schema: detailSchema },
-    async (request) => {
-      const id = Number(request.params.id);
-      if (!(await isApproved(db, 'events', id))) throw notFound();
-      const [event] = await eventRecords(recordContext(ctx, request, originOf(request)), [id]);
-      if (!event) throw notFound();
-      return ok(event);
-    },
-  );
+  app.get('/api/events/show/:id', { schema: detailSchema(EventReplySchema) }, async (request) => {
+    const id = Number(request.params.id);
+    if (!(await isApproved(db, 'events', id))) throw notFound();
+    const [event] = await eventRecords(recordContext(ctx, positionOf(request.query)), [id]);
+    if (!event) throw notFound();
+    return ok(event);
+  });
 
   type Records<R> = (rc: RecordContext, ids: number[]) => Promise<R[]>;
 
   /** A place, speaker or organizer page: the record and its upcoming events. */
-  function showWithEvents<R>(
+  function showWithEvents<R extends object>(
     path: string,
+    reply: TSchema,
     table: 'places' | 'speakers' | 'organizers',
     records: Records<R>,
     link: (id: number) => Parameters<typeof linkedEventIds>[1],
   ): void {
-    app.get<Detail>(path, { preHandler: authenticate, schema: detailSchema }, async (request) => {
+    app.get(path, { schema: detailSchema(reply) }, async (request) => {
       const id = Number(request.params.id);
       if (!(await isApproved(db, table, id))) throw notFound();
-      const rc = recordContext(ctx, request, originOf(request));
+      const rc = recordContext(ctx, positionOf(request.query));
       const [record] = await records(rc, [id]);
       if (!record) throw notFound();
       const events = await eventRecords(rc, await linkedEventIds(db, link(id)));
@@ -196,33 +209,29 @@ export function catalogueRoutes(app: FastifyInstance, ctx: AppContext): void {
     });
   }
 
-  showWithEvents('/api/places/show/:id', 'places', placeRecords, (id) => ({ placeId: id }));
-  showWithEvents('/api/speakers/show/:id', 'speakers', speakerRecords, (id) => ({
-    speakerId: id,
+  showWithEvents('/api/places/show/:id', PlaceDetailReplySchema, 'places', placeRecords, (id) => ({
+    placeId: id,
   }));
-  showWithEvents('/api/organizers/show/:id', 'organizers', organizerRecords, (id) => ({
-    organizerId: id,
-  }));
+  showWithEvents(
+    '/api/speakers/show/:id',
+    SpeakerDetailReplySchema,
+    'speakers',
+    speakerRecords,
+    (id) => ({ speakerId: id }),
+  );
+  showWithEvents(
+    '/api/organizers/show/:id',
+    OrganizerDetailReplySchema,
+    'organizers',
+    organizerRecords,
+    (id) => ({ organizerId: id }),
+  );
 
   // Pickers of the add-event form: every approved place and speaker.
-  function picker<R>(table: 'places' | 'speakers', records: Records<R>): void {
-    app.get(`/api/${table}`, { preHandler: authenticate }, async (request) => {
-      const rows = await db.kysely
-        .selectFrom(table)
-        .select('id')
-        .where('status', '=', 'approved')
-        .orderBy('name')
-        .orderBy('id')
-        .execute();
-      return ok(
-        await records(
-          recordContext(ctx, request),
-          rows.map((r) => r.id),
-        ),
-      );
-    });
-  }
-
-  picker('places', placeRecords);
-  picker('speakers', speakerRecords);
-}
+  app.get('/api/places', { schema: { response: { 200: PlacesReplySchema } } }, async () =>
+    ok(await placeRecords(recordContext(ctx), await approvedIdsByName(db, 'places'))),
+  );
+  app.get('/api/speakers', { schema: { response: { 200: SpeakersReplySchema } } }, async () =>
+    ok(await speakerRecords(recordContext(ctx), await approvedIdsByName(db, 'speakers'))),
+  );
+};
