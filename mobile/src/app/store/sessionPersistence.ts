@@ -2,6 +2,7 @@ import type { Middleware } from '@reduxjs/toolkit';
 
 import { log } from '@/platform/log';
 import { removeItem, SESSION_KEY, setItem } from '@/platform/storage';
+import { forgetCopies } from '@/service/copies';
 import {
   AUTH_ERROR,
   CHANGE_PASS,
@@ -28,13 +29,17 @@ const FOLLOWED = new Set([
   UPDATE_USER,
 ]);
 
+const warn = (error: unknown) => log.warn('session storage failed', error);
+
 export const sessionPersistence: Middleware<object, RootState> = (store) => (next) => (action) => {
+  const before = store.getState().auth.user;
   const result = next(action);
   const type = (action as { type?: unknown }).type;
-  if (typeof type === 'string' && FOLLOWED.has(type)) {
-    const user = store.getState().auth.user;
-    const write = user ? setItem(SESSION_KEY, JSON.stringify(user)) : removeItem(SESSION_KEY);
-    write.catch((error: unknown) => log.warn('session storage failed', error));
-  }
+  if (typeof type !== 'string' || !FOLLOWED.has(type)) return result;
+  const user = store.getState().auth.user;
+  const write = user ? setItem(SESSION_KEY, JSON.stringify(user)) : removeItem(SESSION_KEY);
+  write.catch(warn);
+  // Log-out also removes the copies of what the user saw, kept for reading offline.
+  if (type === LOGOUT_SUCCESS && before) forgetCopies(before.id).catch(warn);
   return result;
 };
