@@ -128,7 +128,7 @@ describe.each([
 describe('restoreSession', () => {
   it.each([
     ['a kept record', JSON.stringify(session), true],
-    ['a record without a token', JSON.stringify({ id: 7 }), false],
+    ['a record without a token', JSON.stringify({ ...session, token: '' }), false],
     ['no record', undefined, false],
     ['unreadable text', '{', false],
   ])('%s', async (_name, kept, signedInAfter) => {
@@ -151,7 +151,7 @@ describe('changePass', () => {
 
   it('posts the four fields with the bearer; success forgets the session', async () => {
     service = fakeService([
-      ['POST', '/api/change_password', { body: { success: true, message: 'Changed' } }],
+      ['POST', '/api/change_password', { body: { success: true, message: 'Changed', data: null } }],
     ]);
     const rec = recordingStore(signedIn());
     const result = await rec.run(changePass(change));
@@ -177,7 +177,7 @@ describe('changePass', () => {
       [
         'POST',
         '/api/change_password',
-        { body: { success: false, message: 'Old password is wrong' } },
+        { body: { success: false, message: 'Old password is wrong', data: null } },
       ],
     ]);
     const store = makeStore(signedIn());
@@ -220,6 +220,7 @@ describe('updateUser', () => {
     ['location', '0'],
   ];
   const held = { ...session, image: null, lat: 31.5 };
+  const { token: _token, ...user } = held;
 
   it('sends the parts as multipart with the bearer; success rewrites the session’s profile values', async () => {
     const image = 'http://host/uploads/a.png';
@@ -227,7 +228,13 @@ describe('updateUser', () => {
       [
         'POST',
         '/api/update_user_profile',
-        { body: { success: true, message: 'ok', data: { id: 7, image } } },
+        {
+          body: {
+            success: true,
+            message: 'ok',
+            data: { ...user, name: 'Ali Raza', email: 'new@x.pk', phone_no: '03111111111', image },
+          },
+        },
       ],
     ]);
     const store = makeStore(signedIn(held));
@@ -248,7 +255,11 @@ describe('updateUser', () => {
 
   it('a refusal changes the slice and keeps the session', async () => {
     service = fakeService([
-      ['POST', '/api/update_user_profile', { body: { success: false, message: 'taken' } }],
+      [
+        'POST',
+        '/api/update_user_profile',
+        { body: { success: false, message: 'taken', data: null } },
+      ],
     ]);
     const store = makeStore(signedIn(held));
     await store.dispatch(updateUser(profile()));

@@ -12,7 +12,7 @@ import { returnErrors } from '@/app/store/errorSlice';
 import type { Thunk } from '@/app/store/store';
 import { api, type Result } from '@/service/api';
 import { readSession } from '@/service/session';
-import { OutcomeReply, SessionReply } from '@/service/wire';
+import { PasswordReply, SessionReply, type PasswordOutcome } from '@/service/wire';
 import type { AuthFailAction, SessionReplyAction, UserLoadedAction } from './authSlice';
 import { signedInCall } from './signedIn';
 
@@ -103,7 +103,7 @@ export function login({ email, password }: Credentials): Thunk {
 }
 
 /** Changes the password; the reply is recorded and handed back for the screen to report. */
-export function changePass(change: PasswordChange): Thunk<Promise<Result<OutcomeReply>>> {
+export function changePass(change: PasswordChange): Thunk<Promise<Result<PasswordOutcome>>> {
   return async (dispatch, getState) => {
     const body = {
       old_password: change.old_password,
@@ -115,7 +115,7 @@ export function changePass(change: PasswordChange): Thunk<Promise<Result<Outcome
       method: 'POST',
       path: '/api/change_password',
       json: body,
-      schema: OutcomeReply,
+      schema: PasswordReply,
       label: 'change of password',
     });
     if (result.ok) {

@@ -14,7 +14,7 @@ import {
 import { isType } from '@/app/store/types';
 import type { RootState } from '@/app/store/rootReducer';
 import type { Problem } from '@/service/api';
-import type { EnvelopeOf, SessionRecord } from '@/service/wire';
+import type { EnvelopeOf, SessionRecord, UserRecord } from '@/service/wire';
 
 export interface AuthState {
   isLoading: boolean;
@@ -66,7 +66,7 @@ export interface UserLoadedAction extends UnknownAction {
 
 export interface ProfileAction extends UnknownAction {
   type: string;
-  payload: EnvelopeOf<SessionRecord>;
+  payload: EnvelopeOf<UserRecord>;
   /** The values the update sent, for a reply that leaves some out. */
   sent?: Partial<Pick<SessionRecord, 'name' | 'email' | 'phone_no'>>;
 }

@@ -2,7 +2,8 @@ import { SET_DEFAULT, UPDATE_USER } from '@/app/store/actionTypes';
 import type { Thunk } from '@/app/store/store';
 import type { Result } from '@/service/api';
 import { textPart, toFormData, type Part } from '@/service/multipart';
-import { SessionReply } from '@/service/wire';
+import { UserReply } from '@/service/wire';
+import type { Static } from '@sinclair/typebox';
 import type { ProfileAction } from './authSlice';
 import { signedInCall } from './signedIn';
 
@@ -18,13 +19,13 @@ function sentProfile(parts: readonly Part[]): Sent {
 }
 
 /** Sends a profile update (the profile screen's edits, or the home screen's position). */
-export function updateUser(parts: Part[]): Thunk<Promise<Result<SessionReply>>> {
+export function updateUser(parts: Part[]): Thunk<Promise<Result<Static<typeof UserReply>>>> {
   return async (dispatch, getState) => {
     const result = await signedInCall(dispatch, getState, {
       method: 'POST',
       path: '/api/update_user_profile',
       form: toFormData(parts),
-      schema: SessionReply,
+      schema: UserReply,
       label: 'profile update',
     });
     if (result.ok) {

@@ -19,6 +19,7 @@ import { setTransport, type Transport } from '@/service/http';
 import type { Part } from '@/service/multipart';
 import type { SessionRecord } from '@/service/wire';
 import { recordingStore } from '@/testing/recordingStore';
+import { aSession } from '@/testing/records';
 import { signedIn } from '@/testing/session';
 import { addCalender, calenderDefault, getCalender } from '@/catalogue/calendar/actions';
 import { eventAdd, eventDetail, eventNearby, eventSearch } from '@/catalogue/event/actions';
@@ -52,7 +53,7 @@ const repo = path.resolve(__dirname, '../../..');
 const LAHORE = { lat: 31.5204, lng: 74.3587 };
 let server: ChildProcess | undefined;
 let scratch = '';
-let session: SessionRecord = { id: 0 };
+let session: SessionRecord = aSession();
 
 /** A reply body as the service sent it. */
 type Loose = Record<string, unknown>;

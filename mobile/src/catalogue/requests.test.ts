@@ -2,6 +2,7 @@ import type { Thunk } from '@/app/store/store';
 import { log } from '@/platform/log';
 import { fakeService, type FakeService, type Responder } from '@/service/testing/fakeTransport';
 import { recordingStore } from '@/testing/recordingStore';
+import { aPage, anEvent, aSession, aSpeaker, reply as aReply } from '@/testing/records';
 import { signedIn } from '@/testing/session';
 import { addCalender, getCalender } from '@/catalogue/calendar/actions';
 import { eventAdd, eventDetail, eventNearby, eventSearch } from '@/catalogue/event/actions';
@@ -23,7 +24,7 @@ import {
 } from '@/catalogue/speaker/actions';
 
 const TOKEN = 'tok-123';
-const session = { token: TOKEN, id: 12, name: 'Ali' };
+const session = aSession({ token: TOKEN, id: 12 });
 const signedInStore = () => recordingStore(signedIn(session));
 
 let service: FakeService;
@@ -159,7 +160,7 @@ describe('request paths', () => {
 
   it('speaker types need no session at all', async () => {
     service = fakeService([
-      ['GET', '/api/speaker_types', { body: { success: true, data: [{ id: 1, name: 'Zakir' }] } }],
+      ['GET', '/api/speaker_types', { body: aReply([{ id: 1, name: 'Zakir' }]) }],
     ]);
     const rec = recordingStore();
     await rec.run(filterSpeaker());
@@ -182,7 +183,8 @@ describe('request paths', () => {
   });
 });
 
-const page = (...ids: number[]) => ({ success: true, data: { events: ids.map((id) => ({ id })) } });
+const page = (...ids: number[]) => aPage({ events: ids.map((id) => anEvent(id)) });
+const ids = (rows: { id: number }[]) => rows.map((r) => r.id);
 
 describe('list and search requests', () => {
   it('a first page replaces the list, a later one extends it; each notes when it came', async () => {
@@ -193,7 +195,7 @@ describe('list and search requests', () => {
     ]);
     const rec = recordingStore({
       ...signedIn(session),
-      event: { ...recordingStore().state().event, events: [{ id: 9 }] },
+      event: { ...recordingStore().state().event, events: [anEvent(9)] },
     });
     const pending = rec.run(eventNearby(50, 0));
     await Promise.resolve();
@@ -207,15 +209,15 @@ describe('list and search requests', () => {
       limit: 0,
       at: expect.any(Number),
     });
+    expect(ids(rec.state().event.events)).toEqual([1, 2]);
     expect(rec.state().event).toMatchObject({
-      events: [{ id: 1 }, { id: 2 }],
       isLoading: false,
       problem: null,
       receivedAt: expect.any(Number),
     });
     await rec.run(eventNearby(50, 2));
     // Appended as they came, the repeated record included.
-    expect(rec.state().event.events).toEqual([{ id: 1 }, { id: 2 }, { id: 2 }, { id: 3 }]);
+    expect(ids(rec.state().event.events)).toEqual([1, 2, 2, 3]);
   });
 
   it('a late first-page reply still replaces the list it finds', async () => {
@@ -229,22 +231,18 @@ describe('list and search requests', () => {
     await rec.run(eventNearby(50, 50));
     late.release();
     await first;
-    expect(rec.state().event.events).toEqual([{ id: 1 }]);
+    expect(ids(rec.state().event.events)).toEqual([1]);
   });
 
   it('a search stores its result and leaves the list alone', async () => {
     service = fakeService([
-      [
-        'GET',
-        '/',
-        { body: { success: true, data: { events: [], speakers: [{ id: 4, name: 'Ali' }] } } },
-      ],
+      ['GET', '/', { body: aPage({ speakers: [aSpeaker(4, { name: 'Ali' })] }) }],
     ]);
     const rec = signedInStore();
     await rec.run(speakerSearch(20, 0, 'Ali'));
     expect(rec.types()).toEqual(['SPEAKER_LOADING', 'SPEAKER_SEARCH']);
     expect(rec.state().speaker).toMatchObject({
-      speaker_search: [{ id: 4, name: 'Ali' }],
+      speaker_search: [aSpeaker(4, { name: 'Ali' })],
       speakers: [],
       isLoading: false,
     });
@@ -264,12 +262,13 @@ describe('list and search requests', () => {
       service = fakeService([['GET', '/', reply]]);
       const rec = recordingStore({
         ...signedIn(session),
-        event: { ...recordingStore().state().event, events: [{ id: 9 }] },
+        event: { ...recordingStore().state().event, events: [anEvent(9)] },
       });
       const result = await runRetrying(() => rec.run(eventNearby(50, 50)));
       expect(result).toMatchObject({ ok: false, problem });
       expect(rec.types()).toEqual(['EVENT_LOADING', 'EVENT_FAIL']);
-      expect(rec.state().event).toMatchObject({ events: [{ id: 9 }], isLoading: false, problem });
+      expect(ids(rec.state().event.events)).toEqual([9]);
+      expect(rec.state().event).toMatchObject({ isLoading: false, problem });
       expect(JSON.stringify(jest.mocked(log.warn).mock.calls)).not.toContain(TOKEN);
     },
   );
@@ -307,20 +306,20 @@ describe('list and search requests', () => {
 
 describe('detail requests', () => {
   it('the old record shows until the reply is stored', async () => {
-    const reply = heldReply({ success: true, data: { id: 2, event_image: 'http://x/2.png' } });
+    const reply = heldReply(aReply(anEvent(2, { event_image: 'http://x/2.png' })));
     service = fakeService([['GET', '/api/events/show/2', reply.responder]]);
     const rec = signedInStore();
     rec.store.dispatch({
       type: 'DETAIL_EVENT',
-      payload: { success: true, data: { id: 1, event_image: '' } },
+      payload: aReply(anEvent(1)),
       at: 1,
     });
     const pending = rec.run(eventDetail(2));
-    expect(rec.state().event.detail).toEqual([{ id: 1, event_image: '' }]);
+    expect(ids(rec.state().event.detail)).toEqual([1]);
     reply.release();
     await expect(pending).resolves.toMatchObject({ ok: true });
     expect(rec.state().event).toMatchObject({
-      detail: [{ id: 2, event_image: 'http://x/2.png' }],
+      detail: [anEvent(2, { event_image: 'http://x/2.png' })],
       event_pic: 'http://x/2.png',
     });
   });
@@ -445,14 +444,12 @@ describe('saving to My Events', () => {
   });
 
   it('fetches the list, and a failed fetch keeps it', async () => {
-    service = fakeService([
-      ['GET', '/api/events/getEvents/12', { body: { success: true, data: [{ id: 3 }] } }],
-    ]);
+    service = fakeService([['GET', '/api/events/getEvents/12', { body: aReply([anEvent(3)]) }]]);
     const rec = signedInStore();
     await rec.run(getCalender(12));
-    expect(rec.state().calender.calender).toEqual([{ id: 3 }]);
+    expect(ids(rec.state().calender.calender)).toEqual([3]);
     service.on('GET', '/api/events/getEvents/12', 'no reply');
     await runRetrying(() => rec.run(getCalender(12)));
-    expect(rec.state().calender.calender).toEqual([{ id: 3 }]);
+    expect(ids(rec.state().calender.calender)).toEqual([3]);
   });
 });

@@ -1,4 +1,5 @@
 import type { ActionRecord, Loose } from '@/app/store/types';
+import { anEvent, aPlace, aSpeaker, reply as aReply } from '@/testing/records';
 import {
   calenderReducer,
   initialCalenderState,
@@ -202,20 +203,20 @@ describe('submission outcomes and resets', () => {
   );
 
   it('place and speaker pickers take the whole list', () => {
-    const list = { data: [{ id: 2, name: 'B' }] };
     const places = locationReducer(
-      { ...initialLocationState, place_list: [{ id: 1 }] },
-      { type: 'GET_PLACES', payload: list },
+      { ...initialLocationState, place_list: [aPlace(1)] },
+      { type: 'GET_PLACES', payload: aReply([aPlace(2)]) },
     );
-    expect(places.place_list).toEqual(list.data);
-    expect(speakerReducer(undefined, { type: 'GET_SPEAKERS', payload: list }).speaker_list).toEqual(
-      list.data,
-    );
+    expect(places.place_list).toEqual([aPlace(2)]);
+    const speakers = aReply([aSpeaker(2)]);
+    expect(
+      speakerReducer(undefined, { type: 'GET_SPEAKERS', payload: speakers }).speaker_list,
+    ).toEqual([aSpeaker(2)]);
   });
 });
 
 describe('calender slice', () => {
-  const saved = [{ id: 3, start_date: '2025-07-01' }];
+  const saved = [anEvent(3)];
 
   it.each([
     [

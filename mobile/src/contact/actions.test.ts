@@ -18,7 +18,7 @@ async function send(reply: Responder, fields = form, state = signedIn()) {
 
 describe('contact', () => {
   it('posts the four texts as typed, in order, with the bearer and JSON headers', async () => {
-    await send({ body: { success: CONTACT_ACCEPTED } });
+    await send({ body: { success: CONTACT_ACCEPTED, message: CONTACT_ACCEPTED, data: null } });
     const request = service.last();
     expect(request.headers).toEqual({
       Accept: 'application/json',
@@ -37,16 +37,20 @@ describe('contact', () => {
 
   it('sends empty fields as empty texts', async () => {
     await send(
-      { body: { success: CONTACT_ACCEPTED } },
+      { body: { success: CONTACT_ACCEPTED, message: CONTACT_ACCEPTED, data: null } },
       { name: '', email: '', phone_no: '', message: '' },
     );
     expect(service.last().body).toEqual({ name: '', email: '', phone_no: '', message: '' });
   });
 
   it.each<[string, Responder, boolean]>([
-    ['the accepted sentence', { body: { success: CONTACT_ACCEPTED, data: null } }, true],
-    ['another sentence', { body: { success: 'Queued' } }, true],
-    ['a boolean success', { body: { success: true } }, true],
+    [
+      'the accepted sentence',
+      { body: { success: CONTACT_ACCEPTED, message: CONTACT_ACCEPTED, data: null } },
+      true,
+    ],
+    ['another sentence', { body: { success: 'Queued', message: 'Queued', data: null } }, true],
+    ['a boolean success', { body: { success: true, message: '', data: null } }, true],
     ['a reply without success (malformed)', { body: { message: 'hm' } }, false],
     ['an error status', { status: 500, body: { success: CONTACT_ACCEPTED } }, false],
     ['no reply', 'no reply', false],
@@ -57,7 +61,11 @@ describe('contact', () => {
   });
 
   it('sends nothing without a session', async () => {
-    const { result } = await send({ body: { success: CONTACT_ACCEPTED } }, form, {});
+    const { result } = await send(
+      { body: { success: CONTACT_ACCEPTED, message: CONTACT_ACCEPTED, data: null } },
+      form,
+      {},
+    );
     expect(service.requests).toHaveLength(0);
     expect(result.ok).toBe(false);
   });

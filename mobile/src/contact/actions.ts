@@ -2,7 +2,7 @@ import { signedInCall } from '@/account/signedIn';
 import { CONTACT_SEND } from '@/app/store/actionTypes';
 import type { Thunk } from '@/app/store/store';
 import type { Result } from '@/service/api';
-import { OutcomeReply } from '@/service/wire';
+import { ContactReply, type ContactOutcome } from '@/service/wire';
 
 export interface ContactMessage {
   name: string;
@@ -16,7 +16,7 @@ export const CONTACT_ACCEPTED =
   'Your message sent successfully. Administrator will contact with you as soon as.';
 
 /** Sends the contact form; the reply is recorded and handed back for the screen to report. */
-export function contact(form: ContactMessage): Thunk<Promise<Result<OutcomeReply>>> {
+export function contact(form: ContactMessage): Thunk<Promise<Result<ContactOutcome>>> {
   return async (dispatch, getState) => {
     // Members in this order, each as typed.
     const body = {
@@ -29,7 +29,7 @@ export function contact(form: ContactMessage): Thunk<Promise<Result<OutcomeReply
       method: 'POST',
       path: '/api/contact_us',
       json: body,
-      schema: OutcomeReply,
+      schema: ContactReply,
       label: 'contact',
     });
     if (result.ok) dispatch({ type: CONTACT_SEND, payload: result.data });
@@ -38,6 +38,6 @@ export function contact(form: ContactMessage): Thunk<Promise<Result<OutcomeReply
 }
 
 /** Whether the service took the message: it answers with its sentence in `success`. */
-export function contactAccepted(reply: OutcomeReply): boolean {
+export function contactAccepted(reply: ContactOutcome): boolean {
   return reply.success === CONTACT_ACCEPTED;
 }

@@ -2,20 +2,20 @@ import { createReducer, type UnknownAction } from '@reduxjs/toolkit';
 
 import { CONTACT_SEND } from '@/app/store/actionTypes';
 import { isType } from '@/app/store/types';
-import type { OutcomeReply } from '@/service/wire';
+import type { ContactOutcome } from '@/service/wire';
 
 export interface ContactState {
   /** true once a reply came. */
   success: boolean | string | null;
-  message?: string | null;
-  data?: unknown;
+  message?: string;
+  data?: null;
 }
 
 export const initialContactState: ContactState = { success: null };
 
 interface ContactAction extends UnknownAction {
   type: string;
-  payload: OutcomeReply;
+  payload: ContactOutcome;
 }
 
 export const contactReducer = createReducer(initialContactState, (builder) =>

@@ -1,7 +1,7 @@
 import { Value } from '@sinclair/typebox/value';
 
 import { getItem, SESSION_KEY } from '@/platform/storage';
-import { SessionRecord } from './wire';
+import { SessionSchema, type SessionRecord } from './wire';
 
 /**
  * The session record kept from an earlier start; null when missing, unreadable, not a session
@@ -17,7 +17,7 @@ export async function readSession(): Promise<SessionRecord | null> {
   if (text == null) return null;
   try {
     const value: unknown = JSON.parse(text);
-    return Value.Check(SessionRecord, value) && value.token ? value : null;
+    return Value.Check(SessionSchema, value) && value.token ? value : null;
   } catch {
     return null;
   }

@@ -3,6 +3,7 @@ import { Type } from '@sinclair/typebox';
 import { keepCopy, readCopy } from '@/service/copies';
 import * as types from './actionTypes';
 import { clearErrors, returnErrors } from './errorSlice';
+import { anEvent, aSession } from '@/testing/records';
 import { signedIn } from '@/testing/session';
 import { makeStore } from './store';
 
@@ -82,7 +83,7 @@ describe('store', () => {
     const fresh = makeStore().getState();
     const store = makeStore({
       auth: { ...fresh.auth, isAuthenticated: true, success: true, message: 'Welcome' },
-      event: { ...fresh.event, events: [{ id: 3 }] },
+      event: { ...fresh.event, events: [anEvent(3)] },
       error: { msg: 'x', status: 401, id: 'LOGIN_FAIL' },
     });
     store.dispatch({ type: types.LOGOUT_SUCCESS });
@@ -93,7 +94,7 @@ describe('store', () => {
 
   it('removes the copies kept for the user who logs out', async () => {
     await keepCopy({ user: 12, name: 'myEvents' }, { success: true });
-    makeStore(signedIn({ id: 12, token: 't' })).dispatch({ type: types.LOGOUT_SUCCESS });
+    makeStore(signedIn(aSession({ id: 12, token: 't' }))).dispatch({ type: types.LOGOUT_SUCCESS });
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(await readCopy({ user: 12, name: 'myEvents' }, Type.Any())).toBeNull();
   });

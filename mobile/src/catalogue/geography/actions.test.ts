@@ -2,9 +2,16 @@ import { makeStore } from '@/app/store/store';
 import { fakeService, type FakeService } from '@/service/testing/fakeTransport';
 import { getCities, getCountries, getStates } from './actions';
 
-const entries = (level: string, ...names: string[]) => ({
+// Each level's entries carry the id of the level above, and cities their centre.
+const above = {
+  countries: {},
+  states: { country_id: 166 },
+  cities: { state_id: 2728, lat: null, lng: null },
+};
+const entries = (level: keyof typeof above, ...names: string[]) => ({
   success: true,
-  data: { [level]: names.map((name, id) => ({ id: id + 1, name })) },
+  message: '',
+  data: { [level]: names.map((name, id) => ({ id: id + 1, name, ...above[level] })) },
 });
 
 let service: FakeService;
@@ -28,8 +35,8 @@ describe('geography actions', () => {
     ]);
     expect(store.getState().csc).toEqual({
       countries: [{ id: 1, name: 'Pakistan' }],
-      states: [{ id: 1, name: 'Punjab' }],
-      cities: [{ id: 1, name: 'Lahore' }],
+      states: [{ id: 1, name: 'Punjab', country_id: 166 }],
+      cities: [{ id: 1, name: 'Lahore', state_id: 2728, lat: null, lng: null }],
     });
   });
 
@@ -54,7 +61,7 @@ describe('geography actions', () => {
     await store.dispatch(getStates(2));
     releaseFirst();
     await first;
-    expect(store.getState().csc.states).toEqual([{ id: 1, name: 'A1' }]);
+    expect(store.getState().csc.states).toEqual([{ id: 1, name: 'A1', country_id: 166 }]);
     await store.dispatch(getCities(9));
     expect(store.getState().csc.cities).toEqual([{ id: 5, name: 'Old' }]);
   });

@@ -7,9 +7,9 @@ import {
 } from '@/app/store/actionTypes';
 import type { RootState } from '@/app/store/rootReducer';
 import { listBase, listReducer, type ListBase } from '@/catalogue/listSlice';
-import type { OrganizerRecord } from '@/service/wire';
+import type { OrganizerRecord, OrganizerWithEvents } from '@/service/wire';
 
-export interface OrganizerState extends ListBase<OrganizerRecord> {
+export interface OrganizerState extends ListBase<OrganizerWithEvents> {
   organizers: OrganizerRecord[];
   organizer_search: OrganizerRecord[];
   organize_pic: string | null;
@@ -22,7 +22,7 @@ export const initialOrganizerState: OrganizerState = {
   organize_pic: '',
 };
 
-export const organizerReducer = listReducer<OrganizerState, OrganizerRecord, OrganizerRecord>(
+export const organizerReducer = listReducer<OrganizerState, OrganizerRecord, OrganizerWithEvents>(
   initialOrganizerState,
   {
     types: {

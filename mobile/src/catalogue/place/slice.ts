@@ -14,10 +14,10 @@ import { isType } from '@/app/store/types';
 import type { RootState } from '@/app/store/rootReducer';
 import { listBase, listReducer, type ListBase } from '@/catalogue/listSlice';
 import { outcomeOf, type Outcome, type OutcomeAction } from '@/catalogue/outcome';
-import type { EnvelopeOf, PlaceRecord } from '@/service/wire';
+import type { EnvelopeOf, PlaceRecord, PlaceWithEvents } from '@/service/wire';
 
 // Places are "locations" in the store's vocabulary.
-export interface LocationState extends ListBase<PlaceRecord>, Outcome {
+export interface LocationState extends ListBase<PlaceWithEvents>, Outcome {
   locations: PlaceRecord[];
   place_pic: string | null;
   place_search: PlaceRecord[];
@@ -40,7 +40,7 @@ export interface PlacesAction extends UnknownAction {
   payload: EnvelopeOf<PlaceRecord[]>;
 }
 
-export const locationReducer = listReducer<LocationState, PlaceRecord, PlaceRecord>(
+export const locationReducer = listReducer<LocationState, PlaceRecord, PlaceWithEvents>(
   initialLocationState,
   {
     types: {

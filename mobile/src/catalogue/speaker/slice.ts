@@ -14,9 +14,9 @@ import { isType } from '@/app/store/types';
 import type { RootState } from '@/app/store/rootReducer';
 import { listBase, listReducer, type ListBase } from '@/catalogue/listSlice';
 import { outcomeOf, type Outcome, type OutcomeAction } from '@/catalogue/outcome';
-import type { EnvelopeOf, SpeakerRecord } from '@/service/wire';
+import type { EnvelopeOf, SpeakerRecord, SpeakerWithEvents } from '@/service/wire';
 
-export interface SpeakerState extends ListBase<SpeakerRecord>, Outcome {
+export interface SpeakerState extends ListBase<SpeakerWithEvents>, Outcome {
   speakers: SpeakerRecord[];
   speaker_pic: string | null;
   speaker_search: SpeakerRecord[];
@@ -39,7 +39,7 @@ export interface SpeakersAction extends UnknownAction {
   payload: EnvelopeOf<SpeakerRecord[]>;
 }
 
-export const speakerReducer = listReducer<SpeakerState, SpeakerRecord, SpeakerRecord>(
+export const speakerReducer = listReducer<SpeakerState, SpeakerRecord, SpeakerWithEvents>(
   initialSpeakerState,
   {
     types: {

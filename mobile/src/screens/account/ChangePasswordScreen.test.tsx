@@ -50,7 +50,11 @@ describe('change-password screen', () => {
 
   it('success: one "Successfully Changed.", Login shown, and no repeat on later auth changes', async () => {
     service = fakeService([
-      ['POST', '/api/change_password', { body: { success: true, message: 'Password changed' } }],
+      [
+        'POST',
+        '/api/change_password',
+        { body: { success: true, message: 'Password changed', data: null } },
+      ],
     ]);
     const { store } = renderScreen('ChangePassword', ChangePasswordScreen);
     await act(async () => undefined);
@@ -87,7 +91,7 @@ describe('change-password screen', () => {
       [
         'POST',
         '/api/change_password',
-        { body: { success: false, message: 'Old password is wrong' } },
+        { body: { success: false, message: 'Old password is wrong', data: null } },
       ],
     ]);
     renderScreen('ChangePassword', ChangePasswordScreen);

@@ -1,6 +1,7 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
 import { failure, stored } from '@/testing/memoryStorage';
+import { aSession } from '@/testing/records';
 import { renderScreen } from '@/testing/renderScreen';
 import LoadingScreen from './LoadingScreen';
 
@@ -22,16 +23,21 @@ describe('launch gate', () => {
   it.each([
     {
       name: 'a login record',
-      value: JSON.stringify({ token: 'tok', id: 1 }),
+      value: JSON.stringify(aSession({ token: 'tok', id: 1 })),
       to: ['Drawer', { screen: 'Home' }],
     },
     {
       name: 'a registration record',
-      value: JSON.stringify({ token: 'r', id: 2, location: 1 }),
+      value: JSON.stringify(aSession({ token: 'r', id: 2, location: 1 })),
       to: ['Drawer', { screen: 'Home' }],
     },
     { name: 'nothing stored', value: undefined, to: ['Login'] },
-    { name: 'an empty token', value: JSON.stringify({ token: '', id: 1 }), to: ['Login'] },
+    { name: 'an empty token', value: JSON.stringify(aSession({ token: '' })), to: ['Login'] },
+    {
+      name: 'a record missing members',
+      value: JSON.stringify({ token: 'tok', id: 1 }),
+      to: ['Login'],
+    },
     { name: 'no token member', value: JSON.stringify({ id: 1 }), to: ['Login'] },
     { name: 'text that is not JSON', value: '{token', to: ['Login'] },
     { name: 'JSON that is not a record', value: '"tok"', to: ['Login'] },

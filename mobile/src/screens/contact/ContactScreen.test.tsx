@@ -26,7 +26,13 @@ function fill() {
 }
 
 it('sends the four texts and keeps them, so a second Send sends them again', async () => {
-  service = fakeService([['POST', '/api/contact_us', { body: { success: CONTACT_ACCEPTED } }]]);
+  service = fakeService([
+    [
+      'POST',
+      '/api/contact_us',
+      { body: { success: CONTACT_ACCEPTED, message: CONTACT_ACCEPTED, data: null } },
+    ],
+  ]);
   renderForm(ContactScreen);
   fill();
   for (let i = 0; i < 2; i++) {
@@ -47,13 +53,17 @@ it('sends the four texts and keeps them, so a second Send sends them again', asy
 it.each<[string, Responder, [string, string] | null]>([
   [
     'the accepted sentence thanks the user',
-    { body: { success: CONTACT_ACCEPTED } },
+    { body: { success: CONTACT_ACCEPTED, message: CONTACT_ACCEPTED, data: null } },
     ['Success', 'Thank you for contacting us'],
   ],
-  ['another sentence shows nothing', { body: { success: 'Queued' } }, null],
+  [
+    'another sentence shows nothing',
+    { body: { success: 'Queued', message: 'Queued', data: null } },
+    null,
+  ],
   [
     'a boolean success is a failure',
-    { body: { success: true } },
+    { body: { success: true, message: '', data: null } },
     ['Failure', 'Please try again later'],
   ],
   [

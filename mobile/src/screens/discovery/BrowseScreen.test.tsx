@@ -15,6 +15,8 @@ import {
 import { settle as tick, stored } from '@/testing/memoryStorage';
 import { settle } from '@/testing/settle';
 import { renderScreen } from '@/testing/renderScreen';
+import type { EventRecord, PlaceRecord } from '@/service/wire';
+import { anEvent, anEventPlace, aPlace, aSpeaker } from '@/testing/records';
 import BrowseScreen from './BrowseScreen';
 
 // Every drawn row shows one picture, so counting picture renders counts row renders.
@@ -26,33 +28,16 @@ jest.mock('@/widgets/RemoteImage', () => ({
   },
 }));
 
-const event = (id: number, extra: object = {}) => ({
-  id,
-  event_title: `Majlis ${id}`,
-  event_image: null,
-  start_date: '2021-03-01',
-  start_time: '20:00',
-  place: { name: `Hall ${id}`, address: `Street ${id}`, distance: 1.005 },
-  ...extra,
-});
-const place = (id: number, extra: object = {}) => ({
-  id,
-  name: `Imambargah ${id}`,
-  place_type: 'Imambargah',
-  address: `Road ${id}`,
-  city: 'Lahore',
-  country: 'Pakistan',
-  distance: 2.5,
-  organizer: null,
-  ...extra,
-});
-const speaker = (id: number, name = `Zakir ${id}`) => ({
-  id,
-  name,
-  speaker_type: 'Zakir',
-  city: 'Lahore',
-  country: 'Pakistan',
-});
+const event = (id: number, extra: Partial<EventRecord> = {}) =>
+  anEvent(id, {
+    start_date: '2021-03-01',
+    start_time: '20:00',
+    place: anEventPlace({ name: `Hall ${id}`, address: `Street ${id}`, distance: 1.005 }),
+    ...extra,
+  });
+const place = (id: number, extra: Partial<PlaceRecord> = {}) =>
+  aPlace(id, { distance: 2.5, ...extra });
+const speaker = (id: number, name = `Zakir ${id}`) => aSpeaker(id, { name });
 const range = (from: number, count: number) => Array.from({ length: count }, (_, i) => from + i);
 
 /** A catalogue of `total` records per kind, paged as the service pages them. */
@@ -65,6 +50,7 @@ function catalogue(total: number) {
     return {
       body: {
         success: true,
+        message: '',
         data: {
           events:
             name === undefined
@@ -126,11 +112,15 @@ describe('opening the browse screen', () => {
     service.on('GET', '/api/events', {
       body: {
         success: true,
+        message: '',
         data: {
           events: [
-            event(5, { place: { name: 'Hall', address: 'Mall Road', distance: 0 } }),
-            event(6, { place: undefined }),
+            event(5, { place: anEventPlace({ name: 'Hall', address: 'Mall Road', distance: 0 }) }),
+            event(6, { place: anEventPlace({ distance: 'N/A' }) }),
           ],
+          places: [],
+          speakers: [],
+          organizers: [],
         },
       },
     });
@@ -140,7 +130,7 @@ describe('opening the browse screen', () => {
     expect(within(row).getByText('Monday, Mar 01, 2021')).toBeTruthy();
     expect(within(row).getByText('20:00')).toBeTruthy();
     expect(within(row).getByText('0.00 km')).toBeTruthy();
-    // An event that came without its place still draws.
+    // An event asked for without a position has no distance.
     expect(within(screen.getByRole('button', { name: /Majlis 6/ })).getByText('N/A')).toBeTruthy();
     fireEvent.press(row);
     expect(screen.getByText('DetailScreen {"id":5}')).toBeTruthy();

@@ -3,15 +3,17 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fakeService, type FakeService } from '@/service/testing/fakeTransport';
 import { settle, stored } from '@/testing/memoryStorage';
 import { renderScreen } from '@/testing/renderScreen';
+import type { EventRecord } from '@/service/wire';
+import { anEvent, anEventPlace, aSpeakerRow } from '@/testing/records';
 import MyEventsScreen from './MyEventsScreen';
 
-const saved = (id: number, day: string, extra: object = {}) => ({
-  id,
-  start_date: `2021-03-${day}`,
-  event_speakers: [{ id: 1, name: `Speaker ${id}` }],
-  place: { address: `Address ${id}`, distance: '3.456' },
-  ...extra,
-});
+const saved = (id: number, day: string, extra: Partial<EventRecord> = {}) =>
+  anEvent(id, {
+    start_date: `2021-03-${day}`,
+    event_speakers: [aSpeakerRow(1, { name: `Speaker ${id}` })],
+    place: anEventPlace({ address: `Address ${id}`, distance: 3.456 }),
+    ...extra,
+  });
 
 let service: FakeService;
 beforeEach(() => {
@@ -22,7 +24,7 @@ beforeEach(() => {
 afterEach(() => service.restore());
 
 function open(list: unknown[]) {
-  service.on('GET', '/api/events/getEvents/', { body: { success: true, data: list } });
+  service.on('GET', '/api/events/getEvents/', { body: { success: true, message: '', data: list } });
   const view = renderScreen('CalenderView', MyEventsScreen, {
     below: ['Home', 'NearByMajlis'],
     others: ['DetailScreen'],
@@ -31,12 +33,7 @@ function open(list: unknown[]) {
 }
 
 it('fetches the list once for the signed-in user and draws a card per entry', async () => {
-  open([
-    saved(8, '11'),
-    saved(7, '22'),
-    saved(9, '30', { event_speakers: [] }),
-    saved(10, '05', { place: null }),
-  ]);
+  open([saved(8, '11'), saved(7, '22'), saved(9, '30', { event_speakers: [] })]);
   await act(settle);
   expect(service.requests.map((r) => r.url)).toEqual(['/api/events/getEvents/42']);
   expect(service.requests[0].headers).toMatchObject({ Authorization: 'Bearer t0k' });
@@ -45,9 +42,8 @@ it('fetches the list once for the signed-in user and draws a card per entry', as
   expect(screen.getByText('Monday, 22nd March 2021')).toBeTruthy();
   expect(screen.getByText('Speaker 8')).toBeTruthy();
   expect(screen.getAllByText('3.456')).toHaveLength(2);
-  // Entries without a first speaker or a place draw nothing.
+  // Entries without a first speaker draw nothing.
   expect(screen.queryByText('Tuesday, 30th March 2021')).toBeNull();
-  expect(screen.queryByText('Address 10')).toBeNull();
 });
 
 it('colours a card by the parity of its id, not its position', async () => {

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { fakeService, part, type FakeService } from '@/service/testing/fakeTransport';
+import { aPlace, aSpeaker, reply as aReply } from '@/testing/records';
 import { stored } from '@/testing/memoryStorage';
 import AddEventScreen from './AddEventScreen';
 import { renderForm } from '@/screens/forms/shared/renderForm';
@@ -40,22 +41,16 @@ beforeEach(() => {
   jest.useFakeTimers({ now: CREATED });
   stored.set('token', JSON.stringify({ token: 'tok', id: 12 }));
   service = fakeService([
-    ['GET', '/api/places', { body: { success: true, data: [{ id: 9, name: 'Imambargah' }] } }],
+    ['GET', '/api/places', { body: aReply([aPlace(9, { name: 'Imambargah' })]) }],
     [
       'GET',
       '/api/speakers',
       {
-        body: {
-          success: true,
-          data: [
-            { id: 5, name: 'Allama A' },
-            { id: 7, name: 'Zakir B' },
-          ],
-        },
+        body: aReply([aSpeaker(5, { name: 'Allama A' }), aSpeaker(7, { name: 'Zakir B' })]),
       },
     ],
-    ['GET', '/api/event_types', { body: { success: true, data: [{ id: 4, name: 'Majlis' }] } }],
-    ['POST', '/api/events/create', { body: { success: true, data: { id: 50 } } }],
+    ['GET', '/api/event_types', { body: aReply([{ id: 4, name: 'Majlis' }]) }],
+    ['POST', '/api/events/create', { body: aReply({ id: 50, status: 'pending' }) }],
   ]);
 });
 afterEach(() => {

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { fakeService, part, type FakeService } from '@/service/testing/fakeTransport';
+import { reply as aReply } from '@/testing/records';
 import { stored } from '@/testing/memoryStorage';
 import AddSpeakerScreen from './AddSpeakerScreen';
 import { GEO_ROUTES, renderForm } from '@/screens/forms/shared/renderForm';
@@ -15,8 +16,8 @@ beforeEach(() => {
     ['GET', '/api/countries', GEO_ROUTES.countries],
     ['GET', '/api/states/1', GEO_ROUTES.states],
     ['GET', '/api/cities/2', GEO_ROUTES.cities],
-    ['GET', '/api/speaker_types', { body: { success: true, data: [{ id: 3, name: 'Zakir' }] } }],
-    ['POST', '/api/speakers/store', { body: { success: true, data: { id: 41 } } }],
+    ['GET', '/api/speaker_types', { body: aReply([{ id: 3, name: 'Zakir' }]) }],
+    ['POST', '/api/speakers/store', { body: aReply({ id: 41, status: 'pending' }) }],
   ]);
 });
 afterEach(() => service.restore());

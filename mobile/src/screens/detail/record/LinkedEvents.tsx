@@ -15,7 +15,7 @@ export function LinkedEvents<R extends Linked>({
   page: RecordPage<R>;
 }) {
   const nav = useNav();
-  const events = (record.events ?? []).filter(page.lists);
+  const events = record.events.filter(page.lists);
   return (
     <View>
       <Text style={[styles.heading, page.centredHeading && styles.centred]}>{page.heading}</Text>

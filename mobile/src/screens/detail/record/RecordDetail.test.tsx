@@ -1,13 +1,14 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { RootState } from '@/app/store/store';
-import type { Loose } from '@/app/store/types';
 import { initialOrganizerState } from '@/catalogue/organizer/slice';
 import { initialLocationState } from '@/catalogue/place/slice';
 import { initialSpeakerState } from '@/catalogue/speaker/slice';
 import { fakeService, type FakeService } from '@/service/testing/fakeTransport';
 import { stored } from '@/testing/memoryStorage';
 import { anEvent, ok } from '@/screens/detail/testing/fixtures';
+import type { EventRecord } from '@/service/wire';
+import { anOrganizer, aPlace, aSpeaker } from '@/testing/records';
 import {
   browse,
   held,
@@ -26,7 +27,10 @@ interface Kind {
   route: DetailRoute;
   path: string;
   heading: string;
-  record: (id: number, events: Loose[]) => Loose;
+  record: (
+    id: number,
+    events: EventRecord[],
+  ) => { id: number; name: string; events: EventRecord[] };
   /** The slice holding the record of an earlier page. */
   earlier: Partial<RootState>;
 }
@@ -37,9 +41,12 @@ const kinds: Kind[] = [
     route: 'SpeakerDetail',
     path: '/api/speakers/show/',
     heading: 'Attending Events',
-    record: (id, events) => ({ id, name: `Speaker ${id}`, speaker_type: 'Zakir', events }),
+    record: (id, events) => ({ ...aSpeaker(id, { name: `Speaker ${id}` }), events }),
     earlier: {
-      speaker: { ...initialSpeakerState, detail: [{ id: 4, name: 'Speaker 4', events: [] }] },
+      speaker: {
+        ...initialSpeakerState,
+        detail: [{ ...aSpeaker(4, { name: 'Speaker 4' }), events: [] }],
+      },
     },
   },
   {
@@ -47,9 +54,12 @@ const kinds: Kind[] = [
     route: 'OrganizerDetail',
     path: '/api/organizers/show/',
     heading: 'Events Organized',
-    record: (id, events) => ({ id, name: `Organizer ${id}`, phone_no: '', email: '', events }),
+    record: (id, events) => ({ ...anOrganizer(id, { name: `Organizer ${id}` }), events }),
     earlier: {
-      organizer: { ...initialOrganizerState, detail: [{ id: 4, name: 'Organizer 4', events: [] }] },
+      organizer: {
+        ...initialOrganizerState,
+        detail: [{ ...anOrganizer(4, { name: 'Organizer 4' }), events: [] }],
+      },
     },
   },
   {
@@ -57,9 +67,12 @@ const kinds: Kind[] = [
     route: 'LocationDetail',
     path: '/api/places/show/',
     heading: 'Events',
-    record: (id, events) => ({ id, name: `Place ${id}`, place_type: 'Imambargah', events }),
+    record: (id, events) => ({ ...aPlace(id, { name: `Place ${id}` }), events }),
     earlier: {
-      location: { ...initialLocationState, detail: [{ id: 4, name: 'Place 4', events: [] }] },
+      location: {
+        ...initialLocationState,
+        detail: [{ ...aPlace(4, { name: 'Place 4' }), events: [] }],
+      },
     },
   },
 ];
@@ -71,7 +84,7 @@ async function open(kind: Kind, reply: Parameters<FakeService['on']>[2]) {
 }
 
 describe.each(kinds)('the $noun page', (kind) => {
-  const name = (id: number) => kind.record(id, []).name as string;
+  const name = (id: number) => kind.record(id, []).name;
 
   it('shows only the record its route asked for, once the reply is stored', async () => {
     const reply = held(ok(kind.record(7, [anEvent(21)])));

@@ -8,7 +8,7 @@ import type { EventRecord } from '@/service/wire';
 /** A record whose page lists its events. */
 export interface Linked {
   id: number;
-  events?: EventRecord[];
+  events: EventRecord[];
 }
 
 /** What sets the speaker, organizer and place pages apart; the layout is shared. */

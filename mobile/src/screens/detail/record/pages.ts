@@ -6,7 +6,12 @@ import { selectSpeakerDetail } from '@/catalogue/speaker/slice';
 import { locationDetail } from '@/catalogue/place/actions';
 import { speakerDetail } from '@/catalogue/speaker/actions';
 import { firstSpeaker, member, optional, text } from '@/screens/detail/shared/lines';
-import type { EventRecord, OrganizerRecord, PlaceRecord, SpeakerRecord } from '@/service/wire';
+import type {
+  EventRecord,
+  OrganizerWithEvents,
+  PlaceWithEvents,
+  SpeakerWithEvents,
+} from '@/service/wire';
 import type { RecordPage } from './page';
 
 const bySpeaker = (event: EventRecord): [string, string] => {
@@ -15,7 +20,7 @@ const bySpeaker = (event: EventRecord): [string, string] => {
 };
 const hasSpeakers = (event: EventRecord) => (event.event_speakers ?? []).length > 0;
 
-export const speakerPage: RecordPage<SpeakerRecord> = {
+export const speakerPage: RecordPage<SpeakerWithEvents> = {
   noun: 'speaker',
   source: { select: selectSpeakerDetail, load: (id) => speakerDetail(id) },
   picture: (state) => state.speaker.speaker_pic,
@@ -43,7 +48,7 @@ export const speakerPage: RecordPage<SpeakerRecord> = {
   lists: (event) => member(event, 'place') !== undefined,
 };
 
-export const organizerPage: RecordPage<OrganizerRecord> = {
+export const organizerPage: RecordPage<OrganizerWithEvents> = {
   noun: 'organizer',
   source: { select: selectOrganizerDetail, load: (id) => organizerDetail(id) },
   picture: (state) => state.organizer.organize_pic,
@@ -67,7 +72,7 @@ export const organizerPage: RecordPage<OrganizerRecord> = {
   lists: hasSpeakers,
 };
 
-export const placePage: RecordPage<PlaceRecord> = {
+export const placePage: RecordPage<PlaceWithEvents> = {
   noun: 'place',
   source: { select: selectPlaceDetail, load: (id) => locationDetail(id) },
   picture: (state) => state.location.place_pic,

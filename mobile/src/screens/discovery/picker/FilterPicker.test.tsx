@@ -21,9 +21,9 @@ beforeEach(() => {
   stored.clear();
   stored.set('token', JSON.stringify({ token: 't0k', id: 12 }));
   service = fakeService([
-    ['GET', '/api/event_types', { body: { success: true, data: types } }],
-    ['GET', '/api/place_types', { body: { success: true, data: types } }],
-    ['GET', '/api/speaker_types', { body: { success: true, data: types } }],
+    ['GET', '/api/event_types', { body: { success: true, message: '', data: types } }],
+    ['GET', '/api/place_types', { body: { success: true, message: '', data: types } }],
+    ['GET', '/api/speaker_types', { body: { success: true, message: '', data: types } }],
   ]);
 });
 afterEach(() => service.restore());
@@ -96,7 +96,7 @@ describe('type and city ticks', () => {
 
   it('a type and a city with one id share one tick', async () => {
     service.on('GET', '/api/event_types', {
-      body: { success: true, data: [{ id: 31456, name: 'Odd type' }] },
+      body: { success: true, message: '', data: [{ id: 31456, name: 'Odd type' }] },
     });
     open('Events');
     await act(settle);
