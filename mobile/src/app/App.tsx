@@ -8,6 +8,7 @@ import { Provider } from 'react-redux';
 
 import { AlertHost } from '@/platform/alert';
 import { ToastHost } from '@/platform/toast';
+import { loadPreferences } from '@/settings/preferences';
 import { store } from './appStore';
 import { RootNavigator } from '@/app/navigation/RootNavigator';
 
@@ -22,6 +23,9 @@ export function hideSplashOnce(): void {
 
 export default function App() {
   useEffect(hideSplashOnce, []);
+  useEffect(() => {
+    void loadPreferences();
+  }, []);
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>

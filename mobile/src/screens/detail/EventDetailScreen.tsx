@@ -15,6 +15,7 @@ import { DetailHeader } from '@/screens/detail/shared/DetailHeader';
 import { Lines } from '@/screens/detail/shared/LineView';
 import { RequestState } from '@/screens/detail/shared/RequestState';
 import { useRouteRecord } from '@/screens/detail/shared/useRouteRecord';
+import { useHijriShift } from '@/settings/preferences';
 
 const headerPlaceholder = require('../../../assets/event_detail.jpg');
 
@@ -24,6 +25,7 @@ export default function EventDetailScreen() {
   const nav = useNav();
   const dispatch = useAppDispatch();
   const userId = useSessionUserId();
+  const hijriShift = useHijriShift();
   const { status, record } = useRouteRecord(params?.id, eventSource, () =>
     dispatch(calenderDefault()),
   );
@@ -48,7 +50,7 @@ export default function EventDetailScreen() {
       />
       {record ? (
         <View style={styles.body}>
-          <Lines lines={eventLines(record)} />
+          <Lines lines={eventLines(record, hijriShift)} />
           <AttendingSpeakers event={record} />
           <SaveEventButton onPress={save} />
         </View>
