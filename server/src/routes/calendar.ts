@@ -7,6 +7,7 @@ import { type AppContext, idOrText, idParams, recordContext } from './context';
 import { positionOf } from './catalogue';
 
 export const ALREADY_SAVED = 'Event already added in your list';
+export const NOT_SAVED = 'This event is not in your list';
 
 export function calendarRoutes(app: FastifyInstance, ctx: AppContext): void {
   const { db, authenticate } = ctx;
@@ -29,26 +30,45 @@ export function calendarRoutes(app: FastifyInstance, ctx: AppContext): void {
       const eventId = toId(request.body.event_id);
       if (eventId === undefined || !(await isApproved(db, 'events', eventId)))
         throw new ApiError(404, 'Event not found.');
-      const saved = async () =>
-        (await db.kysely
-          .selectFrom('saved_events')
-          .select('id')
-          .where('user_id', '=', userId)
-          .where('event_id', '=', eventId)
-          .executeTakeFirst()) !== undefined;
-      if (await saved()) return refusal(ALREADY_SAVED);
-      try {
-        const { id } = await db.kysely
-          .insertInto('saved_events')
-          .values({ user_id: userId, event_id: eventId, created_at: new Date().toISOString() })
-          .returning('id')
-          .executeTakeFirstOrThrow();
-        return ok({ id, event_id: eventId, user_id: userId }, 'Successfully added to your list');
-      } catch (err) {
-        // A double tap racing itself: the unique index keeps one.
-        if (await saved()) return refusal(ALREADY_SAVED);
-        throw err;
-      }
+      // Insert-or-ignore in one statement, so a save racing another save or a removal leaves
+      // exactly one row or none, never a duplicate or a failed request.
+      const inserted = await db.kysely
+        .insertInto('saved_events')
+        .values({ user_id: userId, event_id: eventId, created_at: new Date().toISOString() })
+        .onConflict((oc) => oc.columns(['user_id', 'event_id']).doNothing())
+        .returning('id')
+        .executeTakeFirst();
+      if (!inserted) return refusal(ALREADY_SAVED);
+      return ok(
+        { id: inserted.id, event_id: eventId, user_id: userId },
+        'Successfully added to your list',
+      );
+    },
+  );
+
+  app.post<{ Body: { event_id: number | string; user_id: number | string } }>(
+    '/api/events/removeSavedEvent',
+    {
+      preHandler: authenticate,
+      schema: {
+        body: {
+          type: 'object',
+          required: ['event_id', 'user_id'],
+          properties: { event_id: idOrText, user_id: idOrText },
+        },
+      },
+    },
+    async (request) => {
+      assertOwnId(request, request.body.user_id);
+      const eventId = toId(request.body.event_id);
+      if (eventId === undefined) return refusal(NOT_SAVED);
+      const { numDeletedRows } = await db.kysely
+        .deleteFrom('saved_events')
+        .where('user_id', '=', currentUser(request))
+        .where('event_id', '=', eventId)
+        .executeTakeFirst();
+      if (numDeletedRows === 0n) return refusal(NOT_SAVED);
+      return ok({ event_id: eventId, user_id: currentUser(request) }, 'Removed from your list');
     },
   );
 
