@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
@@ -11,6 +11,8 @@ import { ToastHost } from '@/platform/toast';
 import { loadPreferences } from '@/settings/preferences';
 import { store } from './appStore';
 import { RootNavigator } from '@/app/navigation/RootNavigator';
+import { useReminderTaps } from '@/app/navigation/reminderTaps';
+import type { RootStackParams } from '@/app/navigation/routes';
 
 let splashHidden = false;
 
@@ -22,6 +24,8 @@ export function hideSplashOnce(): void {
 }
 
 export default function App() {
+  const navigation = useNavigationContainerRef<RootStackParams>();
+  const openReminded = useReminderTaps(navigation);
   useEffect(hideSplashOnce, []);
   useEffect(() => {
     void loadPreferences();
@@ -30,7 +34,7 @@ export default function App() {
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
         <Provider store={store}>
-          <NavigationContainer>
+          <NavigationContainer ref={navigation} onReady={openReminded} onStateChange={openReminded}>
             <RootNavigator />
           </NavigationContainer>
           <AlertHost />

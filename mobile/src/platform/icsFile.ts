@@ -29,6 +29,9 @@ export function icsText(entry: CalendarEntry): string {
 
 /** A file name from the title, without the characters file systems refuse. */
 export function icsFileName(title: string): string {
-  const safe = title.replace(/[\\/:*?"<>|\u0000-\u001f]+/g, ' ').trim();
+  const safe = title
+    .replace(/[\\/:*?"<>|\u0000-\u001f]+/g, ' ')
+    .replace(/\s+/g, ' ')
+    .trim();
   return `${safe || 'event'}.ics`;
 }

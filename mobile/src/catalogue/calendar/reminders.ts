@@ -8,7 +8,7 @@ import {
   type Reminder,
 } from '@/platform/notifications';
 import { readPreference, writePreference } from '@/platform/preferences';
-import { getPreferences, type ReminderLead } from '@/settings/preferences';
+import { getPreferences, setPreferences, type ReminderLead } from '@/settings/preferences';
 import { eventLocation, eventStart } from './eventTimes';
 
 // What a reminder needs, kept on the phone for every saved event, so a change of lead time can
@@ -121,4 +121,10 @@ export async function rescheduleReminders(lead: ReminderLead): Promise<void> {
   } catch (error) {
     log.warn('rescheduling the reminders failed', error);
   }
+}
+
+/** The Profile's choice of lead time: kept, and every reminder moved to it. */
+export async function changeReminderLead(lead: ReminderLead): Promise<void> {
+  await setPreferences({ reminderLead: lead });
+  await rescheduleReminders(lead);
 }

@@ -1,6 +1,11 @@
 // expo-notifications under Jest: the real module warns about Expo Go on import and has no native
 // side. Tests read and steer these functions; every one resolves like a phone that says yes.
 export const SchedulableTriggerInputTypes = { DATE: 'date' } as const;
+export const PermissionStatus = {
+  GRANTED: 'granted',
+  DENIED: 'denied',
+  UNDETERMINED: 'undetermined',
+} as const;
 
 export const setNotificationHandler = jest.fn();
 export const getPermissionsAsync = jest.fn(async () => ({
