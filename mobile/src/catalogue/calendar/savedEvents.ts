@@ -1,21 +1,15 @@
-import { Type } from '@sinclair/typebox';
-
 import type { Thunk } from '@/app/store/store';
 import type { Loose } from '@/app/store/types';
-import { api, type Problem } from '@/service/api';
-import { requireSession } from '@/catalogue/requests';
+import { log } from '@/platform/log';
+import { bearer, postJson } from '@/service/http';
+import { isRecord, requireSession } from '@/catalogue/requests';
 import { addCalender, getCalender } from './actions';
 import { forgetReminder, remindOfSaved } from './reminders';
 import type { SaveEntry } from './types';
 
-const RemoveReply = Type.Object({
-  success: Type.Boolean(),
-  message: Type.Optional(Type.Unknown()),
-});
-
 /** How a removal went: gone, refused by the service (with its words), or never answered. */
 export type RemoveOutcome =
-  { kind: 'removed' } | { kind: 'refused'; message: string } | { kind: 'failed'; problem: Problem };
+  { kind: 'removed' } | { kind: 'refused'; message: string } | { kind: 'failed' };
 
 /** Saves the event to the user's list and, once saved, schedules its reminder. */
 export function saveEvent(entry: SaveEntry, event: Loose): Thunk {
@@ -32,19 +26,23 @@ export function saveEvent(entry: SaveEntry, event: Loose): Thunk {
 export function removeCalender(entry: SaveEntry): Thunk<Promise<RemoveOutcome>> {
   return async (dispatch) => {
     const session = await requireSession();
-    const result = await api({
-      method: 'POST',
-      path: '/api/events/removeSavedEvent',
-      schema: RemoveReply,
-      token: String(session.token),
-      json: { event_id: entry.event_id, user_id: entry.user_id },
-      label: 'removing the saved event',
-    });
-    if (!result.ok) return { kind: 'failed', problem: result.problem };
+    let reply: unknown;
+    try {
+      reply = await postJson(
+        '/api/events/removeSavedEvent',
+        { event_id: entry.event_id, user_id: entry.user_id },
+        { 'Content-Type': 'application/json', ...bearer(session.token) },
+      );
+      if (!isRecord(reply) || typeof reply.success !== 'boolean') {
+        throw new Error('The reply is not a removal outcome');
+      }
+    } catch (error) {
+      log.warn('removing the saved event failed', error);
+      return { kind: 'failed' };
+    }
     await forgetReminder(entry.event_id);
     await dispatch(getCalender(entry.user_id));
-    if (result.data.success) return { kind: 'removed' };
-    const { message } = result.data;
-    return { kind: 'refused', message: typeof message === 'string' ? message : '' };
+    if (reply.success) return { kind: 'removed' };
+    return { kind: 'refused', message: typeof reply.message === 'string' ? reply.message : '' };
   };
 }

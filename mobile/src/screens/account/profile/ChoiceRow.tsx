@@ -29,7 +29,7 @@ export function ChoiceRow<T>({ label, choices, value, onChange }: Props<T>) {
             <Pressable
               key={choice.label}
               accessibilityRole="radio"
-              accessibilityState={{ checked: chosen }}
+              aria-checked={chosen}
               accessibilityLabel={choice.spoken ?? choice.label}
               onPress={() => onChange(choice.value)}
               style={[styles.chip, chosen && styles.chosen]}
