@@ -5,9 +5,6 @@ module.exports = {
   setupFiles: ['./jest.setup.js'],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
-    // AsyncStorage has no native side under Jest; its own in-memory stand-in takes its place.
-    '^@react-native-async-storage/async-storage$':
-      '@react-native-async-storage/async-storage/jest/async-storage-mock',
     '^expo-notifications$': '<rootDir>/src/testing/mocks/expoNotifications.ts',
   },
   testPathIgnorePatterns: ['/node_modules/', '/dist/'],

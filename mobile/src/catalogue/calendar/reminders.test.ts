@@ -5,7 +5,7 @@ import { fakeService, type FakeService } from '@/service/testing/fakeTransport';
 import { stored } from '@/testing/memoryStorage';
 import { recordingStore } from '@/testing/recordingStore';
 import { setPreferences } from '@/settings/preferences';
-import { changeReminderLead } from './reminders';
+import { changeReminderLead, forgetAllReminders } from './reminders';
 import { removeCalender, saveEvent } from './savedEvents';
 
 jest.mock('@/platform/storage', () => require('@/testing/memoryStorage'));
@@ -116,6 +116,16 @@ describe('reminders of saved events', () => {
     expect(Object.keys(scheduled())).toEqual(['event-8']);
     await changeReminderLead(15);
     expect(Object.keys(scheduled())).toEqual(['event-8']);
+  });
+
+  it('cancels them all at log-out, so a lead change brings none back', async () => {
+    const rec = recordingStore();
+    await save(rec, event(7));
+    await save(rec, event(8, '20:00'));
+    await forgetAllReminders();
+    expect(scheduled()).toEqual({});
+    await changeReminderLead(15);
+    expect(scheduled()).toEqual({});
   });
 
   it('schedules nothing for an event the service refused to save', async () => {

@@ -128,3 +128,15 @@ export async function changeReminderLead(lead: ReminderLead): Promise<void> {
   await setPreferences({ reminderLead: lead });
   await rescheduleReminders(lead);
 }
+
+/** At log-out: the next user of this phone gets none of these reminders. */
+export async function forgetAllReminders(): Promise<void> {
+  if (!remindersSupported) return;
+  try {
+    const book = await readBook();
+    await writeBook({ permission: book.permission, events: {} });
+    for (const id of Object.keys(book.events)) await cancelReminder(reminderId(id));
+  } catch (error) {
+    log.warn('cancelling the reminders failed', error);
+  }
+}
