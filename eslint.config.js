@@ -5,7 +5,7 @@ const tseslint = require('typescript-eslint');
 const prettier = require('eslint-config-prettier');
 
 // Text goes through the app's own wrappers (they carry the base font) and alerts through the
-// platform layer (the web build needs its own dialog host).
+// platform layer (the web build needs its own dialog host); icons one family at a time.
 const wrapperPaths = [
   {
     name: 'react-native',
@@ -16,6 +16,11 @@ const wrapperPaths = [
     name: 'react-native',
     importNames: ['Alert'],
     message: 'Use @/platform/alert: the web build needs its own dialog host.',
+  },
+  {
+    name: '@expo/vector-icons',
+    message:
+      'Import the family by itself (@expo/vector-icons/Ionicons): the index bundles every icon font.',
   },
 ];
 
