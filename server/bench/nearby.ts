@@ -12,7 +12,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { issueToken } from '../src/auth/tokens';
+import { issueToken } from '../src/repositories/tokens';
 import { isPostgresUrl } from '../src/db/connection';
 import { readSettings, resolveDatabaseUrl } from '../src/settings';
 import { type Target, ensureCatalogue } from './catalogue';
