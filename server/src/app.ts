@@ -5,7 +5,7 @@ import cors from '@fastify/cors';
 import helmet from '@fastify/helmet';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyError, type FastifyInstance, type RouteOptions } from 'fastify';
 import { api } from './api';
 import { type AppContext, picturesFrom } from './api/context';
 import { setHashConcurrency } from './auth/password';
@@ -55,7 +55,12 @@ function refusalText(error: FastifyError | ApiError): string {
 }
 
 /** Builds the service on a migrated database (opened from the settings unless one is given). */
-export async function buildApp(settings: Settings, given?: Db): Promise<FastifyInstance> {
+export async function buildApp(
+  settings: Settings,
+  given?: Db,
+  /** Sees every route as it is added (the route table's tests). */
+  onRoute?: (route: RouteOptions) => void,
+): Promise<FastifyInstance> {
   const db = given ?? openDb(settings.databaseUrl, settings.databaseSchema);
   const app = Fastify({
     logger:
@@ -67,6 +72,7 @@ export async function buildApp(settings: Settings, given?: Db): Promise<FastifyI
     routerOptions: { ignoreTrailingSlash: true, maxParamLength: 200 },
     trustProxy: settings.trustProxy,
   });
+  if (onRoute) app.addHook('onRoute', onRoute);
   app.setValidatorCompiler(validatorCompiler);
   app.decorate('db', db);
   setHashConcurrency(settings.hashConcurrency);

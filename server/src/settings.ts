@@ -30,6 +30,8 @@ export interface Settings {
   trustProxy: boolean | string | ((address: string, hop: number) => boolean);
   /** Throttle counts are shared through Redis when set, else through the database. */
   redisUrl?: string;
+  /** Start of every key this service writes to Redis, so deployments can share a server. */
+  redisPrefix: string;
   /** Where throttle counts live without Redis: the database (shared by processes) or memory. */
   throttleStore: 'memory' | 'database';
   /** Password hashes computed at once; the rest wait, so other work keeps its threads. */
@@ -127,6 +129,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     production,
     trustProxy: trustProxySetting(env.TRUST_PROXY),
     redisUrl: env.REDIS_URL || undefined,
+    redisPrefix: env.REDIS_PREFIX || 'tarnivale:',
     throttleStore,
     hashConcurrency,
     cspConnectSrc: originList(env, 'CSP_CONNECT_SRC'),
