@@ -9,6 +9,8 @@ import { bearerGuard } from './auth/guard';
 import { type Db, openDb } from './db/connection';
 import { migrate } from './db/migrations';
 import { ApiError } from './http';
+import { adminPlugin } from './api/admin/plugin';
+import { consoleStatic } from './consoleStatic';
 import { accountRoutes } from './routes/account';
 import { calendarRoutes } from './routes/calendar';
 import { catalogueRoutes } from './routes/catalogue';
@@ -105,6 +107,10 @@ export async function buildApp(settings: Settings, given?: Db): Promise<FastifyI
   calendarRoutes(app, ctx);
   contactRoutes(app, ctx);
   uploadRoutes(app, ctx);
+  await app.register(async (scope) => adminPlugin(scope, { db, settings }), {
+    prefix: '/api/admin',
+  });
+  await consoleStatic(app, settings.adminDir);
 
   const webBuilt = fs.existsSync(path.join(settings.webDir, 'index.html'));
   if (webBuilt) {

@@ -183,6 +183,8 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
         ? await verifyPassword(request.body.password, user.password_hash)
         : (await verifyPassword(request.body.password, await dummyHash)) && false;
       if (!user || !valid) return refusal('These credentials do not match our records.');
+      // Told only to whoever knows the password, so it says nothing about other accounts.
+      if (user.blocked_at !== null) return refusal('This account is blocked.');
       const token = await issueToken(db, user.id);
       return ok({ token, ...userRecord(user, picturesFor(ctx, request)) }, 'Login successfully.');
     },

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { assertOwnId, currentUser } from '../auth/guard';
 import { addressTaken, findUser, isEmail, isPhone, normalEmail, userRecord } from '../auth/users';
+import type { Updateable } from 'kysely';
 import type { UserTable } from '../db/types';
 import { ok, refusal } from '../http';
 import { readCoordinate } from './account';
@@ -23,7 +24,7 @@ export function profileRoutes(app: FastifyInstance, ctx: AppContext): void {
     if (form.badImage) return refusal(NOT_AN_IMAGE);
 
     // Empty text leaves a field as it is.
-    const changes: Partial<Omit<UserTable, 'id'>> = {};
+    const changes: Omit<Updateable<UserTable>, 'id'> = {};
     const name = field(f, 'name');
     if (name) {
       if (name.length < 2 || name.length > 100)

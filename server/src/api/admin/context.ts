@@ -1,0 +1,7 @@
+import type { Db } from '../../db/connection';
+import type { Settings } from '../../settings';
+
+export interface AdminContext {
+  db: Db;
+  settings: Settings;
+}
