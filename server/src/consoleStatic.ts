@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import fastifyStatic from '@fastify/static';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 
 /** Serves the operators' console build under /admin; its own routes fall back to index.html. */
 export async function consoleStatic(app: FastifyInstance, root: string): Promise<void> {
@@ -16,11 +16,20 @@ export async function consoleStatic(app: FastifyInstance, root: string): Promise
   }
   await app.register(
     async (scope) => {
-      await scope.register(fastifyStatic, { root, wildcard: true, index: 'index.html' });
+      await scope.register(fastifyStatic, { root, wildcard: true, index: false });
+      const page = (_request: unknown, reply: FastifyReply) =>
+        reply
+          .type('text/html; charset=utf-8')
+          .header('Cache-Control', 'no-cache')
+          .sendFile('index.html');
+      scope.get('/', page);
       scope.setNotFoundHandler((request, reply) => {
-        if (request.method !== 'GET')
+        // A missing script or picture is a 404, not the page; the console's own routes get the page.
+        if (request.method !== 'GET' && request.method !== 'HEAD')
           return reply.status(404).send({ success: false, message: 'Not found.', data: null });
-        return reply.type('text/html; charset=utf-8').sendFile('index.html');
+        if (request.url.startsWith('/admin/assets/'))
+          return reply.status(404).type('text/plain; charset=utf-8').send('Not found.\n');
+        return page(request, reply);
       });
     },
     { prefix: '/admin' },
