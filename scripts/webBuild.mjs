@@ -11,7 +11,15 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const WEB = {
   label: 'the web app (mobile/dist)',
   dir: join(root, 'mobile'),
-  sources: ['src', 'assets', 'index.ts', 'app.json', 'package.json', 'babel.config.js'],
+  sources: [
+    'src',
+    'assets',
+    'index.ts',
+    'app.config.ts',
+    'eas.json',
+    'package.json',
+    'babel.config.js',
+  ],
   command: ['npx', 'expo', 'export', '--platform', 'web', '--output-dir', 'dist'],
   env: { EXPO_OFFLINE: '1', CI: '1' },
 };

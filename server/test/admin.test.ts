@@ -319,7 +319,7 @@ describe.each(DIALECTS)('operators console on %s', (dialect) => {
       const res = await as(
         operator,
         'GET',
-        '/api/admin/records/events?listing=pending&q=qvx%20gathering',
+        '/api/admin/records/events?listing=pending&q=qvx%20gathering&offset=0&limit=10',
       );
       const items = res.json().data.items as Record<string, unknown>[];
       expect(items.map((i) => i.id).slice(0, 2)).toEqual([newer, older]);
@@ -480,7 +480,11 @@ describe.each(DIALECTS)('operators console on %s', (dialect) => {
     });
 
     it('finds accounts by name or e-mail', async () => {
-      const res = await as(operator, 'GET', `/api/admin/users?q=${encodeURIComponent('umar u')}`);
+      const res = await as(
+        operator,
+        'GET',
+        `/api/admin/users?q=${encodeURIComponent('umar u')}&offset=0&limit=5`,
+      );
       expect(res.json().data.items.map((u: { id: number }) => u.id)).toEqual([user.id]);
     });
 

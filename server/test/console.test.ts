@@ -25,4 +25,10 @@ describe('the console build at /admin', () => {
     expect(res.statusCode).toBe(status);
     expect(res.body).toMatch(body);
   });
+
+  it("lets the page reach its map style's host and nothing else outside", async () => {
+    const csp = String((await t.app.inject('/admin/')).headers['content-security-policy']);
+    expect(csp).toMatch(/connect-src 'self' https:\/\/demotiles\.maplibre\.org;/);
+    expect(csp).toMatch(/script-src 'self';/);
+  });
 });

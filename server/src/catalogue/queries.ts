@@ -1,6 +1,8 @@
-import { type Expression, type SelectQueryBuilder, type SqlBool, sql } from 'kysely';
+import { type SelectQueryBuilder, type SqlBool, sql } from 'kysely';
 import type { Db } from '../db/connection';
-import { boundingBox, distanceSql, type Position } from './distance';
+import type { Position } from './distance';
+import { nameMatches } from './nameSearch';
+import { nearestIds } from './nearest';
 
 export interface Page {
   limit: number;
@@ -21,42 +23,6 @@ export function nowStamp(date = new Date()): string {
   return `${date.getFullYear()}-${p(date.getMonth() + 1)}-${p(date.getDate())} ${p(date.getHours())}:${p(date.getMinutes())}`;
 }
 
-/** A case-insensitive substring pattern with LIKE's own characters escaped. */
-function containsPattern(text: string): string {
-  return `%${text.toLowerCase().replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
-}
-
-function nameMatches(column: string, text: string): Expression<SqlBool> {
-  return sql<SqlBool>`lower(${sql.ref(column)}) like ${containsPattern(text)} escape '\\'`;
-}
-
-/**
- * Orders by the distance of the joined place `p` from the origin, keeping only places within
- * `radius` km when it is given.
- */
-function nearestPlaceFirst<DB, TB extends keyof DB, O>(
-  db: Db,
-  q: SelectQueryBuilder<DB, TB, O>,
-  origin: Position,
-  radius: number | undefined,
-): SelectQueryBuilder<DB, TB, O> {
-  const lat = sql.ref('p.lat');
-  const lng = sql.ref('p.lng');
-  const dist = distanceSql(db.dialect, origin, 'p.lat', 'p.lng');
-  if (radius !== undefined) {
-    // The box lets an index on the coordinates narrow the rows before the distance is computed.
-    const box = boundingBox(origin, radius);
-    q = q
-      .where(sql<SqlBool>`${lat} >= ${box.minLat}`)
-      .where(sql<SqlBool>`${lat} <= ${box.maxLat}`)
-      .where(sql<SqlBool>`${lng} >= ${box.minLng}`)
-      .where(sql<SqlBool>`${lng} <= ${box.maxLng}`)
-      .where(sql<SqlBool>`${dist} <= ${radius}`);
-  }
-  // Places without coordinates sort last.
-  return q.orderBy(sql`case when p.lat is null or p.lng is null then 1 else 0 end`).orderBy(dist);
-}
-
 /** Event ids that may be listed: approved, not ended, at an approved place `p`. */
 function upcomingEvents(db: Db, now: string) {
   return db.kysely
@@ -69,28 +35,66 @@ function upcomingEvents(db: Db, now: string) {
 }
 
 /** Ids of the listed events: approved, not ended, at approved places; nearest first when a position is given. */
-async function eventIdsWithin(
+export async function listEventIds(
   db: Db,
   filter: KindFilter,
   page: Page,
   origin: Position | undefined,
   now = nowStamp(),
 ): Promise<number[]> {
+  if (!origin) return datedEventIds(db, filter, page, now);
   let q = upcomingEvents(db, now);
   if (filter.typeIds?.length) q = q.where('e.event_type_id', 'in', filter.typeIds);
   if (filter.cityIds?.length) q = q.where('p.city_id', 'in', filter.cityIds);
-  if (filter.name) q = q.where(nameMatches('e.event_title', filter.name));
-  if (origin) q = nearestPlaceFirst(db, q, origin, filter.radius);
-  const rows = await q
-    .orderBy('e.start_date')
-    .orderBy('e.id')
-    .limit(page.limit)
-    .offset(page.offset)
-    .execute();
-  return rows.map((r) => r.id);
+  if (filter.name) q = q.where(await nameMatches(db, 'events', 'e', filter.name));
+  return nearestIds(db, q, origin, filter.radius, page, ['e.start_date', 'e.id']);
 }
 
-async function placeIdsWithin(
+/**
+ * Without a position events come by start date, walked in the listing index's order. On SQLite
+ * the place is looked up per event rather than joined: with table statistics a join leads it to
+ * read every place into a filter first, which costs more than the page itself.
+ */
+async function datedEventIds(
+  db: Db,
+  filter: KindFilter,
+  page: Page,
+  now: string,
+): Promise<number[]> {
+  const name = filter.name ? await nameMatches(db, 'events', 'e', filter.name) : undefined;
+  const cities = filter.cityIds?.length ? sql.join(filter.cityIds) : undefined;
+  const fetchPage = <DB, TB extends keyof DB, O extends { id: number }>(
+    q: SelectQueryBuilder<DB, TB, O>,
+  ) => {
+    if (filter.typeIds?.length)
+      q = q.where(sql<SqlBool>`e.event_type_id in (${sql.join(filter.typeIds)})`);
+    if (name) q = q.where(name);
+    return q
+      .orderBy(sql`e.start_date`)
+      .orderBy(sql`e.id`)
+      .limit(page.limit)
+      .offset(page.offset)
+      .execute();
+  };
+  if (db.dialect === 'postgres') {
+    // PostgreSQL estimates the join well and walks the listing index through it.
+    let q = upcomingEvents(db, now);
+    if (cities) q = q.where(sql<SqlBool>`p.city_id in (${cities})`);
+    return (await fetchPage(q)).map((r) => r.id);
+  }
+  const placeOf = (column: 'status' | 'city_id') =>
+    sql`(select ${sql.ref(`p.${column}`)} from places as p where p.id = e.place_id)`;
+  let q = db.kysely
+    .selectFrom('events as e')
+    .select('e.id')
+    .where('e.status', '=', 'approved')
+    .where('e.ends_at', '>=', now)
+    .where(sql<SqlBool>`${placeOf('status')} = 'approved'`);
+  if (cities) q = q.where(sql<SqlBool>`${placeOf('city_id')} in (${cities})`);
+  return (await fetchPage(q)).map((r) => r.id);
+}
+
+export async function listPlaceIds(
   db: Db,
   filter: KindFilter,
   page: Page,
@@ -99,8 +103,8 @@ async function placeIdsWithin(
   let q = db.kysely.selectFrom('places as p').select('p.id').where('p.status', '=', 'approved');
   if (filter.typeIds?.length) q = q.where('p.place_type_id', 'in', filter.typeIds);
   if (filter.cityIds?.length) q = q.where('p.city_id', 'in', filter.cityIds);
-  if (filter.name) q = q.where(nameMatches('p.name', filter.name));
-  if (origin) q = nearestPlaceFirst(db, q, origin, filter.radius);
+  if (filter.name) q = q.where(await nameMatches(db, 'places', 'p', filter.name));
+  if (origin) return nearestIds(db, q, origin, filter.radius, page, ['p.id']);
   const rows = await q.orderBy('p.id').limit(page.limit).offset(page.offset).execute();
   return rows.map((r) => r.id);
 }
@@ -109,7 +113,7 @@ export async function listSpeakerIds(db: Db, filter: KindFilter, page: Page): Pr
   let q = db.kysely.selectFrom('speakers as s').select('s.id').where('s.status', '=', 'approved');
   if (filter.typeIds?.length) q = q.where('s.speaker_type_id', 'in', filter.typeIds);
   if (filter.cityIds?.length) q = q.where('s.city_id', 'in', filter.cityIds);
-  if (filter.name) q = q.where(nameMatches('s.name', filter.name));
+  if (filter.name) q = q.where(await nameMatches(db, 'speakers', 's', filter.name));
   const rows = await q.orderBy('s.id').limit(page.limit).offset(page.offset).execute();
   return rows.map((r) => r.id);
 }
@@ -117,7 +121,7 @@ export async function listSpeakerIds(db: Db, filter: KindFilter, page: Page): Pr
 export async function listOrganizerIds(db: Db, filter: KindFilter, page: Page): Promise<number[]> {
   let q = db.kysely.selectFrom('organizers as o').select('o.id').where('o.status', '=', 'approved');
   if (filter.cityIds?.length) q = q.where('o.city_id', 'in', filter.cityIds);
-  if (filter.name) q = q.where(nameMatches('o.name', filter.name));
+  if (filter.name) q = q.where(await nameMatches(db, 'organizers', 'o', filter.name));
   const rows = await q.orderBy('o.id').limit(page.limit).offset(page.offset).execute();
   return rows.map((r) => r.id);
 }
@@ -174,45 +178,4 @@ export async function typeExists(
     (await db.kysely.selectFrom(table).select('id').where('id', '=', id).executeTakeFirst()) !==
     undefined
   );
-}
-
-/** Radii tried, in km, before falling back to ordering everything by distance. */
-const SEARCH_RADII = [5, 20, 80, 320, 1280];
-
-/**
- * Nearest-first without a radius would compute the distance of every row. Instead widen a
- * circle until it holds a full page: everything outside it is farther than everything inside,
- * so that page is exactly the unbounded one.
- */
-async function nearestFirst(
-  filter: KindFilter,
-  page: Page,
-  origin: Position | undefined,
-  run: (filter: KindFilter) => Promise<number[]>,
-): Promise<number[]> {
-  if (!origin || filter.radius !== undefined) return run(filter);
-  for (const radius of SEARCH_RADII) {
-    const ids = await run({ ...filter, radius });
-    if (ids.length === page.limit) return ids;
-  }
-  return run(filter);
-}
-
-export function listEventIds(
-  db: Db,
-  filter: KindFilter,
-  page: Page,
-  origin: Position | undefined,
-  now = nowStamp(),
-): Promise<number[]> {
-  return nearestFirst(filter, page, origin, (f) => eventIdsWithin(db, f, page, origin, now));
-}
-
-export function listPlaceIds(
-  db: Db,
-  filter: KindFilter,
-  page: Page,
-  origin: Position | undefined,
-): Promise<number[]> {
-  return nearestFirst(filter, page, origin, (f) => placeIdsWithin(db, f, page, origin));
 }

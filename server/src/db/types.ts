@@ -156,6 +156,14 @@ export interface AuditTable {
   created_at: string;
 }
 
+/** Attempts counted per key and window, for the throttles shared between processes. */
+export interface ThrottleCountTable {
+  key: string;
+  hits: number;
+  /** Unix seconds after which the row may be dropped. */
+  expires_at: number;
+}
+
 export interface Database {
   countries: GeoTable;
   states: StateTable;
@@ -173,6 +181,7 @@ export interface Database {
   saved_events: SavedEventTable;
   contact_messages: ContactMessageTable;
   audit_log: AuditTable;
+  throttle_counts: ThrottleCountTable;
 }
 
 export type User = Selectable<UserTable>;

@@ -4,15 +4,15 @@ import { listAudit } from '../../repositories/adminAudit';
 import { listMessages, openMessage } from '../../repositories/adminMessages';
 import { findUserRow, listUsers, setBlocked } from '../../repositories/adminUsers';
 import { operatorOf } from './access';
-import type { AdminContext } from './context';
-import { idParam, page, search } from './schemas';
+import type { AppContext as AdminContext } from '../context';
+import { idParam, page, pageOf, type PageQuery, search } from './schemas';
 
 const idOnly = {
   type: 'object',
   required: ['id'],
   properties: { id: idParam },
 } as const;
-type Paged = { offset: number; limit: number };
+type Paged = PageQuery;
 
 /** Users, contact messages and the audit log. */
 export function peopleRoutes(app: FastifyInstance, ctx: AdminContext): void {
@@ -27,7 +27,8 @@ export function peopleRoutes(app: FastifyInstance, ctx: AdminContext): void {
         },
       },
     },
-    async (request) => ok(await listUsers(ctx.db, request.query)),
+    async (request) =>
+      ok(await listUsers(ctx.db, { q: request.query.q, ...pageOf(request.query) })),
   );
 
   app.get<{ Params: { id: string } }>(
@@ -61,7 +62,7 @@ export function peopleRoutes(app: FastifyInstance, ctx: AdminContext): void {
         querystring: { type: 'object', additionalProperties: false, properties: { ...page } },
       },
     },
-    async (request) => ok(await listMessages(ctx.db, request.query)),
+    async (request) => ok(await listMessages(ctx.db, pageOf(request.query))),
   );
 
   app.get<{ Params: { id: string } }>(
@@ -74,7 +75,7 @@ export function peopleRoutes(app: FastifyInstance, ctx: AdminContext): void {
     },
   );
 
-  app.get<{ Querystring: Paged & { kind?: string; record_id?: number } }>(
+  app.get<{ Querystring: Paged & { kind?: string; record_id?: string } }>(
     '/audit',
     {
       schema: {
@@ -83,7 +84,7 @@ export function peopleRoutes(app: FastifyInstance, ctx: AdminContext): void {
           additionalProperties: false,
           properties: {
             kind: { type: 'string', maxLength: 20 },
-            record_id: { type: 'integer', minimum: 1, maximum: 2147483647 },
+            record_id: idParam,
             ...page,
           },
         },
@@ -93,9 +94,8 @@ export function peopleRoutes(app: FastifyInstance, ctx: AdminContext): void {
       ok(
         await listAudit(ctx.db, {
           kind: request.query.kind,
-          recordId: request.query.record_id,
-          offset: request.query.offset,
-          limit: request.query.limit,
+          recordId: request.query.record_id ? Number(request.query.record_id) : undefined,
+          ...pageOf(request.query),
         }),
       ),
   );

@@ -1,12 +1,12 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyPluginAsync } from 'fastify';
 import { ApiError, ok } from '../../http';
+import type { AppContext } from '../context';
 import { operatorOf, operatorOnly } from './access';
-import type { AdminContext } from './context';
 import { peopleRoutes } from './people';
 import { recordRoutes } from './records';
 
 /** The operators' console API, under /api/admin; every path in it needs an operator's bearer. */
-export async function adminPlugin(app: FastifyInstance, ctx: AdminContext): Promise<void> {
+export const adminPlugin: FastifyPluginAsync<{ ctx: AppContext }> = async (app, { ctx }) => {
   // onRequest comes before body parsing and schema validation, so nothing about a request is
   // looked at until the caller is known to be an operator.
   app.addHook('onRequest', operatorOnly(ctx.db));
@@ -28,4 +28,4 @@ export async function adminPlugin(app: FastifyInstance, ctx: AdminContext): Prom
   app.setNotFoundHandler(() => {
     throw new ApiError(404, 'Not found.');
   });
-}
+};

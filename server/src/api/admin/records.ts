@@ -1,5 +1,4 @@
 import type { FastifyInstance } from 'fastify';
-import { pictureUrl } from '../../catalogue/pictures';
 import { ApiError, ok, refusal } from '../../http';
 import {
   decide,
@@ -11,9 +10,9 @@ import {
   type RecordKind,
 } from '../../repositories/adminRecords';
 import { type Changes, EDITABLE, editRecord } from '../../repositories/adminEdits';
-import type { AdminContext } from './context';
+import type { AppContext as AdminContext } from '../context';
 import { operatorOf } from './access';
-import { editBody, idParam, page, search } from './schemas';
+import { editBody, idParam, page, pageOf, type PageQuery, search } from './schemas';
 
 const kindParam = { type: 'string', enum: RECORD_KINDS } as const;
 const DECISIONS = ['approve', 'reject', 'hide', 'show'] as const;
@@ -31,12 +30,11 @@ const NOT_ALLOWED: Record<Decision, string> = {
 };
 
 export function recordRoutes(app: FastifyInstance, ctx: AdminContext): void {
-  const pic = (request: { protocol: string; host: string }) =>
-    pictureUrl(ctx.settings.publicUrl ?? `${request.protocol}://${request.host}`);
+  const pic = () => ctx.pic;
 
   app.get<{
     Params: { kind: RecordKind };
-    Querystring: { listing: Listing; q?: string; offset: number; limit: number };
+    Querystring: PageQuery & { listing: Listing; q?: string };
   }>(
     '/records/:kind',
     {
@@ -54,7 +52,14 @@ export function recordRoutes(app: FastifyInstance, ctx: AdminContext): void {
       },
     },
     async (request) =>
-      ok(await listRecords(ctx.db, request.params.kind, request.query, pic(request))),
+      ok(
+        await listRecords(
+          ctx.db,
+          request.params.kind,
+          { ...request.query, ...pageOf(request.query) },
+          pic(),
+        ),
+      ),
   );
 
   app.get<{ Params: { kind: RecordKind; id: string } }>(
@@ -73,7 +78,7 @@ export function recordRoutes(app: FastifyInstance, ctx: AdminContext): void {
         ctx.db,
         request.params.kind,
         Number(request.params.id),
-        pic(request),
+        pic(),
       );
       if (!record) throw new ApiError(404, 'Not found.');
       return ok(record);
@@ -101,7 +106,7 @@ export function recordRoutes(app: FastifyInstance, ctx: AdminContext): void {
       const outcome = await editRecord(ctx.db, operatorOf(request), kind, id, request.body);
       if (!outcome.ok && 'missing' in outcome) throw new ApiError(404, 'Not found.');
       if (!outcome.ok) return refusal(outcome.message);
-      return ok(await findRecord(ctx.db, kind, id, pic(request)), 'Saved.');
+      return ok(await findRecord(ctx.db, kind, id, pic()), 'Saved.');
     },
   );
 
@@ -150,7 +155,7 @@ export function recordRoutes(app: FastifyInstance, ctx: AdminContext): void {
       if (outcome === 'missing') throw new ApiError(404, 'Not found.');
       if (outcome === 'not-allowed')
         return refusal(`This ${SINGULAR[kind]} ${NOT_ALLOWED[decision]}.`);
-      return ok(await findRecord(ctx.db, kind, id, pic(request)), 'Done.');
+      return ok(await findRecord(ctx.db, kind, id, pic()), 'Done.');
     },
   );
 }

@@ -1,7 +1,19 @@
+// Query numbers arrive as text and are not coerced: declared as digits, read by pageOf.
 export const page = {
-  offset: { type: 'integer', minimum: 0, maximum: 1_000_000, default: 0 },
-  limit: { type: 'integer', minimum: 1, maximum: 200, default: 25 },
+  offset: { type: 'string', pattern: '^[0-9]{1,7}$', default: '0' },
+  limit: { type: 'string', pattern: '^[1-9][0-9]{0,2}$', default: '25' },
 } as const;
+
+export interface PageQuery {
+  offset: string;
+  limit: string;
+}
+
+export const MAX_PAGE = 200;
+
+export function pageOf(query: PageQuery): { offset: number; limit: number } {
+  return { offset: Number(query.offset), limit: Math.min(Number(query.limit), MAX_PAGE) };
+}
 
 export const search = { type: 'string', maxLength: 200 } as const;
 

@@ -1,0 +1,7 @@
+export * from './check';
+export * from './envelope';
+export * from './nullable';
+export * from './records';
+export * from './replies';
+export * from './requests';
+export * from './text';
