@@ -62,6 +62,7 @@ function mobileImportRules() {
             'account',
             'catalogue',
             'contact',
+            'settings',
             'screens',
             'testing',
           ],
@@ -74,16 +75,19 @@ function mobileImportRules() {
       m(['platform']),
       [
         layer(
-          ['app', 'service', 'widgets', 'account', 'catalogue', 'contact', 'screens'],
+          ['app', 'service', 'widgets', 'account', 'catalogue', 'contact', 'settings', 'screens'],
           above.platform,
         ),
       ],
       ['mobile/src/platform/alert.ts'],
     ),
     rule(m(['service']), [
-      layer(['app', 'widgets', 'account', 'catalogue', 'contact', 'screens'], above.service),
+      layer(
+        ['app', 'widgets', 'account', 'catalogue', 'contact', 'settings', 'screens'],
+        above.service,
+      ),
     ]),
-    rule(m(['account', 'catalogue', 'contact']), [
+    rule(m(['account', 'catalogue', 'contact', 'settings']), [
       layer(['screens'], above.data),
       { group: ['@/app/navigation', '@/app/navigation/*'], message: above.data },
     ]),
@@ -94,6 +98,7 @@ module.exports = defineConfig([
   globalIgnores([
     '**/node_modules/**',
     'mobile/dist/**',
+    'admin/dist/**',
     'mobile/.expo/**',
     'server/data/**',
     'e2e/test-results/**',
@@ -119,7 +124,13 @@ module.exports = defineConfig([
   },
   ...mobileImportRules(),
   {
-    files: ['server/**/*.ts', 'e2e/**/*.ts', 'scripts/**/*.mjs', 'bench/**/*.mjs'],
+    files: [
+      'server/**/*.ts',
+      'e2e/**/*.ts',
+      'admin/**/*.{ts,tsx}',
+      'scripts/**/*.mjs',
+      'bench/**/*.mjs',
+    ],
     rules: { 'import/no-unresolved': 'off' },
   },
   prettier,

@@ -151,6 +151,12 @@ export const SavedEventSchema = Type.Object({
   user_id: Type.Integer(),
 });
 
+/** What a removal's reply says about the entry taken off the list. */
+export const RemovedEventSchema = Type.Object({
+  event_id: Type.Integer(),
+  user_id: Type.Integer(),
+});
+
 /** What a submission's reply says about the new record. */
 export const SubmittedSchema = Type.Object({
   id: Type.Integer(),
@@ -192,6 +198,7 @@ export type CatalogueLists = Static<typeof CatalogueListsSchema>;
 export type User = Static<typeof UserSchema>;
 export type Session = Static<typeof SessionSchema>;
 export type SavedEvent = Static<typeof SavedEventSchema>;
+export type RemovedEvent = Static<typeof RemovedEventSchema>;
 export type Submitted = Static<typeof SubmittedSchema>;
 export type TypeEntry = Static<typeof TypeEntrySchema>;
 export type TypeList = Static<typeof TypeListSchema>;

@@ -8,6 +8,7 @@ import {
   OrganizerDetailSchema,
   PlaceSchema,
   PlaceDetailSchema,
+  RemovedEventSchema,
   SavedEventSchema,
   SessionSchema,
   SpeakerSchema,
@@ -36,6 +37,7 @@ export const OrganizerDetailReplySchema = Envelope(OrganizerDetailSchema);
 export const PlacesReplySchema = Envelope(Type.Array(PlaceSchema));
 export const SpeakersReplySchema = Envelope(Type.Array(SpeakerSchema));
 export const SavedEventReplySchema = Outcome(SavedEventSchema);
+export const RemovedEventReplySchema = Outcome(RemovedEventSchema);
 export const SubmittedReplySchema = Outcome(SubmittedSchema);
 /** The contact reply says "success" with the sent-message sentence, not with a boolean. */
 export const ContactReplySchema = Type.Object({
@@ -60,5 +62,6 @@ export type OrganizerDetailReply = Static<typeof OrganizerDetailReplySchema>;
 export type PlacesReply = Static<typeof PlacesReplySchema>;
 export type SpeakersReply = Static<typeof SpeakersReplySchema>;
 export type SavedEventReply = Static<typeof SavedEventReplySchema>;
+export type RemovedEventReply = Static<typeof RemovedEventReplySchema>;
 export type SubmittedReply = Static<typeof SubmittedReplySchema>;
 export type ContactReply = Static<typeof ContactReplySchema>;

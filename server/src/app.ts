@@ -5,7 +5,7 @@ import cors from '@fastify/cors';
 import helmet from '@fastify/helmet';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyError, type FastifyInstance, type RouteOptions } from 'fastify';
 import { api } from './api';
 import { type AppContext, picturesFrom } from './api/context';
 import { setHashConcurrency } from './auth/password';
@@ -13,6 +13,7 @@ import { authLimits, throttleFor, TooManyAttempts } from './auth/throttle';
 import { type Db, openDb } from './db/connection';
 import { migrate } from './db/migrations';
 import { compressOptions } from './compression';
+import { consoleStatic } from './consoleStatic';
 import { ApiError } from './http';
 import { helmetOptions } from './security';
 import type { Settings } from './settings';
@@ -55,7 +56,12 @@ function refusalText(error: FastifyError | ApiError): string {
 }
 
 /** Builds the service on a migrated database (opened from the settings unless one is given). */
-export async function buildApp(settings: Settings, given?: Db): Promise<FastifyInstance> {
+export async function buildApp(
+  settings: Settings,
+  given?: Db,
+  /** Sees every route as it is added (the route table's tests). */
+  onRoute?: (route: RouteOptions) => void,
+): Promise<FastifyInstance> {
   const db = given ?? openDb(settings.databaseUrl, settings.databaseSchema);
   const app = Fastify({
     logger:
@@ -67,6 +73,7 @@ export async function buildApp(settings: Settings, given?: Db): Promise<FastifyI
     routerOptions: { ignoreTrailingSlash: true, maxParamLength: 200 },
     trustProxy: settings.trustProxy,
   });
+  if (onRoute) app.addHook('onRoute', onRoute);
   app.setValidatorCompiler(validatorCompiler);
   app.decorate('db', db);
   setHashConcurrency(settings.hashConcurrency);
@@ -114,6 +121,7 @@ export async function buildApp(settings: Settings, given?: Db): Promise<FastifyI
     pic: picturesFrom(settings),
   };
   await app.register(api, { ctx });
+  await consoleStatic(app, settings.adminDir);
 
   const webBuilt = fs.existsSync(path.join(settings.webDir, 'index.html'));
   if (webBuilt) {
@@ -133,14 +141,17 @@ export async function buildApp(settings: Settings, given?: Db): Promise<FastifyI
     );
   }
 
+  // Sends without handing the reply back: a reply handed back is awaited, and every await of a
+  // streamed file's reply adds a listener to the response.
   app.setNotFoundHandler((request, reply) => {
     const url = request.url;
     const isApi = url.startsWith('/api/') || url === '/api' || url.startsWith('/uploads/');
     if (webBuilt && request.method === 'GET' && !isApi) {
       // The single-page app handles its own routes.
-      return reply.type('text/html; charset=utf-8').sendFile('index.html');
+      reply.type('text/html; charset=utf-8').sendFile('index.html');
+      return;
     }
-    return reply.status(404).send({ success: false, message: 'Not found.', data: null });
+    reply.status(404).send({ success: false, message: 'Not found.', data: null });
   });
 
   return app;

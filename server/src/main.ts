@@ -1,12 +1,22 @@
 import cluster from 'node:cluster';
 import { buildApp } from './app';
 import { seedIfEmpty } from './db/seed';
-import { readSettings } from './settings';
+import { readSettings, type Settings } from './settings';
 import { sweepOrphanUploads } from './uploads/sweep';
 import { servePrimary } from './workers';
 import type { FastifyInstance } from 'fastify';
 
-const settings = readSettings();
+function settingsOrExit(): Settings {
+  try {
+    return readSettings();
+  } catch (err) {
+    // A setting that cannot work stops the start with its reason, not a stack trace.
+    console.error(`tarnivale: ${err instanceof Error ? err.message : String(err)}`);
+    process.exit(1);
+  }
+}
+
+const settings = settingsOrExit();
 
 /** Start-up work done once per deployment, by the primary process. */
 async function prepare(app: FastifyInstance): Promise<void> {

@@ -13,6 +13,10 @@ export interface Settings {
   databaseSchema?: string;
   uploadDir: string;
   webDir: string;
+  /** The operators' console build, served at /admin. */
+  adminDir: string;
+  /** A keyless MapLibre style for the console's maps. */
+  mapStyleUrl: string;
   corsOrigins: string[];
   /** Password of the seeded demo accounts; generated and printed once when unset. */
   demoPassword?: string;
@@ -30,6 +34,8 @@ export interface Settings {
   trustProxy: boolean | string | ((address: string, hop: number) => boolean);
   /** Throttle counts are shared through Redis when set, else through the database. */
   redisUrl?: string;
+  /** Start of every key this service writes to Redis, so deployments can share a server. */
+  redisPrefix: string;
   /** Where throttle counts live without Redis: the database (shared by processes) or memory. */
   throttleStore: 'memory' | 'database';
   /** Password hashes computed at once; the rest wait, so other work keeps its threads. */
@@ -114,6 +120,9 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     databaseSchema: env.DATABASE_SCHEMA || undefined,
     uploadDir: fromServer(env.UPLOAD_DIR || 'data/uploads'),
     webDir: fromServer(env.WEB_DIR || '../mobile/dist'),
+    adminDir: fromServer(env.ADMIN_DIR || '../admin/dist'),
+    mapStyleUrl:
+      env.ADMIN_MAP_STYLE_URL || env.MAP_STYLE_URL || 'https://demotiles.maplibre.org/style.json',
     corsOrigins: (env.CORS_ORIGINS || '')
       .split(',')
       .map((s) => s.trim())
@@ -127,6 +136,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     production,
     trustProxy: trustProxySetting(env.TRUST_PROXY),
     redisUrl: env.REDIS_URL || undefined,
+    redisPrefix: env.REDIS_PREFIX || 'tarnivale:',
     throttleStore,
     hashConcurrency,
     cspConnectSrc: originList(env, 'CSP_CONNECT_SRC'),

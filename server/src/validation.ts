@@ -9,13 +9,11 @@ const common: Options = {
 };
 
 /*
- * Query strings and paths are text, so their numbers are parsed ("50" is 50). JSON bodies carry
- * real types: coercing them would turn `true` into the id 1.
+ * Nothing is coerced. In JSON bodies coercion would turn `true` into the id 1; in query strings
+ * it turns "Infinity" and "1e400" into numbers that pass `maximum`. Query numbers are declared as
+ * digits and read by the route.
  */
-const textParts = new Ajv({ ...common, coerceTypes: 'array' });
-const bodies = new Ajv({ ...common, coerceTypes: false });
+const ajv = new Ajv({ ...common, coerceTypes: false });
 
-export const validatorCompiler: FastifySchemaCompiler<object> = ({ schema, httpPart }) =>
-  (httpPart === 'body' ? bodies : textParts).compile(schema) as ReturnType<
-    FastifySchemaCompiler<object>
-  >;
+export const validatorCompiler: FastifySchemaCompiler<object> = ({ schema }) =>
+  ajv.compile(schema) as ReturnType<FastifySchemaCompiler<object>>;

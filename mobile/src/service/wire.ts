@@ -29,6 +29,7 @@ export {
   OrganizerDetailReplySchema as OrganizerReply,
   PlaceDetailReplySchema as PlaceReply,
   PlacesReplySchema as PlacesReply,
+  RemovedEventReplySchema as RemovedReply,
   SavedEventReplySchema as SaveReply,
   SessionReplySchema as SessionReply,
   SessionSchema,

@@ -35,6 +35,8 @@ import { approvedIdsByName } from '../repositories/catalogue';
 import { type AppContext, recordContext } from './context';
 import { assertOwnId } from './guard';
 
+// Numbers in query strings are read from their digits: no number form (1e400, Infinity) passes.
+const DIGITS = '^[0-9]{1,10}$';
 const idList = Type.Optional(Type.String({ maxLength: 2000, pattern: '^[0-9, ]*$' }));
 const nameText = Type.Optional(Line(200));
 const number = Type.Optional(Type.String({ maxLength: 40, pattern: '^[0-9eE+.-]*$' }));
@@ -48,9 +50,9 @@ type PositionQuery = Static<typeof PositionQuerySchema>;
 const ListQuerySchema = Type.Composite([
   PositionQuerySchema,
   Type.Object({
-    limit: Type.Integer({ minimum: 1, maximum: 200, default: 50 }),
-    offset: Type.Integer({ minimum: 0, maximum: 1_000_000, default: 0 }),
-    logged_in_id: Type.Optional(Type.Integer({ minimum: 1, maximum: MAX_ID })),
+    limit: Type.String({ pattern: DIGITS, default: '50' }),
+    offset: Type.String({ pattern: DIGITS, default: '0' }),
+    logged_in_id: Type.Optional(Type.String({ pattern: DIGITS })),
     'location[radius]': number,
     'by_zakir[event_type_id]': idList,
     'by_zakir[city_ids]': idList,
@@ -66,6 +68,17 @@ const ListQuerySchema = Type.Composite([
   }),
 ]);
 type ListQuery = Static<typeof ListQuerySchema>;
+
+/** A whole number from a query string, within its range. */
+function wholeNumber(text: string, min: number, max: number, key: string): number {
+  const n = Number(text);
+  if (!Number.isSafeInteger(n) || n < min || n > max)
+    throw new ApiError(
+      400,
+      `Invalid request: ${key} must be a whole number from ${min} to ${max}.`,
+    );
+  return n;
+}
 
 function ids(text: string | undefined): number[] | undefined {
   if (text === undefined || text.trim() === '') return undefined;
@@ -124,7 +137,10 @@ export const catalogueRoutes: FastifyPluginAsyncTypebox<{ ctx: AppContext }> = a
     async (request) => {
       const q = request.query;
       assertOwnId(request, q.logged_in_id);
-      const page = { limit: q.limit, offset: q.offset };
+      const page = {
+        limit: wholeNumber(q.limit, 1, 200, 'limit'),
+        offset: wholeNumber(q.offset, 0, 1_000_000, 'offset'),
+      };
       const origin = positionOf(q);
       const radius = origin ? radiusOf(q) : undefined;
       const kinds = KINDS.filter((p) => hasPrefix(q, p));

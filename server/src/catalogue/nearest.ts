@@ -54,13 +54,15 @@ async function knnWalk<DB, TB extends keyof DB, O extends { id: number }>(
       .where(sql<SqlBool>`p.xyz <@ cube_enlarge(${here}, ${chordOf(radius)}, 3)`)
       .where(sql<SqlBool>`${distanceSql('postgres', origin, 'p.lat', 'p.lng')} <= ${radius}`);
   }
-  let walk = inner
+  // Ordered by the indexed distance alone, so the walk needs no sort; the rows tied with the
+  // last one (events at one place) all come along for the tiebreak outside.
+  const walk = inner
     .select([sql<number>`p.lat`.as('k_lat'), sql<number>`p.lng`.as('k_lng')])
     .select(tiebreak.map((col, i) => sql.ref(col).as(`k_${i}`)))
-    .orderBy(sql`p.xyz <-> ${here}`);
-  for (const col of tiebreak) walk = walk.orderBy(sql.ref(col));
+    .orderBy(sql`p.xyz <-> ${here}`)
+    .fetch(n, 'with ties');
   const ties = tiebreak.map((_, i) => sql.ref(`k.k_${i}`));
-  const { rows } = await sql<{ id: number }>`select k.id from (${walk.limit(n)}) as k
+  const { rows } = await sql<{ id: number }>`select k.id from (${walk}) as k
     order by ${distanceSql('postgres', origin, 'k.k_lat', 'k.k_lng')}, ${sql.join(ties)}`.execute(
     db.kysely,
   );
@@ -83,6 +85,7 @@ async function growingBox<DB, TB extends keyof DB, O extends { id: number }>(
   const limit = Math.min(radius ?? HALF_CIRCUMFERENCE_KM, HALF_CIRCUMFERENCE_KM);
   const dist = distanceSql('sqlite', origin, 'p.lat', 'p.lng');
   let km = Math.min(FIRST_RADIUS_KM, limit);
+  let seen = 0;
   for (;;) {
     // The whole earth needs no box, and an antipode must not fall out by rounding.
     let within =
@@ -93,9 +96,11 @@ async function growingBox<DB, TB extends keyof DB, O extends { id: number }>(
     for (const col of tiebreak) within = within.orderBy(sql.ref(col));
     const rows = await within.limit(n).execute();
     if (rows.length >= n || km >= limit) return rows.map((r) => r.id);
-    // The area needed at the density seen, with a margin; at most 4 times wider each step.
-    const grow =
-      rows.length === 0 ? 2 : Math.min(4, Math.max(1.25, 1.15 * Math.sqrt(n / rows.length)));
+    // The area needed at the density seen, with a margin. Past the edge of a town the count
+    // stops following the area; then jump ahead rather than creep.
+    const sparse = rows.length === 0 || rows.length < 1.5 * seen;
+    const grow = sparse ? 4 : Math.min(4, Math.max(1.25, 1.15 * Math.sqrt(n / rows.length)));
+    seen = rows.length;
     km = Math.min(limit, km * grow);
   }
 }

@@ -1,22 +1,31 @@
 import type { Db } from '../db/connection';
 
-export async function isSaved(db: Db, userId: number, eventId: number): Promise<boolean> {
+/**
+ * Saves in one insert-or-ignore statement, so a save racing another save or a removal leaves one
+ * row or none and never fails; undefined when the event was already saved.
+ */
+export async function saveEvent(
+  db: Db,
+  userId: number,
+  eventId: number,
+): Promise<number | undefined> {
   const row = await db.kysely
-    .selectFrom('saved_events')
-    .select('id')
+    .insertInto('saved_events')
+    .values({ user_id: userId, event_id: eventId, created_at: new Date().toISOString() })
+    .onConflict((oc) => oc.columns(['user_id', 'event_id']).doNothing())
+    .returning('id')
+    .executeTakeFirst();
+  return row?.id;
+}
+
+/** Removes in one statement; false when there was nothing to remove. */
+export async function removeSavedEvent(db: Db, userId: number, eventId: number): Promise<boolean> {
+  const { numDeletedRows } = await db.kysely
+    .deleteFrom('saved_events')
     .where('user_id', '=', userId)
     .where('event_id', '=', eventId)
     .executeTakeFirst();
-  return row !== undefined;
-}
-
-export async function saveEvent(db: Db, userId: number, eventId: number): Promise<number> {
-  const { id } = await db.kysely
-    .insertInto('saved_events')
-    .values({ user_id: userId, event_id: eventId, created_at: new Date().toISOString() })
-    .returning('id')
-    .executeTakeFirstOrThrow();
-  return id;
+  return numDeletedRows > 0n;
 }
 
 /** The approved events a user saved, soonest first. */

@@ -5,11 +5,14 @@ import { useNav } from '@/app/navigation/nav';
 import type { MainStackParams } from '@/app/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/app/store/store';
 import { colors } from '@/ui/theme';
-import { addCalender, calenderDefault } from '@/catalogue/calendar/actions';
+import { calenderDefault } from '@/catalogue/calendar/actions';
+import { saveEvent } from '@/catalogue/calendar/savedEvents';
+import { AddToCalendarButton } from '@/screens/detail/event/AddToCalendarButton';
 import { AttendingSpeakers } from '@/screens/detail/event/AttendingSpeakers';
 import { eventLines } from '@/screens/detail/event/eventLines';
 import { SaveEventButton } from '@/screens/detail/event/SaveEventButton';
 import { eventSource } from '@/screens/detail/event/source';
+import { useAddToCalendar } from '@/screens/detail/event/useAddToCalendar';
 import { useSessionUserId } from '@/screens/detail/event/useSessionUserId';
 import { DetailHeader } from '@/screens/detail/shared/DetailHeader';
 import { Lines } from '@/screens/detail/shared/LineView';
@@ -21,6 +24,7 @@ import {
   UNREACHABLE_TITLE,
   unreachable,
 } from '@/screens/shared/outcomes';
+import { useHijriShift } from '@/settings/preferences';
 
 const headerPlaceholder = require('../../../assets/event_detail.jpg');
 
@@ -30,17 +34,19 @@ export default function EventDetailScreen() {
   const nav = useNav();
   const dispatch = useAppDispatch();
   const userId = useSessionUserId();
+  const hijriShift = useHijriShift();
   const { status, record, retry } = useRouteRecord(params?.id, eventSource, () =>
     dispatch(calenderDefault()),
   );
   const slicePicture = useAppSelector((state) => state.event.event_pic);
   // The slice's picture belongs to whichever event it last stored; only ours is shown.
+  const addToCalendar = useAddToCalendar(record);
   const picture = record && typeof slicePicture === 'string' ? slicePicture : '';
 
   const save = () => {
     // Without a session the save could not be sent at all.
     if (!record || userId === undefined) return;
-    void dispatch(addCalender({ event_id: record.id, user_id: userId })).then((result) => {
+    void dispatch(saveEvent({ event_id: record.id, user_id: userId }, record)).then((result) => {
       // A refusal means the event is already there, whatever the service's message.
       if (!result.ok) {
         if (unreachable(result.problem)) alertOk(UNREACHABLE_TITLE, UNREACHABLE_ALERT);
@@ -59,9 +65,10 @@ export default function EventDetailScreen() {
       />
       {record ? (
         <View style={styles.body}>
-          <Lines lines={eventLines(record)} />
+          <Lines lines={eventLines(record, hijriShift)} />
           <AttendingSpeakers event={record} />
           <SaveEventButton onPress={save} />
+          <AddToCalendarButton onPress={addToCalendar} />
         </View>
       ) : (
         <RequestState status={status} noun="event" onRetry={retry} />

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fakeService, part, type FakeService } from '@/service/testing/fakeTransport';
 import { aPlace, aSpeaker, reply as aReply } from '@/testing/records';
 import { stored } from '@/testing/memoryStorage';
+import { setPreferences } from '@/settings/preferences';
 import AddEventScreen from './AddEventScreen';
 import { renderForm } from '@/screens/forms/shared/renderForm';
 
@@ -164,6 +165,9 @@ describe('AddEventScreen', () => {
     expect(screen.getByText('09:05')).toBeTruthy();
     await pick('Select Start Date', new Date(2021, 11, 31, 9, 5));
     expect(screen.getByText('31-12-2021')).toBeTruthy();
+    // The chosen day's Hijri date shows under it.
+    await pick('31-12-2021', new Date(2024, 2, 11, 9, 5));
+    expect(screen.getByText('1 Ramadan 1445 AH')).toBeTruthy();
   });
 
   it('sends the parts in order, numbering speaker rows by position, then shows Home', async () => {
@@ -189,8 +193,8 @@ describe('AddEventScreen', () => {
       ['start_time', '9:5'],
       ['event_for', 'both'],
       ['end_time', '9:5'],
-      ['hijri_date', '1487-02-04'],
-      ['hijri_month', '03'],
+      ['hijri_date', '1442-07-21'],
+      ['hijri_month', '07'],
       ['user_id', '12'],
       ['event_speakers[0][speaker_id]', '5'],
       ['event_speakers[0][start_time]', '9:5'],
@@ -201,7 +205,7 @@ describe('AddEventScreen', () => {
       ['event_speakers[2][end_time]', '20:15'],
       ['event_speakers[2][is_main]', '0'],
     ]);
-    expect(part(request, 'hijri_month')).toBe('03');
+    expect(part(request, 'hijri_month')).toBe('07');
 
     await act(async () => {
       jest.advanceTimersByTime(999);
@@ -211,6 +215,23 @@ describe('AddEventScreen', () => {
       jest.advanceTimersByTime(1);
     });
     expect(screen.getByText('Home screen')).toBeTruthy();
+  });
+
+  it('sends the Hijri date of the chosen start date, moved by the adjustment', async () => {
+    await setPreferences({ hijriShift: 1 });
+    await open();
+    await fillToPlace();
+    await press('Previous');
+    await pick('Select Start Date', new Date(2021, 1, 27));
+    await press('Next');
+    await press('Submit');
+    const [request] = sent();
+    // 27 February 2021 is 15 Rajab 1442; the adjustment makes it the 16th.
+    expect([part(request, 'hijri_date'), part(request, 'hijri_month')]).toEqual([
+      '1442-07-16',
+      '07',
+    ]);
+    await setPreferences({ hijriShift: 0 });
   });
 
   it('holds back a speaker without both times, and a dismissed time unsets it', async () => {

@@ -3,7 +3,7 @@ import { bumpCount, dropExpiredCounts, readCount } from '../../repositories/thro
 import type { CountStore } from './store';
 
 /** Counts kept in the service's database, shared by every process of one deployment. */
-export function databaseStore(db: Db, now: () => number = Date.now): CountStore {
+export function databaseStore(db: Db, now: () => number = () => Date.now()): CountStore {
   let lastSweep = 0;
   const seconds = () => Math.floor(now() / 1000);
   return {

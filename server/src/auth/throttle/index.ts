@@ -36,7 +36,8 @@ export type AuthLimits = ReturnType<typeof authLimits>;
 
 /** Redis when REDIS_URL is set, else the database or this process's memory. */
 export function throttleFor(settings: Settings, db: Db): Throttle {
-  if (settings.redisUrl) return new Throttle(redisStore(settings.redisUrl));
+  if (settings.redisUrl)
+    return new Throttle(redisStore(settings.redisUrl, `${settings.redisPrefix}throttle:`));
   if (settings.throttleStore === 'memory') return new Throttle(memoryStore());
   return new Throttle(databaseStore(db));
 }

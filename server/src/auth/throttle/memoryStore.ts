@@ -1,7 +1,7 @@
 import type { CountStore } from './store';
 
 /** Counts kept in this process: enough for a single instance of the service. */
-export function memoryStore(now: () => number = Date.now): CountStore {
+export function memoryStore(now: () => number = () => Date.now()): CountStore {
   const counts = new Map<string, { hits: number; expiresAt: number }>();
   let lastSweep = now();
   const sweep = () => {

@@ -7,7 +7,7 @@ if n == 1 then redis.call('PEXPIRE', KEYS[1], ARGV[1]) end
 return n`;
 
 /** Counts shared through Redis by every instance that names the same server. */
-export function redisStore(url: string, prefix = 'tarnivale:throttle:'): CountStore {
+export function redisStore(url: string, prefix: string): CountStore {
   const redis = new Redis(url, { maxRetriesPerRequest: 2, enableOfflineQueue: true });
   return {
     async hit(key, windowMs) {

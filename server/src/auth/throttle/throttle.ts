@@ -23,7 +23,7 @@ export class TooManyAttempts extends ApiError {
 export class Throttle {
   constructor(
     readonly store: CountStore,
-    private readonly now: () => number = Date.now,
+    private readonly now: () => number = () => Date.now(),
   ) {}
 
   private window(limit: Limit, subject: string) {

@@ -14,6 +14,7 @@ import {
   type SpeakerRow,
 } from '@/screens/forms/shared/eventParts';
 import { useHandOver, usePicture } from '@/screens/forms/shared/hooks';
+import { getPreferences } from '@/settings/preferences';
 import { nameRules } from '@/screens/forms/shared/messages';
 
 export type DateField = 'startDate' | 'endDate' | 'startTime' | 'endTime';
@@ -97,7 +98,7 @@ export function useEventForm() {
       if (page !== null) setPage(page);
       text.submit(() => {
         if (hasProblems(found)) return;
-        handOver(eventAdd(eventParts(values, session?.id)));
+        handOver(eventAdd(eventParts(values, session?.id, getPreferences().hijriShift)));
       });
     },
   };

@@ -1,0 +1,40 @@
+import { signedInCall } from '@/account/signedIn';
+import type { Thunk } from '@/app/store/store';
+import { RemovedReply, type EventRecord } from '@/service/wire';
+import { addCalender, getCalender, type SaveResult } from './actions';
+import { forgetReminder, remindOfSaved } from './reminders';
+import type { SaveEntry } from './types';
+
+/** How a removal went: gone, refused by the service (with its words), or never answered. */
+export type RemoveOutcome =
+  { kind: 'removed' } | { kind: 'refused'; message: string } | { kind: 'failed' };
+
+/** Saves the event to the user's list and, once saved, schedules its reminder. */
+export function saveEvent(entry: SaveEntry, event: EventRecord): Thunk<Promise<SaveResult>> {
+  return async (dispatch) => {
+    const result = await dispatch(addCalender(entry));
+    if (result.ok && result.data.success === true) await remindOfSaved(event);
+    return result;
+  };
+}
+
+/**
+ * Takes the event off the user's list, cancels its reminder and fetches the list afresh. A
+ * refusal means it was no longer there, so the reminder and the list are brought in line too.
+ */
+export function removeCalender(entry: SaveEntry): Thunk<Promise<RemoveOutcome>> {
+  return async (dispatch, getState) => {
+    const result = await signedInCall(dispatch, getState, {
+      method: 'POST',
+      path: '/api/events/removeSavedEvent',
+      json: { event_id: entry.event_id, user_id: entry.user_id },
+      schema: RemovedReply,
+      label: 'removing the saved event',
+    });
+    if (!result.ok) return { kind: 'failed' };
+    await forgetReminder(entry.event_id);
+    await dispatch(getCalender(entry.user_id));
+    if (result.data.success) return { kind: 'removed' };
+    return { kind: 'refused', message: result.data.message };
+  };
+}
