@@ -1,5 +1,5 @@
 import type { PickedImage } from '@/platform/imagePicker';
-import type { GeoChoices } from './geography';
+import type { GeoChoices } from '@/screens/shared/geography';
 import { idText, picturePart, type Part } from '@/service/multipart';
 
 interface Typed {

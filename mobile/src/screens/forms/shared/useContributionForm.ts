@@ -7,9 +7,9 @@ import type { PickedImage } from '@/platform/imagePicker';
 import type { Part } from '@/service/multipart';
 import { useForm, type Rule } from '@/widgets/form';
 import type { Choice } from './eventParts';
-import type { GeoChoices, GeoLevel } from './geography';
+import type { GeoChoices, GeoLevel } from '@/screens/shared/geography';
 import { useHandOver, useOpenPicker, usePicture } from './hooks';
-import { useGeography } from './useGeography';
+import { useGeography } from '@/screens/shared/useGeography';
 
 /** What a valid form holds besides its texts. */
 export interface Chosen extends GeoChoices {
