@@ -16,8 +16,6 @@ import { PasswordReply, SessionReply, type PasswordOutcome } from '@/service/wir
 import type { AuthFailAction, SessionReplyAction, UserLoadedAction } from './authSlice';
 import { signedInCall } from './signedIn';
 
-export { unsubscribeProfile, updateUser } from './profile';
-
 /** What the sign-up screen sends: the form values, the picked ids and the position, if read. */
 export interface RegistrationRecord {
   name: string;

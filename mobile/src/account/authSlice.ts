@@ -152,4 +152,3 @@ export const selectSession = (state: RootState): SessionRecord | null => {
   return user && typeof user.token === 'string' && user.token !== '' ? user : null;
 };
 export const selectSessionEnded = (state: RootState) => state.auth.sessionEnded;
-export const selectAuthProblem = (state: RootState) => state.auth.problem;

@@ -1,4 +1,6 @@
 import { useAppSelector } from '@/app/store/store';
+import { selectPlaceList } from '@/catalogue/place/slice';
+import { selectSpeakerList } from '@/catalogue/speaker/slice';
 import { DateTimePickerField } from '@/platform/dateTimePicker';
 import { PickerDialog } from '@/widgets/PickerDialog';
 import { AUDIENCES, type Choice } from '@/screens/forms/shared/eventParts';
@@ -11,8 +13,8 @@ import type { EventPickers as Pickers } from './useEventPickers';
  */
 export function EventPickers({ form, pickers }: { form: EventForm; pickers: Pickers }) {
   const eventTypes = useAppSelector((s) => s.filter.event_type);
-  const places = useAppSelector((s) => s.location.place_list) as unknown as Choice[];
-  const speakers = useAppSelector((s) => s.speaker.speaker_list) as unknown as Choice[];
+  const places = useAppSelector(selectPlaceList);
+  const speakers = useAppSelector(selectSpeakerList);
   const { open, close } = pickers;
   const moment = open?.kind === 'moment' ? open.field : null;
   const rowTime = open?.kind === 'rowTime' ? open : null;
