@@ -96,6 +96,8 @@ async function attempt<S extends TSchema>(call: Call<S>): Promise<Result<Static<
       controller.abort();
       resolve('timeout');
     }, TIME_LIMIT_MS);
+    // The limit bounds a call; it must not by itself keep a process (a test run) alive.
+    if (typeof timer === 'object' && 'unref' in timer) timer.unref();
   });
   try {
     const exchange = async (): Promise<{ reply: TransportReply; text: string }> => {
