@@ -13,6 +13,7 @@ import { authLimits, throttleFor, TooManyAttempts } from './auth/throttle';
 import { type Db, openDb } from './db/connection';
 import { migrate } from './db/migrations';
 import { compressOptions } from './compression';
+import { consoleStatic } from './consoleStatic';
 import { ApiError } from './http';
 import { helmetOptions } from './security';
 import type { Settings } from './settings';
@@ -120,6 +121,7 @@ export async function buildApp(
     pic: picturesFrom(settings),
   };
   await app.register(api, { ctx });
+  await consoleStatic(app, settings.adminDir);
 
   const webBuilt = fs.existsSync(path.join(settings.webDir, 'index.html'));
   if (webBuilt) {

@@ -9,6 +9,7 @@ import type {
 import type { Db } from '../db/connection';
 import { distanceField, type Position } from './distance';
 import type { PictureUrl } from './pictures';
+import { nameIn, referenceOf } from './reference';
 
 export interface RecordContext {
   db: Db;
@@ -42,14 +43,10 @@ function organizerOf(row: {
 export async function eventRecords(ctx: RecordContext, ids: number[]): Promise<EventRecord[]> {
   if (ids.length === 0) return [];
   const { db, pic, origin } = ctx;
+  const ref = await referenceOf(db);
   const rows = await db.kysely
     .selectFrom('events as e')
     .innerJoin('places as p', 'p.id', 'e.place_id')
-    .leftJoin('event_types as et', 'et.id', 'e.event_type_id')
-    .leftJoin('place_types as pt', 'pt.id', 'p.place_type_id')
-    .leftJoin('cities as c', 'c.id', 'p.city_id')
-    .leftJoin('states as s', 's.id', 'p.state_id')
-    .leftJoin('countries as co', 'co.id', 'p.country_id')
     .leftJoin('organizers as o', (j) =>
       j.onRef('o.id', '=', 'p.organizer_id').on('o.status', '=', 'approved'),
     )
@@ -58,7 +55,6 @@ export async function eventRecords(ctx: RecordContext, ids: number[]): Promise<E
       'e.event_title',
       'e.event_image',
       'e.event_type_id',
-      'et.name as event_type',
       'e.start_date',
       'e.end_date',
       'e.start_time',
@@ -71,10 +67,10 @@ export async function eventRecords(ctx: RecordContext, ids: number[]): Promise<E
       'p.address',
       'p.lat',
       'p.lng',
-      'pt.name as place_type',
-      'c.name as city',
-      's.name as state',
-      'co.name as country',
+      'p.place_type_id',
+      'p.city_id',
+      'p.state_id',
+      'p.country_id',
       'o.id as org_id',
       'o.name as org_name',
       'o.phone_no as org_phone',
@@ -85,14 +81,13 @@ export async function eventRecords(ctx: RecordContext, ids: number[]): Promise<E
   const speakers = await db.kysely
     .selectFrom('event_speakers as es')
     .innerJoin('speakers as sp', 'sp.id', 'es.speaker_id')
-    .leftJoin('speaker_types as st', 'st.id', 'sp.speaker_type_id')
     .select([
       'es.event_id',
       'sp.id',
       'sp.name',
       'sp.image',
       'sp.email',
-      'st.name as speaker_type',
+      'sp.speaker_type_id',
       'es.start_time',
       'es.end_time',
       'es.is_main',
@@ -105,9 +100,18 @@ export async function eventRecords(ctx: RecordContext, ids: number[]): Promise<E
     .orderBy('es.id')
     .execute();
   const byEvent = new Map<number, EventSpeakerRecord[]>();
-  for (const { event_id, ...s } of speakers) {
+  for (const { event_id, speaker_type_id, ...s } of speakers) {
     const list = byEvent.get(event_id) ?? [];
-    list.push({ ...s, image: pic(s.image) });
+    list.push({
+      id: s.id,
+      name: s.name,
+      image: pic(s.image),
+      email: s.email,
+      speaker_type: nameIn(ref.speakerTypes, speaker_type_id),
+      start_time: s.start_time,
+      end_time: s.end_time,
+      is_main: s.is_main,
+    });
     byEvent.set(event_id, list);
   }
   return inOrder(ids, rows).map((r) => ({
@@ -115,7 +119,7 @@ export async function eventRecords(ctx: RecordContext, ids: number[]): Promise<E
     event_title: r.event_title,
     event_image: pic(r.event_image),
     event_type_id: r.event_type_id,
-    event_type: r.event_type,
+    event_type: nameIn(ref.eventTypes, r.event_type_id),
     start_date: r.start_date,
     end_date: r.end_date,
     start_time: r.start_time,
@@ -127,10 +131,10 @@ export async function eventRecords(ctx: RecordContext, ids: number[]): Promise<E
       id: r.place_id,
       name: r.place_name,
       address: r.address,
-      city: r.city,
-      state: r.state,
-      country: r.country,
-      place_type: r.place_type,
+      city: nameIn(ref.cities, r.city_id)?.name ?? null,
+      state: nameIn(ref.states, r.state_id)?.name ?? null,
+      country: nameIn(ref.countries, r.country_id),
+      place_type: nameIn(ref.placeTypes, r.place_type_id),
       lat: r.lat,
       lng: r.lng,
       distance: distanceField(origin, r.lat, r.lng),
@@ -145,12 +149,9 @@ export type PlaceRecord = Place;
 export async function placeRecords(ctx: RecordContext, ids: number[]): Promise<PlaceRecord[]> {
   if (ids.length === 0) return [];
   const { db, pic, origin } = ctx;
+  const ref = await referenceOf(db);
   const rows = await db.kysely
     .selectFrom('places as p')
-    .leftJoin('place_types as pt', 'pt.id', 'p.place_type_id')
-    .leftJoin('cities as c', 'c.id', 'p.city_id')
-    .leftJoin('states as s', 's.id', 'p.state_id')
-    .leftJoin('countries as co', 'co.id', 'p.country_id')
     .leftJoin('organizers as o', (j) =>
       j.onRef('o.id', '=', 'p.organizer_id').on('o.status', '=', 'approved'),
     )
@@ -158,17 +159,13 @@ export async function placeRecords(ctx: RecordContext, ids: number[]): Promise<P
       'p.id',
       'p.name',
       'p.place_type_id',
-      'pt.name as place_type',
       'p.address',
       'p.street',
       'p.phone',
       'p.phone2',
       'p.city_id',
-      'c.name as city',
       'p.state_id',
-      's.name as state',
       'p.country_id',
-      'co.name as country',
       'p.lat',
       'p.lng',
       'p.place_pic',
@@ -183,6 +180,10 @@ export async function placeRecords(ctx: RecordContext, ids: number[]): Promise<P
     .execute();
   return inOrder(ids, rows).map(({ org_id, org_name, org_phone, org_email, ...r }) => ({
     ...r,
+    place_type: nameIn(ref.placeTypes, r.place_type_id),
+    city: nameIn(ref.cities, r.city_id)?.name ?? null,
+    state: nameIn(ref.states, r.state_id)?.name ?? null,
+    country: nameIn(ref.countries, r.country_id),
     place_pic: pic(r.place_pic),
     distance: distanceField(origin, r.lat, r.lng),
     organizer: organizerOf({ org_id, org_name, org_phone, org_email }),
@@ -193,17 +194,13 @@ export type SpeakerRecord = Speaker;
 
 export async function speakerRecords(ctx: RecordContext, ids: number[]): Promise<SpeakerRecord[]> {
   if (ids.length === 0) return [];
+  const ref = await referenceOf(ctx.db);
   const rows = await ctx.db.kysely
     .selectFrom('speakers as sp')
-    .leftJoin('speaker_types as st', 'st.id', 'sp.speaker_type_id')
-    .leftJoin('cities as c', 'c.id', 'sp.city_id')
-    .leftJoin('states as s', 's.id', 'sp.state_id')
-    .leftJoin('countries as co', 'co.id', 'sp.country_id')
     .select([
       'sp.id',
       'sp.name',
       'sp.speaker_type_id',
-      'st.name as speaker_type',
       'sp.image',
       'sp.email',
       'sp.phone',
@@ -212,15 +209,19 @@ export async function speakerRecords(ctx: RecordContext, ids: number[]): Promise
       'sp.insta_link',
       'sp.twitter_link',
       'sp.city_id',
-      'c.name as city',
       'sp.state_id',
-      's.name as state',
       'sp.country_id',
-      'co.name as country',
     ])
     .where('sp.id', 'in', ids)
     .execute();
-  return inOrder(ids, rows).map((r) => ({ ...r, image: ctx.pic(r.image) }));
+  return inOrder(ids, rows).map((r) => ({
+    ...r,
+    speaker_type: nameIn(ref.speakerTypes, r.speaker_type_id),
+    city: nameIn(ref.cities, r.city_id)?.name ?? null,
+    state: nameIn(ref.states, r.state_id)?.name ?? null,
+    country: nameIn(ref.countries, r.country_id),
+    image: ctx.pic(r.image),
+  }));
 }
 
 export type OrganizerRecord = Organizer;
@@ -230,22 +231,20 @@ export async function organizerRecords(
   ids: number[],
 ): Promise<OrganizerRecord[]> {
   if (ids.length === 0) return [];
+  const ref = await referenceOf(ctx.db);
   const rows = await ctx.db.kysely
     .selectFrom('organizers as o')
-    .leftJoin('cities as c', 'c.id', 'o.city_id')
-    .leftJoin('states as s', 's.id', 'c.state_id')
-    .leftJoin('countries as co', 'co.id', 's.country_id')
-    .select([
-      'o.id',
-      'o.name',
-      'o.phone_no',
-      'o.email',
-      'o.image',
-      'o.city_id',
-      'c.name as city_name',
-      'co.name as country_name',
-    ])
+    .select(['o.id', 'o.name', 'o.phone_no', 'o.email', 'o.image', 'o.city_id'])
     .where('o.id', 'in', ids)
     .execute();
-  return inOrder(ids, rows).map((r) => ({ ...r, image: ctx.pic(r.image) }));
+  return inOrder(ids, rows).map((r) => {
+    const city = nameIn(ref.cities, r.city_id);
+    const state = city && nameIn(ref.states, city.stateId);
+    return {
+      ...r,
+      city_name: city?.name ?? null,
+      country_name: state ? nameIn(ref.countries, state.countryId) : null,
+      image: ctx.pic(r.image),
+    };
+  });
 }
