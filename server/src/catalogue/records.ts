@@ -1,3 +1,11 @@
+import type {
+  Event,
+  EventSpeaker,
+  Organizer,
+  OrganizerSummary,
+  Place,
+  Speaker,
+} from '@tarnivale/contract';
 import type { Db } from '../db/connection';
 import { distanceField, type Position } from './distance';
 import type { PictureUrl } from './pictures';
@@ -9,52 +17,12 @@ export interface RecordContext {
   origin?: Position;
 }
 
-export interface EventSpeakerRecord {
-  id: number;
-  name: string;
-  image: string | null;
-  email: string | null;
-  speaker_type: string | null;
-  start_time: string | null;
-  end_time: string | null;
-  is_main: number;
-}
+// Record shapes are the contract's: the app reads exactly what is declared there.
+export type EventSpeakerRecord = EventSpeaker;
 
-export interface OrganizerSummary {
-  id: number;
-  name: string;
-  phone: string | null;
-  email: string | null;
-}
+export type { OrganizerSummary };
 
-export interface EventRecord {
-  id: number;
-  event_title: string;
-  event_image: string | null;
-  event_type_id: number;
-  event_type: string | null;
-  start_date: string;
-  end_date: string;
-  start_time: string;
-  end_time: string;
-  event_for: string | null;
-  hijri_date: string | null;
-  hijri_month: string | null;
-  place: {
-    id: number;
-    name: string;
-    address: string;
-    city: string | null;
-    state: string | null;
-    country: string | null;
-    place_type: string | null;
-    lat: number | null;
-    lng: number | null;
-    distance: number | 'N/A';
-  };
-  organizer: OrganizerSummary | null;
-  event_speakers: EventSpeakerRecord[];
-}
+export type EventRecord = Event;
 
 function inOrder<T extends { id: number }>(ids: number[], rows: T[]): T[] {
   const byId = new Map(rows.map((r) => [r.id, r]));
@@ -176,29 +144,7 @@ export async function eventRecords(ctx: RecordContext, ids: number[]): Promise<E
   }));
 }
 
-export interface PlaceRecord {
-  id: number;
-  name: string;
-  place_type_id: number;
-  place_type: string | null;
-  address: string;
-  street: string | null;
-  phone: string | null;
-  phone2: string | null;
-  city_id: number | null;
-  city: string | null;
-  state_id: number | null;
-  state: string | null;
-  country_id: number | null;
-  country: string | null;
-  lat: number | null;
-  lng: number | null;
-  distance: number | 'N/A';
-  place_pic: string | null;
-  website_link: string | null;
-  social_page_link: string | null;
-  organizer: OrganizerSummary | null;
-}
+export type PlaceRecord = Place;
 
 export async function placeRecords(ctx: RecordContext, ids: number[]): Promise<PlaceRecord[]> {
   if (ids.length === 0) return [];
@@ -244,25 +190,7 @@ export async function placeRecords(ctx: RecordContext, ids: number[]): Promise<P
   }));
 }
 
-export interface SpeakerRecord {
-  id: number;
-  name: string;
-  speaker_type_id: number;
-  speaker_type: string | null;
-  image: string | null;
-  email: string | null;
-  phone: string | null;
-  phone2: string | null;
-  fb_link: string | null;
-  insta_link: string | null;
-  twitter_link: string | null;
-  city_id: number | null;
-  city: string | null;
-  state_id: number | null;
-  state: string | null;
-  country_id: number | null;
-  country: string | null;
-}
+export type SpeakerRecord = Speaker;
 
 export async function speakerRecords(ctx: RecordContext, ids: number[]): Promise<SpeakerRecord[]> {
   if (ids.length === 0) return [];
@@ -296,16 +224,7 @@ export async function speakerRecords(ctx: RecordContext, ids: number[]): Promise
   }));
 }
 
-export interface OrganizerRecord {
-  id: number;
-  name: string;
-  phone_no: string | null;
-  email: string | null;
-  image: string | null;
-  city_id: number | null;
-  city_name: string | null;
-  country_name: string | null;
-}
+export type OrganizerRecord = Organizer;
 
 export async function organizerRecords(
   ctx: RecordContext,
