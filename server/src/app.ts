@@ -141,14 +141,17 @@ export async function buildApp(
     );
   }
 
+  // Sends without handing the reply back: a reply handed back is awaited, and every await of a
+  // streamed file's reply adds a listener to the response.
   app.setNotFoundHandler((request, reply) => {
     const url = request.url;
     const isApi = url.startsWith('/api/') || url === '/api' || url.startsWith('/uploads/');
     if (webBuilt && request.method === 'GET' && !isApi) {
       // The single-page app handles its own routes.
-      return reply.type('text/html; charset=utf-8').sendFile('index.html');
+      reply.type('text/html; charset=utf-8').sendFile('index.html');
+      return;
     }
-    return reply.status(404).send({ success: false, message: 'Not found.', data: null });
+    reply.status(404).send({ success: false, message: 'Not found.', data: null });
   });
 
   return app;

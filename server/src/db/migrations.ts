@@ -1,5 +1,6 @@
 import { type Kysely, type Migration, Migrator } from 'kysely';
 import type { Db } from './connection';
+import { placeEventsIndex } from './placeEventsIndex';
 import { searchIndexes } from './searchIndexes';
 import { throttleCounts } from './throttleMigration';
 
@@ -242,7 +243,8 @@ export async function migrate(db: Db): Promise<void> {
         '001_initial': initial(db.dialect),
         '002_search_indexes': searchIndexes(db.dialect),
         '003_throttle_counts': throttleCounts,
-        '004_operators': operators(db.dialect),
+        '004_place_events_index': placeEventsIndex,
+        '005_operators': operators(db.dialect),
       }),
     },
   });
