@@ -3,7 +3,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { moderate } from '../src/moderation';
 import { COMMAND_LINE } from '../src/repositories/adminAudit';
 import { setRole } from '../src/repositories/adminUsers';
-import { makeUser, registeredRoutes } from './adminFixtures';
+import { consoleRoutes, makeUser } from './adminFixtures';
 import { DIALECTS, PASSWORD, type Session, bearer, get, useApp } from './helpers';
 
 type Kind = 'events' | 'places' | 'speakers' | 'organizers';
@@ -15,7 +15,8 @@ const SHOW: Record<Kind, string> = {
 };
 
 describe.each(DIALECTS)('operators console on %s', (dialect) => {
-  const t = useApp(dialect);
+  const { routes, onRoute } = consoleRoutes();
+  const t = useApp(dialect, {}, onRoute);
   let operator: Session & { email: string };
   let user: Session & { email: string };
   let blockedOperator: Session & { email: string };
@@ -142,8 +143,7 @@ describe.each(DIALECTS)('operators console on %s', (dialect) => {
         .replace(':id', valid ? '999999' : 'x');
 
     it('covers a route tree with the console in it', async () => {
-      const admin = registeredRoutes(t.app).filter((r) => r.url.startsWith('/api/admin/'));
-      expect(admin).toEqual(
+      expect(routes).toEqual(
         expect.arrayContaining([
           { method: 'GET', url: '/api/admin/me' },
           { method: 'PATCH', url: '/api/admin/records/:kind/:id' },
@@ -158,7 +158,6 @@ describe.each(DIALECTS)('operators console on %s', (dialect) => {
       { name: 'a blocked operator', who: () => blockedOperator, status: 403 },
     ];
     it.each(callers)('refuses $name on every console route, before validation', async (c) => {
-      const routes = registeredRoutes(t.app).filter((r) => r.url.startsWith('/api/admin/'));
       for (const r of [...routes, { method: 'GET', url: '/api/admin/no/such/path' }]) {
         const res = await as(c.who(), r.method as 'GET', fill(r.url, false), { reason: 7 });
         expect({ ...r, status: res.statusCode }).toEqual({ ...r, status: c.status });
@@ -167,7 +166,6 @@ describe.each(DIALECTS)('operators console on %s', (dialect) => {
     });
 
     it('lets an operator through on every console route', async () => {
-      const routes = registeredRoutes(t.app).filter((r) => r.url.startsWith('/api/admin/'));
       for (const r of routes) {
         const res = await as(
           operator,
@@ -534,7 +532,7 @@ describe.each(DIALECTS)('operators console on %s', (dialect) => {
         total: 1,
         items: [{ action: 'reject', reason: 'Spam', operator_id: operator.id }],
       });
-      const writes = registeredRoutes(t.app).filter(
+      const writes = routes.filter(
         (r) => r.url.startsWith('/api/admin/audit') && r.method !== 'GET',
       );
       expect(writes).toEqual([]);
