@@ -15,7 +15,8 @@ function target(resource: string): Target {
   if (pending) return { path: `/api/admin/records/${pending[1]}`, listing: 'pending' };
   if ((RECORD_KINDS as readonly string[]).includes(resource))
     return { path: `/api/admin/records/${resource}`, listing: 'published' };
-  if (['users', 'messages', 'audit'].includes(resource)) return { path: `/api/admin/${resource}` };
+  if (['users', 'messages', 'audit', 'cities'].includes(resource))
+    return { path: `/api/admin/${resource}` };
   throw new Error(`No such resource: ${resource}`);
 }
 

@@ -117,6 +117,7 @@ test('a place at its city centre asks before approval; a typed position moves it
   await signIn(page);
   await openRow(page, 'Waiting: places', name);
   await expect(page.getByText("At its city's centre")).toBeVisible();
+  await expect(page.getByLabel('City')).toHaveValue('Lahore, Punjab, Pakistan');
 
   await page.getByRole('button', { name: 'Approve' }).click();
   await expect(page.getByText(/still sits at its city's centre/)).toBeVisible();

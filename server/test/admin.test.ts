@@ -400,6 +400,38 @@ describe.each(DIALECTS)('operators console on %s', (dialect) => {
       expect(await auditOf(t.app, 'events', id)).toEqual([]);
     });
 
+    it('moves a place to another city, and its state and country with it', async () => {
+      const id = await pending('places');
+      const other = await t.app.db.kysely
+        .selectFrom('cities as c')
+        .innerJoin('states as s', 's.id', 'c.state_id')
+        .select(['c.id', 'c.state_id', 's.country_id'])
+        .where(
+          'c.state_id',
+          '!=',
+          (
+            await t.app.db.kysely
+              .selectFrom('cities')
+              .select('state_id')
+              .where('id', '=', city.id)
+              .executeTakeFirstOrThrow()
+          ).state_id,
+        )
+        .orderBy('c.id')
+        .executeTakeFirstOrThrow();
+      await as(operator, 'PATCH', `/api/admin/records/places/${id}`, { city_id: other.id });
+      const row = await t.app.db.kysely
+        .selectFrom('places')
+        .select(['city_id', 'state_id', 'country_id'])
+        .where('id', '=', id)
+        .executeTakeFirstOrThrow();
+      expect(row).toEqual({
+        city_id: other.id,
+        state_id: other.state_id,
+        country_id: other.country_id,
+      });
+    });
+
     it('moves a place off its city centre, and the distance in the app follows', async () => {
       const id = await pending('places');
       const opened = (await as(operator, 'GET', `/api/admin/records/places/${id}`)).json().data;
@@ -475,6 +507,13 @@ describe.each(DIALECTS)('operators console on %s', (dialect) => {
         data: null,
       });
       expect((await as(operator, 'GET', '/api/admin/me')).statusCode).toBe(200);
+    });
+
+    it('finds cities by name for the pickers, with their state and country', async () => {
+      const res = await as(operator, 'GET', '/api/admin/cities?q=lahor&offset=0&limit=5');
+      expect(res.json().data.items).toEqual([
+        expect.objectContaining({ name: 'Lahore', state: 'Punjab', country: 'Pakistan' }),
+      ]);
     });
 
     it('finds accounts by name or e-mail', async () => {

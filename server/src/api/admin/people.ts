@@ -7,13 +7,14 @@ import {
 } from '@tarnivale/contract';
 import { ApiError, ok, refusal } from '../../http';
 import { listAudit } from '../../repositories/adminAudit';
+import { findCity, searchCities } from '../../repositories/adminCities';
 import { listMessages, openMessage } from '../../repositories/adminMessages';
 import { findUserRow, listUsers, setBlocked } from '../../repositories/adminUsers';
 import type { AppContext } from '../context';
 import { operatorOf } from './access';
 import { pageOf } from './page';
 
-/** Users, contact messages and the audit log. */
+/** Users, contact messages, the audit log, and the cities the console's pickers offer. */
 export const peopleRoutes: FastifyPluginAsyncTypebox<{ ctx: AppContext }> = async (
   app,
   { ctx: { db } },
@@ -48,6 +49,16 @@ export const peopleRoutes: FastifyPluginAsyncTypebox<{ ctx: AppContext }> = asyn
     const message = await openMessage(db, Number(request.params.id));
     if (!message) throw new ApiError(404, 'Not found.');
     return ok(message);
+  });
+
+  app.get('/cities', { schema: { querystring: AdminSearchQuerySchema } }, async (request) =>
+    ok(await searchCities(db, { q: request.query.q, ...pageOf(request.query) })),
+  );
+
+  app.get('/cities/:id', { schema: { params } }, async (request) => {
+    const city = await findCity(db, Number(request.params.id));
+    if (!city) throw new ApiError(404, 'Not found.');
+    return ok(city);
   });
 
   // Read only: nothing changes or removes an entry of the log.
