@@ -17,7 +17,8 @@ export async function consoleStatic(app: FastifyInstance, root: string): Promise
   await app.register(
     async (scope) => {
       await scope.register(fastifyStatic, { root, wildcard: true, index: false });
-      // The reply is sent, not returned: a returned reply is awaited, which adds a listener.
+      // Sends without handing the reply back: a reply handed back is awaited, and every await of
+      // a streamed file's reply adds a listener to the response.
       const page = (_request: unknown, reply: FastifyReply): void => {
         reply
           .type('text/html; charset=utf-8')
