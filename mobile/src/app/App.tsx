@@ -9,6 +9,7 @@ import { Provider } from 'react-redux';
 import { AlertHost } from '@/platform/alert';
 import { ToastHost } from '@/platform/toast';
 import { store } from './appStore';
+import { documentTitle, linking } from '@/app/navigation/linking';
 import { RootNavigator } from '@/app/navigation/RootNavigator';
 
 let splashHidden = false;
@@ -26,7 +27,7 @@ export default function App() {
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
         <Provider store={store}>
-          <NavigationContainer>
+          <NavigationContainer linking={linking} documentTitle={documentTitle}>
             <RootNavigator />
           </NavigationContainer>
           <AlertHost />
