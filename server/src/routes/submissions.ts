@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { assertOwnId, currentUser } from '../auth/guard';
 import { isEmail, matchingGeography } from '../auth/users';
+import { sentPosition } from '../catalogue/position';
 import { isApproved, typeExists } from '../catalogue/queries';
 import { ok, refusal } from '../http';
 import type { AppContext } from './context';
@@ -173,8 +174,10 @@ export function submissionRoutes(app: FastifyInstance, ctx: AppContext): void {
       idField(f, 'city_id'),
     );
     if (!geo) return refusal('The selected country, state or city is invalid.');
+    const position = sentPosition(f);
+    if (position === 'invalid') return refusal('The position is invalid.');
     if (form.badImage) return refusal(NOT_AN_IMAGE);
-    // The form sends no position: the place stands at its city's centre until an operator moves it.
+    // Without a position of its own the place stands at its city's centre until an operator moves it.
     const city = await db.kysely
       .selectFrom('cities')
       .select(['lat', 'lng'])
@@ -194,8 +197,8 @@ export function submissionRoutes(app: FastifyInstance, ctx: AppContext): void {
           city_id: geo.cityId,
           state_id: geo.stateId,
           country_id: geo.countryId,
-          lat: city.lat,
-          lng: city.lng,
+          lat: position?.lat ?? city.lat,
+          lng: position?.lng ?? city.lng,
           place_pic: picture,
           organizer_id: null,
           website_link: field(f, 'website_link') || null,

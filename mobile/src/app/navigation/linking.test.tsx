@@ -84,7 +84,10 @@ function focused(state: NavigationState | undefined = rootState()): string[] {
 }
 
 const stateOf = (path: string) => linking.getStateFromPath!(path, linking.config);
-const pathOf = (state: NavigationState) => linking.getPathFromState!(state, linking.config);
+function pathOf(state: NavigationState | undefined): string {
+  if (!state) throw new Error('the navigator has no state yet');
+  return linking.getPathFromState!(state, linking.config);
+}
 
 beforeEach(() => links.forgetLinks());
 

@@ -8,6 +8,7 @@ import {
   text,
   type Line,
 } from '@/screens/detail/shared/lines';
+import { telHref } from '@/screens/detail/shared/contactLinks';
 
 /** The event page's lines, in order; the optional ones are left out when their value is empty. */
 export function eventLines(event: Loose): Line[] {
@@ -20,7 +21,13 @@ export function eventLines(event: Loose): Line[] {
       key: 'organizer',
       icon: 'person',
       size: 'plain',
-    }).map((line) => ({ ...line, text: 'Organized By: ' + line.text })),
+    }).map((line) => ({
+      ...line,
+      text: 'Organized By: ' + line.text,
+      route: present(organizer?.id)
+        ? { name: 'OrganizerDetail' as const, params: { id: organizer?.id } }
+        : undefined,
+    })),
     ...optional(place?.name, { key: 'place', icon: 'location', size: 'plain' }).map((line) => ({
       ...line,
       text: `${line.text} - ${distanceText(place?.distance)}`,
@@ -37,7 +44,12 @@ export function eventLines(event: Loose): Line[] {
       size: 'plain',
       text: `${formatDate(event.start_date)} | ${text(event.start_time)}`,
     },
-    ...optional(organizer?.phone, { key: 'phone', icon: 'call', size: 'plain' }),
+    ...optional(organizer?.phone, {
+      key: 'phone',
+      icon: 'call',
+      size: 'plain',
+      href: telHref(organizer?.phone),
+    }),
   ];
 }
 
