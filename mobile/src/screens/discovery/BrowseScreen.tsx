@@ -11,6 +11,9 @@ import { FilterSheet } from '@/screens/discovery/browse/FilterSheet';
 import type { Position } from '@/screens/discovery/browse/requests';
 import { TAB_NAMES, tabIndex } from '@/screens/discovery/browse/tabs';
 import { useBrowse } from '@/screens/discovery/browse/useBrowse';
+import { BrowseMap } from '@/screens/discovery/map/BrowseMap';
+import { hasMap } from '@/screens/discovery/map/mapRows';
+import { MapToggle } from '@/screens/discovery/map/MapToggle';
 
 const DETAIL_ROUTE = ['DetailScreen', 'SpeakerDetail', 'LocationDetail'] as const;
 
@@ -28,6 +31,8 @@ export default function BrowseScreen() {
   const { tab } = browse;
 
   const onOpen = useCallback((id: unknown) => nav.show(DETAIL_ROUTE[tab], { id }), [nav, tab]);
+  const [mapWanted, setMapWanted] = useState(false);
+  const showMap = mapWanted && hasMap(tab);
 
   return (
     <View style={styles.page}>
@@ -42,8 +47,23 @@ export default function BrowseScreen() {
         onSearch={browse.searchFilterFunction}
         onOpenFilter={browse.openSheet}
       />
+      {hasMap(tab) && (
+        <View style={styles.toggle}>
+          <MapToggle showingMap={showMap} onToggle={() => setMapWanted(!showMap)} />
+        </View>
+      )}
       {browse.showSpinner ? (
         <ActivityIndicator size="large" color={colors.darkRed} style={styles.spinner} />
+      ) : showMap && hasMap(tab) ? (
+        <BrowseMap
+          key={tab}
+          tab={tab}
+          rows={browse.rows}
+          position={opened.position}
+          showLoadMore={browse.showFooter}
+          onLoadMore={browse.handleLoadMore}
+          onOpen={onOpen}
+        />
       ) : (
         <BrowseList
           tab={tab}
@@ -68,4 +88,6 @@ export default function BrowseScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   spinner: { flex: 1 },
+  // In the picture band's bottom-left corner, across from the funnel.
+  toggle: { position: 'absolute', top: 164, left: 10 },
 });
