@@ -6,6 +6,8 @@ import { Value } from '@sinclair/typebox/value';
 
 import { log } from '@/platform/log';
 import { multipartHeaders } from '@/platform/multipart';
+import { isOnline } from '@/platform/network';
+import { keepCopy, readCopy, setNotice, type CopyKey, type CopyNotice } from './copies';
 import { sendRaw as send, type Headers, type TransportReply } from './http';
 
 /** Why a call brought back no data. */
@@ -20,7 +22,8 @@ export interface Failure {
   status?: number;
 }
 
-export type Result<T> = { ok: true; data: T } | Failure;
+/** A success carries `copy` when its data is a kept copy standing in for a failed call. */
+export type Result<T> = { ok: true; data: T; copy?: CopyNotice } | Failure;
 
 export interface Call<S extends TSchema> {
   method: 'GET' | 'POST';
@@ -35,6 +38,8 @@ export interface Call<S extends TSchema> {
   form?: FormData;
   /** How the log names the call. */
   label: string;
+  /** Keep the reply on the phone under this key, and stand the copy in when the call fails. */
+  keep?: CopyKey;
 }
 
 /** Each try gets this long before it is abandoned (and a timed-out try is not repeated). */
@@ -53,7 +58,22 @@ export async function api<S extends TSchema>(call: Call<S>): Promise<Result<Stat
   if (!result.ok) {
     log.warn(`${call.label} failed: ${result.problem}`, result.status ?? '');
   }
-  return result;
+  return call.keep === undefined ? result : withCopy(call.keep, call.schema, result);
+}
+
+// A refusal is the service's answer (a record gone, a session ended): no copy stands in for it.
+async function withCopy<T>(key: CopyKey, schema: TSchema, result: Result<T>): Promise<Result<T>> {
+  if (result.ok) {
+    setNotice(key.name, null);
+    void keepCopy(key, result.data);
+    return result;
+  }
+  if (result.problem === 'refused') return result;
+  const copy = await readCopy(key, schema);
+  if (copy === null) return result;
+  const notice: CopyNotice = { savedAt: copy.savedAt, offline: !(await isOnline()) };
+  setNotice(key.name, notice);
+  return { ok: true, data: copy.data as T, copy: notice };
 }
 
 function retryable(failure: Failure): boolean {
