@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
@@ -7,12 +7,22 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { AlertHost } from '@/platform/alert';
+import { setDocumentTitle } from '@/platform/documentTitle';
 import { ToastHost } from '@/platform/toast';
 import { store } from './appStore';
-import { documentTitle, linking } from '@/app/navigation/linking';
+import { linking, screenTitle } from '@/app/navigation/linking';
 import { RootNavigator } from '@/app/navigation/RootNavigator';
+import type { RootStackParams } from '@/app/navigation/routes';
 
 let splashHidden = false;
+
+const navigation = createNavigationContainerRef<RootStackParams>();
+
+// The library's own title hook follows option changes only, which a reset into a nested page
+// does not send; the whole state is the surer signal.
+function nameTab(): void {
+  setDocumentTitle(screenTitle(navigation.getCurrentRoute()));
+}
 
 /** Hides the splash screen on the root component's first showing, once per process. */
 export function hideSplashOnce(): void {
@@ -27,7 +37,13 @@ export default function App() {
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
         <Provider store={store}>
-          <NavigationContainer linking={linking} documentTitle={documentTitle}>
+          <NavigationContainer
+            ref={navigation}
+            linking={linking}
+            documentTitle={{ enabled: false }}
+            onReady={nameTab}
+            onStateChange={nameTab}
+          >
             <RootNavigator />
           </NavigationContainer>
           <AlertHost />

@@ -42,7 +42,7 @@ for (const path of [
   jest.doMock(`@/screens/${path}`, () => ({ __esModule: true, default: Probe }));
 }
 
-const { linking, documentTitle } = require('./linking') as typeof import('./linking');
+const { linking, screenTitle } = require('./linking') as typeof import('./linking');
 const links = require('./pendingLink') as typeof import('./pendingLink');
 const nav = require('./nav') as typeof import('./nav');
 const { RootNavigator } = require('./RootNavigator') as { RootNavigator: ComponentType };
@@ -204,6 +204,6 @@ describe('document title', () => {
     [{ name: 'AddPlace' }, 'Add Place · Tarnivale'],
     [{ name: 'Login' }, 'Login · Tarnivale'],
   ])('%j is titled "%s"', (route, title) => {
-    expect(documentTitle.formatter!(undefined, { key: 'k', ...route })).toBe(title);
+    expect(screenTitle(route)).toBe(title);
   });
 });

@@ -2,7 +2,6 @@ import {
   findFocusedRoute,
   getPathFromState,
   getStateFromPath,
-  type DocumentTitleOptions,
   type LinkingOptions,
   type PathConfigMap,
 } from '@react-navigation/native';
@@ -105,14 +104,12 @@ const TITLES: Record<string, string> = {
 const BROWSE_TITLES = ['Events', 'Speakers', 'Places'];
 
 /** The browser tab's title names the screen; Home and the launch gate are the app itself. */
-export const documentTitle: DocumentTitleOptions = {
-  formatter: (_options, route) => {
-    if (!route) return 'Tarnivale';
-    const params = route.params as { index?: unknown } | undefined;
-    const name =
-      route.name === 'NearByMajlis'
-        ? (BROWSE_TITLES[Number(params?.index)] ?? TITLES.NearByMajlis)
-        : TITLES[route.name];
-    return name ? `${name} · Tarnivale` : 'Tarnivale';
-  },
-};
+export function screenTitle(route?: { name: string; params?: object }): string {
+  if (!route) return 'Tarnivale';
+  const params = route.params as { index?: unknown } | undefined;
+  const name =
+    route.name === 'NearByMajlis'
+      ? (BROWSE_TITLES[Number(params?.index)] ?? TITLES.NearByMajlis)
+      : TITLES[route.name];
+  return name ? `${name} · Tarnivale` : 'Tarnivale';
+}

@@ -1,5 +1,5 @@
-import { useRoute } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useNav } from '@/app/navigation/nav';
@@ -29,6 +29,9 @@ export default function BrowseScreen() {
   });
   const browse = useBrowse(opened.position, opened.tab);
   const { tab } = browse;
+  // The tab shown is part of the page's address, so a reload or a shared link opens it again.
+  const { setParams } = useNavigation();
+  useEffect(() => setParams({ index: tab }), [setParams, tab]);
 
   const onOpen = useCallback((id: unknown) => nav.show(DETAIL_ROUTE[tab], { id }), [nav, tab]);
   const [mapWanted, setMapWanted] = useState(false);
