@@ -11,6 +11,7 @@ import { setDocumentTitle } from '@/platform/documentTitle';
 import { ToastHost } from '@/platform/toast';
 import { store } from './appStore';
 import { linking, screenTitle } from '@/app/navigation/linking';
+import { signedOutFallback } from '@/app/navigation/nav';
 import { RootNavigator } from '@/app/navigation/RootNavigator';
 import type { RootStackParams } from '@/app/navigation/routes';
 
@@ -22,6 +23,12 @@ const navigation = createNavigationContainerRef<RootStackParams>();
 // does not send; the whole state is the surer signal.
 function nameTab(): void {
   setDocumentTitle(screenTitle(navigation.getCurrentRoute()));
+}
+
+function onStateChange(): void {
+  const fallback = signedOutFallback(navigation.getRootState());
+  if (fallback) navigation.resetRoot(fallback);
+  else nameTab();
 }
 
 /** Hides the splash screen on the root component's first showing, once per process. */
@@ -42,7 +49,7 @@ export default function App() {
             linking={linking}
             documentTitle={{ enabled: false }}
             onReady={nameTab}
-            onStateChange={nameTab}
+            onStateChange={onStateChange}
           >
             <RootNavigator />
           </NavigationContainer>

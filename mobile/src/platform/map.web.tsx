@@ -187,7 +187,8 @@ export default function MapView(props: MapViewProps) {
 
   return (
     <View style={styles.map}>
-      <View ref={holder} style={StyleSheet.absoluteFill} />
+      {/* The library makes its container `position: relative`, so it is sized by flex. */}
+      <View ref={holder} style={styles.fill} />
       {!drawable && <Text style={styles.failed}>The map cannot be shown in this browser.</Text>}
     </View>
   );
@@ -209,5 +210,6 @@ function usePickedPin(map: React.RefObject<maplibregl.Map | null>, picked?: LatL
 
 const styles = StyleSheet.create({
   map: { flex: 1, overflow: 'hidden' },
+  fill: { flex: 1 },
   failed: { margin: 16, textAlign: 'center' },
 });

@@ -207,3 +207,19 @@ describe('document title', () => {
     expect(screenTitle(route)).toBe(title);
   });
 });
+
+describe('signed out', () => {
+  it.each([
+    { name: 'a signed-in page, signed out', signedIn: false, at: 'Drawer', to: 'Login' },
+    { name: 'a signed-in page, signed in', signedIn: true, at: 'Drawer', to: undefined },
+    { name: 'the login screen, signed out', signedIn: false, at: 'Login', to: undefined },
+    { name: 'the sign-up screen, signed out', signedIn: false, at: 'SignUp', to: undefined },
+  ])('$name leads to $to', ({ signedIn, at, to }) => {
+    links.markSignedIn(signedIn);
+    const fallback = nav.signedOutFallback({
+      index: 1,
+      routes: [{ name: 'Loading' }, { name: at }],
+    });
+    expect(fallback?.routes.map((r) => r.name)[0]).toBe(to);
+  });
+});

@@ -10,7 +10,7 @@ import { useMemo } from 'react';
 
 import { BROWSER_HISTORY } from '@/platform/history';
 import { linking } from './linking';
-import { markSignedIn, takePendingLink } from './pendingLink';
+import { isSignedIn, markSignedIn, takePendingLink } from './pendingLink';
 import { isMainRoute, type RouteName } from './routes';
 
 // Screens and the drawer's own menu both hand in their navigation object.
@@ -143,6 +143,18 @@ export function replace(from: AnyNavigation, name: RouteName, params?: object): 
 export function resetRoot(from: AnyNavigation, name: RouteName, params?: object): void {
   if (name === 'Login') markSignedIn(false);
   rootOf(from).reset({ index: 0, routes: [{ name, params }] });
+}
+
+/**
+ * Signed out, the signed-in pages are out of reach: a browser's Back or Forward to one of them
+ * (its state kept in the history) is sent to Login instead. The state to reset to, if any.
+ */
+export function signedOutFallback(state?: {
+  index: number;
+  routes: readonly { name: string }[];
+}): { index: number; routes: { name: RouteName }[] } | undefined {
+  if (isSignedIn() || state?.routes[state.index]?.name !== 'Drawer') return undefined;
+  return { index: 0, routes: [{ name: 'Login' }] };
 }
 
 export function openDrawer(from: AnyNavigation): void {
