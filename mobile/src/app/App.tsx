@@ -1,6 +1,7 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import * as SplashScreen from 'expo-splash-screen';
-import { useEffect } from 'react';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -9,27 +10,15 @@ import { Provider } from 'react-redux';
 import { AlertHost } from '@/platform/alert';
 import { setDocumentTitle } from '@/platform/documentTitle';
 import { ToastHost } from '@/platform/toast';
+import { loadPreferences } from '@/settings/preferences';
 import { store } from './appStore';
 import { linking, screenTitle } from '@/app/navigation/linking';
 import { signedOutFallback } from '@/app/navigation/nav';
 import { RootNavigator } from '@/app/navigation/RootNavigator';
+import { useReminderTaps } from '@/app/navigation/reminderTaps';
 import type { RootStackParams } from '@/app/navigation/routes';
 
 let splashHidden = false;
-
-const navigation = createNavigationContainerRef<RootStackParams>();
-
-// The library's own title hook follows option changes only, which a reset into a nested page
-// does not send; the whole state is the surer signal.
-function nameTab(): void {
-  setDocumentTitle(screenTitle(navigation.getCurrentRoute()));
-}
-
-function onStateChange(): void {
-  const fallback = signedOutFallback(navigation.getRootState());
-  if (fallback) navigation.resetRoot(fallback);
-  else nameTab();
-}
 
 /** Hides the splash screen on the root component's first showing, once per process. */
 export function hideSplashOnce(): void {
@@ -39,17 +28,35 @@ export function hideSplashOnce(): void {
 }
 
 export default function App() {
+  const navigation = useNavigationContainerRef<RootStackParams>();
+  const openReminded = useReminderTaps(navigation);
+  // The library's own title hook follows option changes only, which a reset into a nested page
+  // does not send; the whole state is the surer signal.
+  const onNavigation = useCallback(() => {
+    const fallback = signedOutFallback(navigation.getRootState());
+    if (fallback) {
+      navigation.resetRoot(fallback);
+      return;
+    }
+    setDocumentTitle(screenTitle(navigation.getCurrentRoute()));
+    openReminded();
+  }, [navigation, openReminded]);
   useEffect(hideSplashOnce, []);
+  useEffect(() => {
+    void loadPreferences();
+  }, []);
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
+        {/* Light icons over the black band the screen frame draws under the status bar. */}
+        <StatusBar style="light" />
         <Provider store={store}>
           <NavigationContainer
             ref={navigation}
             linking={linking}
             documentTitle={{ enabled: false }}
-            onReady={nameTab}
-            onStateChange={onStateChange}
+            onReady={onNavigation}
+            onStateChange={onNavigation}
           >
             <RootNavigator />
           </NavigationContainer>

@@ -8,13 +8,12 @@ export { type PickedImage };
 
 /**
  * Lets the user choose one photo from the library, scaled down to fit within 200x200. null when
- * the user cancels, refuses the permission or the library fails: the caller keeps the picture it
- * had.
+ * the user cancels or the library fails: the caller keeps the picture it had. No library
+ * permission is asked first: the system pickers (PHPicker on iOS, the photo picker on Android)
+ * run outside the app and hand over only the chosen photo.
  */
 export async function pickImage(): Promise<PickedImage | null> {
   try {
-    const permission = await ImagePicker.requestMediaLibraryPermissionsAsync();
-    if (!permission.granted) return null;
     const result = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'] });
     const asset = result.canceled ? undefined : result.assets[0];
     if (!asset) return null;
