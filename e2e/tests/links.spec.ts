@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { api, openSignedIn, registerUser, type TestUser } from '../support/api';
 import { BASE_URL } from '../support/env';
@@ -49,6 +49,23 @@ test('an event link opened signed in shows that event, and the tab names it', as
   await page.getByRole('tab', { name: 'Places' }).click();
   await expect.poll(() => path(page)).toBe('/browse/places');
   await expect(page).toHaveTitle('Places · Tarnivale');
+});
+
+test('every kind of page loads from its own address', async ({ page }) => {
+  await openSignedIn(page, user);
+  const pages: [string, string, (p: Page) => Locator][] = [
+    ['/browse/speakers', 'Speakers · Tarnivale', (p) => p.getByRole('tab', { name: 'Speakers' })],
+    ['/my-events', 'My Events · Tarnivale', (p) => visible(p, 'My Events')],
+    ['/add-place', 'Add Place · Tarnivale', (p) => visible(p, 'Add Place (جگہ/مقام اندراج کریں)')],
+    ['/contact', 'Contact Us · Tarnivale', (p) => visible(p, 'Contact Us')],
+    ['/picture', 'Picture · Tarnivale', (p) => p.getByRole('img', { name: 'Event picture' })],
+  ];
+  for (const [address, title, shown] of pages) {
+    await page.goto(address);
+    await expect(page).toHaveTitle(title);
+    await expect(shown(page).filter({ visible: true }).first()).toBeVisible();
+    expect(path(page)).toBe(address);
+  }
 });
 
 test('an event link opened signed out goes through the login to that event', async ({ page }) => {
