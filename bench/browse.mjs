@@ -213,7 +213,7 @@ async function oneRun(browser, base, session) {
   await page.addInitScript(() =>
     document.addEventListener('pointerdown', () => (window.__pressed = performance.now()), true),
   );
-  await page.route(/^https:\/\/tiles\.openfreemap\.org\//, (route) =>
+  await page.route(/^https:\/\/demotiles\.maplibre\.org\//, (route) =>
     route.fulfill({ contentType: 'application/json', body: JSON.stringify(MAP_STYLE) }),
   );
   await page.route(/\/api\/events\?/, (route) => {

@@ -10,7 +10,7 @@ const STYLE = {
 };
 
 export async function serveLocalMapStyle(context: BrowserContext): Promise<void> {
-  await context.route('https://tiles.openfreemap.org/**', (route) =>
+  await context.route('https://demotiles.maplibre.org/**', (route) =>
     route.fulfill({ contentType: 'application/json', body: JSON.stringify(STYLE) }),
   );
 }

@@ -13,6 +13,10 @@ export interface Settings {
   databaseSchema?: string;
   uploadDir: string;
   webDir: string;
+  /** The operators' console build, served at /admin. */
+  adminDir: string;
+  /** A keyless MapLibre style for the console's maps. */
+  mapStyleUrl: string;
   corsOrigins: string[];
   /** Password of the seeded demo accounts; generated and printed once when unset. */
   demoPassword?: string;
@@ -70,9 +74,6 @@ function trustProxySetting(raw: string | undefined): Settings['trustProxy'] {
   return raw;
 }
 
-/** Where the web app's keyless default map style lives. */
-const DEFAULT_MAP_ORIGIN = 'https://tiles.openfreemap.org';
-
 function originList(env: NodeJS.ProcessEnv, key: string): string[] {
   const list = listSetting(env, key);
   for (const origin of list)
@@ -119,6 +120,9 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     databaseSchema: env.DATABASE_SCHEMA || undefined,
     uploadDir: fromServer(env.UPLOAD_DIR || 'data/uploads'),
     webDir: fromServer(env.WEB_DIR || '../mobile/dist'),
+    adminDir: fromServer(env.ADMIN_DIR || '../admin/dist'),
+    mapStyleUrl:
+      env.ADMIN_MAP_STYLE_URL || env.MAP_STYLE_URL || 'https://demotiles.maplibre.org/style.json',
     corsOrigins: (env.CORS_ORIGINS || '')
       .split(',')
       .map((s) => s.trim())
@@ -135,8 +139,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     redisPrefix: env.REDIS_PREFIX || 'tarnivale:',
     throttleStore,
     hashConcurrency,
-    // Unset, the web app's default map style (its style, tiles, glyphs and sprites) may load.
-    cspConnectSrc: originList({ CSP_CONNECT_SRC: DEFAULT_MAP_ORIGIN, ...env }, 'CSP_CONNECT_SRC'),
+    cspConnectSrc: originList(env, 'CSP_CONNECT_SRC'),
     cspImgSrc: originList(env, 'CSP_IMG_SRC'),
     logLevel: env.LOG_LEVEL || 'info',
     workers: workersSetting(env),

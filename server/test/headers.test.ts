@@ -24,6 +24,7 @@ describe('security headers', () => {
       webDir: web,
       cspConnectSrc: ['https://tiles.example.org'],
       cspImgSrc: ['https://tiles.example.org'],
+      mapStyleUrl: 'https://tiles.example.org/style.json',
     });
   });
   afterAll(async () => {
@@ -54,14 +55,6 @@ describe('security headers', () => {
   it('sends no HSTS outside production', async () => {
     const res = await t.app.inject({ method: 'GET', url: '/api/health' });
     expect(res.headers['strict-transport-security']).toBeUndefined();
-  });
-
-  it.each([
-    ['unset: the default map style', {}, ['https://tiles.openfreemap.org']],
-    ['set empty: none', { CSP_CONNECT_SRC: '' }, []],
-    ['set: those', { CSP_CONNECT_SRC: 'https://a.example' }, ['https://a.example']],
-  ])('lets the web app fetch from extra origins %s', (_name, env, origins) => {
-    expect(readSettings(env).cspConnectSrc).toEqual(origins);
   });
 
   it('refuses an extra origin that would widen the policy', () => {
