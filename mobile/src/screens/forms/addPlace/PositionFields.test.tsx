@@ -90,6 +90,16 @@ describe("a new place's position", () => {
     if (lat) expect([part(request, 'lat'), part(request, 'lng')]).toEqual(lat);
   });
 
+  it("opens the map around the user's last reported position, with nothing picked", async () => {
+    stored.set('token', JSON.stringify({ token: 'tok', id: 12, lat: '31.52', lng: '74.35' }));
+    await submitWith(async () => {
+      await press('Pick on map');
+      expect(screen.getByText('user 31.52,74.35')).toBeTruthy();
+      expect(screen.getByText('picked none')).toBeTruthy();
+      await press('Cancel');
+    });
+  });
+
   it('shows the position it will send', async () => {
     await submitWith(() => press('Use my position'));
     expect(screen.getByText('31.57040, 74.35870')).toBeTruthy();

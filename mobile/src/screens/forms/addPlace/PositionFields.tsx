@@ -6,10 +6,12 @@ import { FormButton } from '@/screens/forms/shared/FormButton';
 import { LabelLine } from '@/screens/forms/shared/LabelLine';
 import { PositionPicker } from './PositionPicker';
 import type { PlacePosition } from './usePlacePosition';
+import { useSessionPosition } from './useSessionPosition';
 
 /** Where the place stands: optional; without it the place is put at its city's centre. */
 export function PositionFields({ where }: { where: PlacePosition }) {
   const { position } = where;
+  const home = useSessionPosition();
   return (
     <>
       <LabelLine english="Position" urdu=" مقام " />
@@ -28,7 +30,12 @@ export function PositionFields({ where }: { where: PlacePosition }) {
       </View>
       {where.reading && <ActivityIndicator color={colors.darkRed} accessibilityLabel="Loading" />}
       {where.picking && (
-        <PositionPicker start={position} onPick={where.pick} onClose={where.closePicker} />
+        <PositionPicker
+          start={position}
+          home={home}
+          onPick={where.pick}
+          onClose={where.closePicker}
+        />
       )}
     </>
   );

@@ -9,18 +9,20 @@ import { FormButton } from '@/screens/forms/shared/FormButton';
 
 interface Props {
   start: Coordinates | null;
+  /** The user's last reported position: the map opens around it when nothing is chosen yet. */
+  home?: Coordinates;
   onPick(at: Coordinates): void;
   onClose(): void;
 }
 
 /** A map over the whole screen: a tap sets the pin, "Use this position" keeps it. */
-export function PositionPicker({ start, onPick, onClose }: Props) {
+export function PositionPicker({ start, home, onPick, onClose }: Props) {
   const [pin, setPin] = useState<Coordinates | null>(start);
   return (
     <Modal visible animationType="slide" onRequestClose={onClose}>
       <View style={styles.page}>
         <Text style={styles.hint}>Tap the map where the place stands.</Text>
-        <LazyMap markers={[]} picked={pin ?? undefined} onPick={setPin} />
+        <LazyMap markers={[]} user={home} picked={pin ?? undefined} onPick={setPin} />
         <View style={styles.row}>
           <FormButton title="Cancel" onPress={onClose} style={styles.half} />
           <FormButton
