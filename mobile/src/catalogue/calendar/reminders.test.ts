@@ -8,7 +8,7 @@ import { recordingStore } from '@/testing/recordingStore';
 import { signedIn } from '@/testing/session';
 import { setPreferences } from '@/settings/preferences';
 import { changeReminderLead, forgetAllReminders } from './reminders';
-import { removeCalender, saveEvent } from './savedEvents';
+import { fetchSavedEvents, removeCalender, saveEvent } from './savedEvents';
 
 const n = jest.mocked(Notifications);
 const NOW = new Date(2031, 2, 5, 12, 0);
@@ -117,6 +117,8 @@ describe('reminders of saved events', () => {
     const rec = recordingStore(signedIn(aSession({ token: 't0k', id: 42 })));
     await save(rec, event(7));
     await save(rec, event(8, '20:00'));
+    const left = [event(8, '20:00')];
+    service.on('GET', '/api/events/getEvents/42', { body: { success: true, data: left } });
     await rec.run(removeCalender({ event_id: 7, user_id: 42 }));
     expect(Object.keys(scheduled())).toEqual(['event-8']);
     await changeReminderLead(15);
@@ -133,8 +135,38 @@ describe('reminders of saved events', () => {
     expect(scheduled()).toEqual({});
   });
 
+  it('follows the list the service holds once fetched, and keeps them when the fetch fails', async () => {
+    const rec = recordingStore(signedIn(aSession({ token: 't0k', id: 42 })));
+    await save(rec, event(7));
+    await save(rec, event(8, '20:00'));
+    // Saved elsewhere: 9; removed elsewhere: 8; moved: 7.
+    const listed = [event(7, '19:00'), event(9, '21:00')];
+    service.on('GET', '/api/events/getEvents/42', {
+      body: { success: true, message: '', data: listed },
+    });
+    await rec.run(fetchSavedEvents(42));
+    expect(scheduled()).toEqual({
+      'event-7': expect.objectContaining({ at: at(18, 0) }),
+      'event-9': expect.objectContaining({ at: at(20, 0) }),
+    });
+    service.on('GET', '/api/events/getEvents/42', { status: 404, body: {} });
+    await rec.run(fetchSavedEvents(42));
+    expect(Object.keys(scheduled())).toEqual(['event-7', 'event-9']);
+  });
+
+  it('never asks for permission when the list comes before any save', async () => {
+    service.on('GET', '/api/events/getEvents/42', {
+      body: { success: true, message: '', data: [event(9)] },
+    });
+    await recordingStore(signedIn(aSession({ token: 't0k', id: 42 }))).run(fetchSavedEvents(42));
+    expect(n.requestPermissionsAsync).not.toHaveBeenCalled();
+    expect(scheduled()).toEqual({});
+  });
+
   it('schedules nothing for an event the service refused to save', async () => {
-    service.on('POST', '/api/events/saveEvents', { body: { success: false, message: 'x' } });
+    service.on('POST', '/api/events/saveEvents', {
+      body: { success: false, message: 'x', data: null },
+    });
     await save(recordingStore(signedIn(aSession({ token: 't0k', id: 42 }))), event(7));
     expect(n.requestPermissionsAsync).not.toHaveBeenCalled();
     expect(scheduled()).toEqual({});

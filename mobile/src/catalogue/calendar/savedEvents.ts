@@ -2,12 +2,20 @@ import { signedInCall } from '@/account/signedIn';
 import type { Thunk } from '@/app/store/store';
 import { RemovedReply, type EventRecord } from '@/service/wire';
 import { addCalender, getCalender, type SaveResult } from './actions';
-import { forgetReminder, remindOfSaved } from './reminders';
+import { forgetReminder, remindOfSaved, syncReminders } from './reminders';
 import type { SaveEntry } from './types';
 
 /** How a removal went: gone, refused by the service (with its words), or never answered. */
 export type RemoveOutcome =
   { kind: 'removed' } | { kind: 'refused'; message: string } | { kind: 'failed' };
+
+/** The user's saved events, and the reminders brought in line with them once they came. */
+export function fetchSavedEvents(userId: number | string): Thunk {
+  return async (dispatch, getState) => {
+    const result = await dispatch(getCalender(userId));
+    if (result.ok) await syncReminders(getState().calender.calender);
+  };
+}
 
 /** Saves the event to the user's list and, once saved, schedules its reminder. */
 export function saveEvent(entry: SaveEntry, event: EventRecord): Thunk<Promise<SaveResult>> {
@@ -33,7 +41,7 @@ export function removeCalender(entry: SaveEntry): Thunk<Promise<RemoveOutcome>> 
     });
     if (!result.ok) return { kind: 'failed' };
     await forgetReminder(entry.event_id);
-    await dispatch(getCalender(entry.user_id));
+    await dispatch(fetchSavedEvents(entry.user_id));
     if (result.data.success) return { kind: 'removed' };
     return { kind: 'refused', message: result.data.message };
   };

@@ -2,6 +2,7 @@ import type { ImageSource } from 'expo-image';
 
 import type { RootState } from '@/app/store/store';
 import type { Line } from '@/screens/detail/shared/lines';
+import type { PageActionsProps } from '@/screens/detail/shared/PageActions';
 import type { RouteRecordSource } from '@/screens/detail/shared/useRouteRecord';
 import type { EventRecord } from '@/service/wire';
 
@@ -28,4 +29,6 @@ export interface RecordPage<R extends Linked> {
   control: 'eye' | 'viewDetail';
   /** Events that the page lists; the others are left out. */
   lists: (event: EventRecord) => boolean;
+  /** What the page offers to share and where its directions lead, if anywhere. */
+  actions?: (record: R) => PageActionsProps;
 }

@@ -5,13 +5,16 @@ import { selectPlaceDetail } from '@/catalogue/place/slice';
 import { selectSpeakerDetail } from '@/catalogue/speaker/slice';
 import { locationDetail } from '@/catalogue/place/actions';
 import { speakerDetail } from '@/catalogue/speaker/actions';
-import { firstSpeaker, member, optional, text } from '@/screens/detail/shared/lines';
+import { firstSpeaker, member, optional, present, text } from '@/screens/detail/shared/lines';
 import type {
   EventRecord,
   OrganizerWithEvents,
   PlaceWithEvents,
   SpeakerWithEvents,
 } from '@/service/wire';
+import { mailHref, telHref, webHref } from '@/screens/detail/shared/contactLinks';
+import { destinationOf } from '@/screens/detail/shared/destination';
+import { placeShare, speakerShare } from '@/screens/detail/shared/shareContent';
 import type { RecordPage } from './page';
 
 const bySpeaker = (event: EventRecord): [string, string] => {
@@ -28,9 +31,24 @@ export const speakerPage: RecordPage<SpeakerWithEvents> = {
   lines: (speaker) => [
     { key: 'name', text: text(speaker.name), size: 'title' },
     { key: 'type', text: text(speaker.speaker_type), size: 'large' },
-    ...optional(speaker.fb_link, { key: 'fb', icon: 'logo-facebook', size: 'plain' }),
-    ...optional(speaker.insta_link, { key: 'insta', icon: 'logo-instagram', size: 'plain' }),
-    ...optional(speaker.twitter_link, { key: 'twitter', icon: 'logo-twitter', size: 'plain' }),
+    ...optional(speaker.fb_link, {
+      key: 'fb',
+      icon: 'logo-facebook',
+      size: 'plain',
+      href: webHref(speaker.fb_link),
+    }),
+    ...optional(speaker.insta_link, {
+      key: 'insta',
+      icon: 'logo-instagram',
+      size: 'plain',
+      href: webHref(speaker.insta_link),
+    }),
+    ...optional(speaker.twitter_link, {
+      key: 'twitter',
+      icon: 'logo-twitter',
+      size: 'plain',
+      href: webHref(speaker.twitter_link),
+    }),
     {
       key: 'where',
       icon: 'location',
@@ -46,6 +64,7 @@ export const speakerPage: RecordPage<SpeakerWithEvents> = {
   },
   control: 'eye',
   lists: (event) => member(event, 'place') !== undefined,
+  actions: (speaker) => ({ shared: speakerShare(speaker) }),
 };
 
 export const organizerPage: RecordPage<OrganizerWithEvents> = {
@@ -56,8 +75,20 @@ export const organizerPage: RecordPage<OrganizerWithEvents> = {
   // The phone and mail lines stand even when empty, with the icon alone.
   lines: (organizer) => [
     { key: 'name', text: text(organizer.name), size: 'large' },
-    { key: 'phone', icon: 'call', size: 'plain', text: text(organizer.phone_no) },
-    { key: 'email', icon: 'mail', size: 'plain', text: text(organizer.email) },
+    {
+      key: 'phone',
+      icon: 'call',
+      size: 'plain',
+      text: text(organizer.phone_no),
+      href: telHref(organizer.phone_no),
+    },
+    {
+      key: 'email',
+      icon: 'mail',
+      size: 'plain',
+      text: text(organizer.email),
+      href: mailHref(organizer.email),
+    },
     {
       key: 'where',
       icon: 'location',
@@ -82,10 +113,32 @@ export const placePage: RecordPage<PlaceWithEvents> = {
     return [
       { key: 'name', text: text(place.name), size: 'title' },
       { key: 'type', text: text(place.place_type), size: 'large' },
-      ...optional(organizer?.name, { key: 'organizer', icon: 'person', size: 'plain' }),
-      ...optional(organizer?.email, { key: 'email', icon: 'mail', size: 'plain' }),
-      ...optional(organizer?.phone, { key: 'phone', icon: 'call', size: 'plain' }),
-      ...optional(place.website_link, { key: 'website', icon: 'globe', size: 'plain' }),
+      ...optional(organizer?.name, {
+        key: 'organizer',
+        icon: 'person',
+        size: 'plain',
+        route: present(organizer?.id)
+          ? { name: 'OrganizerDetail', params: { id: organizer?.id } }
+          : undefined,
+      }),
+      ...optional(organizer?.email, {
+        key: 'email',
+        icon: 'mail',
+        size: 'plain',
+        href: mailHref(organizer?.email),
+      }),
+      ...optional(organizer?.phone, {
+        key: 'phone',
+        icon: 'call',
+        size: 'plain',
+        href: telHref(organizer?.phone),
+      }),
+      ...optional(place.website_link, {
+        key: 'website',
+        icon: 'globe',
+        size: 'plain',
+        href: webHref(place.website_link),
+      }),
       {
         key: 'where',
         icon: 'location',
@@ -99,4 +152,5 @@ export const placePage: RecordPage<PlaceWithEvents> = {
   cardLines: bySpeaker,
   control: 'eye',
   lists: hasSpeakers,
+  actions: (place) => ({ shared: placeShare(place), destination: destinationOf(place) }),
 };

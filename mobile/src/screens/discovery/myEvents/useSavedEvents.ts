@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 
 import { useAppDispatch, useAppSelector } from '@/app/store/store';
 import type { Loose } from '@/app/store/types';
-import { getCalender } from '@/catalogue/calendar/actions';
+import { fetchSavedEvents } from '@/catalogue/calendar/savedEvents';
 import { selectSession } from '@/account/authSlice';
 import { selectSavedEvents } from '@/catalogue/calendar/slice';
 
@@ -36,7 +36,7 @@ export function useSavedEvents(): Loose[] {
   const dispatch = useAppDispatch();
   const userId = useAppSelector(selectSession)?.id;
   useEffect(() => {
-    if (userId !== undefined) void dispatch(getCalender(userId));
+    if (userId !== undefined) void dispatch(fetchSavedEvents(userId));
     // Once per screen creation.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [dispatch]);
