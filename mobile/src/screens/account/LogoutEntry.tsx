@@ -4,7 +4,7 @@ import { useNav } from '@/app/navigation/nav';
 import { useAppDispatch } from '@/app/store/store';
 import { Text } from '@/ui/typography';
 import { alert } from '@/platform/alert';
-import { logout } from '@/account/actions';
+import { logOut } from '@/account/lifecycle';
 
 /** The last row of the drawer menu: confirms, ends the session and leaves only Login. */
 export default function LogoutEntry() {
@@ -20,7 +20,7 @@ export default function LogoutEntry() {
         {
           text: 'Yes',
           onPress: () => {
-            dispatch(logout());
+            void dispatch(logOut());
             nav.resetRoot('Login');
           },
         },

@@ -12,6 +12,8 @@ import { useForm } from '@/widgets/form';
 import { IconButton } from '@/widgets/IconButton';
 import { PasswordField } from '@/widgets/PasswordField';
 import { PickerDialog } from '@/widgets/PickerDialog';
+import { openPage } from '@/platform/openPage';
+import { pageUrl } from '@/service/pages';
 import { register, type RegistrationRecord } from '@/account/actions';
 import { useEnterWhenSignedIn } from './useEnterWhenSignedIn';
 import { signUpRules } from '@/account/validation';
@@ -145,8 +147,21 @@ export default function SignUpScreen() {
 
       <Text style={styles.terms}>
         By continuing, I confirm that i have read & agree to the{' '}
-        <Text style={styles.red}>Terms & conditions</Text> and{' '}
-        <Text style={styles.red}>Privacy Policy</Text>
+        <Text
+          style={styles.red}
+          accessibilityRole="link"
+          onPress={() => openPage(pageUrl('terms'))}
+        >
+          Terms & conditions
+        </Text>{' '}
+        and{' '}
+        <Text
+          style={styles.red}
+          accessibilityRole="link"
+          onPress={() => openPage(pageUrl('privacy'))}
+        >
+          Privacy Policy
+        </Text>
       </Text>
 
       <Pressable accessibilityRole="button" onPress={submit} style={styles.button}>
