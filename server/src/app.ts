@@ -17,6 +17,8 @@ import { catalogueRoutes } from './routes/catalogue';
 import { contactRoutes } from './routes/contact';
 import type { AppContext } from './routes/context';
 import { geographyRoutes } from './routes/geography';
+import { legalRoutes } from './routes/legal';
+import { lifecycleRoutes } from './routes/lifecycle';
 import { profileRoutes } from './routes/profile';
 import { submissionRoutes } from './routes/submissions';
 import { typeRoutes } from './routes/types';
@@ -100,6 +102,8 @@ export async function buildApp(settings: Settings, given?: Db): Promise<FastifyI
   const ctx: AppContext = { db, settings, authenticate: bearerGuard(db) };
   app.get('/api/health', async () => ({ success: true, message: '', data: { status: 'ok' } }));
   accountRoutes(app, ctx);
+  lifecycleRoutes(app, ctx);
+  legalRoutes(app, ctx);
   profileRoutes(app, ctx);
   geographyRoutes(app, ctx);
   typeRoutes(app, ctx);

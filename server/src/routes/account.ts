@@ -152,7 +152,7 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
       }
       const user = await findUser(db, inserted.id);
       if (!user) throw new Error('user vanished after insert');
-      const token = await issueToken(db, user.id);
+      const token = await issueToken(db, user.id, settings.tokenTtlSeconds);
       return ok(
         { token, ...userRecord(user, picturesFor(ctx, request)) },
         'Registered successfully.',
@@ -183,7 +183,7 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
         ? await verifyPassword(request.body.password, user.password_hash)
         : (await verifyPassword(request.body.password, await dummyHash)) && false;
       if (!user || !valid) return refusal('These credentials do not match our records.');
-      const token = await issueToken(db, user.id);
+      const token = await issueToken(db, user.id, settings.tokenTtlSeconds);
       return ok({ token, ...userRecord(user, picturesFor(ctx, request)) }, 'Login successfully.');
     },
   );
