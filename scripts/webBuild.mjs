@@ -18,6 +18,8 @@ const sources = [
   'eas.json',
   'package.json',
   'babel.config.js',
+  'metro.config.js',
+  '../contract/src',
 ];
 
 function newest(path) {
