@@ -62,6 +62,7 @@ function mobileImportRules() {
             'account',
             'catalogue',
             'contact',
+            'settings',
             'screens',
             'testing',
           ],
@@ -74,16 +75,19 @@ function mobileImportRules() {
       m(['platform']),
       [
         layer(
-          ['app', 'service', 'widgets', 'account', 'catalogue', 'contact', 'screens'],
+          ['app', 'service', 'widgets', 'account', 'catalogue', 'contact', 'settings', 'screens'],
           above.platform,
         ),
       ],
       ['mobile/src/platform/alert.ts'],
     ),
     rule(m(['service']), [
-      layer(['app', 'widgets', 'account', 'catalogue', 'contact', 'screens'], above.service),
+      layer(
+        ['app', 'widgets', 'account', 'catalogue', 'contact', 'settings', 'screens'],
+        above.service,
+      ),
     ]),
-    rule(m(['account', 'catalogue', 'contact']), [
+    rule(m(['account', 'catalogue', 'contact', 'settings']), [
       layer(['screens'], above.data),
       { group: ['@/app/navigation', '@/app/navigation/*'], message: above.data },
     ]),

@@ -1,42 +1,6 @@
-import { createHash, randomBytes } from 'node:crypto';
-import type { Db } from '../db/connection';
-import { DEFAULT_TOKEN_TTL_SECONDS } from '../db/tokenExpiryMigration';
+import { createHash } from 'node:crypto';
 
+/** Tokens are kept only as their hash, so a copy of the database signs no one in. */
 export function hashToken(token: string): string {
   return createHash('sha256').update(token).digest('hex');
-}
-
-/** Issues a new bearer token that lasts ttlSeconds; only its hash is kept. */
-export async function issueToken(
-  db: Db,
-  userId: number,
-  ttlSeconds: number = DEFAULT_TOKEN_TTL_SECONDS,
-): Promise<string> {
-  const token = randomBytes(32).toString('base64url');
-  const now = Date.now();
-  await db.kysely
-    .insertInto('tokens')
-    .values({
-      token_hash: hashToken(token),
-      user_id: userId,
-      created_at: new Date(now).toISOString(),
-      expires_at: new Date(now + ttlSeconds * 1000).toISOString(),
-    })
-    .execute();
-  return token;
-}
-
-/** The token's user while the token lasts; an expired token counts as no token. */
-export async function userIdForToken(db: Db, token: string): Promise<number | undefined> {
-  const row = await db.kysely
-    .selectFrom('tokens')
-    .select('user_id')
-    .where('token_hash', '=', hashToken(token))
-    .where('expires_at', '>', new Date().toISOString())
-    .executeTakeFirst();
-  return row?.user_id;
-}
-
-export async function revokeToken(db: Db, token: string): Promise<void> {
-  await db.kysely.deleteFrom('tokens').where('token_hash', '=', hashToken(token)).execute();
 }

@@ -1,6 +1,7 @@
 import { type Kysely, type Migration, Migrator } from 'kysely';
 import type { Db } from './connection';
 import { searchIndexes } from './searchIndexes';
+import { throttleCounts } from './throttleMigration';
 import { tokenExpiry } from './tokenExpiryMigration';
 
 function initial(dialect: Db['dialect']): Migration {
@@ -205,7 +206,8 @@ export async function migrate(db: Db): Promise<void> {
       getMigrations: async () => ({
         '001_initial': initial(db.dialect),
         '002_search_indexes': searchIndexes(db.dialect),
-        '003_token_expiry': tokenExpiry,
+        '003_throttle_counts': throttleCounts,
+        '004_token_expiry': tokenExpiry,
       }),
     },
   });

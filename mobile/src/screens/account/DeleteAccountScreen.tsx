@@ -9,6 +9,7 @@ import { Text } from '@/ui/typography';
 import { IconButton } from '@/widgets/IconButton';
 import { PasswordField } from '@/widgets/PasswordField';
 import { deleteAccount, type Deletion } from '@/account/lifecycle';
+import { forgetAllReminders } from '@/catalogue/calendar/reminders';
 import { KeyboardPage, pill } from './parts';
 
 export const DELETED = 'Your account has been deleted.';
@@ -32,6 +33,7 @@ export default function DeleteAccountScreen() {
     const outcome = await dispatch(deleteAccount(password));
     setBusy(false);
     if (outcome.ok) {
+      void forgetAllReminders();
       nav.resetRoot('Login');
       alert(DELETED);
       return;

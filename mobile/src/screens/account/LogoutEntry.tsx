@@ -5,6 +5,7 @@ import { useAppDispatch } from '@/app/store/store';
 import { Text } from '@/ui/typography';
 import { alert } from '@/platform/alert';
 import { logOut } from '@/account/lifecycle';
+import { forgetAllReminders } from '@/catalogue/calendar/reminders';
 
 /** The last row of the drawer menu: confirms, ends the session and leaves only Login. */
 export default function LogoutEntry() {
@@ -21,6 +22,7 @@ export default function LogoutEntry() {
           text: 'Yes',
           onPress: () => {
             void dispatch(logOut());
+            void forgetAllReminders();
             nav.resetRoot('Login');
           },
         },
