@@ -96,6 +96,25 @@ describe.each(DIALECTS)('sessions that end on %s', (dialect) => {
       expect(res.statusCode).not.toBe(401);
     }
   });
+
+  it('a new login clears the user’s expired tokens and keeps the live ones', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const s = await newAccount(t);
+    const stored = async () =>
+      (
+        await t.app.db.kysely
+          .selectFrom('tokens')
+          .select('expires_at')
+          .where('user_id', '=', s.id)
+          .execute()
+      ).length;
+    vi.setSystemTime(Date.now() + (TTL - 10) * 1000);
+    await login(t.app, s.email);
+    expect(await stored()).toBe(2);
+    vi.setSystemTime(Date.now() + 20 * 1000);
+    await login(t.app, s.email);
+    expect(await stored()).toBe(2);
+  });
 });
 
 describe.each(DIALECTS)('deleting an account on %s', (dialect) => {

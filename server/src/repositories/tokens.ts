@@ -11,6 +11,12 @@ export async function issueToken(
 ): Promise<string> {
   const token = randomBytes(32).toString('base64url');
   const now = Date.now();
+  // The user's dead tokens go at each new login, so they do not pile up.
+  await db.kysely
+    .deleteFrom('tokens')
+    .where('user_id', '=', userId)
+    .where('expires_at', '<=', new Date(now).toISOString())
+    .execute();
   await db.kysely
     .insertInto('tokens')
     .values({
