@@ -1,22 +1,21 @@
-// Expo's Metro defaults, with one exception.
+// Metro's setup: Expo's defaults, with TypeBox taken from its CommonJS build. Its ES build
+// declares a local `Object` (the object schema builder), and the module transform's own export
+// code (`Object.defineProperty(exports, ...)`) then reaches that local instead of the global,
+// which breaks the bundle as it loads; the CommonJS build names the builder apart.
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
+const upstream = config.resolver.resolveRequest;
 
-// TypeBox's ES build declares a module-level `var Object`; once Metro turns the module into
-// CommonJS, the `Object.defineProperty` calls it adds read that variable (still undefined) and the
-// bundle fails on load. Its CommonJS build, compiled by tsc, has no such binding.
-const cjsOnly = /^@sinclair\/typebox(\/|$)/;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  const resolve = context.resolveRequest;
-  if (cjsOnly.test(moduleName)) {
-    return resolve(
+  if (moduleName === '@sinclair/typebox' || moduleName.startsWith('@sinclair/typebox/')) {
+    return context.resolveRequest(
       { ...context, unstable_conditionNames: ['require', 'default'] },
       moduleName,
       platform,
     );
   }
-  return resolve(context, moduleName, platform);
+  return (upstream ?? context.resolveRequest)(context, moduleName, platform);
 };
 
 module.exports = config;
