@@ -1,21 +1,21 @@
-// Metro's setup: Expo's defaults, with TypeBox taken from its CommonJS build. Its ES build
-// declares a local `Object` (the object schema builder), and the module transform's own export
-// code (`Object.defineProperty(exports, ...)`) then reaches that local instead of the global,
-// which breaks the bundle as it loads; the CommonJS build names the builder apart.
+// The default Expo config, plus one resolution rule.
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
-const upstream = config.resolver.resolveRequest;
 
+// TypeBox's ES module build declares functions named Object and Array at module scope; once
+// Babel turns it into CommonJS its own `Object.defineProperty(exports, ...)` finds that function
+// instead of the global and the bundle stops at start-up. Its CommonJS build names them apart.
+const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (moduleName === '@sinclair/typebox' || moduleName.startsWith('@sinclair/typebox/')) {
-    return context.resolveRequest(
+  const resolve = resolveRequest ?? context.resolveRequest;
+  if (moduleName === '@sinclair/typebox' || moduleName.startsWith('@sinclair/typebox/'))
+    return resolve(
       { ...context, unstable_conditionNames: ['require', 'default'] },
       moduleName,
       platform,
     );
-  }
-  return (upstream ?? context.resolveRequest)(context, moduleName, platform);
+  return resolve(context, moduleName, platform);
 };
 
 module.exports = config;

@@ -93,7 +93,7 @@ describe.each(DIALECTS)('submissions on %s', (dialect) => {
     expect((await get(t.app, search, s)).json().data.events).toEqual([]);
     expect((await get(t.app, `/api/events/show/${id}`, s)).statusCode).toBe(404);
 
-    expect(await moderate(t.app.db, 'event', id, 'approved')).toBe(true);
+    expect(await moderate(t.app.db, 'event', id, 'approved')).toBe('done');
     const [event] = (await get(t.app, search, s)).json().data.events;
     expect(event).toMatchObject({
       id,

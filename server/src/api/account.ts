@@ -125,6 +125,8 @@ export const accountRoutes: FastifyPluginAsyncTypebox<{ ctx: AppContext }> = asy
         await throttle.count(limits.loginAccount, account);
         return refusal('These credentials do not match our records.');
       }
+      // Told only to whoever knows the password, so it says nothing about other accounts.
+      if (user.blocked_at !== null) return refusal('This account is blocked.');
       const token = await issueToken(db, user.id, settings.tokenTtlSeconds);
       return ok({ token, ...userRecord(user, pic) }, 'Login successfully.');
     },

@@ -85,6 +85,7 @@ async function growingBox<DB, TB extends keyof DB, O extends { id: number }>(
   const limit = Math.min(radius ?? HALF_CIRCUMFERENCE_KM, HALF_CIRCUMFERENCE_KM);
   const dist = distanceSql('sqlite', origin, 'p.lat', 'p.lng');
   let km = Math.min(FIRST_RADIUS_KM, limit);
+  let seen = 0;
   for (;;) {
     // The whole earth needs no box, and an antipode must not fall out by rounding.
     let within =
@@ -95,9 +96,11 @@ async function growingBox<DB, TB extends keyof DB, O extends { id: number }>(
     for (const col of tiebreak) within = within.orderBy(sql.ref(col));
     const rows = await within.limit(n).execute();
     if (rows.length >= n || km >= limit) return rows.map((r) => r.id);
-    // The area needed at the density seen, with a margin; at most 4 times wider each step.
-    const grow =
-      rows.length === 0 ? 2 : Math.min(4, Math.max(1.25, 1.15 * Math.sqrt(n / rows.length)));
+    // The area needed at the density seen, with a margin. Past the edge of a town the count
+    // stops following the area; then jump ahead rather than creep.
+    const sparse = rows.length === 0 || rows.length < 1.5 * seen;
+    const grow = sparse ? 4 : Math.min(4, Math.max(1.25, 1.15 * Math.sqrt(n / rows.length)));
+    seen = rows.length;
     km = Math.min(limit, km * grow);
   }
 }
