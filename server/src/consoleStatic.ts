@@ -17,19 +17,22 @@ export async function consoleStatic(app: FastifyInstance, root: string): Promise
   await app.register(
     async (scope) => {
       await scope.register(fastifyStatic, { root, wildcard: true, index: false });
-      const page = (_request: unknown, reply: FastifyReply) =>
+      // Sends without handing the reply back: a reply handed back is awaited, and every await of
+      // a streamed file's reply adds a listener to the response.
+      const page = (_request: unknown, reply: FastifyReply): void => {
         reply
           .type('text/html; charset=utf-8')
           .header('Cache-Control', 'no-cache')
           .sendFile('index.html');
+      };
       scope.get('/', page);
       scope.setNotFoundHandler((request, reply) => {
         // A missing script or picture is a 404, not the page; the console's own routes get the page.
         if (request.method !== 'GET' && request.method !== 'HEAD')
-          return reply.status(404).send({ success: false, message: 'Not found.', data: null });
-        if (request.url.startsWith('/admin/assets/'))
-          return reply.status(404).type('text/plain; charset=utf-8').send('Not found.\n');
-        return page(request, reply);
+          reply.status(404).send({ success: false, message: 'Not found.', data: null });
+        else if (request.url.startsWith('/admin/assets/'))
+          reply.status(404).type('text/plain; charset=utf-8').send('Not found.\n');
+        else page(request, reply);
       });
     },
     { prefix: '/admin' },
