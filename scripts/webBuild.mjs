@@ -29,7 +29,14 @@ const WEB = {
 const ADMIN = {
   label: "the operators' console (admin/dist)",
   dir: join(root, 'admin'),
-  sources: ['src', 'index.html', 'vite.config.ts', 'package.json', 'tsconfig.json'],
+  sources: [
+    'src',
+    'index.html',
+    'vite.config.ts',
+    'package.json',
+    'tsconfig.json',
+    '../contract/src',
+  ],
   command: ['npx', 'vite', 'build'],
   env: {},
 };

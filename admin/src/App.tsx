@@ -46,6 +46,7 @@ export function App() {
       />
       <Resource name="users" options={{ label: 'Users' }} list={UserList} show={UserShow} />
       <Resource name="audit" options={{ label: 'Audit log' }} list={AuditList} />
+      <Resource name="cities" />
     </Admin>
   );
 }

@@ -1,8 +1,7 @@
+import { NOT_AN_OPERATOR } from '@tarnivale/contract';
 import { type AuthProvider, HttpError } from 'react-admin';
 import { call } from './api';
 import { type Operator, session } from './session';
-
-export const NOT_OPERATOR = 'This account is not an operator.';
 
 interface LoginReply {
   token: string;
@@ -18,7 +17,7 @@ export const authProvider: AuthProvider = {
       operator = await call<Operator>('GET', '/api/admin/me', undefined, token);
     } catch (err) {
       if (err instanceof HttpError && err.status === 403)
-        throw new Error(err.message || NOT_OPERATOR);
+        throw new Error(err.message || NOT_AN_OPERATOR);
       throw err;
     }
     session.save(token, operator);

@@ -1,9 +1,8 @@
+import { type Decision, EDITABLE, RECORD_KINDS, type RecordKind } from '@tarnivale/contract';
 import type { DataProvider, RaRecord } from 'react-admin';
 import { call, query } from './api';
 
-export const RECORD_KINDS = ['events', 'places', 'speakers', 'organizers'] as const;
-export type RecordKind = (typeof RECORD_KINDS)[number];
-export type Decision = 'approve' | 'reject' | 'hide' | 'show';
+export type { Decision, RecordKind };
 
 /** Console resources and where each one lives in the service. */
 interface Target {
@@ -16,7 +15,8 @@ function target(resource: string): Target {
   if (pending) return { path: `/api/admin/records/${pending[1]}`, listing: 'pending' };
   if ((RECORD_KINDS as readonly string[]).includes(resource))
     return { path: `/api/admin/records/${resource}`, listing: 'published' };
-  if (['users', 'messages', 'audit'].includes(resource)) return { path: `/api/admin/${resource}` };
+  if (['users', 'messages', 'audit', 'cities'].includes(resource))
+    return { path: `/api/admin/${resource}` };
   throw new Error(`No such resource: ${resource}`);
 }
 
@@ -44,47 +44,6 @@ export interface ConsoleDataProvider extends DataProvider {
   decide(resource: string, id: number, decision: Decision, reason?: string): Promise<RaRecord>;
   setBlocked(id: number, blocked: boolean): Promise<RaRecord>;
 }
-
-export const EDITABLE: Record<RecordKind, readonly string[]> = {
-  events: [
-    'event_title',
-    'event_type_id',
-    'place_id',
-    'start_date',
-    'end_date',
-    'start_time',
-    'end_time',
-    'event_for',
-    'hijri_date',
-    'hijri_month',
-  ],
-  places: [
-    'name',
-    'place_type_id',
-    'address',
-    'street',
-    'phone',
-    'phone2',
-    'city_id',
-    'lat',
-    'lng',
-    'organizer_id',
-    'website_link',
-    'social_page_link',
-  ],
-  speakers: [
-    'name',
-    'speaker_type_id',
-    'email',
-    'phone',
-    'phone2',
-    'city_id',
-    'fb_link',
-    'insta_link',
-    'twitter_link',
-  ],
-  organizers: ['name', 'phone_no', 'email', 'city_id'],
-};
 
 const pick = (record: Record<string, unknown>, keys: readonly string[]) =>
   Object.fromEntries(keys.filter((k) => k in record).map((k) => [k, record[k]]));

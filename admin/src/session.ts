@@ -1,11 +1,7 @@
+import type { AdminOperator } from '@tarnivale/contract';
+
 /** The operator's session lives only as long as the browser tab. */
-export interface Operator {
-  id: number;
-  name: string;
-  email: string;
-  role: string;
-  map_style_url: string;
-}
+export type Operator = AdminOperator;
 
 const TOKEN = 'tarnivale.admin.token';
 const OPERATOR = 'tarnivale.admin.operator';

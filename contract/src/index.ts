@@ -5,4 +5,5 @@ export * from './records';
 export * from './replies';
 export * from './requests';
 export * from './text';
+export * from './admin';
 export * from './lifecycle';

@@ -75,7 +75,7 @@ export async function submitPlace(user: TestUser, name: string) {
 }
 
 export async function openFromMenu(page: Page, item: string) {
-  await page.getByRole('menuitem', { name: item }).click();
+  await page.getByRole('menuitem', { name: item, exact: true }).click();
 }
 
 export const expectNotice = (page: Page, text: string) =>

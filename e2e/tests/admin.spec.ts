@@ -117,6 +117,7 @@ test('a place at its city centre asks before approval; a typed position moves it
   await signIn(page);
   await openRow(page, 'Waiting: places', name);
   await expect(page.getByText("At its city's centre")).toBeVisible();
+  await expect(page.getByLabel('City')).toHaveValue('Lahore, Punjab, Pakistan');
 
   await page.getByRole('button', { name: 'Approve' }).click();
   await expect(page.getByText(/still sits at its city's centre/)).toBeVisible();
@@ -174,4 +175,28 @@ test('blocking a user refuses their login and ends their session', async ({ page
     headers: { Authorization: `Bearer ${user.session.token}` },
   });
   expect(old.status).toBe(401);
+});
+
+test('hiding a published event takes it out of the app; showing brings it back', async ({
+  page,
+}) => {
+  const submitter = await registerUser('Event Submitter');
+  const title = `Console Hidden ${tag()}`;
+  const id = await submitEvent(submitter, title, await approvedPlaceId(submitter));
+  admin('approve', 'event', String(id));
+  const status = async () =>
+    (
+      await fetch(`${test.info().project.use.baseURL}/api/events/show/${id}`, {
+        headers: { Authorization: `Bearer ${submitter.session.token}` },
+      })
+    ).status;
+  await signIn(page);
+  await openRow(page, 'Events', title);
+
+  await page.getByRole('button', { name: 'Hide' }).click();
+  await expectNotice(page, 'Hidden.');
+  expect(await status()).toBe(404);
+  await page.getByRole('button', { name: 'Show' }).click();
+  await expectNotice(page, 'Shown.');
+  expect(await status()).toBe(200);
 });

@@ -3,7 +3,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { moderate } from '../src/moderation';
 import { COMMAND_LINE } from '../src/repositories/adminAudit';
 import { setRole } from '../src/repositories/adminUsers';
-import { makeUser, registeredRoutes } from './adminFixtures';
+import { consoleRoutes, makeUser } from './adminFixtures';
 import { DIALECTS, PASSWORD, type Session, bearer, get, useApp } from './helpers';
 
 type Kind = 'events' | 'places' | 'speakers' | 'organizers';
@@ -15,7 +15,8 @@ const SHOW: Record<Kind, string> = {
 };
 
 describe.each(DIALECTS)('operators console on %s', (dialect) => {
-  const t = useApp(dialect);
+  const { routes, onRoute } = consoleRoutes();
+  const t = useApp(dialect, {}, onRoute);
   let operator: Session & { email: string };
   let user: Session & { email: string };
   let blockedOperator: Session & { email: string };
@@ -142,8 +143,7 @@ describe.each(DIALECTS)('operators console on %s', (dialect) => {
         .replace(':id', valid ? '999999' : 'x');
 
     it('covers a route tree with the console in it', async () => {
-      const admin = registeredRoutes(t.app).filter((r) => r.url.startsWith('/api/admin/'));
-      expect(admin).toEqual(
+      expect(routes).toEqual(
         expect.arrayContaining([
           { method: 'GET', url: '/api/admin/me' },
           { method: 'PATCH', url: '/api/admin/records/:kind/:id' },
@@ -158,7 +158,6 @@ describe.each(DIALECTS)('operators console on %s', (dialect) => {
       { name: 'a blocked operator', who: () => blockedOperator, status: 403 },
     ];
     it.each(callers)('refuses $name on every console route, before validation', async (c) => {
-      const routes = registeredRoutes(t.app).filter((r) => r.url.startsWith('/api/admin/'));
       for (const r of [...routes, { method: 'GET', url: '/api/admin/no/such/path' }]) {
         const res = await as(c.who(), r.method as 'GET', fill(r.url, false), { reason: 7 });
         expect({ ...r, status: res.statusCode }).toEqual({ ...r, status: c.status });
@@ -167,7 +166,6 @@ describe.each(DIALECTS)('operators console on %s', (dialect) => {
     });
 
     it('lets an operator through on every console route', async () => {
-      const routes = registeredRoutes(t.app).filter((r) => r.url.startsWith('/api/admin/'));
       for (const r of routes) {
         const res = await as(
           operator,
@@ -402,6 +400,38 @@ describe.each(DIALECTS)('operators console on %s', (dialect) => {
       expect(await auditOf(t.app, 'events', id)).toEqual([]);
     });
 
+    it('moves a place to another city, and its state and country with it', async () => {
+      const id = await pending('places');
+      const other = await t.app.db.kysely
+        .selectFrom('cities as c')
+        .innerJoin('states as s', 's.id', 'c.state_id')
+        .select(['c.id', 'c.state_id', 's.country_id'])
+        .where(
+          'c.state_id',
+          '!=',
+          (
+            await t.app.db.kysely
+              .selectFrom('cities')
+              .select('state_id')
+              .where('id', '=', city.id)
+              .executeTakeFirstOrThrow()
+          ).state_id,
+        )
+        .orderBy('c.id')
+        .executeTakeFirstOrThrow();
+      await as(operator, 'PATCH', `/api/admin/records/places/${id}`, { city_id: other.id });
+      const row = await t.app.db.kysely
+        .selectFrom('places')
+        .select(['city_id', 'state_id', 'country_id'])
+        .where('id', '=', id)
+        .executeTakeFirstOrThrow();
+      expect(row).toEqual({
+        city_id: other.id,
+        state_id: other.state_id,
+        country_id: other.country_id,
+      });
+    });
+
     it('moves a place off its city centre, and the distance in the app follows', async () => {
       const id = await pending('places');
       const opened = (await as(operator, 'GET', `/api/admin/records/places/${id}`)).json().data;
@@ -479,6 +509,13 @@ describe.each(DIALECTS)('operators console on %s', (dialect) => {
       expect((await as(operator, 'GET', '/api/admin/me')).statusCode).toBe(200);
     });
 
+    it('finds cities by name for the pickers, with their state and country', async () => {
+      const res = await as(operator, 'GET', '/api/admin/cities?q=lahor&offset=0&limit=5');
+      expect(res.json().data.items).toEqual([
+        expect.objectContaining({ name: 'Lahore', state: 'Punjab', country: 'Pakistan' }),
+      ]);
+    });
+
     it('finds accounts by name or e-mail', async () => {
       const res = await as(
         operator,
@@ -534,7 +571,7 @@ describe.each(DIALECTS)('operators console on %s', (dialect) => {
         total: 1,
         items: [{ action: 'reject', reason: 'Spam', operator_id: operator.id }],
       });
-      const writes = registeredRoutes(t.app).filter(
+      const writes = routes.filter(
         (r) => r.url.startsWith('/api/admin/audit') && r.method !== 'GET',
       );
       expect(writes).toEqual([]);

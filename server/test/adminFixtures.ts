@@ -1,23 +1,24 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, RouteOptions } from 'fastify';
 import { hashPassword } from '../src/auth/password';
 import type { Role } from '../src/db/types';
 import { PASSWORD, type Session, login } from './helpers';
 
-/** Every method and path the app registers, read from its route tree (HEAD left out). */
-export function registeredRoutes(app: FastifyInstance): { method: string; url: string }[] {
-  const routes: { method: string; url: string }[] = [];
-  const stack: string[] = [];
-  for (const line of app.printRoutes({ commonPrefix: false }).split('\n')) {
-    const m = /^(.*?)[└├]── (\S+)(?: \(([^)]*)\))?$/.exec(line);
-    if (!m) continue;
-    const depth = m[1].length / 4;
-    stack.length = depth;
-    stack.push(m[2]);
-    const url = stack.join('').replace(/^\/?/, '/');
-    for (const method of (m[3] ?? '').split(', ').filter(Boolean))
-      if (method !== 'HEAD') routes.push({ method, url });
-  }
-  return routes;
+export interface Route {
+  method: string;
+  url: string;
+}
+
+/** An onRoute hook that gathers the console's routes (their HEAD twins left out). */
+export function consoleRoutes(): { routes: Route[]; onRoute: (route: RouteOptions) => void } {
+  const routes: Route[] = [];
+  return {
+    routes,
+    onRoute(route) {
+      for (const method of [route.method].flat())
+        if (method !== 'HEAD' && route.url.startsWith('/api/admin/'))
+          routes.push({ method, url: route.url });
+    },
+  };
 }
 
 let made = 0;

@@ -1,4 +1,4 @@
-import { NumberInput, SelectInput, TextInput, required } from 'react-admin';
+import { AutocompleteInput, ReferenceInput, SelectInput, TextInput, required } from 'react-admin';
 import type { RecordKind } from '../dataProvider';
 import { PlaceMap } from './PlaceMap';
 import { useTypeChoices } from './useTypeChoices';
@@ -8,6 +8,36 @@ const AUDIENCE = [
   { id: 'females', name: 'Females' },
   { id: 'both', name: 'Both' },
 ];
+interface City {
+  name: string;
+  state: string;
+  country: string;
+}
+const cityText = (c: City) => `${c.name}, ${c.state}, ${c.country}`;
+
+/** Pickers that search the service by name, so an operator never types an id. */
+function CityInput() {
+  return (
+    <ReferenceInput source="city_id" reference="cities">
+      <AutocompleteInput label="City" optionText={cityText} sx={wide} />
+    </ReferenceInput>
+  );
+}
+
+function RecordPicker(props: { source: string; reference: string; label: string; need?: boolean }) {
+  return (
+    <ReferenceInput source={props.source} reference={props.reference}>
+      <AutocompleteInput
+        label={props.label}
+        optionText="title"
+        validate={props.need ? required() : undefined}
+        sx={wide}
+      />
+    </ReferenceInput>
+  );
+}
+
+const wide = { minWidth: 360 };
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 const TIME = /^([01]\d|2[0-3]):[0-5]\d$/;
 const matches = (re: RegExp, message: string) => (value: unknown) =>
@@ -21,7 +51,7 @@ function EventInputs() {
     <>
       <TextInput source="event_title" label="Title" validate={required()} fullWidth />
       <SelectInput source="event_type_id" label="Type" choices={types} validate={required()} />
-      <NumberInput source="place_id" label="Place id" validate={required()} />
+      <RecordPicker source="place_id" reference="places" label="Place" need />
       <TextInput source="start_date" label="Start date" validate={date} />
       <TextInput source="start_time" label="Start time" validate={time} />
       <TextInput source="end_date" label="End date" validate={date} />
@@ -41,10 +71,10 @@ function PlaceInputs() {
       <SelectInput source="place_type_id" label="Type" choices={types} validate={required()} />
       <TextInput source="address" validate={required()} fullWidth />
       <TextInput source="street" fullWidth />
-      <NumberInput source="city_id" label="City id" />
+      <CityInput />
       <TextInput source="phone" />
       <TextInput source="phone2" label="Second phone" />
-      <NumberInput source="organizer_id" label="Organizer id" />
+      <RecordPicker source="organizer_id" reference="organizers" label="Organizer" />
       <TextInput source="website_link" label="Website" fullWidth />
       <TextInput source="social_page_link" label="Social page" fullWidth />
       <PlaceMap />
@@ -61,7 +91,7 @@ function SpeakerInputs() {
       <TextInput source="email" label="E-mail" />
       <TextInput source="phone" />
       <TextInput source="phone2" label="Second phone" />
-      <NumberInput source="city_id" label="City id" />
+      <CityInput />
       <TextInput source="fb_link" label="Facebook" fullWidth />
       <TextInput source="insta_link" label="Instagram" fullWidth />
       <TextInput source="twitter_link" label="Twitter" fullWidth />
@@ -75,7 +105,7 @@ function OrganizerInputs() {
       <TextInput source="name" validate={required()} fullWidth />
       <TextInput source="phone_no" label="Phone" />
       <TextInput source="email" label="E-mail" />
-      <NumberInput source="city_id" label="City id" />
+      <CityInput />
     </>
   );
 }

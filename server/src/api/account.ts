@@ -1,5 +1,6 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import {
+  ACCOUNT_BLOCKED,
   ChangePasswordBodySchema,
   LoginBodySchema,
   NothingReplySchema,
@@ -126,7 +127,7 @@ export const accountRoutes: FastifyPluginAsyncTypebox<{ ctx: AppContext }> = asy
         return refusal('These credentials do not match our records.');
       }
       // Told only to whoever knows the password, so it says nothing about other accounts.
-      if (user.blocked_at !== null) return refusal('This account is blocked.');
+      if (user.blocked_at !== null) return refusal(ACCOUNT_BLOCKED);
       const token = await issueToken(db, user.id, settings.tokenTtlSeconds);
       return ok({ token, ...userRecord(user, pic) }, 'Login successfully.');
     },

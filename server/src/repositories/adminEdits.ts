@@ -1,52 +1,10 @@
+import { EDITABLE, type RecordKind } from '@tarnivale/contract';
 import type { Kysely, Transaction } from 'kysely';
 import type { Db } from '../db/connection';
 import type { Database } from '../db/types';
 import { type Actor, writeAudit } from './adminAudit';
-import type { RecordKind } from './adminRecords';
 
 export type Changes = Record<string, string | number | null>;
-
-/** The fields an operator may correct, per kind; ids, status, owner and pictures stay as they are. */
-export const EDITABLE: Record<RecordKind, readonly string[]> = {
-  events: [
-    'event_title',
-    'event_type_id',
-    'place_id',
-    'start_date',
-    'end_date',
-    'start_time',
-    'end_time',
-    'event_for',
-    'hijri_date',
-    'hijri_month',
-  ],
-  places: [
-    'name',
-    'place_type_id',
-    'address',
-    'street',
-    'phone',
-    'phone2',
-    'city_id',
-    'lat',
-    'lng',
-    'organizer_id',
-    'website_link',
-    'social_page_link',
-  ],
-  speakers: [
-    'name',
-    'speaker_type_id',
-    'email',
-    'phone',
-    'phone2',
-    'city_id',
-    'fb_link',
-    'insta_link',
-    'twitter_link',
-  ],
-  organizers: ['name', 'phone_no', 'email', 'city_id'],
-};
 
 const POSITION = ['lat', 'lng'];
 

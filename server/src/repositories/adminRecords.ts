@@ -1,3 +1,4 @@
+import type { Decision, RecordKind } from '@tarnivale/contract';
 import { type Kysely, sql } from 'kysely';
 import type { PictureUrl } from '../catalogue/pictures';
 import type { Db } from '../db/connection';
@@ -5,13 +6,9 @@ import type { Database, Status } from '../db/types';
 import { type Actor, writeAudit } from './adminAudit';
 import { containsPattern, type Page } from './adminSearch';
 
-export const RECORD_KINDS = ['events', 'places', 'speakers', 'organizers'] as const;
-export type RecordKind = (typeof RECORD_KINDS)[number];
+export type { Decision, RecordKind };
 /** Kinds that users submit and operators review. */
 export const SUBMITTED_KINDS = ['events', 'places', 'speakers'] as const;
-
-export const isRecordKind = (s: string): s is RecordKind =>
-  (RECORD_KINDS as readonly string[]).includes(s);
 
 const TITLE = {
   events: 'event_title',
@@ -114,7 +111,6 @@ async function describe(
   return described;
 }
 
-export type Decision = 'approve' | 'reject' | 'hide' | 'show';
 const TRANSITIONS: Record<Decision, { from: Status; to: Status }> = {
   approve: { from: 'pending', to: 'approved' },
   reject: { from: 'pending', to: 'rejected' },

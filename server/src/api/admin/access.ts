@@ -1,3 +1,4 @@
+import { ACCOUNT_BLOCKED, NOT_AN_OPERATOR } from '@tarnivale/contract';
 import type { FastifyRequest } from 'fastify';
 import type { Db } from '../../db/connection';
 import { ApiError } from '../../http';
@@ -10,8 +11,6 @@ declare module 'fastify' {
 }
 
 const BEARER = /^Bearer ([A-Za-z0-9_-]{20,100})$/;
-export const NOT_OPERATOR = 'This account is not an operator.';
-export const BLOCKED = 'This account is blocked.';
 
 /** onRequest hook for the whole console prefix: runs before any parsing or validation. */
 export function operatorOnly(db: Db) {
@@ -19,8 +18,8 @@ export function operatorOnly(db: Db) {
     const match = BEARER.exec(request.headers.authorization ?? '');
     const account = match ? await accountForToken(db, match[1]) : undefined;
     if (!account) throw new ApiError(401, 'Unauthenticated.');
-    if (account.role !== 'operator') throw new ApiError(403, NOT_OPERATOR);
-    if (account.blocked) throw new ApiError(403, BLOCKED);
+    if (account.role !== 'operator') throw new ApiError(403, NOT_AN_OPERATOR);
+    if (account.blocked) throw new ApiError(403, ACCOUNT_BLOCKED);
     request.operator = account;
   };
 }

@@ -1,102 +1,74 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import {
+  AdminAuditQuerySchema,
+  AdminIdParamsSchema,
+  AdminPageQuerySchema,
+  AdminSearchQuerySchema,
+} from '@tarnivale/contract';
 import { ApiError, ok, refusal } from '../../http';
 import { listAudit } from '../../repositories/adminAudit';
+import { findCity, searchCities } from '../../repositories/adminCities';
 import { listMessages, openMessage } from '../../repositories/adminMessages';
 import { findUserRow, listUsers, setBlocked } from '../../repositories/adminUsers';
+import type { AppContext } from '../context';
 import { operatorOf } from './access';
-import type { AppContext as AdminContext } from '../context';
-import { idParam, page, pageOf, type PageQuery, search } from './schemas';
+import { pageOf } from './page';
 
-const idOnly = {
-  type: 'object',
-  required: ['id'],
-  properties: { id: idParam },
-} as const;
-type Paged = PageQuery;
+/** Users, contact messages, the audit log, and the cities the console's pickers offer. */
+export const peopleRoutes: FastifyPluginAsyncTypebox<{ ctx: AppContext }> = async (
+  app,
+  { ctx: { db } },
+) => {
+  const params = AdminIdParamsSchema;
 
-/** Users, contact messages and the audit log. */
-export function peopleRoutes(app: FastifyInstance, ctx: AdminContext): void {
-  app.get<{ Querystring: Paged & { q?: string } }>(
-    '/users',
-    {
-      schema: {
-        querystring: {
-          type: 'object',
-          additionalProperties: false,
-          properties: { q: search, ...page },
-        },
-      },
-    },
-    async (request) =>
-      ok(await listUsers(ctx.db, { q: request.query.q, ...pageOf(request.query) })),
+  app.get('/users', { schema: { querystring: AdminSearchQuerySchema } }, async (request) =>
+    ok(await listUsers(db, { q: request.query.q, ...pageOf(request.query) })),
   );
 
-  app.get<{ Params: { id: string } }>(
-    '/users/:id',
-    { schema: { params: idOnly } },
-    async (request) => {
-      const user = await findUserRow(ctx.db, Number(request.params.id));
-      if (!user) throw new ApiError(404, 'Not found.');
-      return ok(user);
-    },
-  );
+  app.get('/users/:id', { schema: { params } }, async (request) => {
+    const user = await findUserRow(db, Number(request.params.id));
+    if (!user) throw new ApiError(404, 'Not found.');
+    return ok(user);
+  });
 
   for (const verb of ['block', 'unblock'] as const) {
-    app.post<{ Params: { id: string } }>(
-      `/users/:id/${verb}`,
-      { schema: { params: idOnly } },
-      async (request) => {
-        const id = Number(request.params.id);
-        const outcome = await setBlocked(ctx.db, operatorOf(request), id, verb === 'block');
-        if (outcome === 'missing') throw new ApiError(404, 'Not found.');
-        if (outcome === 'self') return refusal('You cannot block your own account.');
-        return ok(await findUserRow(ctx.db, id), 'Done.');
-      },
-    );
+    app.post(`/users/:id/${verb}`, { schema: { params } }, async (request) => {
+      const id = Number(request.params.id);
+      const outcome = await setBlocked(db, operatorOf(request), id, verb === 'block');
+      if (outcome === 'missing') throw new ApiError(404, 'Not found.');
+      if (outcome === 'self') return refusal('You cannot block your own account.');
+      return ok(await findUserRow(db, id), 'Done.');
+    });
   }
 
-  app.get<{ Querystring: Paged }>(
-    '/messages',
-    {
-      schema: {
-        querystring: { type: 'object', additionalProperties: false, properties: { ...page } },
-      },
-    },
-    async (request) => ok(await listMessages(ctx.db, pageOf(request.query))),
+  app.get('/messages', { schema: { querystring: AdminPageQuerySchema } }, async (request) =>
+    ok(await listMessages(db, pageOf(request.query))),
   );
 
-  app.get<{ Params: { id: string } }>(
-    '/messages/:id',
-    { schema: { params: idOnly } },
-    async (request) => {
-      const message = await openMessage(ctx.db, Number(request.params.id));
-      if (!message) throw new ApiError(404, 'Not found.');
-      return ok(message);
-    },
+  app.get('/messages/:id', { schema: { params } }, async (request) => {
+    const message = await openMessage(db, Number(request.params.id));
+    if (!message) throw new ApiError(404, 'Not found.');
+    return ok(message);
+  });
+
+  app.get('/cities', { schema: { querystring: AdminSearchQuerySchema } }, async (request) =>
+    ok(await searchCities(db, { q: request.query.q, ...pageOf(request.query) })),
   );
 
-  app.get<{ Querystring: Paged & { kind?: string; record_id?: string } }>(
-    '/audit',
-    {
-      schema: {
-        querystring: {
-          type: 'object',
-          additionalProperties: false,
-          properties: {
-            kind: { type: 'string', maxLength: 20 },
-            record_id: idParam,
-            ...page,
-          },
-        },
-      },
-    },
-    async (request) =>
-      ok(
-        await listAudit(ctx.db, {
-          kind: request.query.kind,
-          recordId: request.query.record_id ? Number(request.query.record_id) : undefined,
-          ...pageOf(request.query),
-        }),
-      ),
+  app.get('/cities/:id', { schema: { params } }, async (request) => {
+    const city = await findCity(db, Number(request.params.id));
+    if (!city) throw new ApiError(404, 'Not found.');
+    return ok(city);
+  });
+
+  // Read only: nothing changes or removes an entry of the log.
+  app.get('/audit', { schema: { querystring: AdminAuditQuerySchema } }, async (request) =>
+    ok(
+      await listAudit(db, {
+        kind: request.query.kind,
+        recordId: request.query.record_id ? Number(request.query.record_id) : undefined,
+        ...pageOf(request.query),
+      }),
+    ),
   );
-}
+};

@@ -21,8 +21,8 @@ export const adminPlugin: FastifyPluginAsync<{ ctx: AppContext }> = async (app, 
       map_style_url: ctx.settings.mapStyleUrl,
     });
   });
-  recordRoutes(app, ctx);
-  peopleRoutes(app, ctx);
+  await app.register(recordRoutes, { ctx });
+  await app.register(peopleRoutes, { ctx });
 
   // Unknown console paths too answer only to operators.
   app.setNotFoundHandler(() => {

@@ -1,21 +1,22 @@
-import type { FastifyInstance } from 'fastify';
-import { ApiError, ok, refusal } from '../../http';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import {
-  decide,
-  findRecord,
-  listRecords,
-  RECORD_KINDS,
+  AdminDecisionBodySchema,
+  AdminDecisionParamsSchema,
+  AdminEditBodySchema,
+  AdminKindParamsSchema,
+  AdminRecordListQuerySchema,
+  AdminRecordParamsSchema,
   type Decision,
-  type Listing,
+  EDITABLE,
   type RecordKind,
-} from '../../repositories/adminRecords';
-import { type Changes, EDITABLE, editRecord } from '../../repositories/adminEdits';
-import type { AppContext as AdminContext } from '../context';
+} from '@tarnivale/contract';
+import { ApiError, ok, refusal } from '../../http';
+import { editRecord } from '../../repositories/adminEdits';
+import { decide, findRecord, listRecords } from '../../repositories/adminRecords';
+import type { AppContext } from '../context';
 import { operatorOf } from './access';
-import { editBody, idParam, page, pageOf, type PageQuery, search } from './schemas';
+import { pageOf } from './page';
 
-const kindParam = { type: 'string', enum: RECORD_KINDS } as const;
-const DECISIONS = ['approve', 'reject', 'hide', 'show'] as const;
 const SINGULAR: Record<RecordKind, string> = {
   events: 'event',
   places: 'place',
@@ -29,115 +30,56 @@ const NOT_ALLOWED: Record<Decision, string> = {
   show: 'is not hidden',
 };
 
-export function recordRoutes(app: FastifyInstance, ctx: AdminContext): void {
-  const pic = () => ctx.pic;
+/** The queue and the published records: list, open, correct, decide. */
+export const recordRoutes: FastifyPluginAsyncTypebox<{ ctx: AppContext }> = async (
+  app,
+  { ctx },
+) => {
+  const { db, pic } = ctx;
 
-  app.get<{
-    Params: { kind: RecordKind };
-    Querystring: PageQuery & { listing: Listing; q?: string };
-  }>(
+  app.get(
     '/records/:kind',
-    {
-      schema: {
-        params: { type: 'object', required: ['kind'], properties: { kind: kindParam } },
-        querystring: {
-          type: 'object',
-          additionalProperties: false,
-          properties: {
-            listing: { type: 'string', enum: ['pending', 'published'], default: 'published' },
-            q: search,
-            ...page,
-          },
-        },
-      },
-    },
+    { schema: { params: AdminKindParamsSchema, querystring: AdminRecordListQuerySchema } },
     async (request) =>
       ok(
         await listRecords(
-          ctx.db,
+          db,
           request.params.kind,
-          { ...request.query, ...pageOf(request.query) },
-          pic(),
+          { listing: request.query.listing, q: request.query.q, ...pageOf(request.query) },
+          pic,
         ),
       ),
   );
 
-  app.get<{ Params: { kind: RecordKind; id: string } }>(
+  app.get(
     '/records/:kind/:id',
-    {
-      schema: {
-        params: {
-          type: 'object',
-          required: ['kind', 'id'],
-          properties: { kind: kindParam, id: idParam },
-        },
-      },
-    },
+    { schema: { params: AdminRecordParamsSchema } },
     async (request) => {
-      const record = await findRecord(
-        ctx.db,
-        request.params.kind,
-        Number(request.params.id),
-        pic(),
-      );
+      const record = await findRecord(db, request.params.kind, Number(request.params.id), pic);
       if (!record) throw new ApiError(404, 'Not found.');
       return ok(record);
     },
   );
 
-  app.patch<{ Params: { kind: RecordKind; id: string }; Body: Changes }>(
+  app.patch(
     '/records/:kind/:id',
-    {
-      schema: {
-        params: {
-          type: 'object',
-          required: ['kind', 'id'],
-          properties: { kind: kindParam, id: idParam },
-        },
-        body: editBody,
-      },
-    },
+    { schema: { params: AdminRecordParamsSchema, body: AdminEditBodySchema } },
     async (request) => {
       const { kind } = request.params;
       const id = Number(request.params.id);
       const foreign = Object.keys(request.body).filter((key) => !EDITABLE[kind].includes(key));
       if (foreign.length > 0)
         throw new ApiError(400, `Invalid request: ${SINGULAR[kind]} has no ${foreign.join(', ')}`);
-      const outcome = await editRecord(ctx.db, operatorOf(request), kind, id, request.body);
+      const outcome = await editRecord(db, operatorOf(request), kind, id, request.body);
       if (!outcome.ok && 'missing' in outcome) throw new ApiError(404, 'Not found.');
       if (!outcome.ok) return refusal(outcome.message);
-      return ok(await findRecord(ctx.db, kind, id, pic()), 'Saved.');
+      return ok(await findRecord(db, kind, id, pic), 'Saved.');
     },
   );
 
-  app.post<{
-    Params: { kind: RecordKind; id: string; decision: Decision };
-    Body: { reason?: string } | undefined;
-  }>(
+  app.post(
     '/records/:kind/:id/:decision',
-    {
-      schema: {
-        params: {
-          type: 'object',
-          required: ['kind', 'id', 'decision'],
-          properties: {
-            kind: kindParam,
-            id: idParam,
-            decision: { type: 'string', enum: DECISIONS },
-          },
-        },
-        body: {
-          anyOf: [
-            { type: 'null' },
-            {
-              type: 'object',
-              additionalProperties: false,
-              properties: { reason: { type: 'string', maxLength: 2000 } },
-            },
-          ],
-        },
-      },
-    },
+    { schema: { params: AdminDecisionParamsSchema, body: AdminDecisionBodySchema } },
     async (request) => {
       const { kind, decision } = request.params;
       const id = Number(request.params.id);
@@ -145,7 +87,7 @@ export function recordRoutes(app: FastifyInstance, ctx: AdminContext): void {
       if (decision === 'reject' && reason === '')
         return refusal('Give a reason for the rejection.');
       const outcome = await decide(
-        ctx.db,
+        db,
         operatorOf(request),
         kind,
         id,
@@ -155,7 +97,7 @@ export function recordRoutes(app: FastifyInstance, ctx: AdminContext): void {
       if (outcome === 'missing') throw new ApiError(404, 'Not found.');
       if (outcome === 'not-allowed')
         return refusal(`This ${SINGULAR[kind]} ${NOT_ALLOWED[decision]}.`);
-      return ok(await findRecord(ctx.db, kind, id, pic()), 'Done.');
+      return ok(await findRecord(db, kind, id, pic), 'Done.');
     },
   );
-}
+};
