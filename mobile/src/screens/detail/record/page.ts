@@ -20,6 +20,4 @@ export interface RecordPage {
   cardLines: (event: Loose) => [bold: string, small: string];
   /** What stands at the right of an event card. */
   control: 'eye' | 'viewDetail';
-  /** Events that the page lists; the others are left out. */
-  lists: (event: Loose) => boolean;
 }

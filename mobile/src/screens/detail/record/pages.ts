@@ -3,14 +3,13 @@ import { placeDistanceText } from '@/catalogue/format';
 import { organizerDetail } from '@/catalogue/organizer/actions';
 import { locationDetail } from '@/catalogue/place/actions';
 import { speakerDetail } from '@/catalogue/speaker/actions';
-import { firstSpeaker, list, member, optional, text } from '@/screens/detail/shared/lines';
+import { firstSpeaker, member, optional, text } from '@/screens/detail/shared/lines';
 import type { RecordPage } from './page';
 
 const bySpeaker = (event: Loose): [string, string] => {
   const speaker = firstSpeaker(event);
   return [text(speaker?.name), text(speaker?.email)];
 };
-const hasSpeakers = (event: Loose) => list(event, 'event_speakers').length > 0;
 
 export const speakerPage: RecordPage = {
   noun: 'speaker',
@@ -37,7 +36,6 @@ export const speakerPage: RecordPage = {
     return [text(place?.name), text(place?.address)];
   },
   control: 'eye',
-  lists: (event) => member(event, 'place') !== undefined,
 };
 
 export const organizerPage: RecordPage = {
@@ -61,7 +59,6 @@ export const organizerPage: RecordPage = {
   centredHeading: true,
   cardLines: bySpeaker,
   control: 'viewDetail',
-  lists: hasSpeakers,
 };
 
 export const placePage: RecordPage = {
@@ -90,5 +87,4 @@ export const placePage: RecordPage = {
   centredHeading: false,
   cardLines: bySpeaker,
   control: 'eye',
-  lists: hasSpeakers,
 };
