@@ -73,7 +73,7 @@ it.each([
 ])('a $source picture is sent as a JPEG copy fitting $box', async ({ source, box }) => {
   const { resizes, original, resized } = manipulator(source[0], source[1]);
 
-  await expect(pickImage()).resolves.toEqual({
+  await expect(pickImage('photo')).resolves.toEqual({
     uri: SCALED,
     name: 'photo.jpg',
     type: 'image/jpeg',
@@ -85,11 +85,26 @@ it.each([
   expect(resized.release).toHaveBeenCalled();
 });
 
-it.each([{ source: [200, 200] }, { source: [120, 80] }])(
-  'a $source picture already fits: sent as picked, never enlarged',
-  async ({ source }) => {
+it.each([
+  { use: 'banner', source: [4000, 3000], box: { width: 1280, height: 960 }, quality: 0.8 },
+  { use: 'banner', source: [1500, 2000], box: { width: 960, height: 1280 }, quality: 0.8 },
+  { use: 'photo', source: [1500, 2000], box: { width: 150, height: 200 }, quality: 0.9 },
+] as const)('a $use of $source is a JPEG at $quality fitting $box', async (c) => {
+  const { resizes, resized } = manipulator(c.source[0], c.source[1]);
+  await expect(pickImage(c.use)).resolves.toMatchObject({ uri: SCALED, type: 'image/jpeg' });
+  expect(resizes).toEqual([{ of: 'decoded original', box: c.box }]);
+  expect(resized.saveAsync).toHaveBeenCalledWith({ format: 'jpeg', compress: c.quality });
+});
+
+it.each([
+  { use: 'photo', source: [200, 200] },
+  { use: 'photo', source: [120, 80] },
+  { use: 'banner', source: [1280, 720] },
+] as const)(
+  'a $use of $source already fits: sent as picked, never enlarged',
+  async ({ use, source }) => {
     const { resizes } = manipulator(source[0], source[1]);
-    await expect(pickImage()).resolves.toEqual({
+    await expect(pickImage(use)).resolves.toEqual({
       uri: PICKED,
       name: 'IMG_1.png',
       type: 'image/png',
@@ -102,7 +117,7 @@ it.each(['load', 'save'] as const)(
   'scaling that fails to %s keeps the pick unscaled',
   async (fail) => {
     manipulator(4000, 3000, fail);
-    await expect(pickImage()).resolves.toEqual({
+    await expect(pickImage('photo')).resolves.toEqual({
       uri: PICKED,
       name: 'IMG_1.png',
       type: 'image/png',
@@ -117,6 +132,6 @@ it.each([
 ])('$name gives no picture', async ({ granted, result }) => {
   picker.requestMediaLibraryPermissionsAsync.mockResolvedValue({ granted } as never);
   picker.launchImageLibraryAsync.mockResolvedValue(result as never);
-  await expect(pickImage()).resolves.toBeNull();
+  await expect(pickImage('photo')).resolves.toBeNull();
   expect(manipulate).not.toHaveBeenCalled();
 });

@@ -71,7 +71,7 @@ export default function ProfileScreen() {
     form.submit((values) => void dispatch(updateUser(profileForm(values, record, picked))));
 
   const choose = async () => {
-    const image = await pickImage();
+    const image = await pickImage('photo');
     if (image) setPicked(image);
   };
 
