@@ -110,7 +110,9 @@ export default function ProfileScreen() {
       >
         <View style={styles.header}>
           <IconButton icon="arrow-back" label="Back" onPress={() => nav.show('Home')} />
-          <Text style={styles.title}>Profile</Text>
+          <Text accessibilityRole="header" style={styles.title}>
+            Profile
+          </Text>
           <IconButton icon="checkmark" label="Save profile" onPress={submit} />
         </View>
         <Image source={picture} style={styles.picture} accessibilityLabel="Profile picture" />

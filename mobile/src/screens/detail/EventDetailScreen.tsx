@@ -13,6 +13,7 @@ import { eventSource } from '@/screens/detail/event/source';
 import { useSessionUserId } from '@/screens/detail/event/useSessionUserId';
 import { DetailHeader } from '@/screens/detail/shared/DetailHeader';
 import { Lines } from '@/screens/detail/shared/LineView';
+import { text } from '@/screens/detail/shared/lines';
 import { RequestState } from '@/screens/detail/shared/RequestState';
 import { useRouteRecord } from '@/screens/detail/shared/useRouteRecord';
 
@@ -44,6 +45,7 @@ export default function EventDetailScreen() {
       <DetailHeader
         picture={picture}
         placeholder={headerPlaceholder}
+        alt={record ? text(record.event_title) : ''}
         onPressPicture={() => nav.show('ImageScreen', { imageurl: picture })}
       />
       {record ? (

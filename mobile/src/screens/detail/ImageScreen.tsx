@@ -27,7 +27,7 @@ export default function ImageScreen() {
         placeholder={placeholder}
         contentFit="contain"
         style={styles.picture}
-        accessibilityLabel="Event picture"
+        alt="Event picture"
       />
     </View>
   );

@@ -5,6 +5,7 @@ import { useNav } from '@/app/navigation/nav';
 import { colors } from '@/ui/theme';
 import { Text } from '@/ui/typography';
 import { IconButton } from '@/widgets/IconButton';
+import { DECORATIVE } from '@/widgets/RemoteImage';
 import { useBackToHome } from '@/screens/discovery/home/useBackToHome';
 import { usePositionReport } from '@/screens/discovery/home/usePositionReport';
 
@@ -27,10 +28,13 @@ export default function HomeScreen() {
         source={require('../../../assets/home.png')}
         style={styles.picture}
         contentFit="cover"
+        {...DECORATIVE}
       />
       <View style={styles.header}>
         <IconButton icon="menu" label="Open menu" onPress={nav.openDrawer} color={colors.white} />
-        <Text style={styles.title}>Home</Text>
+        <Text accessibilityRole="header" style={styles.title}>
+          Home
+        </Text>
         <View style={styles.headerSide} />
       </View>
       <Text style={styles.appName}>Tarnivale</Text>

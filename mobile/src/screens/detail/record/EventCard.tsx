@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/ui/theme';
@@ -7,6 +6,7 @@ import type { Loose } from '@/app/store/types';
 import { LinkCard } from '@/screens/detail/shared/LinkCard';
 import { text } from '@/screens/detail/shared/lines';
 import type { RecordPage } from './page';
+import { Glyph } from '@/widgets/Glyph';
 
 const thumbPlaceholder = require('../../../../assets/event_pic.png');
 
@@ -33,12 +33,12 @@ export function EventCard({ event, page, onPress }: Props) {
         <Text style={styles.small}>{small}</Text>
         <Text style={styles.plain}>{text(event.start_date)}</Text>
         <View style={styles.time}>
-          <Ionicons name="time" size={14} color={colors.muted} />
+          <Glyph name="time" size={14} color={colors.muted} />
           <Text style={styles.plain}> {text(event.start_time)}</Text>
         </View>
       </View>
       {page.control === 'eye' ? (
-        <Ionicons name="eye" size={24} color={colors.accent} />
+        <Glyph name="eye" size={24} color={colors.accent} />
       ) : (
         <Text style={styles.viewDetail}>View Detail</Text>
       )}

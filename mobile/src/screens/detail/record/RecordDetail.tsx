@@ -6,6 +6,7 @@ import { useAppSelector } from '@/app/store/store';
 import { colors } from '@/ui/theme';
 import { DetailHeader } from '@/screens/detail/shared/DetailHeader';
 import { Lines } from '@/screens/detail/shared/LineView';
+import { text } from '@/screens/detail/shared/lines';
 import { RequestState } from '@/screens/detail/shared/RequestState';
 import { useRouteRecord } from '@/screens/detail/shared/useRouteRecord';
 import { LinkedEvents } from './LinkedEvents';
@@ -18,7 +19,11 @@ export function RecordDetail({ page }: { page: RecordPage }) {
   const slicePicture = useAppSelector(page.picture);
   return (
     <ScrollView style={styles.page}>
-      <DetailHeader picture={record ? slicePicture : ''} placeholder={page.placeholder} />
+      <DetailHeader
+        picture={record ? slicePicture : ''}
+        placeholder={page.placeholder}
+        alt={record ? text(record.name) : ''}
+      />
       {record ? (
         <View style={styles.body}>
           <Lines lines={page.lines(record)} />

@@ -1,17 +1,15 @@
-import { Ionicons } from '@expo/vector-icons';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/ui/theme';
 import { Text } from '@/ui/typography';
 import type { Line } from './lines';
+import { Glyph } from '@/widgets/Glyph';
 
 /** One record line; an icon, when the line has one, stands before the text. */
 export function LineView({ line }: { line: Line }) {
   return (
     <View style={styles.row}>
-      {line.icon && (
-        <Ionicons name={line.icon} size={18} color={colors.accent} style={styles.icon} />
-      )}
+      {line.icon && <Glyph name={line.icon} size={18} color={colors.accent} style={styles.icon} />}
       <Text
         style={[styles.text, styles[line.size]]}
         numberOfLines={line.maxLines}

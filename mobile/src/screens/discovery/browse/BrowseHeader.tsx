@@ -5,6 +5,7 @@ import { useAppSelector } from '@/app/store/store';
 import { colors } from '@/ui/theme';
 import { Text, TextInput } from '@/ui/typography';
 import { IconButton } from '@/widgets/IconButton';
+import { DECORATIVE } from '@/widgets/RemoteImage';
 import { hasFilter } from '@/screens/discovery/picker/pickerTabs';
 import { TAB_NAMES, TABS, type TabIndex } from './tabs';
 
@@ -30,13 +31,16 @@ export function BrowseHeader(props: Props) {
         source={require('../../../../assets/event_main.jpg')}
         style={StyleSheet.absoluteFill}
         contentFit="cover"
+        {...DECORATIVE}
       />
       <View style={styles.header}>
         <IconButton icon="menu" label="Open menu" onPress={props.onOpenMenu} />
-        <Text style={styles.title}>Nearby Events(Zikar)</Text>
+        <Text accessibilityRole="header" style={styles.title}>
+          Nearby Events(Zikar)
+        </Text>
         <IconButton icon="arrow-back" label="Back" onPress={props.onBack} />
       </View>
-      <View style={styles.tabs}>
+      <View style={styles.tabs} accessibilityRole="tablist">
         {TAB_NAMES.map((name, i) => {
           const selected = i === props.tab;
           return (

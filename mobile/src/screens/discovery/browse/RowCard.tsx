@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import type { ImageSource } from 'expo-image';
 import type { ReactNode } from 'react';
 import { Pressable, View, type ViewStyle } from 'react-native';
@@ -8,6 +7,7 @@ import { colors } from '@/ui/theme';
 import { Text } from '@/ui/typography';
 import { RemoteImage } from '@/widgets/RemoteImage';
 import { rowStyles as s } from './rowStyles';
+import { Glyph } from '@/widgets/Glyph';
 
 export interface RowProps {
   item: Loose;
@@ -46,7 +46,7 @@ export function RowCard({
     >
       {/* A framed tile, so a round stand-in (the avatar) keeps the photos' square corners. */}
       <View style={[s.frame, pictureStyle]}>
-        <RemoteImage uri={picture} placeholder={placeholder} style={s.fill} />
+        <RemoteImage uri={picture} placeholder={placeholder} alt="" style={s.fill} />
       </View>
       <View style={s.body}>
         <Text numberOfLines={1} style={s.title}>
@@ -55,7 +55,7 @@ export function RowCard({
         {children}
         <View style={s.bottom}>
           {bottom}
-          <Ionicons name="eye-outline" size={18} color={colors.darkRed} />
+          <Glyph name="eye-outline" size={18} color={colors.darkRed} />
         </View>
       </View>
     </Pressable>

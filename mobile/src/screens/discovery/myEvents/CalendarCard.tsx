@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { colors } from '@/ui/theme';
 import { Text } from '@/ui/typography';
 import { formatDate } from '@/catalogue/format';
 import { text } from '@/screens/discovery/browse/rowStyles';
+import { Glyph } from '@/widgets/Glyph';
 
 interface Props {
   entry: Loose;
@@ -33,14 +33,14 @@ export const CalendarCard = memo(function CalendarCard({ entry, speaker, place, 
       <View style={styles.line}>
         <Text style={[styles.date, { color: ink }]}>{formatDate(entry.start_date)}</Text>
         <View style={styles.distance}>
-          <Ionicons name="location" size={14} color={pin} />
+          <Glyph name="location" size={14} color={pin} />
           <Text style={[styles.small, { color: pin }]}>{text(place.distance)}</Text>
         </View>
       </View>
       <Text style={[styles.speaker, { color: ink }]}>{text(speaker.name)}</Text>
       <View style={styles.line}>
         <Text style={[styles.address, { color: ink }]}>{text(place.address)}</Text>
-        <Ionicons name="arrow-forward" size={18} color={ink} />
+        <Glyph name="arrow-forward" size={18} color={ink} />
       </View>
     </Pressable>
   );

@@ -1,9 +1,9 @@
-import { Ionicons } from '@expo/vector-icons';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { colors } from '@/ui/theme';
 import { Text } from '@/ui/typography';
 import type { PickedImage } from '@/platform/imagePicker';
+import { Glyph } from '@/widgets/Glyph';
 
 const banner = require('../../../../assets/home.png');
 
@@ -32,7 +32,7 @@ export function BannerBox({
         {/* The default picture alone does not say that a tap replaces it. */}
         {!picture && (
           <View style={styles.hint} pointerEvents="none">
-            <Ionicons name="camera" size={26} color={colors.white} />
+            <Glyph name="camera" size={26} color={colors.white} />
           </View>
         )}
       </View>
