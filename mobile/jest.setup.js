@@ -1,4 +1,12 @@
+/* global jest */
 require('react-native-gesture-handler/jestSetup');
 require('react-native-reanimated').setUpTests();
 // Native tests see React Native's FormData (parts with { uri, name, type } files), not Node's.
 global.FormData = require('react-native/Libraries/Network/FormData').default;
+// Kept copies and the connection state: the libraries' own in-memory stand-ins.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);

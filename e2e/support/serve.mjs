@@ -28,6 +28,7 @@ const server = spawn('npx', ['tsx', 'src/main.ts'], {
     SCRYPT_LOG_N: '10',
     AUTH_RATE_LIMIT: '100000',
     LOG_LEVEL: 'warn',
+    WORKERS: '1',
   },
 });
 

@@ -1,5 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
+import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import rateLimit from '@fastify/rate-limit';
@@ -8,6 +9,7 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { bearerGuard } from './auth/guard';
 import { type Db, openDb } from './db/connection';
 import { migrate } from './db/migrations';
+import { compressOptions } from './compression';
 import { ApiError } from './http';
 import { accountRoutes } from './routes/account';
 import { calendarRoutes } from './routes/calendar';
@@ -76,6 +78,7 @@ export async function buildApp(settings: Settings, given?: Db): Promise<FastifyI
   if (settings.corsOrigins.length > 0) {
     await app.register(cors, { origin: settings.corsOrigins });
   }
+  await app.register(compress, compressOptions);
   await app.register(rateLimit, {
     global: false,
     errorResponseBuilder: () =>

@@ -1,3 +1,4 @@
+import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -23,6 +24,8 @@ export interface Settings {
   /** Base of picture addresses in replies; taken from the request when unset. */
   publicUrl?: string;
   logLevel: string;
+  /** Processes serving the port; 1 runs the service in this process alone. */
+  workers: number;
 }
 
 function intSetting(env: NodeJS.ProcessEnv, key: string, fallback: number): number {
@@ -31,6 +34,13 @@ function intSetting(env: NodeJS.ProcessEnv, key: string, fallback: number): numb
   const n = Number(raw);
   if (!Number.isInteger(n) || n < 0) throw new Error(`${key} must be a whole number`);
   return n;
+}
+
+/** WORKERS, by default one per core up to 8. */
+function workersSetting(env: NodeJS.ProcessEnv): number {
+  const workers = intSetting(env, 'WORKERS', Math.min(8, os.availableParallelism()));
+  if (workers < 1 || workers > 64) throw new Error('WORKERS must be between 1 and 64');
+  return workers;
 }
 
 export function resolveDatabaseUrl(url: string): string {
@@ -61,5 +71,6 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     uploadMaxBytes: intSetting(env, 'UPLOAD_MAX_BYTES', 5 * 1024 * 1024),
     publicUrl: env.PUBLIC_URL ? env.PUBLIC_URL.replace(/\/+$/, '') : undefined,
     logLevel: env.LOG_LEVEL || 'info',
+    workers: workersSetting(env),
   };
 }

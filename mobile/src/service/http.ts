@@ -17,10 +17,20 @@ export class HttpError extends Error {
 
 export type Headers = Record<string, string>;
 
-export type Transport = (
-  url: string,
-  init: { method: string; headers: Headers; body?: string | FormData },
-) => Promise<{ status: number; text(): Promise<string> }>;
+export interface TransportInit {
+  method: string;
+  headers: Headers;
+  body?: string | FormData;
+  signal?: AbortSignal;
+}
+
+/** What comes back from the wire: a status and a body read on demand. */
+export interface TransportReply {
+  status: number;
+  text(): Promise<string>;
+}
+
+export type Transport = (url: string, init: TransportInit) => Promise<TransportReply>;
 
 const fetchTransport: Transport = (url, init) => fetch(url, init);
 
@@ -29,6 +39,11 @@ let transport: Transport = fetchTransport;
 /** Swaps the way requests leave the app (tests); null restores fetch. */
 export function setTransport(t: Transport | null): void {
   transport = t ?? fetchTransport;
+}
+
+/** Sends one request to the service; rejects only when no reply came. */
+export function sendRaw(path: string, init: TransportInit): Promise<TransportReply> {
+  return transport(API_URL + path, init);
 }
 
 /** The Authorization header for the session's bearer token. */

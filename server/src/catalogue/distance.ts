@@ -48,15 +48,53 @@ export function distanceSql(
       * power(sin((radians(${lng}) - radians(${oLng})) / 2), 2)))))`;
 }
 
-/** A lat/lng box that holds every point within `km` of the origin (for an index-friendly pre-filter). */
-export function boundingBox(origin: Position, km: number) {
-  const dLat = (km / EARTH_KM) * (180 / Math.PI);
-  const cosLat = Math.cos((origin.lat * Math.PI) / 180);
-  const dLng = cosLat < 1e-6 ? 180 : Math.min(180, dLat / cosLat);
-  return {
-    minLat: origin.lat - dLat,
-    maxLat: origin.lat + dLat,
-    minLng: origin.lng - dLng,
-    maxLng: origin.lng + dLng,
-  };
+export interface Box {
+  minLat: number;
+  maxLat: number;
+  minLng: number;
+  maxLng: number;
+}
+
+/** Slack, in degrees, so that rounding never leaves a point on the circle outside its box. */
+const SLACK = 1e-9;
+
+/**
+ * Lat/lng boxes that together hold every point within `km` of the origin: one box, or two when
+ * the circle crosses the 180th meridian. Around a pole the box spans every longitude.
+ */
+export function boxesAround(origin: Position, km: number): Box[] {
+  const angle = km / EARTH_KM;
+  const deg = 180 / Math.PI;
+  const minLat = origin.lat - angle * deg - SLACK;
+  const maxLat = origin.lat + angle * deg + SLACK;
+  const sinRatio = Math.sin(angle) / Math.cos((origin.lat * Math.PI) / 180);
+  if (angle >= Math.PI / 2 || maxLat >= 90 || minLat <= -90 || sinRatio >= 1) {
+    return [
+      { minLat: Math.max(-90, minLat), maxLat: Math.min(90, maxLat), minLng: -180, maxLng: 180 },
+    ];
+  }
+  const dLng = Math.asin(sinRatio) * deg + SLACK;
+  const minLng = origin.lng - dLng;
+  const maxLng = origin.lng + dLng;
+  if (minLng < -180) {
+    return [
+      { minLat, maxLat, minLng: -180, maxLng },
+      { minLat, maxLat, minLng: minLng + 360, maxLng: 180 },
+    ];
+  }
+  if (maxLng > 180) {
+    return [
+      { minLat, maxLat, minLng, maxLng: 180 },
+      { minLat, maxLat, minLng: -180, maxLng: maxLng - 360 },
+    ];
+  }
+  return [{ minLat, maxLat, minLng, maxLng }];
+}
+
+/** Half the earth's circumference: a circle this wide holds every point. */
+export const HALF_CIRCUMFERENCE_KM = Math.PI * EARTH_KM;
+
+/** Straight-line distance through the unit sphere between points `km` apart on its surface. */
+export function chordOf(km: number): number {
+  return 2 * Math.sin(Math.min(km / EARTH_KM, Math.PI) / 2);
 }

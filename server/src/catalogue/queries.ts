@@ -1,6 +1,7 @@
-import { type Expression, type SelectQueryBuilder, type SqlBool, sql } from 'kysely';
 import type { Db } from '../db/connection';
-import { boundingBox, distanceSql, type Position } from './distance';
+import type { Position } from './distance';
+import { nameMatches } from './nameSearch';
+import { nearestIds } from './nearest';
 
 export interface Page {
   limit: number;
@@ -21,42 +22,6 @@ export function nowStamp(date = new Date()): string {
   return `${date.getFullYear()}-${p(date.getMonth() + 1)}-${p(date.getDate())} ${p(date.getHours())}:${p(date.getMinutes())}`;
 }
 
-/** A case-insensitive substring pattern with LIKE's own characters escaped. */
-function containsPattern(text: string): string {
-  return `%${text.toLowerCase().replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
-}
-
-function nameMatches(column: string, text: string): Expression<SqlBool> {
-  return sql<SqlBool>`lower(${sql.ref(column)}) like ${containsPattern(text)} escape '\\'`;
-}
-
-/**
- * Orders by the distance of the joined place `p` from the origin, keeping only places within
- * `radius` km when it is given.
- */
-function nearestPlaceFirst<DB, TB extends keyof DB, O>(
-  db: Db,
-  q: SelectQueryBuilder<DB, TB, O>,
-  origin: Position,
-  radius: number | undefined,
-): SelectQueryBuilder<DB, TB, O> {
-  const lat = sql.ref('p.lat');
-  const lng = sql.ref('p.lng');
-  const dist = distanceSql(db.dialect, origin, 'p.lat', 'p.lng');
-  if (radius !== undefined) {
-    // The box lets an index on the coordinates narrow the rows before the distance is computed.
-    const box = boundingBox(origin, radius);
-    q = q
-      .where(sql<SqlBool>`${lat} >= ${box.minLat}`)
-      .where(sql<SqlBool>`${lat} <= ${box.maxLat}`)
-      .where(sql<SqlBool>`${lng} >= ${box.minLng}`)
-      .where(sql<SqlBool>`${lng} <= ${box.maxLng}`)
-      .where(sql<SqlBool>`${dist} <= ${radius}`);
-  }
-  // Places without coordinates sort last.
-  return q.orderBy(sql`case when p.lat is null or p.lng is null then 1 else 0 end`).orderBy(dist);
-}
-
 /** Event ids that may be listed: approved, not ended, at an approved place `p`. */
 function upcomingEvents(db: Db, now: string) {
   return db.kysely
@@ -69,7 +34,7 @@ function upcomingEvents(db: Db, now: string) {
 }
 
 /** Ids of the listed events: approved, not ended, at approved places; nearest first when a position is given. */
-async function eventIdsWithin(
+export async function listEventIds(
   db: Db,
   filter: KindFilter,
   page: Page,
@@ -79,8 +44,8 @@ async function eventIdsWithin(
   let q = upcomingEvents(db, now);
   if (filter.typeIds?.length) q = q.where('e.event_type_id', 'in', filter.typeIds);
   if (filter.cityIds?.length) q = q.where('p.city_id', 'in', filter.cityIds);
-  if (filter.name) q = q.where(nameMatches('e.event_title', filter.name));
-  if (origin) q = nearestPlaceFirst(db, q, origin, filter.radius);
+  if (filter.name) q = q.where(await nameMatches(db, 'events', 'e', filter.name));
+  if (origin) return nearestIds(db, q, origin, filter.radius, page, ['e.start_date', 'e.id']);
   const rows = await q
     .orderBy('e.start_date')
     .orderBy('e.id')
@@ -90,7 +55,7 @@ async function eventIdsWithin(
   return rows.map((r) => r.id);
 }
 
-async function placeIdsWithin(
+export async function listPlaceIds(
   db: Db,
   filter: KindFilter,
   page: Page,
@@ -99,8 +64,8 @@ async function placeIdsWithin(
   let q = db.kysely.selectFrom('places as p').select('p.id').where('p.status', '=', 'approved');
   if (filter.typeIds?.length) q = q.where('p.place_type_id', 'in', filter.typeIds);
   if (filter.cityIds?.length) q = q.where('p.city_id', 'in', filter.cityIds);
-  if (filter.name) q = q.where(nameMatches('p.name', filter.name));
-  if (origin) q = nearestPlaceFirst(db, q, origin, filter.radius);
+  if (filter.name) q = q.where(await nameMatches(db, 'places', 'p', filter.name));
+  if (origin) return nearestIds(db, q, origin, filter.radius, page, ['p.id']);
   const rows = await q.orderBy('p.id').limit(page.limit).offset(page.offset).execute();
   return rows.map((r) => r.id);
 }
@@ -109,7 +74,7 @@ export async function listSpeakerIds(db: Db, filter: KindFilter, page: Page): Pr
   let q = db.kysely.selectFrom('speakers as s').select('s.id').where('s.status', '=', 'approved');
   if (filter.typeIds?.length) q = q.where('s.speaker_type_id', 'in', filter.typeIds);
   if (filter.cityIds?.length) q = q.where('s.city_id', 'in', filter.cityIds);
-  if (filter.name) q = q.where(nameMatches('s.name', filter.name));
+  if (filter.name) q = q.where(await nameMatches(db, 'speakers', 's', filter.name));
   const rows = await q.orderBy('s.id').limit(page.limit).offset(page.offset).execute();
   return rows.map((r) => r.id);
 }
@@ -117,7 +82,7 @@ export async function listSpeakerIds(db: Db, filter: KindFilter, page: Page): Pr
 export async function listOrganizerIds(db: Db, filter: KindFilter, page: Page): Promise<number[]> {
   let q = db.kysely.selectFrom('organizers as o').select('o.id').where('o.status', '=', 'approved');
   if (filter.cityIds?.length) q = q.where('o.city_id', 'in', filter.cityIds);
-  if (filter.name) q = q.where(nameMatches('o.name', filter.name));
+  if (filter.name) q = q.where(await nameMatches(db, 'organizers', 'o', filter.name));
   const rows = await q.orderBy('o.id').limit(page.limit).offset(page.offset).execute();
   return rows.map((r) => r.id);
 }
@@ -174,45 +139,4 @@ export async function typeExists(
     (await db.kysely.selectFrom(table).select('id').where('id', '=', id).executeTakeFirst()) !==
     undefined
   );
-}
-
-/** Radii tried, in km, before falling back to ordering everything by distance. */
-const SEARCH_RADII = [5, 20, 80, 320, 1280];
-
-/**
- * Nearest-first without a radius would compute the distance of every row. Instead widen a
- * circle until it holds a full page: everything outside it is farther than everything inside,
- * so that page is exactly the unbounded one.
- */
-async function nearestFirst(
-  filter: KindFilter,
-  page: Page,
-  origin: Position | undefined,
-  run: (filter: KindFilter) => Promise<number[]>,
-): Promise<number[]> {
-  if (!origin || filter.radius !== undefined) return run(filter);
-  for (const radius of SEARCH_RADII) {
-    const ids = await run({ ...filter, radius });
-    if (ids.length === page.limit) return ids;
-  }
-  return run(filter);
-}
-
-export function listEventIds(
-  db: Db,
-  filter: KindFilter,
-  page: Page,
-  origin: Position | undefined,
-  now = nowStamp(),
-): Promise<number[]> {
-  return nearestFirst(filter, page, origin, (f) => eventIdsWithin(db, f, page, origin, now));
-}
-
-export function listPlaceIds(
-  db: Db,
-  filter: KindFilter,
-  page: Page,
-  origin: Position | undefined,
-): Promise<number[]> {
-  return nearestFirst(filter, page, origin, (f) => placeIdsWithin(db, f, page, origin));
 }

@@ -24,7 +24,8 @@ export function openDb(url: string, schema?: string): Db {
     const pool = new pg.Pool({
       connectionString: url,
       max: 10,
-      ...(schema ? { options: `-c search_path=${quoteIdent(schema)}` } : {}),
+      // Extensions live in public, which a schema of our own must still see.
+      ...(schema ? { options: `-c search_path=${quoteIdent(schema)},public` } : {}),
     });
     const kysely = new Kysely<Database>({ dialect: new PostgresDialect({ pool }) });
     return { kysely, dialect: 'postgres', schema, close: () => kysely.destroy() };

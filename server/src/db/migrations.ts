@@ -1,5 +1,6 @@
 import { type Kysely, type Migration, Migrator } from 'kysely';
 import type { Db } from './connection';
+import { searchIndexes } from './searchIndexes';
 
 function initial(dialect: Db['dialect']): Migration {
   // SQLite and PostgreSQL differ only in how a generated key is declared.
@@ -199,7 +200,12 @@ export async function migrate(db: Db): Promise<void> {
   const migrator = new Migrator({
     db: db.kysely,
     ...(db.schema ? { migrationTableSchema: db.schema } : {}),
-    provider: { getMigrations: async () => ({ '001_initial': initial(db.dialect) }) },
+    provider: {
+      getMigrations: async () => ({
+        '001_initial': initial(db.dialect),
+        '002_search_indexes': searchIndexes(db.dialect),
+      }),
+    },
   });
   const { error, results } = await migrator.migrateToLatest();
   const failed = results?.find((r) => r.status === 'Error');

@@ -17,6 +17,7 @@ import {
   placeRecords,
   speakerRecords,
 } from '../catalogue/records';
+import { listReply } from '../catalogue/listReply';
 import { ApiError, ok } from '../http';
 import { type AppContext, idParams, recordContext } from './context';
 
@@ -105,7 +106,7 @@ export function catalogueRoutes(app: FastifyInstance, ctx: AppContext): void {
 
   app.get<{ Querystring: Query }>(
     '/api/events',
-    { preHandler: authenticate, schema: { querystring: listQuery } },
+    { preHandler: authenticate, schema: { querystring: listQuery, response: { 200: listReply } } },
     async (request) => {
       const q = request.query;
       assertOwnId(request, q.logged_in_id);

@@ -3,6 +3,7 @@ import type { Middleware } from '@reduxjs/toolkit';
 import type { UpdateUserRecord } from '@/account/profile';
 import { log } from '@/platform/log';
 import { removeItem, SESSION_KEY, setItem } from '@/platform/storage';
+import { forgetCopies } from '@/service/copies';
 import { readSession } from '@/service/session';
 import {
   AUTH_ERROR,
@@ -19,6 +20,15 @@ import type { ActionRecord, Loose } from './types';
 type StorageEffect = (action: ActionRecord) => Promise<void>;
 
 export const removeSession: StorageEffect = () => removeItem(SESSION_KEY);
+
+// Log-out also removes the copies of what the user saw, kept for reading offline.
+// The record is read (its read is started first) to learn whose copies they are.
+const endSession: StorageEffect = async () => {
+  const reading = readSession();
+  await removeItem(SESSION_KEY);
+  const record = await reading;
+  if (record?.id != null) await forgetCopies(record.id);
+};
 
 function succeeded(action: ActionRecord): boolean {
   return (action.payload as { success?: unknown } | null | undefined)?.success === true;
@@ -61,7 +71,7 @@ const followProfile: StorageEffect = async (action) => {
 // Which records write or remove the stored session record. The writes are started as the
 // record is applied and not waited for; the account slice adds its own entries.
 export const sessionEffects: Record<string, StorageEffect> = {
-  [LOGOUT_SUCCESS]: removeSession,
+  [LOGOUT_SUCCESS]: endSession,
   [LOGIN_SUCCESS]: storeSession,
   [REGISTER_SUCCESS]: storeSession,
   [LOGIN_FAIL]: removeSession,

@@ -1,11 +1,15 @@
+import { Type } from '@sinclair/typebox';
+
+import { keepCopy, readCopy } from '@/service/copies';
 import * as types from './actionTypes';
 import { clearErrors, returnErrors } from './errorSlice';
 import { makeStore } from './store';
 
 const mockRemove = jest.fn((_key: string) => Promise.resolve());
+const mockGet = jest.fn((): Promise<string | null> => Promise.resolve(null));
 jest.mock('@/platform/storage', () => ({
   SESSION_KEY: 'token',
-  getItem: jest.fn(() => Promise.resolve(null)),
+  getItem: () => mockGet(),
   setItem: jest.fn(() => Promise.resolve()),
   removeItem: (key: string) => mockRemove(key),
 }));
@@ -84,6 +88,14 @@ describe('store', () => {
     expect(store.getState()).toEqual(fresh);
     expect(store.getState().auth.message).toBe(' ');
     expect(mockRemove).toHaveBeenCalledWith('token');
+  });
+
+  it('removes the copies kept for the user who logs out', async () => {
+    mockGet.mockResolvedValueOnce(JSON.stringify({ id: 12, token: 't' }));
+    await keepCopy({ user: 12, name: 'myEvents' }, { success: true });
+    makeStore().dispatch({ type: types.LOGOUT_SUCCESS });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(await readCopy({ user: 12, name: 'myEvents' }, Type.Any())).toBeNull();
   });
 
   it('lets a reply that lands after log-out fill the fresh store', () => {

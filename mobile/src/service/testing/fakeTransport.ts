@@ -11,7 +11,7 @@
 //   expect(service.requests[0]).toMatchObject({ method: 'POST', path: '/api/login' });
 //   afterEach(() => service.restore());
 import { API_URL } from '@/service/config';
-import { setTransport, type Headers } from '@/service/http';
+import { setTransport, type Headers, type TransportInit } from '@/service/http';
 
 /** One request as it left the app. */
 export interface RecordedRequest {
@@ -36,11 +36,9 @@ export interface FakeReply {
   body?: unknown;
 }
 
-/** 'no reply' makes the call fail as if the network were down. */
-export type Responder =
-  | FakeReply
-  | 'no reply'
-  | ((request: RecordedRequest) => FakeReply | 'no reply' | Promise<FakeReply | 'no reply'>);
+/** 'no reply' fails the call as if the network were down; 'hang' never answers. */
+type Answer = FakeReply | 'no reply' | 'hang';
+export type Responder = Answer | ((request: RecordedRequest) => Answer | Promise<Answer>);
 
 /** [method, path prefix or RegExp (tested against path + query), responder] */
 export type Route = [method: string, match: string | RegExp, reply: Responder];
@@ -76,6 +74,7 @@ export function fakeService(routes: Route[] = []): FakeService {
       : { status: 404, body: { message: `no fake route for ${request.method} ${request.url}` } };
     const reply = typeof responder === 'function' ? await responder(request) : responder;
     if (reply === 'no reply') throw new TypeError('Network request failed');
+    if (reply === 'hang') return new Promise<never>(() => {});
     const status = reply.status ?? 200;
     const text =
       reply.body === undefined
@@ -110,10 +109,7 @@ function matches(request: RecordedRequest, method: string, match: string | RegEx
   return typeof match === 'string' ? request.url.startsWith(match) : match.test(request.url);
 }
 
-function record(
-  address: string,
-  init: { method: string; headers: Headers; body?: string | FormData },
-): RecordedRequest {
+function record(address: string, init: TransportInit): RecordedRequest {
   const url = address.startsWith(API_URL) ? address.slice(API_URL.length) : address;
   const queryAt = url.indexOf('?');
   const path = queryAt < 0 ? url : url.slice(0, queryAt);

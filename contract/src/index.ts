@@ -1,0 +1,6 @@
+export * from './check';
+export * from './envelope';
+export * from './records';
+export * from './replies';
+export * from './requests';
+export * from './text';

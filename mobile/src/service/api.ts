@@ -1,0 +1,156 @@
+// The one road every call to the service takes: headers written one way, a time limit on each
+// try, idempotent reads retried after a network failure or a 5xx, and the reply checked against
+// its schema before anything above sees it.
+import type { Static, TSchema } from '@sinclair/typebox';
+import { Value } from '@sinclair/typebox/value';
+
+import { log } from '@/platform/log';
+import { multipartHeaders } from '@/platform/multipart';
+import { isOnline } from '@/platform/network';
+import { keepCopy, readCopy, setNotice, type CopyKey, type CopyNotice } from './copies';
+import { sendRaw as send, type Headers, type TransportReply } from './http';
+
+/** Why a call brought back no data. */
+export type Problem = 'offline' | 'timeout' | 'refused' | 'server' | 'malformed';
+
+export interface Failure {
+  ok: false;
+  problem: Problem;
+  /** The service's own words, when it sent any (a refusal's `message`). */
+  message?: string;
+  /** The reply's status, when a reply came. */
+  status?: number;
+}
+
+/** A success carries `copy` when its data is a kept copy standing in for a failed call. */
+export type Result<T> = { ok: true; data: T; copy?: CopyNotice } | Failure;
+
+export interface Call<S extends TSchema> {
+  method: 'GET' | 'POST';
+  /** Path and query as the caller wrote them. */
+  path: string;
+  /** The shape a successful reply must have. */
+  schema: S;
+  /** The session's bearer token; omitted for the public calls. */
+  token?: string;
+  /** A JSON body, or a multipart body. */
+  json?: unknown;
+  form?: FormData;
+  /** How the log names the call. */
+  label: string;
+  /** Keep the reply on the phone under this key, and stand the copy in when the call fails. */
+  keep?: CopyKey;
+}
+
+/** Each try gets this long before it is abandoned (and a timed-out try is not repeated). */
+export const TIME_LIMIT_MS = 20_000;
+/** The waits before the second and third try of a read. */
+export const RETRY_WAITS_MS = [500, 1500] as const;
+
+export async function api<S extends TSchema>(call: Call<S>): Promise<Result<Static<S>>> {
+  const retries = call.method === 'GET' ? RETRY_WAITS_MS : [];
+  let result = await attempt(call);
+  for (const wait of retries) {
+    if (result.ok || !retryable(result)) break;
+    await delay(wait);
+    result = await attempt(call);
+  }
+  if (!result.ok) {
+    log.warn(`${call.label} failed: ${result.problem}`, result.status ?? '');
+  }
+  return call.keep === undefined ? result : withCopy(call.keep, call.schema, result);
+}
+
+// A refusal is the service's answer (a record gone, a session ended): no copy stands in for it.
+async function withCopy<T>(key: CopyKey, schema: TSchema, result: Result<T>): Promise<Result<T>> {
+  if (result.ok) {
+    setNotice(key.name, null);
+    void keepCopy(key, result.data);
+    return result;
+  }
+  if (result.problem === 'refused') return result;
+  const copy = await readCopy(key, schema);
+  if (copy === null) return result;
+  const notice: CopyNotice = { savedAt: copy.savedAt, offline: !(await isOnline()) };
+  setNotice(key.name, notice);
+  return { ok: true, data: copy.data as T, copy: notice };
+}
+
+function retryable(failure: Failure): boolean {
+  return failure.problem === 'offline' || failure.problem === 'server';
+}
+
+export function headersFor(call: Pick<Call<TSchema>, 'token' | 'json' | 'form'>): Headers {
+  const headers: Headers = { Accept: 'application/json' };
+  if (call.json !== undefined) headers['Content-Type'] = 'application/json';
+  if (call.form !== undefined) headers['Content-Type'] = 'multipart/form-data';
+  if (call.token !== undefined) headers.Authorization = `Bearer ${call.token}`;
+  return call.form !== undefined ? multipartHeaders(headers) : headers;
+}
+
+async function attempt<S extends TSchema>(call: Call<S>): Promise<Result<Static<S>>> {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<'timeout'>((resolve) => {
+    timer = setTimeout(() => {
+      controller.abort();
+      resolve('timeout');
+    }, TIME_LIMIT_MS);
+  });
+  try {
+    const exchange = async (): Promise<{ reply: TransportReply; text: string }> => {
+      const reply = await send(call.path, {
+        method: call.method,
+        headers: headersFor(call),
+        body: call.form ?? (call.json === undefined ? undefined : JSON.stringify(call.json)),
+        signal: controller.signal,
+      });
+      return { reply, text: await reply.text() };
+    };
+    const outcome = await Promise.race([exchange(), timeout]);
+    if (outcome === 'timeout') return { ok: false, problem: 'timeout' };
+    return judge(call, outcome.reply.status, outcome.text);
+  } catch {
+    // No reply, or the body broke off: either way the connection failed.
+    return { ok: false, problem: 'offline' };
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+function judge<S extends TSchema>(call: Call<S>, status: number, text: string): Result<Static<S>> {
+  const body = parse(text);
+  if (status >= 500) return { ok: false, problem: 'server', status };
+  if (status < 200 || status > 299) {
+    const failure: Failure = { ok: false, problem: 'refused', status };
+    const message = messageOf(body);
+    if (message !== undefined) failure.message = message;
+    return failure;
+  }
+  if (body === undefined || !Value.Check(call.schema, body)) {
+    const first = body === undefined ? undefined : Value.Errors(call.schema, body).First();
+    log.warn(
+      `${call.label}: malformed reply`,
+      first ? `${first.path || '/'}: ${first.message}` : 'not JSON',
+    );
+    return { ok: false, problem: 'malformed', status };
+  }
+  return { ok: true, data: body };
+}
+
+function parse(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
+function messageOf(body: unknown): string | undefined {
+  if (body === null || typeof body !== 'object' || !('message' in body)) return undefined;
+  return typeof body.message === 'string' ? body.message : undefined;
+}
+
+function delay(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}

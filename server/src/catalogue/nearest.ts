@@ -1,0 +1,123 @@
+import { type RawBuilder, type SelectQueryBuilder, type SqlBool, sql } from 'kysely';
+import type { Db } from '../db/connection';
+import {
+  HALF_CIRCUMFERENCE_KM,
+  boxesAround,
+  chordOf,
+  distanceSql,
+  type Position,
+} from './distance';
+
+interface Page {
+  limit: number;
+  offset: number;
+}
+
+/** The first circle tried on SQLite, in km; it grows by the density it finds. */
+const FIRST_RADIUS_KM = 2;
+
+/** The origin on the unit sphere, computed as the places' column is. */
+function originCube(origin: Position): RawBuilder<unknown> {
+  const lat = sql`radians(cast(${origin.lat} as double precision))`;
+  const lng = sql`radians(cast(${origin.lng} as double precision))`;
+  return sql`cube(array[cos(${lat}) * cos(${lng}), cos(${lat}) * sin(${lng}), sin(${lat})])`;
+}
+
+/** The places `p` whose R*Tree point lies inside the boxes around the circle. */
+function inBoxes(origin: Position, km: number): RawBuilder<SqlBool> {
+  const selects = boxesAround(origin, km).map(
+    (b) => sql`select id from places_rtree
+      where max_lat >= ${b.minLat} and min_lat <= ${b.maxLat}
+        and max_lng >= ${b.minLng} and min_lng <= ${b.maxLng}`,
+  );
+  return sql<SqlBool>`p.id in (${sql.join(selects, sql` union all `)})`;
+}
+
+type Ordered<DB, TB extends keyof DB, O> = SelectQueryBuilder<DB, TB, O>;
+
+/**
+ * PostgreSQL: the GiST index hands out places nearest-first, so the walk stops after `n` rows;
+ * those few rows are then ordered by the exact distance and the tiebreak.
+ */
+async function knnWalk<DB, TB extends keyof DB, O extends { id: number }>(
+  db: Db,
+  q: Ordered<DB, TB, O>,
+  origin: Position,
+  radius: number | undefined,
+  n: number,
+  tiebreak: string[],
+): Promise<number[]> {
+  const here = originCube(origin);
+  let inner = q.where(sql<SqlBool>`p.xyz is not null`);
+  if (radius !== undefined) {
+    inner = inner
+      .where(sql<SqlBool>`p.xyz <@ cube_enlarge(${here}, ${chordOf(radius)}, 3)`)
+      .where(sql<SqlBool>`${distanceSql('postgres', origin, 'p.lat', 'p.lng')} <= ${radius}`);
+  }
+  let walk = inner
+    .select([sql<number>`p.lat`.as('k_lat'), sql<number>`p.lng`.as('k_lng')])
+    .select(tiebreak.map((col, i) => sql.ref(col).as(`k_${i}`)))
+    .orderBy(sql`p.xyz <-> ${here}`);
+  for (const col of tiebreak) walk = walk.orderBy(sql.ref(col));
+  const ties = tiebreak.map((_, i) => sql.ref(`k.k_${i}`));
+  const { rows } = await sql<{ id: number }>`select k.id from (${walk.limit(n)}) as k
+    order by ${distanceSql('postgres', origin, 'k.k_lat', 'k.k_lng')}, ${sql.join(ties)}`.execute(
+    db.kysely,
+  );
+  return rows.map((r) => r.id);
+}
+
+/**
+ * SQLite: the R*Tree narrows the rows to a circle grown until it holds `n` of them; everything
+ * outside is farther than everything inside, so the first `n` inside are the first `n` overall.
+ * Each growth is sized by the density found, so the sort stays near `n` rows.
+ */
+async function growingBox<DB, TB extends keyof DB, O extends { id: number }>(
+  db: Db,
+  q: Ordered<DB, TB, O>,
+  origin: Position,
+  radius: number | undefined,
+  n: number,
+  tiebreak: string[],
+): Promise<number[]> {
+  const limit = Math.min(radius ?? HALF_CIRCUMFERENCE_KM, HALF_CIRCUMFERENCE_KM);
+  const dist = distanceSql('sqlite', origin, 'p.lat', 'p.lng');
+  let km = Math.min(FIRST_RADIUS_KM, limit);
+  for (;;) {
+    // The whole earth needs no box, and an antipode must not fall out by rounding.
+    let within =
+      km >= HALF_CIRCUMFERENCE_KM
+        ? q.where(sql<SqlBool>`p.lat is not null and p.lng is not null`)
+        : q.where(inBoxes(origin, km)).where(sql<SqlBool>`${dist} <= ${km}`);
+    within = within.orderBy(dist);
+    for (const col of tiebreak) within = within.orderBy(sql.ref(col));
+    const rows = await within.limit(n).execute();
+    if (rows.length >= n || km >= limit) return rows.map((r) => r.id);
+    // The area needed at the density seen, with a margin; at most 4 times wider each step.
+    const grow =
+      rows.length === 0 ? 2 : Math.min(4, Math.max(1.25, 1.15 * Math.sqrt(n / rows.length)));
+    km = Math.min(limit, km * grow);
+  }
+}
+
+/**
+ * A page of ids of `q` (which joins the place as `p`) ordered by distance from the origin, then
+ * by `tiebreak`; places without coordinates come last, and none of them within a radius.
+ */
+export async function nearestIds<DB, TB extends keyof DB, O extends { id: number }>(
+  db: Db,
+  q: Ordered<DB, TB, O>,
+  origin: Position,
+  radius: number | undefined,
+  page: Page,
+  tiebreak: string[],
+): Promise<number[]> {
+  const n = page.offset + page.limit;
+  const walk = db.dialect === 'postgres' ? knnWalk : growingBox;
+  const near = await walk(db, q, origin, radius, n, tiebreak);
+  if (near.length >= n || radius !== undefined) return near.slice(page.offset, n);
+  let rest = q.where(sql<SqlBool>`(p.lat is null or p.lng is null)`);
+  for (const col of tiebreak) rest = rest.orderBy(sql.ref(col));
+  const tail = await rest.limit(n - near.length).execute();
+  return [...near, ...tail.map((r) => r.id)].slice(page.offset, n);
+}

@@ -1,0 +1,64 @@
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { pictureUrl } from '../src/catalogue/pictures';
+import {
+  listEventIds,
+  listOrganizerIds,
+  listPlaceIds,
+  listSpeakerIds,
+} from '../src/catalogue/queries';
+import {
+  eventRecords,
+  organizerRecords,
+  placeRecords,
+  speakerRecords,
+} from '../src/catalogue/records';
+import { DIALECTS, type Session, bearer, login, useApp } from './helpers';
+
+const LAHORE = { lat: 31.52, lng: 74.36 };
+
+describe.each(DIALECTS)('the list reply on %s', (dialect) => {
+  const t = useApp(dialect);
+  let s: Session;
+  beforeAll(async () => {
+    s = await login(t.app);
+  });
+  const url = () =>
+    `/api/events?limit=50&offset=0&logged_in_id=${s.id}&location[lat]=${LAHORE.lat}&location[lng]=${LAHORE.lng}&`;
+
+  it('carries every field of every record, as the records are read', async () => {
+    const db = t.app.db;
+    const page = { limit: 50, offset: 0 };
+    const rc = { db, pic: pictureUrl('http://localhost:80'), origin: LAHORE };
+    const [events, places, speakers, organizers] = await Promise.all([
+      listEventIds(db, {}, page, LAHORE).then((ids) => eventRecords(rc, ids)),
+      listPlaceIds(db, {}, page, LAHORE).then((ids) => placeRecords(rc, ids)),
+      listSpeakerIds(db, {}, page).then((ids) => speakerRecords(rc, ids)),
+      listOrganizerIds(db, {}, page).then((ids) => organizerRecords(rc, ids)),
+    ]);
+    const res = await t.app.inject({ method: 'GET', url: url(), headers: bearer(s) });
+    expect(res.headers['content-encoding']).toBeUndefined();
+    expect(res.json()).toEqual({
+      success: true,
+      message: '',
+      data: JSON.parse(JSON.stringify({ events, places, speakers, organizers })),
+    });
+  });
+
+  it.each([
+    ['br', brotliDecompressSync],
+    ['gzip', gunzipSync],
+    ['gzip;q=0.5, br', brotliDecompressSync],
+  ] as const)('compresses for a client that accepts %s', async (accept, inflate) => {
+    const plain = await t.app.inject({ method: 'GET', url: url(), headers: bearer(s) });
+    const res = await t.app.inject({
+      method: 'GET',
+      url: url(),
+      headers: { ...bearer(s), 'accept-encoding': accept },
+    });
+    expect(res.headers['content-encoding']).toBe(accept.endsWith('br') ? 'br' : 'gzip');
+    expect(res.headers.vary).toMatch(/accept-encoding/i);
+    expect(res.rawPayload.length).toBeLessThan(plain.rawPayload.length / 4);
+    expect(JSON.parse(inflate(res.rawPayload).toString('utf8'))).toEqual(plain.json());
+  });
+});
