@@ -225,3 +225,53 @@ test.describe('by keyboard', () => {
     );
   });
 });
+
+test.describe('on a desktop window', () => {
+  test.use({ viewport: { width: 1280, height: 800 }, isMobile: false, hasTouch: false });
+  test.beforeEach(async ({ page }) => signIn(page));
+
+  /** The horizontal extent of a visible element. */
+  async function span(page: Page, locator: ReturnType<Page['locator']>) {
+    const box = (await locator.boundingBox())!;
+    return { left: box.x, right: box.x + box.width };
+  }
+  const COLUMN = { left: (1280 - 560) / 2, right: (1280 + 560) / 2 };
+  /** Waits out a slide: the element comes to rest within the column. */
+  const within = async (page: Page, locator: ReturnType<Page['locator']>) => {
+    await expect
+      .poll(async () => {
+        const s = await span(page, locator);
+        return s.left >= COLUMN.left - 1 && s.right <= COLUMN.right + 1;
+      })
+      .toBe(true);
+  };
+
+  test('the app, its drawer and its dialogs stay in a centred 560-point column', async ({
+    page,
+  }) => {
+    const homeButton = button(page, /Near by Events/);
+    await within(page, homeButton);
+    const home = await span(page, homeButton);
+    // Centred: as much room on either side.
+    expect(Math.abs(home.left - COLUMN.left - (COLUMN.right - home.right))).toBeLessThan(2);
+    const ground = await page.evaluate(() => {
+      const at = document.elementFromPoint(40, 400);
+      return at ? getComputedStyle(at).backgroundColor : '';
+    });
+    expect(ground).toBe('rgb(217, 217, 214)');
+
+    await button(page, 'Open menu').click();
+    const entry = button(page, 'My Profile');
+    await expect(entry).toBeVisible();
+    await within(page, entry);
+    await page.getByRole('button', { name: 'Close drawer' }).click();
+
+    await button(page, /Near by Events/).click();
+    await expect(rows(page).first()).toBeVisible();
+    await within(page, rows(page).first());
+    await button(page, 'Filter').click();
+    await expect(text(page, 'Apply')).toBeVisible();
+    await within(page, page.getByRole('checkbox').first());
+    await within(page, text(page, 'Apply'));
+  });
+});

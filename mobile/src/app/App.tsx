@@ -1,13 +1,14 @@
 import { NavigationContainer } from '@react-navigation/native';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { AlertHost } from '@/platform/alert';
 import { ToastHost } from '@/platform/toast';
+import { columnStyle, pageStyle } from '@/ui/column';
 import { store } from './appStore';
 import { RootNavigator } from '@/app/navigation/RootNavigator';
 
@@ -26,11 +27,15 @@ export default function App() {
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
         <Provider store={store}>
-          <NavigationContainer>
-            <RootNavigator />
-          </NavigationContainer>
+          <View style={pageStyle}>
+            <View style={columnStyle}>
+              <NavigationContainer>
+                <RootNavigator />
+              </NavigationContainer>
+              <ToastHost />
+            </View>
+          </View>
           <AlertHost />
-          <ToastHost />
         </Provider>
       </SafeAreaProvider>
     </GestureHandlerRootView>

@@ -16,6 +16,8 @@ export const colors = {
   card: '#ffffff',
   cardAlt: '#f3efe4',
   background: '#f6f6f6',
+  // Around the app's column on a wide window.
+  page: '#d9d9d6',
   // Discovery screens
   darkRed: '#b30000',
   applyGreen: '#2e7d32',

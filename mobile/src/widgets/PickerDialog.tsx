@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { useColumn } from '@/ui/column';
 import { colors } from '@/ui/theme';
 import { Text, TextInput } from '@/ui/typography';
 
@@ -63,14 +64,15 @@ export function PickerDialog<T extends PickerItem>({
   describe,
 }: Props<T>) {
   const [search, setSearch] = useState('');
-  const { width, height } = useWindowDimensions();
+  // Laid out within the app's column, which on the web may be narrower than the window.
+  const { width, height, left: columnLeft } = useColumn();
   const items = data ?? [];
   const matches = gender || search === '' ? [] : matchItems(items, search, describe);
   // No match shows the whole list rather than an empty one.
   const shown = matches.length > 0 ? matches : items;
 
   const boxHeight = gender ? BOX_HEIGHT / 3 : BOX_HEIGHT;
-  const left = width * 0.1;
+  const left = columnLeft + width * 0.1;
   const top = (height - BOX_HEIGHT) / 2;
   const boxWidth = width * 0.8;
 

@@ -1,7 +1,8 @@
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
 
 import { useNav } from '@/app/navigation/nav';
+import { useColumn } from '@/ui/column';
 import { colors } from '@/ui/theme';
 import { Text } from '@/ui/typography';
 import { IconButton } from '@/widgets/IconButton';
@@ -18,7 +19,7 @@ const BUTTONS = [
 
 export default function HomeScreen() {
   const nav = useNav();
-  const { width } = useWindowDimensions();
+  const { width } = useColumn();
   const { lat, lng } = usePositionReport();
   useBackToHome();
 

@@ -1,7 +1,8 @@
 import type { ImageSource } from 'expo-image';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useNav } from '@/app/navigation/nav';
+import { useColumn } from '@/ui/column';
 import { colors } from '@/ui/theme';
 import { RemoteImage } from '@/widgets/RemoteImage';
 import { TitleBar } from './TitleBar';
@@ -18,7 +19,7 @@ interface Props {
 /** Half a window of picture with the page's title bar laid over it. */
 export function DetailHeader({ picture, placeholder, alt, onPressPicture }: Props) {
   const nav = useNav();
-  const { height } = useWindowDimensions();
+  const { height } = useColumn();
   const image = (
     <RemoteImage
       uri={picture}

@@ -1,7 +1,8 @@
 import { Image } from 'expo-image';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '@/app/store/store';
+import { useColumn } from '@/ui/column';
 import { colors } from '@/ui/theme';
 import { Text, TextInput } from '@/ui/typography';
 import { IconButton } from '@/widgets/IconButton';
@@ -23,7 +24,7 @@ interface Props {
 
 /** The picture band: header, tabs, search row and the funnel. */
 export function BrowseHeader(props: Props) {
-  const { width } = useWindowDimensions();
+  const { width } = useColumn();
   const filtered = useAppSelector((s) => hasFilter(s, TAB_NAMES[props.tab]));
   return (
     <View style={styles.band}>

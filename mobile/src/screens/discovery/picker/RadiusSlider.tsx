@@ -1,8 +1,9 @@
 import Slider from '@react-native-community/slider';
 import { useRef, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useKeyPress } from '@/platform/keyPress';
+import { useColumn } from '@/ui/column';
 import { colors } from '@/ui/theme';
 import { Text } from '@/ui/typography';
 
@@ -25,7 +26,7 @@ interface Props {
  * store changes on every step) never pulls the thumb back.
  */
 export function RadiusSlider({ min, max, margin, start, onChange }: Props) {
-  const { width } = useWindowDimensions();
+  const { width } = useColumn();
   const [shown, setShown] = useState(start);
   const [handed, setHanded] = useState(start);
   const lastReported = useRef(start);

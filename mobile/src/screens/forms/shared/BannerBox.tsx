@@ -1,5 +1,6 @@
-import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { useColumn } from '@/ui/column';
 import { colors } from '@/ui/theme';
 import { Text } from '@/ui/typography';
 import type { PickedImage } from '@/platform/imagePicker';
@@ -15,7 +16,7 @@ export function BannerBox({
   picture: PickedImage | null;
   onPress: () => void;
 }) {
-  const { width } = useWindowDimensions();
+  const { width } = useColumn();
   return (
     <Pressable
       accessibilityRole="button"
