@@ -1,8 +1,11 @@
-// The browse screen's drawing times in the web build, in the system's Chromium: from the list
-// reply to 50 rows drawn, and from the load-more reply that brings the list to 500 rows to those
+// The browse screen's rows in the web build, in the system's Chromium, each figure beside a bare
+// FlatList of plain Text rows drawn from the same replies in the same build (`/?bench=bare`):
+// from the list reply to the first screenful of rows drawn; the long-task time while scrolling
+// through 500 rows with the CPU slowed 4x; the JS heap holding 500 rows (after a collection);
+// and, for the app alone, from the load-more reply that brings the list to 500 rows to those
 // rows drawn. Replies are synthetic (served to the page), so the figures measure the app alone.
 //
-//   node bench/browse.mjs            (RUNS=5 by default; CHROMIUM_PATH to pick the browser)
+//   node bench/browse.mjs            (RUNS=3 by default; CHROMIUM_PATH to pick the browser)
 import { spawn } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -17,7 +20,8 @@ import { chromiumPath } from '../scripts/chromium.mjs';
 import { buildWebIfStale } from '../scripts/webBuild.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const RUNS = Number(process.env.RUNS ?? 5);
+const RUNS = Number(process.env.RUNS ?? 3);
+const THROTTLE = 4;
 const PAGE = 50;
 const TOTAL = 500;
 
@@ -126,6 +130,16 @@ function event(id) {
 // Runs in the page: from the moment a list reply arrives, waits for a condition on the drawn
 // rows, then one more frame (so the frame holding them has been painted), and keeps the time.
 function instrument() {
+  // The element that scrolls the list holding `row`.
+  window.scrollerOf = (row) => {
+    let list = row.parentElement;
+    while (list) {
+      const scrolls = /auto|scroll/.test(getComputedStyle(list).overflowY);
+      if (scrolls && list.scrollHeight > list.clientHeight + 1) return list;
+      list = list.parentElement;
+    }
+    throw new Error('no scrolling list around the rows');
+  };
   const bench = { expect: null, results: [] };
   window.__bench = bench;
   const original = window.fetch.bind(window);
@@ -155,7 +169,10 @@ async function expectRows(page, condition, arg) {
   );
 }
 
-const COUNT_AT_LEAST = `return document.querySelectorAll('[data-testid="browse-row"]').length >= value;`;
+// The rows drawn reach the bottom of the window (or the list holds no more).
+const SCREENFUL = `const rows = document.querySelectorAll('[data-testid="' + value + '"]');
+  return rows.length > 0 && (rows.length >= ${PAGE} ||
+    rows[rows.length - 1].getBoundingClientRect().bottom >= window.innerHeight);`;
 const LAST_IS = `const rows = document.querySelectorAll('[data-testid="browse-row"]');
   return rows.length > 0 && rows[rows.length - 1].textContent.includes('Bench event ' + value);`;
 
@@ -164,7 +181,58 @@ async function result(page, count) {
   return page.evaluate(() => window.__bench.results.at(-1));
 }
 
-async function oneRun(browser, base, session) {
+/**
+ * Scrolls the list holding `row` elements to its end with the CPU slowed, and sums the long
+ * tasks (over 50 ms of main thread) seen meanwhile. Checks that the last record was drawn.
+ */
+async function scrollLongTasks(page, row) {
+  // From the top, with the list at rest, like a user who comes back to it.
+  await page.evaluate(async (row) => {
+    window.__benchList = window.scrollerOf(document.querySelector(`[data-testid="${row}"]`));
+    window.__benchList.scrollTop = 0;
+    await new Promise((r) => setTimeout(r, 1000));
+  }, row);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+  try {
+    return await page.evaluate(
+      async ({ row, total }) => {
+        const list = window.__benchList;
+        const frame = () => new Promise((r) => requestAnimationFrame(() => r()));
+        let longTasks = 0;
+        const observer = new PerformanceObserver((entries) => {
+          for (const entry of entries.getEntries()) longTasks += entry.duration;
+        });
+        observer.observe({ type: 'longtask' });
+        for (let still = 0, i = 0; still < 30 && i < 5000; i++) {
+          const before = list.scrollTop;
+          list.scrollTop += 300;
+          await frame();
+          still = list.scrollTop === before ? still + 1 : 0;
+        }
+        await new Promise((r) => setTimeout(r, 500));
+        observer.disconnect();
+        const rows = document.querySelectorAll(`[data-testid="${row}"]`);
+        const last = rows[rows.length - 1]?.textContent ?? '';
+        if (!last.includes(`Bench event ${total}`)) throw new Error(`scrolled to "${last}"`);
+        return longTasks;
+      },
+      { row, total: TOTAL },
+    );
+  } finally {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  }
+}
+
+/** The JS heap in use after a full collection, in bytes. */
+async function heapUsed(page) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize;
+}
+
+async function newPage(browser) {
   const context = await browser.newContext({
     ...devices['Pixel 7'],
     geolocation: { latitude: 31.5204, longitude: 74.3587 },
@@ -186,13 +254,18 @@ async function oneRun(browser, base, session) {
       }),
     });
   });
+  return { context, page };
+}
+
+async function appRun(browser, base, session) {
+  const { context, page } = await newPage(browser);
   await page.goto(base + '/');
   await page.evaluate((record) => localStorage.setItem('token', JSON.stringify(record)), session);
   await page.goto(base + '/');
   await page.getByText('Tarnivale', { exact: true }).waitFor();
 
-  await expectRows(page, COUNT_AT_LEAST, PAGE);
-  await page.getByRole('button', { name: 'Near by Events' }).click();
+  await expectRows(page, SCREENFUL, 'browse-row');
+  await page.getByRole('button', { name: /Near by Events/ }).click();
   const first = await result(page, 1);
 
   let last = 0;
@@ -201,8 +274,28 @@ async function oneRun(browser, base, session) {
     await page.getByText('Load More', { exact: true }).click();
     last = await result(page, n);
   }
+  const longTasks = await scrollLongTasks(page, 'browse-row');
+  const heap = await heapUsed(page);
   await context.close();
-  return { first, last };
+  return { first, last, longTasks, heap };
+}
+
+async function bareRun(browser, base) {
+  const { context, page } = await newPage(browser);
+  await page.goto(base + '/?bench=bare');
+  await page.getByText(`Load ${PAGE}`, { exact: true }).waitFor();
+  await expectRows(page, SCREENFUL, 'bare-row');
+  await page.getByText(`Load ${PAGE}`, { exact: true }).click();
+  const first = await result(page, 1);
+  await page.getByText(`Load ${TOTAL}`, { exact: true }).click();
+  await page.waitForFunction(
+    (n) => document.querySelectorAll('[data-testid="bare-row"]').length >= n,
+    20,
+  );
+  const longTasks = await scrollLongTasks(page, 'bare-row');
+  const heap = await heapUsed(page);
+  await context.close();
+  return { first, longTasks, heap };
 }
 
 const median = (values) => {
@@ -218,17 +311,32 @@ const browser = await chromium.launch({
 });
 try {
   const session = await register(base);
-  const runs = [];
-  for (let i = 0; i < RUNS; i++) runs.push(await oneRun(browser, base, session));
-  const firsts = runs.map((r) => r.first);
-  const lasts = runs.map((r) => r.last);
+  const app = [];
+  const bare = [];
+  // Interleaved, so a slow spell of the machine falls on both.
+  for (let i = 0; i < RUNS; i++) {
+    app.push(await appRun(browser, base, session));
+    bare.push(await bareRun(browser, base));
+  }
+  const of = (runs, key) => runs.map((r) => r[key]);
   const ms = (v) => `${v.toFixed(1)} ms`;
-  console.log(`browse screen, web build, Chromium (${RUNS} runs, median [min-max]):`);
+  const mb = (v) => `${(v / 1048576).toFixed(1)} MB`;
+  const spread = (values, unit) =>
+    `${unit(median(values))} [${unit(Math.min(...values))}-${unit(Math.max(...values))}]`;
+  const line = (label, key, unit, goal) => {
+    const a = of(app, key);
+    const b = of(bare, key);
+    const ratio = median(b) > 0 ? `${(median(a) / median(b)).toFixed(2)}x` : 'n/a';
+    console.log(
+      `  ${label.padEnd(40)} app ${spread(a, unit).padEnd(30)} bare ${spread(b, unit).padEnd(30)} ${ratio.padStart(6)}   goal ${goal}`,
+    );
+  };
+  console.log(`browse rows, web build, Chromium (${RUNS} runs each, median [min-max]):`);
+  line('reply -> first screenful drawn', 'first', ms, 'app at most 50 ms');
+  line(`long tasks scrolling ${TOTAL} rows (CPU ${THROTTLE}x)`, 'longTasks', ms, 'at most 2x');
+  line(`JS heap holding ${TOTAL} rows`, 'heap', mb, 'at most 1.5x');
   console.log(
-    `  reply -> ${PAGE} rows drawn:                   ${ms(median(firsts))} [${ms(Math.min(...firsts))}-${ms(Math.max(...firsts))}]`,
-  );
-  console.log(
-    `  load-more reply -> rows ${TOTAL - PAGE + 1}-${TOTAL} drawn (of ${TOTAL}): ${ms(median(lasts))} [${ms(Math.min(...lasts))}-${ms(Math.max(...lasts))}]`,
+    `  ${`load-more reply -> rows ${TOTAL - PAGE + 1}-${TOTAL} drawn`.padEnd(40)} app ${spread(of(app, 'last'), ms)}`,
   );
 } finally {
   await browser.close();
