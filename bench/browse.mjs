@@ -22,6 +22,8 @@ import { buildWebIfStale } from '../scripts/webBuild.mjs';
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const RUNS = Number(process.env.RUNS ?? 3);
 const THROTTLE = 4;
+// Pixels scrolled per frame: a brisk fling through the list.
+const STRIDE = 400;
 const PAGE = 50;
 const TOTAL = 500;
 
@@ -176,8 +178,14 @@ const SCREENFUL = `const rows = document.querySelectorAll('[data-testid="' + val
 const LAST_IS = `const rows = document.querySelectorAll('[data-testid="browse-row"]');
   return rows.length > 0 && rows[rows.length - 1].textContent.includes('Bench event ' + value);`;
 
-async function result(page, count) {
-  await page.waitForFunction((n) => window.__bench.results.length >= n, count, { timeout: 30_000 });
+async function result(page, count, what) {
+  try {
+    await page.waitForFunction((n) => window.__bench.results.length >= n, count, {
+      timeout: 30_000,
+    });
+  } catch (error) {
+    throw new Error(`${what}: not drawn within 30 s`, { cause: error });
+  }
   return page.evaluate(() => window.__bench.results.at(-1));
 }
 
@@ -196,7 +204,7 @@ async function scrollLongTasks(page, row) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
   try {
     return await page.evaluate(
-      async ({ row, total }) => {
+      async ({ row, total, stride }) => {
         const list = window.__benchList;
         const frame = () => new Promise((r) => requestAnimationFrame(() => r()));
         let longTasks = 0;
@@ -206,7 +214,7 @@ async function scrollLongTasks(page, row) {
         observer.observe({ type: 'longtask' });
         for (let still = 0, i = 0; still < 30 && i < 5000; i++) {
           const before = list.scrollTop;
-          list.scrollTop += 300;
+          list.scrollTop += stride;
           await frame();
           still = list.scrollTop === before ? still + 1 : 0;
         }
@@ -217,7 +225,7 @@ async function scrollLongTasks(page, row) {
         if (!last.includes(`Bench event ${total}`)) throw new Error(`scrolled to "${last}"`);
         return longTasks;
       },
-      { row, total: TOTAL },
+      { row, total: TOTAL, stride: STRIDE },
     );
   } finally {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
@@ -266,13 +274,18 @@ async function appRun(browser, base, session) {
 
   await expectRows(page, SCREENFUL, 'browse-row');
   await page.getByRole('button', { name: /Near by Events/ }).click();
-  const first = await result(page, 1);
+  const first = await result(page, 1, 'first screenful');
 
+  // The footer stands still only once the page's rows are all drawn.
+  await page.waitForFunction(
+    (n) => document.querySelectorAll('[data-testid="browse-row"]').length >= n,
+    PAGE,
+  );
   let last = 0;
   for (let held = PAGE, n = 2; held < TOTAL; held += PAGE, n++) {
     await expectRows(page, LAST_IS, held + PAGE);
     await page.getByText('Load More', { exact: true }).click();
-    last = await result(page, n);
+    last = await result(page, n, `rows up to ${held + PAGE}`);
   }
   const longTasks = await scrollLongTasks(page, 'browse-row');
   const heap = await heapUsed(page);
@@ -286,7 +299,7 @@ async function bareRun(browser, base) {
   await page.getByText(`Load ${PAGE}`, { exact: true }).waitFor();
   await expectRows(page, SCREENFUL, 'bare-row');
   await page.getByText(`Load ${PAGE}`, { exact: true }).click();
-  const first = await result(page, 1);
+  const first = await result(page, 1, 'first screenful');
   await page.getByText(`Load ${TOTAL}`, { exact: true }).click();
   await page.waitForFunction(
     (n) => document.querySelectorAll('[data-testid="bare-row"]').length >= n,
@@ -326,7 +339,7 @@ try {
   const line = (label, key, unit, goal) => {
     const a = of(app, key);
     const b = of(bare, key);
-    const ratio = median(b) > 0 ? `${(median(a) / median(b)).toFixed(2)}x` : 'n/a';
+    const ratio = median(b) > 0 ? `${(median(a) / median(b)).toFixed(2)}x` : 'n/a (bare 0)';
     console.log(
       `  ${label.padEnd(40)} app ${spread(a, unit).padEnd(30)} bare ${spread(b, unit).padEnd(30)} ${ratio.padStart(6)}   goal ${goal}`,
     );

@@ -1,5 +1,4 @@
 import { memo } from 'react';
-import { View } from 'react-native';
 
 import type { Loose } from '@/app/store/types';
 import { colors } from '@/ui/theme';
@@ -25,7 +24,6 @@ export const EventRow = memo(function EventRow({ item, onOpen }: RowProps) {
           <Text style={s.bottomText}>{text(item.start_time)}</Text>
           <Glyph name="location-outline" size={14} color={colors.muted} />
           <Text style={s.bottomText}>{eventDistance(item)}</Text>
-          <View style={s.spacer} />
         </>
       }
     >

@@ -1,6 +1,6 @@
 import type { ImageSource } from 'expo-image';
 import type { ReactNode } from 'react';
-import { Pressable, View, type ViewStyle } from 'react-native';
+import { Pressable, View, type ImageStyle } from 'react-native';
 
 import type { Loose } from '@/app/store/types';
 import { colors } from '@/ui/theme';
@@ -19,7 +19,7 @@ interface CardProps {
   picture: unknown;
   placeholder: ImageSource | number;
   /** Size and corners of the picture's frame. */
-  pictureStyle: ViewStyle;
+  pictureStyle: ImageStyle;
   title: string;
   /** The lines under the title. */
   children: ReactNode;
@@ -44,10 +44,9 @@ export function RowCard({
       onPress={onPress}
       style={({ pressed }) => [s.card, pressed && s.pressed]}
     >
-      {/* A framed tile, so a round stand-in (the avatar) keeps the photos' square corners. */}
-      <View style={[s.frame, pictureStyle]}>
-        <RemoteImage uri={picture} placeholder={placeholder} alt="" style={s.fill} />
-      </View>
+      {/* A framed tile, so a round stand-in (the avatar) keeps the photos' square corners; the
+          picture's own box is the frame, one view fewer per row. */}
+      <RemoteImage uri={picture} placeholder={placeholder} alt="" style={[s.frame, pictureStyle]} />
       <View style={s.body}>
         <Text numberOfLines={1} style={s.title}>
           {title}
@@ -55,7 +54,7 @@ export function RowCard({
         {children}
         <View style={s.bottom}>
           {bottom}
-          <Glyph name="eye-outline" size={18} color={colors.darkRed} />
+          <Glyph name="eye-outline" size={18} color={colors.darkRed} style={s.eye} />
         </View>
       </View>
     </Pressable>
