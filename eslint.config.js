@@ -5,7 +5,7 @@ const tseslint = require('typescript-eslint');
 const prettier = require('eslint-config-prettier');
 
 // Text goes through the app's own wrappers (they carry the base font) and alerts through the
-// platform layer (the web build needs its own dialog host).
+// platform layer (the web build needs its own dialog host); icons one family at a time.
 const wrapperPaths = [
   {
     name: 'react-native',
@@ -16,6 +16,11 @@ const wrapperPaths = [
     name: 'react-native',
     importNames: ['Alert'],
     message: 'Use @/platform/alert: the web build needs its own dialog host.',
+  },
+  {
+    name: '@expo/vector-icons',
+    message:
+      'Import the family by itself (@expo/vector-icons/Ionicons): the index bundles every icon font.',
   },
 ];
 
@@ -57,6 +62,7 @@ function mobileImportRules() {
             'account',
             'catalogue',
             'contact',
+            'settings',
             'screens',
             'testing',
           ],
@@ -69,16 +75,19 @@ function mobileImportRules() {
       m(['platform']),
       [
         layer(
-          ['app', 'service', 'widgets', 'account', 'catalogue', 'contact', 'screens'],
+          ['app', 'service', 'widgets', 'account', 'catalogue', 'contact', 'settings', 'screens'],
           above.platform,
         ),
       ],
       ['mobile/src/platform/alert.ts'],
     ),
     rule(m(['service']), [
-      layer(['app', 'widgets', 'account', 'catalogue', 'contact', 'screens'], above.service),
+      layer(
+        ['app', 'widgets', 'account', 'catalogue', 'contact', 'settings', 'screens'],
+        above.service,
+      ),
     ]),
-    rule(m(['account', 'catalogue', 'contact']), [
+    rule(m(['account', 'catalogue', 'contact', 'settings']), [
       layer(['screens'], above.data),
       { group: ['@/app/navigation', '@/app/navigation/*'], message: above.data },
     ]),

@@ -1,4 +1,5 @@
-// `npm run bench`: the service's nearby-list figures, then the browse screen's drawing times.
+// `npm run bench`: the service's nearby-list figures, the browse screen's drawing times, then
+// the web bundle's size beside a bare Expo app.
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
@@ -11,3 +12,4 @@ run('npm', ['run', 'bench', '-w', 'server']);
 if (existsSync(new URL('../bench/browse.mjs', import.meta.url))) {
   run('node', ['bench/browse.mjs']);
 }
+run('node', ['bench/bundle.mjs']);

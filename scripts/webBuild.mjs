@@ -10,7 +10,15 @@ const mobile = join(root, 'mobile');
 const dist = join(mobile, 'dist');
 const stamp = join(dist, '.built');
 const lock = join(mobile, '.web-build.lock');
-const sources = ['src', 'assets', 'index.ts', 'app.json', 'package.json', 'babel.config.js'];
+const sources = [
+  'src',
+  'assets',
+  'index.ts',
+  'app.config.ts',
+  'eas.json',
+  'package.json',
+  'babel.config.js',
+];
 
 function newest(path) {
   if (!existsSync(path)) return 0;

@@ -1,5 +1,6 @@
 export * from './check';
 export * from './envelope';
+export * from './nullable';
 export * from './records';
 export * from './replies';
 export * from './requests';

@@ -1,5 +1,5 @@
 import { type Static, Type } from '@sinclair/typebox';
-import { Nullable } from './envelope';
+import { Nullable, NullableInteger, NullableNumber, NullableString } from './nullable';
 
 /** Kilometres from the asker's position, or "N/A" when no position was given. */
 export const DistanceSchema = Type.Union([Type.Number(), Type.Literal('N/A')]);
@@ -7,18 +7,18 @@ export const DistanceSchema = Type.Union([Type.Number(), Type.Literal('N/A')]);
 export const OrganizerSummarySchema = Type.Object({
   id: Type.Integer(),
   name: Type.String(),
-  phone: Nullable(Type.String()),
-  email: Nullable(Type.String()),
+  phone: NullableString(),
+  email: NullableString(),
 });
 
 export const EventSpeakerSchema = Type.Object({
   id: Type.Integer(),
   name: Type.String(),
-  image: Nullable(Type.String()),
-  email: Nullable(Type.String()),
-  speaker_type: Nullable(Type.String()),
-  start_time: Nullable(Type.String()),
-  end_time: Nullable(Type.String()),
+  image: NullableString(),
+  email: NullableString(),
+  speaker_type: NullableString(),
+  start_time: NullableString(),
+  end_time: NullableString(),
   is_main: Type.Integer(),
 });
 
@@ -26,28 +26,28 @@ export const EventPlaceSchema = Type.Object({
   id: Type.Integer(),
   name: Type.String(),
   address: Type.String(),
-  city: Nullable(Type.String()),
-  state: Nullable(Type.String()),
-  country: Nullable(Type.String()),
-  place_type: Nullable(Type.String()),
-  lat: Nullable(Type.Number()),
-  lng: Nullable(Type.Number()),
+  city: NullableString(),
+  state: NullableString(),
+  country: NullableString(),
+  place_type: NullableString(),
+  lat: NullableNumber(),
+  lng: NullableNumber(),
   distance: DistanceSchema,
 });
 
 export const EventSchema = Type.Object({
   id: Type.Integer(),
   event_title: Type.String(),
-  event_image: Nullable(Type.String()),
+  event_image: NullableString(),
   event_type_id: Type.Integer(),
-  event_type: Nullable(Type.String()),
+  event_type: NullableString(),
   start_date: Type.String(),
   end_date: Type.String(),
   start_time: Type.String(),
   end_time: Type.String(),
-  event_for: Nullable(Type.String()),
-  hijri_date: Nullable(Type.String()),
-  hijri_month: Nullable(Type.String()),
+  event_for: NullableString(),
+  hijri_date: NullableString(),
+  hijri_month: NullableString(),
   place: EventPlaceSchema,
   organizer: Nullable(OrganizerSummarySchema),
   event_speakers: Type.Array(EventSpeakerSchema),
@@ -57,23 +57,23 @@ export const PlaceSchema = Type.Object({
   id: Type.Integer(),
   name: Type.String(),
   place_type_id: Type.Integer(),
-  place_type: Nullable(Type.String()),
+  place_type: NullableString(),
   address: Type.String(),
-  street: Nullable(Type.String()),
-  phone: Nullable(Type.String()),
-  phone2: Nullable(Type.String()),
-  city_id: Nullable(Type.Integer()),
-  city: Nullable(Type.String()),
-  state_id: Nullable(Type.Integer()),
-  state: Nullable(Type.String()),
-  country_id: Nullable(Type.Integer()),
-  country: Nullable(Type.String()),
-  lat: Nullable(Type.Number()),
-  lng: Nullable(Type.Number()),
+  street: NullableString(),
+  phone: NullableString(),
+  phone2: NullableString(),
+  city_id: NullableInteger(),
+  city: NullableString(),
+  state_id: NullableInteger(),
+  state: NullableString(),
+  country_id: NullableInteger(),
+  country: NullableString(),
+  lat: NullableNumber(),
+  lng: NullableNumber(),
   distance: DistanceSchema,
-  place_pic: Nullable(Type.String()),
-  website_link: Nullable(Type.String()),
-  social_page_link: Nullable(Type.String()),
+  place_pic: NullableString(),
+  website_link: NullableString(),
+  social_page_link: NullableString(),
   organizer: Nullable(OrganizerSummarySchema),
 });
 
@@ -81,31 +81,31 @@ export const SpeakerSchema = Type.Object({
   id: Type.Integer(),
   name: Type.String(),
   speaker_type_id: Type.Integer(),
-  speaker_type: Nullable(Type.String()),
-  image: Nullable(Type.String()),
-  email: Nullable(Type.String()),
-  phone: Nullable(Type.String()),
-  phone2: Nullable(Type.String()),
-  fb_link: Nullable(Type.String()),
-  insta_link: Nullable(Type.String()),
-  twitter_link: Nullable(Type.String()),
-  city_id: Nullable(Type.Integer()),
-  city: Nullable(Type.String()),
-  state_id: Nullable(Type.Integer()),
-  state: Nullable(Type.String()),
-  country_id: Nullable(Type.Integer()),
-  country: Nullable(Type.String()),
+  speaker_type: NullableString(),
+  image: NullableString(),
+  email: NullableString(),
+  phone: NullableString(),
+  phone2: NullableString(),
+  fb_link: NullableString(),
+  insta_link: NullableString(),
+  twitter_link: NullableString(),
+  city_id: NullableInteger(),
+  city: NullableString(),
+  state_id: NullableInteger(),
+  state: NullableString(),
+  country_id: NullableInteger(),
+  country: NullableString(),
 });
 
 export const OrganizerSchema = Type.Object({
   id: Type.Integer(),
   name: Type.String(),
-  phone_no: Nullable(Type.String()),
-  email: Nullable(Type.String()),
-  image: Nullable(Type.String()),
-  city_id: Nullable(Type.Integer()),
-  city_name: Nullable(Type.String()),
-  country_name: Nullable(Type.String()),
+  phone_no: NullableString(),
+  email: NullableString(),
+  image: NullableString(),
+  city_id: NullableInteger(),
+  city_name: NullableString(),
+  country_name: NullableString(),
 });
 
 /** A detail page's record with the events linked to it. */
@@ -131,13 +131,13 @@ export const UserSchema = Type.Object({
   name: Type.String(),
   email: Type.String(),
   phone_no: Type.String(),
-  lat: Nullable(Type.Number()),
-  lng: Nullable(Type.Number()),
+  lat: NullableNumber(),
+  lng: NullableNumber(),
   location: Type.Integer(),
-  country_id: Nullable(Type.Integer()),
-  state_id: Nullable(Type.Integer()),
-  city_id: Nullable(Type.Integer()),
-  image: Nullable(Type.String()),
+  country_id: NullableInteger(),
+  state_id: NullableInteger(),
+  city_id: NullableInteger(),
+  image: NullableString(),
   is_speaker: Type.Integer(),
 });
 
@@ -151,6 +151,12 @@ export const SavedEventSchema = Type.Object({
   user_id: Type.Integer(),
 });
 
+/** What a removal's reply says about the entry taken off the list. */
+export const RemovedEventSchema = Type.Object({
+  event_id: Type.Integer(),
+  user_id: Type.Integer(),
+});
+
 /** What a submission's reply says about the new record. */
 export const SubmittedSchema = Type.Object({
   id: Type.Integer(),
@@ -158,7 +164,7 @@ export const SubmittedSchema = Type.Object({
 });
 
 export const TypeEntrySchema = Type.Object({ id: Type.Integer(), name: Type.String() });
-export const TypeList = Type.Array(TypeEntrySchema);
+export const TypeListSchema = Type.Array(TypeEntrySchema);
 
 export const CountrySchema = Type.Object({ id: Type.Integer(), name: Type.String() });
 export const StateSchema = Type.Object({
@@ -170,8 +176,8 @@ export const CitySchema = Type.Object({
   id: Type.Integer(),
   name: Type.String(),
   state_id: Type.Integer(),
-  lat: Nullable(Type.Number()),
-  lng: Nullable(Type.Number()),
+  lat: NullableNumber(),
+  lng: NullableNumber(),
 });
 export const CountriesSchema = Type.Object({ countries: Type.Array(CountrySchema) });
 export const StatesSchema = Type.Object({ states: Type.Array(StateSchema) });
@@ -192,8 +198,10 @@ export type CatalogueLists = Static<typeof CatalogueListsSchema>;
 export type User = Static<typeof UserSchema>;
 export type Session = Static<typeof SessionSchema>;
 export type SavedEvent = Static<typeof SavedEventSchema>;
+export type RemovedEvent = Static<typeof RemovedEventSchema>;
 export type Submitted = Static<typeof SubmittedSchema>;
 export type TypeEntry = Static<typeof TypeEntrySchema>;
+export type TypeList = Static<typeof TypeListSchema>;
 export type Country = Static<typeof CountrySchema>;
 export type State = Static<typeof StateSchema>;
 export type City = Static<typeof CitySchema>;

@@ -1,5 +1,5 @@
 import { type Static, Type } from '@sinclair/typebox';
-import { Envelope } from './envelope';
+import { Envelope, Outcome } from './envelope';
 import {
   CatalogueListsSchema,
   CitiesSchema,
@@ -8,24 +8,26 @@ import {
   OrganizerDetailSchema,
   PlaceSchema,
   PlaceDetailSchema,
+  RemovedEventSchema,
   SavedEventSchema,
   SessionSchema,
   SpeakerSchema,
   SpeakerDetailSchema,
   StatesSchema,
   SubmittedSchema,
-  TypeList,
+  TypeListSchema,
   UserSchema,
 } from './records';
 
-/** The reply of each call, by what the app asks for. */
-export const SessionReplySchema = Envelope(SessionSchema);
-export const UserReplySchema = Envelope(UserSchema);
+/** The reply of each call. Fetches always carry their data; calls that may be refused carry null then. */
+export const SessionReplySchema = Outcome(SessionSchema);
+export const UserReplySchema = Outcome(UserSchema);
+/** A change of password: nothing to hand back either way. */
 export const NothingReplySchema = Envelope(Type.Null());
 export const CountriesReplySchema = Envelope(CountriesSchema);
 export const StatesReplySchema = Envelope(StatesSchema);
 export const CitiesReplySchema = Envelope(CitiesSchema);
-export const TypeListReplySchema = Envelope(TypeList);
+export const TypeListReplySchema = Envelope(TypeListSchema);
 export const CatalogueReplySchema = Envelope(CatalogueListsSchema);
 export const EventReplySchema = Envelope(EventSchema);
 export const EventsReplySchema = Envelope(Type.Array(EventSchema));
@@ -34,8 +36,9 @@ export const SpeakerDetailReplySchema = Envelope(SpeakerDetailSchema);
 export const OrganizerDetailReplySchema = Envelope(OrganizerDetailSchema);
 export const PlacesReplySchema = Envelope(Type.Array(PlaceSchema));
 export const SpeakersReplySchema = Envelope(Type.Array(SpeakerSchema));
-export const SavedEventReplySchema = Envelope(SavedEventSchema);
-export const SubmittedReplySchema = Envelope(SubmittedSchema);
+export const SavedEventReplySchema = Outcome(SavedEventSchema);
+export const RemovedEventReplySchema = Outcome(RemovedEventSchema);
+export const SubmittedReplySchema = Outcome(SubmittedSchema);
 /** The contact reply says "success" with the sent-message sentence, not with a boolean. */
 export const ContactReplySchema = Type.Object({
   success: Type.Union([Type.Boolean(), Type.String()]),
@@ -59,5 +62,6 @@ export type OrganizerDetailReply = Static<typeof OrganizerDetailReplySchema>;
 export type PlacesReply = Static<typeof PlacesReplySchema>;
 export type SpeakersReply = Static<typeof SpeakersReplySchema>;
 export type SavedEventReply = Static<typeof SavedEventReplySchema>;
+export type RemovedEventReply = Static<typeof RemovedEventReplySchema>;
 export type SubmittedReply = Static<typeof SubmittedReplySchema>;
 export type ContactReply = Static<typeof ContactReplySchema>;

@@ -49,6 +49,11 @@ export const SaveEventBodySchema = Type.Object({
   user_id: Type.Optional(IdOrDigits),
 });
 
+export const RemoveSavedEventBodySchema = Type.Object({
+  event_id: IdOrDigits,
+  user_id: IdOrDigits,
+});
+
 export const ContactBodySchema = Type.Object({
   name: Name(200),
   email: Name(254),
@@ -61,4 +66,5 @@ export type LoginBody = Static<typeof LoginBodySchema>;
 export type RegisterBody = Static<typeof RegisterBodySchema>;
 export type ChangePasswordBody = Static<typeof ChangePasswordBodySchema>;
 export type SaveEventBody = Static<typeof SaveEventBodySchema>;
+export type RemoveSavedEventBody = Static<typeof RemoveSavedEventBodySchema>;
 export type ContactBody = Static<typeof ContactBodySchema>;

@@ -40,8 +40,8 @@ test('sign up with the service’s places and the browser’s position, landing 
   await page.getByPlaceholder('Full Name').fill('Sign Up Tester');
   await page.getByPlaceholder('Email', { exact: true }).fill(email);
   // The login screen stays beneath, with its own password field.
-  await page.getByPlaceholder('Password', { exact: true }).last().fill('pass1234');
-  await page.getByPlaceholder('Re-type Password').fill('pass1234');
+  await page.getByPlaceholder('Password', { exact: true }).last().fill('amber-lantern-58');
+  await page.getByPlaceholder('Re-type Password').fill('amber-lantern-58');
   await page.getByPlaceholder('Mobile Number').fill(uniquePhone());
 
   await page.getByText('Register', { exact: true }).click();

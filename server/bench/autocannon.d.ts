@@ -9,7 +9,7 @@ declare module 'autocannon' {
   interface Result {
     non2xx: number;
     errors: number;
-    latency: { p50: number; p99: number };
+    latency: { average: number; p50: number; p99: number };
     requests: { average: number };
   }
   export default function autocannon(options: Options): Promise<Result>;

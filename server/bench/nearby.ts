@@ -1,139 +1,301 @@
 /**
- * Nearby list request at scale: seeds 100,000 events at 20,000 places, then measures
- * GET /api/events on loopback with autocannon, next to the same queries run in-process.
+ * The list request at scale, measured from outside: the service (WORKERS processes) on SQLite
+ * and PostgreSQL at each catalogue size, beside bare Fastify serving the same reply and beside
+ * the same queries run in this process.
+ *
+ * BENCH_EVENTS  sizes, comma-separated (default 100000,1000000)
+ * BENCH_DB      a sqlite:<path> or postgres:// address to seed into, or to reuse when it holds a
+ *               catalogue; without it, fresh SQLite files and PostgreSQL schemas bench_<size> in
+ *               BENCH_POSTGRES_URL or TEST_DATABASE_URL (kept, and reused by the next run)
+ * BENCH_SECONDS per figure (default 4); BENCH_WORKERS (default: the service's own default)
  */
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { performance } from 'node:perf_hooks';
-import autocannon from 'autocannon';
-import { buildApp } from '../src/app';
-import { allCities, seedCatalogue, seedReference, seedUsers } from '../src/db/seed';
-import { writeSeedPictures } from '../src/db/pictures';
-import {
-  listEventIds,
-  listOrganizerIds,
-  listPlaceIds,
-  listSpeakerIds,
-} from '../src/catalogue/queries';
-import {
-  eventRecords,
-  organizerRecords,
-  placeRecords,
-  speakerRecords,
-} from '../src/catalogue/records';
-import { pictureUrl } from '../src/catalogue/pictures';
-import { readSettings } from '../src/settings';
+import { issueToken } from '../src/repositories/tokens';
+import { isPostgresUrl } from '../src/db/connection';
+import { readSettings, resolveDatabaseUrl } from '../src/settings';
+import { type Target, ensureCatalogue } from './catalogue';
+import { type Figures, inProcess, load, wireBytes } from './measure';
+import { type Running, startProcess } from './processes';
+import { routeWork } from './work';
 
-const PLACES = Number(process.env.BENCH_PLACES ?? 20_000);
-const EVENTS_PER_PLACE = Number(process.env.BENCH_EVENTS_PER_PLACE ?? 5);
-const DURATION = Number(process.env.BENCH_SECONDS ?? 10);
-const PASSWORD = 'bench-password';
+const SIZES = (process.env.BENCH_EVENTS ?? '100000,1000000').split(',').map((s) => Number(s));
+if (SIZES.some((n) => !Number.isInteger(n) || n < 5))
+  throw new Error('BENCH_EVENTS: whole numbers');
+const SECONDS = Number(process.env.BENCH_SECONDS ?? 4);
+const WORKERS = process.env.BENCH_WORKERS ?? String(readSettings({}).workers);
 const LAHORE = { lat: 31.5204, lng: 74.3587 };
 
-const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tarnivale-bench-'));
-const settings = {
-  ...readSettings({}),
-  databaseUrl: process.env.BENCH_DATABASE_URL ?? `sqlite:${path.join(dir, 'bench.sqlite')}`,
-  uploadDir: path.join(dir, 'uploads'),
-  webDir: path.join(dir, 'none'),
-  scryptLogN: 4,
-  logLevel: 'silent',
-};
-
-// Places spread over every Pakistani city, the two big ones weighted heavier.
-const cities = allCities().filter((c) => c.countryId === 166);
-const weights = cities.map((c) => (c.id === 31456 || c.id === 31611 ? 8 : 1));
-const total = weights.reduce((a, b) => a + b, 0);
-const placesPerCity: Record<number, number> = Object.fromEntries(
-  cities.map((c, i) => [c.id, Math.floor((PLACES * weights[i]) / total)]),
-);
-placesPerCity[31456] += PLACES - Object.values(placesPerCity).reduce((a, b) => a + b, 0);
-
-const app = await buildApp(settings);
-const t0 = performance.now();
-await app.db.kysely.transaction().execute(async (trx) => {
-  await seedReference(trx);
-  await seedUsers(trx, PASSWORD, settings.scryptLogN);
-  const counts = await seedCatalogue(trx, writeSeedPictures(settings.uploadDir), {
-    placesPerCity,
-    otherPlaces: 0,
-    eventsPerPlace: EVENTS_PER_PLACE,
-    speakers: 500,
-    spreadKm: 25,
-  });
-  console.log(
-    `seeded ${counts.events} events at ${counts.places} places in ${((performance.now() - t0) / 1000).toFixed(1)} s`,
-  );
-});
-
-await app.listen({ port: 0, host: '127.0.0.1' });
-const address = app.server.address();
-if (!address || typeof address === 'string') throw new Error('no port');
-const base = `http://127.0.0.1:${address.port}`;
-const login = await fetch(`${base}/api/login`, {
-  method: 'POST',
-  headers: { 'content-type': 'application/json' },
-  body: JSON.stringify({ email: 'demo@tarnivale.app', password: PASSWORD }),
-});
-const session = (await login.json()).data as { token: string; id: number };
-
-function percentile(sorted: number[], p: number): number {
-  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
+interface Run extends Target {
+  dialect: 'SQLite' | 'PostgreSQL';
+  size: number;
 }
 
-/** The same queries the route runs, without HTTP, JSON or Fastify. */
-async function direct(radius?: number): Promise<void> {
-  const page = { limit: 50, offset: 0 };
-  const rc = { db: app.db, pic: pictureUrl(base), origin: LAHORE };
-  await Promise.all([
-    listEventIds(app.db, { radius }, page, LAHORE).then((ids) => eventRecords(rc, ids)),
-    listPlaceIds(app.db, { radius }, page, LAHORE).then((ids) => placeRecords(rc, ids)),
-    listSpeakerIds(app.db, {}, page).then((ids) => speakerRecords(rc, ids)),
-    listOrganizerIds(app.db, {}, page).then((ids) => organizerRecords(rc, ids)),
-  ]);
-}
+const work = fs.mkdtempSync(path.join(os.tmpdir(), 'tarnivale-bench-'));
+const pgUrl = process.env.BENCH_POSTGRES_URL ?? process.env.TEST_DATABASE_URL;
+const dialectOf = (url: string) => (isPostgresUrl(url) ? 'PostgreSQL' : 'SQLite') as Run['dialect'];
 
-async function measureDirect(radius?: number) {
-  const times: number[] = [];
-  const end = performance.now() + DURATION * 1000;
-  while (performance.now() < end) {
-    const s = performance.now();
-    await direct(radius);
-    times.push(performance.now() - s);
+function runs(): Run[] {
+  const given = process.env.BENCH_DB;
+  if (given) {
+    const url = resolveDatabaseUrl(given);
+    return [{ url, dialect: dialectOf(url), size: SIZES[0] }];
   }
-  times.sort((a, b) => a - b);
-  return { p50: percentile(times, 50), p99: percentile(times, 99), rps: times.length / DURATION };
+  const list: Run[] = [];
+  for (const size of SIZES) {
+    list.push({
+      url: `sqlite:${path.join(work, `bench-${size}.sqlite`)}`,
+      dialect: 'SQLite',
+      size,
+    });
+    if (pgUrl) list.push({ url: pgUrl, schema: `bench_${size}`, dialect: 'PostgreSQL', size });
+  }
+  return list;
 }
 
-async function measureApi(url: string) {
-  const result = await autocannon({
-    url: `${base}${url}`,
-    connections: 1,
-    duration: DURATION,
-    headers: { authorization: `Bearer ${session.token}` },
-  });
-  if (result.non2xx || result.errors)
-    throw new Error(`${result.non2xx} non-2xx, ${result.errors} errors`);
-  return { p50: result.latency.p50, p99: result.latency.p99, rps: result.requests.average };
+interface Row {
+  name: string;
+  connections: number;
+  http: Figures;
+  sql?: Figures;
 }
 
-const query = `/api/events?limit=50&offset=0&logged_in_id=${session.id}&location[lat]=${LAHORE.lat}&location[lng]=${LAHORE.lng}&`;
-const cases = [
-  { name: 'nearby, no radius', url: query, radius: undefined },
-  { name: 'nearby, radius 10 km', url: `${query}location[radius]=10`, radius: 10 },
-];
-const fmt = (n: number) => n.toFixed(2).padStart(8);
-console.log(`\n${DURATION} s per measurement, 1 connection, loopback; times in ms`);
-console.log(
-  `${'case'.padEnd(22)} ${'API p50'.padStart(8)} ${'API p99'.padStart(8)} ${'API rps'.padStart(8)} ${'SQL p50'.padStart(8)} ${'SQL p99'.padStart(8)} ${'SQL rps'.padStart(8)}  p50 ratio`,
-);
-for (const c of cases) {
-  const sqlFigures = await measureDirect(c.radius);
-  const api = await measureApi(c.url);
+interface Result {
+  run: Run;
+  events: number;
+  rows: Map<string, Row>;
+  bytes: Record<'list' | 'events', Record<'identity' | 'gzip' | 'br', number>>;
+}
+
+async function measure(run: Run): Promise<Result> {
+  const log = (line: string) => console.log(`  ${run.dialect} ${run.size}: ${line}`);
+  const { db, events } = await ensureCatalogue(run, run.size, path.join(work, 'uploads'), log);
+  const user = await db.kysely
+    .selectFrom('users')
+    .select('id')
+    .orderBy('id')
+    .executeTakeFirstOrThrow();
+  const token = await issueToken(db, user.id);
+  const auth = { authorization: `Bearer ${token}` };
+  const running: Running[] = [];
+  try {
+    const service = await startProcess(
+      'src/main.ts',
+      {
+        DATABASE_URL: run.url,
+        ...(run.schema ? { DATABASE_SCHEMA: run.schema } : {}),
+        WORKERS,
+        LOG_LEVEL: 'warn',
+        UPLOAD_DIR: path.join(work, 'uploads'),
+        WEB_DIR: path.join(work, 'no-web'),
+        AUTH_RATE_LIMIT: '1000000',
+      },
+      '/api/health',
+    );
+    running.push(service);
+    const at = `location[lat]=${LAHORE.lat}&location[lng]=${LAHORE.lng}`;
+    const near = (offset: number) =>
+      `/api/events?limit=50&offset=${offset}&logged_in_id=${user.id}&${at}&`;
+    const search = (name: string) =>
+      `/api/events?limit=50&offset=0&by_zakir[event_name]=${name}&logged_in_id=${user.id}`;
+    const typed = `/api/events?limit=50&offset=0&logged_in_id=${user.id}&${at}&by_zakir[event_type_id]=3,7`;
+
+    const reply = path.join(work, 'reply.json');
+    fs.writeFileSync(
+      reply,
+      Buffer.from(
+        await (await fetch(`${service.base}${near(0)}`, { headers: auth })).arrayBuffer(),
+      ),
+    );
+    const bare = await startProcess('bench/bare.ts', { WORKERS, BARE_REPLY: reply }, '/hello');
+    running.push(bare);
+
+    const rows = new Map<string, Row>();
+    const add = async (
+      name: string,
+      url: string,
+      connections: number,
+      headers: Record<string, string>,
+      sql?: () => Promise<unknown>,
+    ) => {
+      const http = await load(url, connections, SECONDS, headers);
+      rows.set(name, { name, connections, http, sql: sql && (await inProcess(sql, SECONDS / 2)) });
+    };
+    const br = { ...auth, 'accept-encoding': 'br, gzip' };
+    const list = routeWork(db, { origin: LAHORE });
+    await add('bare Fastify {hello:world}', `${bare.base}/hello`, 50, {});
+    await add('bare Fastify, same reply', `${bare.base}/same`, 50, {});
+    await add('list', `${service.base}${near(0)}`, 50, auth);
+    await add('list, brotli', `${service.base}${near(0)}`, 50, br);
+    await add('list ', `${service.base}${near(0)}`, 1, auth, list);
+    await add('list, brotli ', `${service.base}${near(0)}`, 1, br);
+    await add(
+      'radius 10 km',
+      `${service.base}${near(0)}location[radius]=10`,
+      1,
+      br,
+      routeWork(db, { origin: LAHORE, radius: 10 }),
+    );
+    await add(
+      'types 3,7',
+      `${service.base}${typed}`,
+      1,
+      br,
+      routeWork(db, { origin: LAHORE, typeIds: [3, 7], eventsOnly: true }),
+    );
+    await add(
+      'name, as the app asks',
+      `${service.base}${search('majlis')}`,
+      1,
+      br,
+      routeWork(db, { name: 'majlis', eventsOnly: true }),
+    );
+    await add(
+      'name, no match',
+      `${service.base}${search('zzqxw')}`,
+      1,
+      br,
+      routeWork(db, { name: 'zzqxw', eventsOnly: true }),
+    );
+    await add(
+      'offset 5000',
+      `${service.base}${near(5000)}`,
+      1,
+      br,
+      routeWork(db, { origin: LAHORE, offset: 5000 }),
+    );
+
+    const sizes = async (url: string) => ({
+      identity: await wireBytes(url, auth),
+      gzip: await wireBytes(url, { ...auth, 'accept-encoding': 'gzip' }),
+      br: await wireBytes(url, { ...auth, 'accept-encoding': 'br' }),
+    });
+    const bytes = {
+      list: await sizes(`${service.base}${near(0)}`),
+      events: await sizes(`${service.base}${typed}`),
+    };
+    return { run, events, rows, bytes };
+  } finally {
+    for (const r of running) await r.stop();
+    await db.close();
+  }
+}
+
+const f1 = (n: number) => n.toFixed(n < 10 ? 2 : 1);
+const pad = (s: string, n: number) => s.padStart(n);
+
+function print(r: Result): void {
   console.log(
-    `${c.name.padEnd(22)} ${fmt(api.p50)} ${fmt(api.p99)} ${fmt(api.rps)} ${fmt(sqlFigures.p50)} ${fmt(sqlFigures.p99)} ${fmt(sqlFigures.rps)}  ${(api.p50 / sqlFigures.p50).toFixed(2)}x`,
+    `\n${r.run.dialect}, ${r.events.toLocaleString('en')} events, ${WORKERS} workers, ${SECONDS} s per figure; times in ms`,
   );
+  console.log(
+    `${'case'.padEnd(28)}${pad('conns', 6)}${pad('req/s', 9)}${pad('mean', 8)}${pad('p50', 8)}${pad('p99', 8)}${pad('SQL mean', 10)}${pad('HTTP/SQL', 10)}`,
+  );
+  for (const row of r.rows.values()) {
+    const h = row.http;
+    const sql = row.sql
+      ? `${pad(f1(row.sql.mean), 10)}${pad(`${(h.mean / row.sql.mean).toFixed(2)}x`, 10)}`
+      : '';
+    console.log(
+      `${row.name.trimEnd().padEnd(28)}${pad(String(row.connections), 6)}${pad(h.rps.toFixed(0), 9)}${pad(f1(h.mean), 8)}${pad(f1(h.p50), 8)}${pad(f1(h.p99), 8)}${sql}`,
+    );
+  }
+  const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
+  for (const [what, b] of [
+    ['list reply (50 of each kind)', r.bytes.list],
+    ['50 events', r.bytes.events],
+  ] as const)
+    console.log(
+      `on the wire, ${what}: ${kb(b.identity)} plain, ${kb(b.gzip)} gzip, ${kb(b.br)} brotli`,
+    );
 }
-await app.close();
-fs.rmSync(dir, { recursive: true, force: true });
+
+function goals(results: Result[]): void {
+  const largest = Math.max(...results.map((r) => r.run.size));
+  const smallest = Math.min(...results.map((r) => r.run.size));
+  const at = results.filter((r) => r.run.size === largest);
+  if (at.length === 0) return;
+  const get = (r: Result, name: string) => r.rows.get(name)!;
+  const small = (r: Result) =>
+    results.find(
+      (s) => s.run.dialect === r.run.dialect && s.run.size === smallest && smallest < largest,
+    );
+  type Goal = [
+    string,
+    (r: Result) => number | undefined,
+    (n: number) => string,
+    (n: number) => boolean,
+  ];
+  const list: Goal[] = [
+    [
+      'list, 50 conns, share of bare same reply',
+      (r) => get(r, 'list').http.rps / get(r, 'bare Fastify, same reply').http.rps,
+      (n) => `${(n * 100).toFixed(0)}%`,
+      (n) => n >= 0.25,
+    ],
+    ['list, 50 conns, p99', (r) => get(r, 'list').http.p99, (n) => `${f1(n)} ms`, (n) => n <= 100],
+    [
+      'list, 1 conn, against bare SQL',
+      (r) => get(r, 'list ').http.mean / get(r, 'list ').sql!.mean,
+      (n) => `${n.toFixed(2)}x`,
+      (n) => n <= 2,
+    ],
+    [
+      `list, 1 conn, against ${smallest.toLocaleString('en')}`,
+      (r) => {
+        const s = small(r);
+        return s && get(r, 'list ').http.mean / get(s, 'list ').http.mean;
+      },
+      (n) => `${n.toFixed(2)}x`,
+      (n) => n <= 1.5,
+    ],
+    [
+      'name as the app asks, 1 conn',
+      (r) => get(r, 'name, as the app asks').http.mean,
+      (n) => `${f1(n)} ms`,
+      (n) => n <= 5,
+    ],
+    [
+      'name, no match, 1 conn',
+      (r) => get(r, 'name, no match').http.mean,
+      (n) => `${f1(n)} ms`,
+      (n) => n <= 5,
+    ],
+    [
+      'offset 5000 against offset 0',
+      (r) => get(r, 'offset 5000').http.mean / get(r, 'list, brotli ').http.mean,
+      (n) => `${n.toFixed(2)}x`,
+      (n) => n <= 3,
+    ],
+    [
+      '50 events on the wire',
+      (r) => r.bytes.events.br,
+      (n) => `${(n / 1024).toFixed(1)} KB`,
+      (n) => n <= 20 * 1024,
+    ],
+  ];
+  console.log(`\nGoals at ${largest.toLocaleString('en')} events`);
+  console.log(`${''.padEnd(44)}${at.map((r) => pad(r.run.dialect, 18)).join('')}`);
+  for (const [name, value, show, ok] of list) {
+    const cells = at.map((r) => {
+      const v = value(r);
+      return pad(v === undefined ? '-' : `${show(v)} ${ok(v) ? 'ok' : 'MISSED'}`, 18);
+    });
+    console.log(`${name.padEnd(44)}${cells.join('')}`);
+  }
+}
+
+const results: Result[] = [];
+try {
+  if (!process.env.BENCH_DB && !pgUrl)
+    console.log('PostgreSQL left out: set BENCH_POSTGRES_URL or TEST_DATABASE_URL');
+  for (const run of runs()) {
+    const result = await measure(run);
+    print(result);
+    results.push(result);
+  }
+  goals(results);
+} finally {
+  fs.rmSync(work, { recursive: true, force: true });
+}

@@ -2,26 +2,21 @@ import fs from 'node:fs';
 import path from 'node:path';
 import compress from '@fastify/compress';
 import cors from '@fastify/cors';
+import helmet from '@fastify/helmet';
 import multipart from '@fastify/multipart';
-import rateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
-import { bearerGuard } from './auth/guard';
+import Fastify, { type FastifyError, type FastifyInstance, type RouteOptions } from 'fastify';
+import { api } from './api';
+import { type AppContext, picturesFrom } from './api/context';
+import { setHashConcurrency } from './auth/password';
+import { authLimits, throttleFor, TooManyAttempts } from './auth/throttle';
 import { type Db, openDb } from './db/connection';
 import { migrate } from './db/migrations';
 import { compressOptions } from './compression';
 import { ApiError } from './http';
-import { accountRoutes } from './routes/account';
-import { calendarRoutes } from './routes/calendar';
-import { catalogueRoutes } from './routes/catalogue';
-import { contactRoutes } from './routes/contact';
-import type { AppContext } from './routes/context';
-import { geographyRoutes } from './routes/geography';
-import { profileRoutes } from './routes/profile';
-import { submissionRoutes } from './routes/submissions';
-import { typeRoutes } from './routes/types';
-import { uploadRoutes } from './routes/uploads';
+import { helmetOptions } from './security';
 import type { Settings } from './settings';
+import { validatorCompiler } from './validation';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -40,8 +35,32 @@ const REDACT = [
   'res.body.data.token',
 ];
 
+interface SchemaProblem {
+  keyword: string;
+  instancePath: string;
+  params: Record<string, unknown>;
+}
+
+/** What a 4xx says; a pattern is named by what it refuses rather than spelled out. */
+function refusalText(error: FastifyError | ApiError): string {
+  const problem =
+    'validation' in error ? (error.validation?.[0] as SchemaProblem | undefined) : undefined;
+  if (!problem) return error.message;
+  if (problem.keyword === 'pattern') {
+    const where = 'validationContext' in error ? error.validationContext : 'request';
+    const name = problem.instancePath.replace(/^\//, '').replace(/\//g, '.') || where;
+    return `Invalid request: ${name} contains characters that are not allowed.`;
+  }
+  return `Invalid request: ${error.message}`;
+}
+
 /** Builds the service on a migrated database (opened from the settings unless one is given). */
-export async function buildApp(settings: Settings, given?: Db): Promise<FastifyInstance> {
+export async function buildApp(
+  settings: Settings,
+  given?: Db,
+  /** Sees every route as it is added (the route table's tests). */
+  onRoute?: (route: RouteOptions) => void,
+): Promise<FastifyInstance> {
   const db = given ?? openDb(settings.databaseUrl, settings.databaseSchema);
   const app = Fastify({
     logger:
@@ -51,9 +70,15 @@ export async function buildApp(settings: Settings, given?: Db): Promise<FastifyI
     bodyLimit: 256 * 1024,
     // A user's place in the app must not depend on whether the path ends in a slash.
     routerOptions: { ignoreTrailingSlash: true, maxParamLength: 200 },
+    trustProxy: settings.trustProxy,
   });
+  if (onRoute) app.addHook('onRoute', onRoute);
+  app.setValidatorCompiler(validatorCompiler);
   app.decorate('db', db);
+  setHashConcurrency(settings.hashConcurrency);
+  const throttle = throttleFor(settings, db);
   app.addHook('onClose', async () => {
+    await throttle.store.close();
     if (!given) await db.close();
   });
   await migrate(db);
@@ -64,26 +89,16 @@ export async function buildApp(settings: Settings, given?: Db): Promise<FastifyI
       request.log.error({ err: error }, 'request failed');
       return reply.status(500).send({ success: false, message: 'Server error.', data: null });
     }
-    const message =
-      'validation' in error && error.validation
-        ? `Invalid request: ${error.message}`
-        : error.message;
-    return reply.status(status).send({ success: false, message, data: null });
+    if (error instanceof TooManyAttempts) reply.header('Retry-After', error.retryAfterSeconds);
+    return reply.status(status).send({ success: false, message: refusalText(error), data: null });
   });
 
-  app.addHook('onSend', async (_request, reply) => {
-    reply.header('X-Content-Type-Options', 'nosniff');
-  });
+  await app.register(helmet, helmetOptions(settings));
 
   if (settings.corsOrigins.length > 0) {
     await app.register(cors, { origin: settings.corsOrigins });
   }
   await app.register(compress, compressOptions);
-  await app.register(rateLimit, {
-    global: false,
-    errorResponseBuilder: () =>
-      new ApiError(429, 'Too many attempts. Please try again in a minute.'),
-  });
   // Multipart bodies are not bound by bodyLimit, so every limit is set here.
   await app.register(multipart, {
     limits: {
@@ -97,17 +112,14 @@ export async function buildApp(settings: Settings, given?: Db): Promise<FastifyI
     },
   });
 
-  const ctx: AppContext = { db, settings, authenticate: bearerGuard(db) };
-  app.get('/api/health', async () => ({ success: true, message: '', data: { status: 'ok' } }));
-  accountRoutes(app, ctx);
-  profileRoutes(app, ctx);
-  geographyRoutes(app, ctx);
-  typeRoutes(app, ctx);
-  catalogueRoutes(app, ctx);
-  submissionRoutes(app, ctx);
-  calendarRoutes(app, ctx);
-  contactRoutes(app, ctx);
-  uploadRoutes(app, ctx);
+  const ctx: AppContext = {
+    db,
+    settings,
+    throttle,
+    limits: authLimits(settings),
+    pic: picturesFrom(settings),
+  };
+  await app.register(api, { ctx });
 
   const webBuilt = fs.existsSync(path.join(settings.webDir, 'index.html'));
   if (webBuilt) {

@@ -1,15 +1,10 @@
-/** The reply envelope every API call uses. */
-export interface Envelope<T = unknown> {
-  success: boolean | string;
-  message: string;
-  data: T | null;
-}
-
-export function ok<T>(data: T, message = ''): Envelope<T> {
+/** A reply that worked. */
+export function ok<T>(data: T, message = ''): { success: boolean; message: string; data: T } {
   return { success: true, message, data };
 }
 
-export function refusal(message: string): Envelope<null> {
+/** A refusal the user should read: a 200 with `success` false. */
+export function refusal(message: string): { success: boolean; message: string; data: null } {
   return { success: false, message, data: null };
 }
 
@@ -23,6 +18,8 @@ export class ApiError extends Error {
   }
 }
 
+export const MAX_ID = 2147483647;
+
 /** Turns an id from a query, a path or a multipart text into a whole number, or undefined. */
 export function toId(value: unknown): number | undefined {
   const n =
@@ -34,5 +31,3 @@ export function toId(value: unknown): number | undefined {
   // Ids are 32-bit keys in both databases.
   return Number.isInteger(n) && n > 0 && n <= MAX_ID ? n : undefined;
 }
-
-export const MAX_ID = 2147483647;

@@ -1,20 +1,39 @@
 import cluster from 'node:cluster';
 import { buildApp } from './app';
 import { seedIfEmpty } from './db/seed';
-import { readSettings } from './settings';
+import { readSettings, type Settings } from './settings';
+import { sweepOrphanUploads } from './uploads/sweep';
 import { servePrimary } from './workers';
+import type { FastifyInstance } from 'fastify';
 
-const settings = readSettings();
+function settingsOrExit(): Settings {
+  try {
+    return readSettings();
+  } catch (err) {
+    // A setting that cannot work stops the start with its reason, not a stack trace.
+    console.error(`tarnivale: ${err instanceof Error ? err.message : String(err)}`);
+    process.exit(1);
+  }
+}
+
+const settings = settingsOrExit();
+
+/** Start-up work done once per deployment, by the primary process. */
+async function prepare(app: FastifyInstance): Promise<void> {
+  await seedIfEmpty(app.db, settings, (line) => app.log.info(line));
+  const swept = await sweepOrphanUploads(app.db, settings.uploadDir);
+  if (swept.removed.length > 0) app.log.info({ removed: swept.removed }, 'removed orphan uploads');
+}
 
 if (cluster.isPrimary && settings.workers > 1) {
   // Migrations and seeding run once, here, before any worker opens the database.
   const setup = await buildApp(settings);
-  await seedIfEmpty(setup.db, settings, (line) => setup.log.info(line));
+  await prepare(setup);
   await setup.close();
   servePrimary(settings.workers, (line) => setup.log.info(line));
 } else {
   const app = await buildApp(settings);
-  if (cluster.isPrimary) await seedIfEmpty(app.db, settings, (line) => app.log.info(line));
+  if (cluster.isPrimary) await prepare(app);
 
   let closing = false;
   for (const signal of ['SIGINT', 'SIGTERM'] as const) {

@@ -20,9 +20,25 @@ export interface Settings {
   scryptLogN: number;
   /** Login and register attempts allowed per client address per minute. */
   authRateLimit: number;
+  /** Failed logins (and changes of password) allowed per account in 15 minutes. */
+  accountFailureLimit: number;
   uploadMaxBytes: number;
-  /** Base of picture addresses in replies; taken from the request when unset. */
+  /** Base of picture addresses in replies; the listen address when unset (never the Host header). */
   publicUrl?: string;
+  production: boolean;
+  /** Behind a proxy: which hops to believe for the client address (Fastify's `trustProxy`). */
+  trustProxy: boolean | string | ((address: string, hop: number) => boolean);
+  /** Throttle counts are shared through Redis when set, else through the database. */
+  redisUrl?: string;
+  /** Start of every key this service writes to Redis, so deployments can share a server. */
+  redisPrefix: string;
+  /** Where throttle counts live without Redis: the database (shared by processes) or memory. */
+  throttleStore: 'memory' | 'database';
+  /** Password hashes computed at once; the rest wait, so other work keeps its threads. */
+  hashConcurrency: number;
+  /** Extra origins the web app may fetch from and draw pictures from (map styles, tiles). */
+  cspConnectSrc: string[];
+  cspImgSrc: string[];
   logLevel: string;
   /** Processes serving the port; 1 runs the service in this process alone. */
   workers: number;
@@ -34,6 +50,32 @@ function intSetting(env: NodeJS.ProcessEnv, key: string, fallback: number): numb
   const n = Number(raw);
   if (!Number.isInteger(n) || n < 0) throw new Error(`${key} must be a whole number`);
   return n;
+}
+
+function listSetting(env: NodeJS.ProcessEnv, key: string): string[] {
+  return (env[key] || '')
+    .split(/[\s,]+/)
+    .map((s) => s.trim())
+    .filter(Boolean);
+}
+
+/** `TRUST_PROXY`: true/false, a hop count, or a comma-separated list of addresses or subnets. */
+function trustProxySetting(raw: string | undefined): Settings['trustProxy'] {
+  if (raw === undefined || raw === '' || raw === 'false') return false;
+  if (raw === 'true') return true;
+  if (/^\d+$/.test(raw)) {
+    const hops = Number(raw);
+    return (_address, hop) => hop < hops;
+  }
+  return raw;
+}
+
+function originList(env: NodeJS.ProcessEnv, key: string): string[] {
+  const list = listSetting(env, key);
+  for (const origin of list)
+    if (!/^(https?|wss?):\/\/[^\s'";]+$/.test(origin))
+      throw new Error(`${key} must list origins such as https://tiles.example.org`);
+  return list;
 }
 
 /** WORKERS, by default one per core up to 8. */
@@ -53,6 +95,19 @@ export function resolveDatabaseUrl(url: string): string {
 export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
   const fromServer = (p: string) => path.resolve(serverDir, p);
   const scryptLogN = intSetting(env, 'SCRYPT_LOG_N', 17);
+  const production = env.NODE_ENV === 'production';
+  const publicUrl = env.PUBLIC_URL ? env.PUBLIC_URL.replace(/\/+$/, '') : undefined;
+  if (production && !publicUrl)
+    throw new Error(
+      'PUBLIC_URL must be set when NODE_ENV is production: picture addresses are built from it.',
+    );
+  if (publicUrl && !/^https?:\/\/[^\s/]+(\/[^\s]*)?$/.test(publicUrl))
+    throw new Error('PUBLIC_URL must be an http:// or https:// address.');
+  const hashConcurrency = intSetting(env, 'HASH_CONCURRENCY', 2);
+  if (hashConcurrency < 1) throw new Error('HASH_CONCURRENCY must be at least 1');
+  const throttleStore = env.THROTTLE_STORE || 'database';
+  if (throttleStore !== 'memory' && throttleStore !== 'database')
+    throw new Error('THROTTLE_STORE must be database or memory');
   if (scryptLogN < 1 || scryptLogN > 20) throw new Error('SCRYPT_LOG_N must be between 1 and 20');
   return {
     port: intSetting(env, 'PORT', 8080),
@@ -68,8 +123,17 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     demoPassword: env.DEMO_PASSWORD || undefined,
     scryptLogN,
     authRateLimit: intSetting(env, 'AUTH_RATE_LIMIT', 10),
+    accountFailureLimit: intSetting(env, 'ACCOUNT_FAILURE_LIMIT', 10),
     uploadMaxBytes: intSetting(env, 'UPLOAD_MAX_BYTES', 5 * 1024 * 1024),
-    publicUrl: env.PUBLIC_URL ? env.PUBLIC_URL.replace(/\/+$/, '') : undefined,
+    publicUrl,
+    production,
+    trustProxy: trustProxySetting(env.TRUST_PROXY),
+    redisUrl: env.REDIS_URL || undefined,
+    redisPrefix: env.REDIS_PREFIX || 'tarnivale:',
+    throttleStore,
+    hashConcurrency,
+    cspConnectSrc: originList(env, 'CSP_CONNECT_SRC'),
+    cspImgSrc: originList(env, 'CSP_IMG_SRC'),
     logLevel: env.LOG_LEVEL || 'info',
     workers: workersSetting(env),
   };

@@ -4,8 +4,8 @@ import { DEMO, DIALECTS, PASSWORD, bearer, count, get, login, startApp, useApp }
 const signUp = (over: Record<string, unknown> = {}) => ({
   name: 'Sara Khan',
   email: 'sara@example.org',
-  password: 'abcd',
-  password_confirmation: 'abcd',
+  password: 'quiet-river-41',
+  password_confirmation: 'quiet-river-41',
   phone_no: '03331234567',
   country_id: 166,
   state_id: 2728,
@@ -47,7 +47,7 @@ describe.each(DIALECTS)('accounts on %s', (dialect) => {
       .selectAll()
       .where('id', '=', body.data.id)
       .executeTakeFirstOrThrow();
-    expect(user.password_hash).not.toContain('abcd');
+    expect(user.password_hash).not.toContain('quiet-river-41');
     expect(user.password_hash).toMatch(/^scrypt\$4\$/);
     const tokens = await t.app.db.kysely
       .selectFrom('tokens')
@@ -86,12 +86,17 @@ describe.each(DIALECTS)('accounts on %s', (dialect) => {
     ['a malformed e-mail', { email: 'not-an-email' }, 'The email must be a valid email address.'],
     [
       'a short password',
-      { password: 'abc', password_confirmation: 'abc' },
-      'The password must be at least 4 characters.',
+      { password: 'x7#kq2p', password_confirmation: 'x7#kq2p' },
+      'The password must be at least 8 characters.',
+    ],
+    [
+      'a common password',
+      { password: 'Password1', password_confirmation: 'Password1' },
+      'The password is too common. Please choose one that is harder to guess.',
     ],
     [
       'a mismatched confirmation',
-      { password_confirmation: 'abce' },
+      { password_confirmation: 'quiet-river-42' },
       'The password confirmation does not match.',
     ],
     [
@@ -148,8 +153,8 @@ describe.each(DIALECTS)('accounts on %s', (dialect) => {
       url: '/api/register',
       payload: signUp({ email: 'c@example.org', phone_no: '03330000003' }),
     });
-    const first = await login(t.app, 'c@example.org', 'abcd');
-    const second = await login(t.app, 'c@example.org', 'abcd');
+    const first = await login(t.app, 'c@example.org', 'quiet-river-41');
+    const second = await login(t.app, 'c@example.org', 'quiet-river-41');
     const change = (old_password: string) =>
       t.app.inject({
         method: 'POST',
@@ -157,8 +162,8 @@ describe.each(DIALECTS)('accounts on %s', (dialect) => {
         headers: bearer(first),
         payload: {
           old_password,
-          new_password: 'newpass',
-          confirm_password: 'newpass',
+          new_password: 'fresh-harbour-7',
+          confirm_password: 'fresh-harbour-7',
           logged_in_id: first.id,
         },
       });
@@ -168,11 +173,11 @@ describe.each(DIALECTS)('accounts on %s', (dialect) => {
     });
     expect((await get(t.app, '/api/event_types', first)).statusCode).toBe(200);
 
-    expect((await change('abcd')).json()).toMatchObject({ success: true });
+    expect((await change('quiet-river-41')).json()).toMatchObject({ success: true });
     for (const session of [first, second])
       expect((await get(t.app, '/api/event_types', session)).statusCode).toBe(401);
-    await expect(login(t.app, 'c@example.org', 'abcd')).rejects.toThrow();
-    await login(t.app, 'c@example.org', 'newpass');
+    await expect(login(t.app, 'c@example.org', 'quiet-river-41')).rejects.toThrow();
+    await login(t.app, 'c@example.org', 'fresh-harbour-7');
   });
 
   it('refuses a change of password for another user id', async () => {

@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { randomBytes } from 'node:crypto';
-import type { FastifyInstance, InjectOptions } from 'fastify';
+import type { FastifyInstance, InjectOptions, RouteOptions } from 'fastify';
 import pg from 'pg';
 import { afterAll, beforeAll } from 'vitest';
 import { buildApp } from '../src/app';
@@ -29,6 +29,7 @@ export interface TestApp {
 export async function startApp(
   dialect: 'sqlite' | 'postgres',
   overrides: Partial<Settings> = {},
+  onRoute?: (route: RouteOptions) => void,
 ): Promise<TestApp & { stop: () => Promise<void> }> {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tarnivale-test-'));
   let schema: string | undefined;
@@ -51,7 +52,7 @@ export async function startApp(
     logLevel: 'silent',
     ...overrides,
   };
-  const app = await buildApp(settings);
+  const app = await buildApp(settings, undefined, onRoute);
   await seedIfEmpty(app.db, settings);
   return {
     app,

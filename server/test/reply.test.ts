@@ -1,6 +1,6 @@
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { pictureUrl } from '../src/catalogue/pictures';
+import { picturesFrom } from '../src/api/context';
 import {
   listEventIds,
   listOrganizerIds,
@@ -29,7 +29,7 @@ describe.each(DIALECTS)('the list reply on %s', (dialect) => {
   it('carries every field of every record, as the records are read', async () => {
     const db = t.app.db;
     const page = { limit: 50, offset: 0 };
-    const rc = { db, pic: pictureUrl('http://localhost:80'), origin: LAHORE };
+    const rc = { db, pic: picturesFrom(t.settings), origin: LAHORE };
     const [events, places, speakers, organizers] = await Promise.all([
       listEventIds(db, {}, page, LAHORE).then((ids) => eventRecords(rc, ids)),
       listPlaceIds(db, {}, page, LAHORE).then((ids) => placeRecords(rc, ids)),

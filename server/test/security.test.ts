@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { CONTACT_SENT } from '../src/routes/contact';
+import { CONTACT_SENT } from '../src/api/contact';
 import {
   DIALECTS,
   GUEST,
@@ -123,8 +123,8 @@ describe.each(DIALECTS)('access, bad input, saved events and contact on %s', (di
       JSON.stringify({
         name: 'x'.repeat(5000),
         email: 'q@q.qq',
-        password: 'abcd',
-        password_confirmation: 'abcd',
+        password: 'quiet-river-41',
+        password_confirmation: 'quiet-river-41',
         phone_no: '03000000000',
         country_id: 166,
         state_id: 2728,
@@ -138,8 +138,8 @@ describe.each(DIALECTS)('access, bad input, saved events and contact on %s', (di
       JSON.stringify({
         name: 'Robert',
         email: "x'); DROP TABLE users;--@x.io",
-        password: 'abcd',
-        password_confirmation: 'abcd',
+        password: 'quiet-river-41',
+        password_confirmation: 'quiet-river-41',
         phone_no: '03000000001',
         country_id: 166,
         state_id: 2728,
@@ -153,8 +153,8 @@ describe.each(DIALECTS)('access, bad input, saved events and contact on %s', (di
       JSON.stringify({
         name: 'Robert',
         email: 'r@x.io',
-        password: 'abcd',
-        password_confirmation: 'abcd',
+        password: 'quiet-river-41',
+        password_confirmation: 'quiet-river-41',
         phone_no: '03000000002',
         country_id: { $gt: 0 },
         state_id: 2728,
@@ -166,7 +166,7 @@ describe.each(DIALECTS)('access, bad input, saved events and contact on %s', (di
       'text for the event id',
       '/api/events/saveEvents',
       JSON.stringify({ event_id: '1 OR 1=1' }),
-      [404],
+      [400],
     ],
   ])(
     'turns %s into a 4xx or a refusal and stores nothing',

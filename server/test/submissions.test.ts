@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { type KyselyPlugin, type QueryId, SelectQueryNode } from 'kysely';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { findUser } from '../src/auth/users';
+import { findUser } from '../src/repositories/users';
 import { openDb } from '../src/db/connection';
 import { gradientPng } from '../src/db/pictures';
 import { moderate } from '../src/moderation';

@@ -1,5 +1,6 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import * as SplashScreen from 'expo-splash-screen';
+import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -9,8 +10,11 @@ import { Provider } from 'react-redux';
 import { AlertHost } from '@/platform/alert';
 import { ToastHost } from '@/platform/toast';
 import { columnStyle, pageStyle } from '@/ui/column';
+import { loadPreferences } from '@/settings/preferences';
 import { store } from './appStore';
 import { RootNavigator } from '@/app/navigation/RootNavigator';
+import { useReminderTaps } from '@/app/navigation/reminderTaps';
+import type { RootStackParams } from '@/app/navigation/routes';
 
 let splashHidden = false;
 
@@ -22,14 +26,25 @@ export function hideSplashOnce(): void {
 }
 
 export default function App() {
+  const navigation = useNavigationContainerRef<RootStackParams>();
+  const openReminded = useReminderTaps(navigation);
   useEffect(hideSplashOnce, []);
+  useEffect(() => {
+    void loadPreferences();
+  }, []);
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
+        {/* Light icons over the black band the screen frame draws under the status bar. */}
+        <StatusBar style="light" />
         <Provider store={store}>
           <View style={pageStyle}>
             <View style={columnStyle}>
-              <NavigationContainer>
+              <NavigationContainer
+                ref={navigation}
+                onReady={openReminded}
+                onStateChange={openReminded}
+              >
                 <RootNavigator />
               </NavigationContainer>
               <ToastHost />

@@ -16,7 +16,7 @@ const MONTHS = [
   'December',
 ];
 
-interface CalendarDate {
+export interface CalendarDate {
   year: number;
   month: number; // 1 to 12
   day: number;
@@ -24,7 +24,7 @@ interface CalendarDate {
 }
 
 /** Reads year-month-day (anything after the day, such as a time, is ignored); null if no date. */
-function readDate(value: unknown): CalendarDate | null {
+export function readDate(value: unknown): CalendarDate | null {
   if (typeof value !== 'string') return null;
   const m = /^\s*(\d{4})-(\d{1,2})-(\d{1,2})(?!\d)/.exec(value);
   if (!m) return null;

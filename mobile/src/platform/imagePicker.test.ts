@@ -57,7 +57,6 @@ function manipulator(width: number, height: number, fail?: 'load' | 'save') {
 
 beforeEach(() => {
   jest.clearAllMocks();
-  picker.requestMediaLibraryPermissionsAsync.mockResolvedValue({ granted: true } as never);
   picker.launchImageLibraryAsync.mockResolvedValue({
     canceled: false,
     assets: [{ uri: PICKED, fileName: 'IMG_1.png', mimeType: 'image/png', width: 1, height: 1 }],
@@ -126,12 +125,24 @@ it.each(['load', 'save'] as const)(
   },
 );
 
+it('opens the system picker for images without asking for library access first', async () => {
+  manipulator(100, 100);
+  await pickImage('photo');
+  expect(picker.launchImageLibraryAsync).toHaveBeenCalledWith({ mediaTypes: ['images'] });
+  expect(picker.requestMediaLibraryPermissionsAsync).not.toHaveBeenCalled();
+});
+
 it.each([
-  { name: 'refused permission', granted: false, result: { canceled: false, assets: [] } },
-  { name: 'cancel', granted: true, result: { canceled: true, assets: null } },
-])('$name gives no picture', async ({ granted, result }) => {
-  picker.requestMediaLibraryPermissionsAsync.mockResolvedValue({ granted } as never);
+  { name: 'cancel', result: { canceled: true, assets: null } },
+  { name: 'an empty pick', result: { canceled: false, assets: [] } },
+])('$name gives no picture', async ({ result }) => {
   picker.launchImageLibraryAsync.mockResolvedValue(result as never);
   await expect(pickImage('photo')).resolves.toBeNull();
   expect(manipulate).not.toHaveBeenCalled();
+});
+
+it('a library that fails gives no picture and says why in the log', async () => {
+  picker.launchImageLibraryAsync.mockRejectedValue(new Error('no access'));
+  await expect(pickImage('photo')).resolves.toBeNull();
+  expect(log.warn).toHaveBeenCalledWith('photo library failed', expect.any(Error));
 });

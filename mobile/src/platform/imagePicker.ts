@@ -7,15 +7,14 @@ import { log } from './log';
 export { type PickedImage, type PictureUse };
 
 /**
- * Lets the user choose one photo from the library, scaled down to fit
- * within its use's bound (a photo 200x200, a banner 1280x1280). null when
- * the user cancels, refuses the permission or the library fails: the caller keeps the picture it
- * had.
+ * Lets the user choose one photo from the library, scaled down to fit within its use's bound (a
+ * photo 200x200, a banner 1280x1280). null when the user cancels or the library fails: the
+ * caller keeps the picture it had. No library permission is asked first: the system pickers
+ * (PHPicker on iOS, the photo picker on Android) run outside the app and hand over only the
+ * chosen photo.
  */
 export async function pickImage(use: PictureUse): Promise<PickedImage | null> {
   try {
-    const permission = await ImagePicker.requestMediaLibraryPermissionsAsync();
-    if (!permission.granted) return null;
     const result = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'] });
     const asset = result.canceled ? undefined : result.assets[0];
     if (!asset) return null;

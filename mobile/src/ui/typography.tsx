@@ -1,4 +1,3 @@
-import * as Font from 'expo-font';
 import { forwardRef } from 'react';
 import {
   Text as RNText,
@@ -8,22 +7,15 @@ import {
 } from 'react-native';
 
 import { baseFamily } from './fontFamily';
-import { BASE_FONT, URDU_FONT } from './theme';
+import { loadFonts } from './fontLoading';
 import { urduLanguage } from './urduLanguage';
 import { urduRuns } from './urduRuns';
 
 const base = { fontFamily: baseFamily };
 
-/**
- * Installs the app's base font and its Urdu fallback. Phone builds embed both (the expo-font
- * plugin in app.json), so this only registers them; on the web they are loaded on the fly and
- * texts fall back to the browser's font for the first moment.
- */
+/** Installs the app's base font and its Urdu fallback where they are not built in. */
 export function typography(): void {
-  Font.loadAsync({
-    [BASE_FONT]: require('../../assets/fonts/Roboto-Regular.ttf'),
-    [URDU_FONT]: require('../../assets/fonts/NotoNaskhArabic-Regular.ttf'),
-  }).catch(() => undefined);
+  loadFonts();
 }
 
 /**

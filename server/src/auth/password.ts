@@ -1,10 +1,28 @@
 import { randomBytes, scrypt as scryptCb, timingSafeEqual, type ScryptOptions } from 'node:crypto';
+import pLimit, { type LimitFunction } from 'p-limit';
 
 const KEY_LEN = 64;
 
+/*
+ * scrypt runs on libuv's thread pool, which file reads (picture serving) share. Without a bound
+ * a burst of logins takes every thread for a second or more; with it, the rest of the pool stays
+ * free and the extra hashes wait their turn.
+ */
+let limit: LimitFunction = pLimit(2);
+
+/** How many hashes may run at once (HASH_CONCURRENCY); set at start-up. */
+export function setHashConcurrency(n: number): void {
+  if (limit.concurrency !== n) limit = pLimit(n);
+}
+
 function scrypt(password: string, salt: Buffer, options: ScryptOptions): Promise<Buffer> {
-  return new Promise((resolve, reject) =>
-    scryptCb(password, salt, KEY_LEN, options, (err, key) => (err ? reject(err) : resolve(key))),
+  return limit(
+    () =>
+      new Promise<Buffer>((resolve, reject) =>
+        scryptCb(password, salt, KEY_LEN, options, (err, key) =>
+          err ? reject(err) : resolve(key),
+        ),
+      ),
   );
 }
 

@@ -32,12 +32,13 @@ export async function nameMatches(
   const plain = sql<SqlBool>`lower(${sql.ref(`${alias}.${column}`)}) like ${pattern} escape '\\'`;
   if (db.dialect === 'postgres' || [...text].length < TRIGRAM) return plain;
   const index = nameIndexOf(table);
-  const col = sql.ref(column);
-  // The trigram table's LIKE folds ASCII case as SQLite's lower() does: the same matches.
-  const indexed = sql`select rowid from ${index} where ${col} like ${pattern} escape '\\'`;
+  // A phrase of the trigram table: its matches fold case at least as widely as the plain
+  // match does, which then keeps exactly today's matches.
+  const phrase = `"${text.replace(/"/g, '""')}"`;
+  const indexed = sql`select rowid from ${index} where ${index} match ${phrase}`;
   const probe = await sql<{
     n: number;
   }>`select count(*) as n from (${indexed} limit ${COMMON})`.execute(db.kysely);
   if (Number(probe.rows[0]?.n ?? 0) >= COMMON) return plain;
-  return sql<SqlBool>`${sql.ref(`${alias}.id`)} in (${indexed})`;
+  return sql<SqlBool>`${sql.ref(`${alias}.id`)} in (${indexed}) and ${plain}`;
 }

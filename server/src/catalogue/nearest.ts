@@ -54,13 +54,15 @@ async function knnWalk<DB, TB extends keyof DB, O extends { id: number }>(
       .where(sql<SqlBool>`p.xyz <@ cube_enlarge(${here}, ${chordOf(radius)}, 3)`)
       .where(sql<SqlBool>`${distanceSql('postgres', origin, 'p.lat', 'p.lng')} <= ${radius}`);
   }
-  let walk = inner
+  // Ordered by the indexed distance alone, so the walk needs no sort; the rows tied with the
+  // last one (events at one place) all come along for the tiebreak outside.
+  const walk = inner
     .select([sql<number>`p.lat`.as('k_lat'), sql<number>`p.lng`.as('k_lng')])
     .select(tiebreak.map((col, i) => sql.ref(col).as(`k_${i}`)))
-    .orderBy(sql`p.xyz <-> ${here}`);
-  for (const col of tiebreak) walk = walk.orderBy(sql.ref(col));
+    .orderBy(sql`p.xyz <-> ${here}`)
+    .fetch(n, 'with ties');
   const ties = tiebreak.map((_, i) => sql.ref(`k.k_${i}`));
-  const { rows } = await sql<{ id: number }>`select k.id from (${walk.limit(n)}) as k
+  const { rows } = await sql<{ id: number }>`select k.id from (${walk}) as k
     order by ${distanceSql('postgres', origin, 'k.k_lat', 'k.k_lng')}, ${sql.join(ties)}`.execute(
     db.kysely,
   );

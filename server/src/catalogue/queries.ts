@@ -1,3 +1,4 @@
+import { type SelectQueryBuilder, type SqlBool, sql } from 'kysely';
 import type { Db } from '../db/connection';
 import type { Position } from './distance';
 import { nameMatches } from './nameSearch';
@@ -41,18 +42,56 @@ export async function listEventIds(
   origin: Position | undefined,
   now = nowStamp(),
 ): Promise<number[]> {
+  if (!origin) return datedEventIds(db, filter, page, now);
   let q = upcomingEvents(db, now);
   if (filter.typeIds?.length) q = q.where('e.event_type_id', 'in', filter.typeIds);
   if (filter.cityIds?.length) q = q.where('p.city_id', 'in', filter.cityIds);
   if (filter.name) q = q.where(await nameMatches(db, 'events', 'e', filter.name));
-  if (origin) return nearestIds(db, q, origin, filter.radius, page, ['e.start_date', 'e.id']);
-  const rows = await q
-    .orderBy('e.start_date')
-    .orderBy('e.id')
-    .limit(page.limit)
-    .offset(page.offset)
-    .execute();
-  return rows.map((r) => r.id);
+  return nearestIds(db, q, origin, filter.radius, page, ['e.start_date', 'e.id']);
+}
+
+/**
+ * Without a position events come by start date, walked in the listing index's order. On SQLite
+ * the place is looked up per event rather than joined: with table statistics a join leads it to
+ * read every place into a filter first, which costs more than the page itself.
+ */
+async function datedEventIds(
+  db: Db,
+  filter: KindFilter,
+  page: Page,
+  now: string,
+): Promise<number[]> {
+  const name = filter.name ? await nameMatches(db, 'events', 'e', filter.name) : undefined;
+  const cities = filter.cityIds?.length ? sql.join(filter.cityIds) : undefined;
+  const fetchPage = <DB, TB extends keyof DB, O extends { id: number }>(
+    q: SelectQueryBuilder<DB, TB, O>,
+  ) => {
+    if (filter.typeIds?.length)
+      q = q.where(sql<SqlBool>`e.event_type_id in (${sql.join(filter.typeIds)})`);
+    if (name) q = q.where(name);
+    return q
+      .orderBy(sql`e.start_date`)
+      .orderBy(sql`e.id`)
+      .limit(page.limit)
+      .offset(page.offset)
+      .execute();
+  };
+  if (db.dialect === 'postgres') {
+    // PostgreSQL estimates the join well and walks the listing index through it.
+    let q = upcomingEvents(db, now);
+    if (cities) q = q.where(sql<SqlBool>`p.city_id in (${cities})`);
+    return (await fetchPage(q)).map((r) => r.id);
+  }
+  const placeOf = (column: 'status' | 'city_id') =>
+    sql`(select ${sql.ref(`p.${column}`)} from places as p where p.id = e.place_id)`;
+  let q = db.kysely
+    .selectFrom('events as e')
+    .select('e.id')
+    .where('e.status', '=', 'approved')
+    .where('e.ends_at', '>=', now)
+    .where(sql<SqlBool>`${placeOf('status')} = 'approved'`);
+  if (cities) q = q.where(sql<SqlBool>`${placeOf('city_id')} in (${cities})`);
+  return (await fetchPage(q)).map((r) => r.id);
 }
 
 export async function listPlaceIds(

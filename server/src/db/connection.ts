@@ -24,8 +24,12 @@ export function openDb(url: string, schema?: string): Db {
     const pool = new pg.Pool({
       connectionString: url,
       max: 10,
-      // Extensions live in public, which a schema of our own must still see.
-      ...(schema ? { options: `-c search_path=${quoteIdent(schema)},public` } : {}),
+      // Short queries only: compiling a plan costs more than running it. Extensions live in
+      // public, which a schema of our own must still see.
+      options: [
+        '-c jit=off',
+        ...(schema ? [`-c search_path=${quoteIdent(schema)},public`] : []),
+      ].join(' '),
     });
     const kysely = new Kysely<Database>({ dialect: new PostgresDialect({ pool }) });
     return { kysely, dialect: 'postgres', schema, close: () => kysely.destroy() };

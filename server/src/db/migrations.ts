@@ -1,6 +1,7 @@
 import { type Kysely, type Migration, Migrator } from 'kysely';
 import type { Db } from './connection';
 import { searchIndexes } from './searchIndexes';
+import { throttleCounts } from './throttleMigration';
 
 function initial(dialect: Db['dialect']): Migration {
   // SQLite and PostgreSQL differ only in how a generated key is declared.
@@ -204,6 +205,7 @@ export async function migrate(db: Db): Promise<void> {
       getMigrations: async () => ({
         '001_initial': initial(db.dialect),
         '002_search_indexes': searchIndexes(db.dialect),
+        '003_throttle_counts': throttleCounts,
       }),
     },
   });

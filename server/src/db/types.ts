@@ -138,6 +138,14 @@ export interface ContactMessageTable {
   created_at: string;
 }
 
+/** Attempts counted per key and window, for the throttles shared between processes. */
+export interface ThrottleCountTable {
+  key: string;
+  hits: number;
+  /** Unix seconds after which the row may be dropped. */
+  expires_at: number;
+}
+
 export interface Database {
   countries: GeoTable;
   states: StateTable;
@@ -154,6 +162,7 @@ export interface Database {
   event_speakers: EventSpeakerTable;
   saved_events: SavedEventTable;
   contact_messages: ContactMessageTable;
+  throttle_counts: ThrottleCountTable;
 }
 
 export type User = Selectable<UserTable>;

@@ -6,12 +6,17 @@ import LoginScreen from '@/screens/account/LoginScreen';
 import SignUpScreen from '@/screens/account/SignUpScreen';
 import { DrawerNavigator } from './DrawerNavigator';
 import type { RootStackParams } from './routes';
+import { ScreenFrame } from './ScreenFrame';
 
 const Stack = createNativeStackNavigator<RootStackParams>();
 
 export function RootNavigator() {
   return (
-    <Stack.Navigator initialRouteName="Loading" screenOptions={{ headerShown: false }}>
+    <Stack.Navigator
+      initialRouteName="Loading"
+      screenOptions={{ headerShown: false }}
+      screenLayout={({ children }) => <ScreenFrame>{children}</ScreenFrame>}
+    >
       <Stack.Screen name="Loading" component={LoadingScreen} />
       <Stack.Screen name="SignUp" component={SignUpScreen} />
       <Stack.Screen name="Logout" component={LogoutEntry} />

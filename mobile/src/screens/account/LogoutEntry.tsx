@@ -5,6 +5,7 @@ import { useAppDispatch } from '@/app/store/store';
 import { Text } from '@/ui/typography';
 import { alert } from '@/platform/alert';
 import { logout } from '@/account/actions';
+import { forgetAllReminders } from '@/catalogue/calendar/reminders';
 
 /** The last row of the drawer menu: confirms, ends the session and leaves only Login. */
 export default function LogoutEntry() {
@@ -21,6 +22,7 @@ export default function LogoutEntry() {
           text: 'Yes',
           onPress: () => {
             dispatch(logout());
+            void forgetAllReminders();
             nav.resetRoot('Login');
           },
         },

@@ -5,6 +5,8 @@ import { pickImage } from '@/platform/imagePicker';
 import { fakeService, part, type FakeService } from '@/service/testing/fakeTransport';
 import { settle, stored } from '@/testing/memoryStorage';
 import { renderScreen } from '@/testing/renderScreen';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { loadPreferences, parsePreferences, setPreferences } from '@/settings/preferences';
 import ProfileScreen from './ProfileScreen';
 
 jest.mock('@/platform/storage', () => require('@/testing/memoryStorage'));
@@ -110,5 +112,35 @@ describe('profile screen', () => {
       store.dispatch({ type: UPDATE_USER, payload: { success: true, message: 'ok' } });
     });
     expect(mockNav.show).toHaveBeenCalledWith('Drawer', { screen: 'Home' });
+  });
+});
+
+describe('settings kept on the phone', () => {
+  afterEach(async () => {
+    await act(async () => void (await setPreferences({ hijriShift: 0, reminderLead: 60 })));
+  });
+
+  it('keeps the chosen Hijri adjustment and reminder time, and reads them back', async () => {
+    await show();
+    expect(screen.getByRole('radio', { name: '0 days' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: '1 hour' })).toBeChecked();
+    await act(async () => fireEvent.press(screen.getByRole('radio', { name: '+1 day' })));
+    await act(async () => fireEvent.press(screen.getByRole('radio', { name: '1 day' })));
+    expect(screen.getByRole('radio', { name: '+1 day' })).toBeChecked();
+    const kept = await AsyncStorage.getItem('preferences');
+    expect(parsePreferences(kept)).toEqual({ hijriShift: 1, reminderLead: 1440 });
+    await act(async () => void (await setPreferences({ hijriShift: 0 })));
+    expect(screen.getByRole('radio', { name: '0 days' })).toBeChecked();
+    await AsyncStorage.setItem('preferences', kept ?? '');
+    await act(async () => void (await loadPreferences()));
+    expect(screen.getByRole('radio', { name: '+1 day' })).toBeChecked();
+  });
+
+  it.each([
+    ['nothing stored', null],
+    ['a damaged record', '{"hijriShift":'],
+    ['values out of range', '{"hijriShift":5,"reminderLead":7}'],
+  ])('falls back to the defaults for %s', (_name, stored) => {
+    expect(parsePreferences(stored)).toEqual({ hijriShift: 0, reminderLead: 60 });
   });
 });

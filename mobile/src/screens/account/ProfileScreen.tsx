@@ -14,6 +14,7 @@ import { IconButton } from '@/widgets/IconButton';
 import { unsubscribeProfile, updateUser } from '@/account/profile';
 import { profileRules } from '@/account/validation';
 import { KeyboardPage, pill } from './parts';
+import { PhoneSettings } from './profile/PhoneSettings';
 
 const band = require('../../../assets/black_profile.jpg');
 const avatar = require('../../../assets/avatar.png');
@@ -130,6 +131,7 @@ export default function ProfileScreen() {
       >
         <Text style={pill.label}>Change Password</Text>
       </Pressable>
+      <PhoneSettings />
     </KeyboardPage>
   );
 }

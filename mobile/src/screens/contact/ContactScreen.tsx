@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type TextInputProps } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useNav } from '@/app/navigation/nav';
 import { useAppDispatch } from '@/app/store/store';
@@ -22,7 +21,7 @@ export default function ContactScreen() {
   });
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
+    <View style={styles.screen}>
       <View style={styles.header}>
         <IconButton icon="menu" label="Open menu" color={colors.text} onPress={nav.openDrawer} />
         <Text style={styles.title} accessibilityRole="header">
@@ -62,7 +61,7 @@ export default function ContactScreen() {
           <Text style={styles.sendText}>Send</Text>
         </Pressable>
       </ScrollView>
-    </SafeAreaView>
+    </View>
   );
 }
 

@@ -3,11 +3,15 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { initialCalenderState } from '@/catalogue/calendar/slice';
 import { initialEventState } from '@/catalogue/event/slice';
 import { alert } from '@/platform/alert';
+import { addToCalendar } from '@/platform/calendar';
+import { toast } from '@/platform/toast';
 import { fakeService, type FakeService } from '@/service/testing/fakeTransport';
 import { anEvent, ok } from '@/screens/detail/testing/fixtures';
 import { browse, held, renderStack, settle, stack } from '@/screens/detail/testing/harness';
 
 jest.mock('@/platform/alert', () => ({ alert: jest.fn() }));
+jest.mock('@/platform/toast', () => ({ toast: jest.fn() }));
+jest.mock('@/platform/calendar', () => ({ addToCalendar: jest.fn() }));
 jest.mock('@/platform/log', () => ({ log: { warn: jest.fn(), info: jest.fn() } }));
 const mockStored = new Map<string, string>();
 jest.mock('@/platform/storage', () => ({
@@ -151,5 +155,32 @@ describe('event page navigation', () => {
       '/api/events/show/7',
       '/api/events/show/9',
     ]);
+  });
+});
+
+describe('the event in the phone calendar', () => {
+  it('shows the Hijri date on its own line under the date', async () => {
+    await openEvent();
+    expect(screen.getByText('Friday, 5th March 2021 | 20:00')).toBeTruthy();
+    expect(screen.getByText('21 Rajab 1442 AH')).toBeTruthy();
+  });
+
+  it.each([
+    ['added', 'Added to your calendar'],
+    ['denied', 'Calendar permission denied by user.'],
+  ] as const)('hands the event to the calendar and says when it was %s', async (outcome, said) => {
+    jest.mocked(addToCalendar).mockResolvedValue(outcome);
+    jest.mocked(toast).mockClear();
+    await openEvent();
+    fireEvent.press(screen.getByText('Add to calendar'));
+    await settle();
+    expect(jest.mocked(addToCalendar).mock.calls.at(-1)?.[0]).toMatchObject({
+      title: 'Majlis 7',
+      location: 'Imambargah Gulistan, 12 Mall Road, Lahore',
+      start: new Date(2021, 2, 5, 20, 0),
+      notes: 'Speakers: Allama Raza, Maulana Abbas',
+      alarmMinutes: 60,
+    });
+    expect(jest.mocked(toast)).toHaveBeenCalledWith(said);
   });
 });

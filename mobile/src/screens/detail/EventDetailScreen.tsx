@@ -5,17 +5,21 @@ import { useNav } from '@/app/navigation/nav';
 import type { MainStackParams } from '@/app/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/app/store/store';
 import { colors } from '@/ui/theme';
-import { addCalender, calenderDefault } from '@/catalogue/calendar/actions';
+import { calenderDefault } from '@/catalogue/calendar/actions';
+import { saveEvent } from '@/catalogue/calendar/savedEvents';
+import { AddToCalendarButton } from '@/screens/detail/event/AddToCalendarButton';
 import { AttendingSpeakers } from '@/screens/detail/event/AttendingSpeakers';
 import { eventLines } from '@/screens/detail/event/eventLines';
 import { SaveEventButton } from '@/screens/detail/event/SaveEventButton';
 import { eventSource } from '@/screens/detail/event/source';
+import { useAddToCalendar } from '@/screens/detail/event/useAddToCalendar';
 import { useSessionUserId } from '@/screens/detail/event/useSessionUserId';
 import { DetailHeader } from '@/screens/detail/shared/DetailHeader';
 import { Lines } from '@/screens/detail/shared/LineView';
 import { text } from '@/screens/detail/shared/lines';
 import { RequestState } from '@/screens/detail/shared/RequestState';
 import { useRouteRecord } from '@/screens/detail/shared/useRouteRecord';
+import { useHijriShift } from '@/settings/preferences';
 
 const headerPlaceholder = require('../../../assets/event_detail.jpg');
 
@@ -25,11 +29,13 @@ export default function EventDetailScreen() {
   const nav = useNav();
   const dispatch = useAppDispatch();
   const userId = useSessionUserId();
+  const hijriShift = useHijriShift();
   const { status, record } = useRouteRecord(params?.id, eventSource, () =>
     dispatch(calenderDefault()),
   );
   const slicePicture = useAppSelector((state) => state.event.event_pic);
   // The slice's picture belongs to whichever event it last stored; only ours is shown.
+  const addToCalendar = useAddToCalendar(record);
   const picture = record && typeof slicePicture === 'string' ? slicePicture : '';
 
   const save = async () => {
@@ -37,7 +43,7 @@ export default function EventDetailScreen() {
     const user = await userId();
     // Without a session record the save could not be sent at all.
     if (user === undefined) return;
-    dispatch(addCalender({ event_id: record.id as number | string, user_id: user }));
+    void dispatch(saveEvent({ event_id: record.id as number | string, user_id: user }, record));
   };
 
   return (
@@ -50,9 +56,10 @@ export default function EventDetailScreen() {
       />
       {record ? (
         <View style={styles.body}>
-          <Lines lines={eventLines(record)} />
+          <Lines lines={eventLines(record, hijriShift)} />
           <AttendingSpeakers event={record} />
           <SaveEventButton onPress={save} />
+          <AddToCalendarButton onPress={addToCalendar} />
         </View>
       ) : (
         <RequestState status={status} noun="event" />

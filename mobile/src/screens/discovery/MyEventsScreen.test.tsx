@@ -3,10 +3,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fakeService, type FakeService } from '@/service/testing/fakeTransport';
 import { settle, stored } from '@/testing/memoryStorage';
 import { renderScreen } from '@/testing/renderScreen';
+import { alert } from '@/platform/alert';
 import MyEventsScreen from './MyEventsScreen';
 
 jest.mock('@/platform/storage', () => require('@/testing/memoryStorage'));
 jest.mock('@/platform/log', () => ({ log: { warn: jest.fn(), info: jest.fn() } }));
+jest.mock('@/platform/alert', () => ({ alert: jest.fn() }));
 
 const saved = (id: number, day: string, extra: object = {}) => ({
   id,
@@ -18,6 +20,7 @@ const saved = (id: number, day: string, extra: object = {}) => ({
 
 let service: FakeService;
 beforeEach(() => {
+  jest.mocked(alert).mockClear();
   stored.clear();
   stored.set('token', JSON.stringify({ token: 't0k', id: 42 }));
   service = fakeService();
@@ -33,7 +36,7 @@ function open(list: unknown[]) {
   return view;
 }
 
-it('fetches the list once for the signed-in user and draws a card per entry', async () => {
+it('fetches the list once and draws every saved event, also one without speakers or place', async () => {
   open([
     saved(8, '11'),
     saved(7, '22'),
@@ -47,10 +50,69 @@ it('fetches the list once for the signed-in user and draws a card per entry', as
   expect(screen.getByText('Thursday, 11th March 2021')).toBeTruthy();
   expect(screen.getByText('Monday, 22nd March 2021')).toBeTruthy();
   expect(screen.getByText('Speaker 8')).toBeTruthy();
-  expect(screen.getAllByText('3.456')).toHaveLength(2);
-  // Entries without a first speaker or a place draw nothing.
-  expect(screen.queryByText('Tuesday, 30th March 2021')).toBeNull();
-  expect(screen.queryByText('Address 10')).toBeNull();
+  expect(screen.getAllByText('3.456')).toHaveLength(3);
+  expect(screen.getByText('Tuesday, 30th March 2021')).toBeTruthy();
+  expect(screen.getByText('Friday, 5th March 2021')).toBeTruthy();
+  expect(screen.getByText('Address 9')).toBeTruthy();
+  expect(screen.getAllByText('Remove')).toHaveLength(4);
+});
+
+it('shows the title, the long date with its Hijri date, the time and the place', async () => {
+  open([
+    saved(7, '05', {
+      event_title: 'Majlis-e-Aza',
+      start_time: '18:30',
+      place: { name: 'Imambargah', address: 'Mall Road', distance: '1' },
+    }),
+  ]);
+  await act(settle);
+  for (const text of [
+    'Majlis-e-Aza',
+    'Friday, 5th March 2021',
+    '21 Rajab 1442 AH',
+    '18:30',
+    'Imambargah',
+    'Mall Road',
+    'Speaker 7',
+  ]) {
+    expect(screen.getByText(text)).toBeTruthy();
+  }
+});
+
+it('asks before removing, then removes the event and fetches the list afresh', async () => {
+  open([saved(7, '05', { event_title: 'Majlis-e-Aza' })]);
+  service.on('POST', '/api/events/removeSavedEvent', { body: { success: true, data: {} } });
+  await act(settle);
+  fireEvent.press(screen.getByRole('button', { name: 'Remove Majlis-e-Aza' }));
+  const [title, message, buttons] = jest.mocked(alert).mock.calls[0];
+  expect([title, message, buttons?.map((b) => b.text)]).toEqual([
+    'Remove this event from your list?',
+    undefined,
+    ['Cancel', 'Remove'],
+  ]);
+  buttons?.[0].onPress?.();
+  await act(settle);
+  expect(service.requests.filter((r) => r.method === 'POST')).toHaveLength(0);
+
+  service.on('GET', '/api/events/getEvents/', { body: { success: true, data: [] } });
+  await act(async () => buttons?.[1].onPress?.());
+  await act(settle);
+  const posts = service.requests.filter((r) => r.method === 'POST');
+  expect(posts.map((r) => [r.path, r.body, r.headers.Authorization])).toEqual([
+    ['/api/events/removeSavedEvent', { event_id: 7, user_id: 42 }, 'Bearer t0k'],
+  ]);
+  expect(screen.getByText("You haven't saved any events yet.")).toBeTruthy();
+});
+
+it('says when the removal could not be sent, and keeps the card', async () => {
+  open([saved(7, '05', { event_title: 'Majlis-e-Aza' })]);
+  service.on('POST', '/api/events/removeSavedEvent', 'no reply');
+  await act(settle);
+  fireEvent.press(screen.getByRole('button', { name: 'Remove Majlis-e-Aza' }));
+  await act(async () => jest.mocked(alert).mock.calls[0][2]?.[1].onPress?.());
+  await act(settle);
+  expect(jest.mocked(alert)).toHaveBeenLastCalledWith('Failure', 'Please try again later');
+  expect(screen.getByText('Majlis-e-Aza')).toBeTruthy();
 });
 
 it('colours a card by the parity of its id, not its position', async () => {

@@ -6,12 +6,14 @@ import { colors } from '@/ui/theme';
 import { Text } from '@/ui/typography';
 import { IconButton } from '@/widgets/IconButton';
 import { CalendarCard } from '@/screens/discovery/myEvents/CalendarCard';
+import { useRemoveSaved } from '@/screens/discovery/myEvents/useRemoveSaved';
 import { drawable, useSavedEvents } from '@/screens/discovery/myEvents/useSavedEvents';
 
 export default function MyEventsScreen() {
   const nav = useNav();
   const saved = useSavedEvents();
   const cards = useMemo(() => drawable(saved), [saved]);
+  const onRemove = useRemoveSaved();
   // The detail takes this screen's place, so back from it does not return here.
   const onOpen = useCallback((id: unknown) => nav.replace('DetailScreen', { id }), [nav]);
 
@@ -35,6 +37,7 @@ export default function MyEventsScreen() {
               speaker={speaker}
               place={place}
               onOpen={onOpen}
+              onRemove={onRemove}
             />
           ))
         )}

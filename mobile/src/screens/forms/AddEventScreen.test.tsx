@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { fakeService, part, type FakeService } from '@/service/testing/fakeTransport';
 import { stored } from '@/testing/memoryStorage';
+import { setPreferences } from '@/settings/preferences';
 import AddEventScreen from './AddEventScreen';
 import { renderForm } from '@/screens/forms/shared/renderForm';
 
@@ -197,8 +198,8 @@ describe('AddEventScreen', () => {
       ['start_time', '9:5'],
       ['event_for', 'both'],
       ['end_time', '9:5'],
-      ['hijri_date', '1487-02-04'],
-      ['hijri_month', '03'],
+      ['hijri_date', '1442-07-21'],
+      ['hijri_month', '07'],
       ['user_id', '12'],
       ['event_speakers[0][speaker_id]', '5'],
       ['event_speakers[0][start_time]', '9:5'],
@@ -209,7 +210,7 @@ describe('AddEventScreen', () => {
       ['event_speakers[2][end_time]', '20:15'],
       ['event_speakers[2][is_main]', '0'],
     ]);
-    expect(part(request, 'hijri_month')).toBe('03');
+    expect(part(request, 'hijri_month')).toBe('07');
 
     await act(async () => {
       jest.advanceTimersByTime(999);
@@ -219,6 +220,23 @@ describe('AddEventScreen', () => {
       jest.advanceTimersByTime(1);
     });
     expect(screen.getByText('Home screen')).toBeTruthy();
+  });
+
+  it('sends the Hijri date of the chosen start date, moved by the adjustment', async () => {
+    await setPreferences({ hijriShift: 1 });
+    await open();
+    await fillToPlace();
+    await press('Previous');
+    await pick('Select Start Date', new Date(2021, 1, 27));
+    await press('Next');
+    await press('Submit');
+    const [request] = sent();
+    // 27 February 2021 is 15 Rajab 1442; the adjustment makes it the 16th.
+    expect([part(request, 'hijri_date'), part(request, 'hijri_month')]).toEqual([
+      '1442-07-16',
+      '07',
+    ]);
+    await setPreferences({ hijriShift: 0 });
   });
 
   it('holds back a speaker without both times, and a dismissed time unsets it', async () => {

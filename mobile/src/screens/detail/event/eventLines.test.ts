@@ -14,8 +14,18 @@ describe('event page lines', () => {
       'Imambargah Gulistan - 2.35 km',
       '12 Mall Road - Lahore , Pakistan',
       'Friday, 5th March 2021 | 20:00',
+      '21 Rajab 1442 AH',
       '0300 1234567',
     ]);
+  });
+
+  it.each([
+    [-1, '20 Rajab 1442 AH'],
+    [2, '23 Rajab 1442 AH'],
+  ])('moves the Hijri line by the adjustment %i', (shift, hijri) => {
+    const lines = eventLines(anEvent(1), shift);
+    const when = lines.findIndex((line) => line.key === 'when');
+    expect(lines[when + 1]).toMatchObject({ key: 'hijri', text: hijri });
   });
 
   it.each<[string, Loose, string[]]>([
@@ -47,9 +57,9 @@ describe('event page lines', () => {
     expect(texts(anEvent(1, over))).toEqual(all.filter((t) => !missing.includes(t)));
   });
 
-  it('keeps the title, date line, and nothing optional for a bare event', () => {
+  it('keeps the title, date lines, and nothing optional for a bare event', () => {
     const bare = { id: 2, event_title: 'Bare', start_date: '2021-03-12', start_time: '9:05' };
-    expect(texts(bare)).toEqual(['Bare', 'Friday, 12th March 2021 | 9:05']);
+    expect(texts(bare)).toEqual(['Bare', 'Friday, 12th March 2021 | 9:05', '28 Rajab 1442 AH']);
   });
 
   it.each([

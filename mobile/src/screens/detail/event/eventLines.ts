@@ -1,5 +1,6 @@
 import type { Loose } from '@/app/store/types';
 import { distanceText, formatDate } from '@/catalogue/format';
+import { hijriText } from '@/catalogue/hijri';
 import {
   firstSpeaker,
   member,
@@ -10,7 +11,7 @@ import {
 } from '@/screens/detail/shared/lines';
 
 /** The event page's lines, in order; the optional ones are left out when their value is empty. */
-export function eventLines(event: Loose): Line[] {
+export function eventLines(event: Loose, hijriShift = 0): Line[] {
   const place = member(event, 'place');
   const organizer = member(event, 'organizer');
   return [
@@ -37,6 +38,7 @@ export function eventLines(event: Loose): Line[] {
       size: 'plain',
       text: `${formatDate(event.start_date)} | ${text(event.start_time)}`,
     },
+    ...optional(hijriText(event.start_date, hijriShift), { key: 'hijri', size: 'plain' }),
     ...optional(organizer?.phone, { key: 'phone', icon: 'call', size: 'plain' }),
   ];
 }

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { colors } from '@/ui/theme';
 import { Text } from '@/ui/typography';
 import type { Loose } from '@/app/store/types';
+import { HijriDate } from '@/widgets/HijriDate';
 import { LinkCard } from '@/screens/detail/shared/LinkCard';
 import { text } from '@/screens/detail/shared/lines';
 import type { RecordPage } from './page';
@@ -32,6 +33,7 @@ export function EventCard({ event, page, onPress }: Props) {
         <Text style={styles.bold}>{bold}</Text>
         <Text style={styles.small}>{small}</Text>
         <Text style={styles.plain}>{text(event.start_date)}</Text>
+        <HijriDate date={event.start_date} style={styles.plain} />
         <View style={styles.time}>
           <Glyph name="time" size={14} color={colors.muted} />
           <Text style={styles.plain}> {text(event.start_time)}</Text>

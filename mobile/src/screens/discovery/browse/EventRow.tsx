@@ -4,6 +4,7 @@ import type { Loose } from '@/app/store/types';
 import { colors } from '@/ui/theme';
 import { Text } from '@/ui/typography';
 import { eventDistance, formatDates } from '@/catalogue/format';
+import { HijriDate } from '@/widgets/HijriDate';
 import { RowCard, type RowProps } from './RowCard';
 import { ALT_PICTURE, rowStyles as s, text } from './rowStyles';
 import { Glyph } from '@/widgets/Glyph';
@@ -36,6 +37,7 @@ export const EventRow = memo(function EventRow({ item, onOpen }: RowProps) {
       <Text numberOfLines={1} style={s.muted}>
         {formatDates(item.start_date)}
       </Text>
+      <HijriDate date={item.start_date} numberOfLines={1} style={s.muted} />
     </RowCard>
   );
 });

@@ -5,14 +5,14 @@ import type { Loose } from '@/app/store/types';
 import { colors } from '@/ui/theme';
 import { Text } from '@/ui/typography';
 import { formatDate } from '@/catalogue/format';
+import { HijriDate } from '@/widgets/HijriDate';
 import { text } from '@/screens/discovery/browse/rowStyles';
 import { Glyph } from '@/widgets/Glyph';
+import type { SavedEntry } from './useSavedEvents';
 
-interface Props {
-  entry: Loose;
-  speaker: Loose;
-  place: Loose;
+interface Props extends SavedEntry {
   onOpen(id: unknown): void;
+  onRemove(entry: Loose): void;
 }
 
 /** Cards alternate by the parity of the event's id, so an event keeps its colours wherever it sits. */
@@ -20,38 +20,86 @@ export function isDarkCard(id: unknown): boolean {
   return Number(id) % 2 === 0;
 }
 
-export const CalendarCard = memo(function CalendarCard({ entry, speaker, place, onOpen }: Props) {
+export const CalendarCard = memo(function CalendarCard({
+  entry,
+  speaker,
+  place,
+  onOpen,
+  onRemove,
+}: Props) {
   const dark = isDarkCard(entry.id);
   const ink = dark ? colors.calendarLight : colors.calendarDark;
   const pin = dark ? colors.calendarLight : colors.calendarInk;
+  const ground = { backgroundColor: dark ? colors.calendarDark : colors.calendarLight };
+  const title = text(entry.event_title);
   return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={() => onOpen(entry.id)}
-      style={[styles.card, { backgroundColor: dark ? colors.calendarDark : colors.calendarLight }]}
-    >
-      <View style={styles.line}>
-        <Text style={[styles.date, { color: ink }]}>{formatDate(entry.start_date)}</Text>
-        <View style={styles.distance}>
-          <Glyph name="location" size={14} color={pin} />
-          <Text style={[styles.small, { color: pin }]}>{text(place.distance)}</Text>
+    <View style={styles.frame}>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => onOpen(entry.id)}
+        style={[styles.card, ground]}
+      >
+        <View style={styles.line}>
+          <Text style={[styles.date, { color: ink }]}>{formatDate(entry.start_date)}</Text>
+          {place && (
+            <View style={styles.distance}>
+              <Glyph name="location" size={14} color={pin} />
+              <Text style={[styles.small, { color: pin }]}>{text(place.distance)}</Text>
+            </View>
+          )}
         </View>
+        <HijriDate date={entry.start_date} style={[styles.date, { color: ink }]} />
+        {text(entry.start_time) !== '' && (
+          <View style={styles.time}>
+            <Glyph name="time-outline" size={14} color={ink} />
+            <Text style={[styles.small, { color: ink }]}>{text(entry.start_time)}</Text>
+          </View>
+        )}
+        {title !== '' && <Text style={[styles.title, { color: ink }]}>{title}</Text>}
+        {speaker && <Text style={[styles.speaker, { color: ink }]}>{text(speaker.name)}</Text>}
+        <View style={styles.line}>
+          <View style={styles.place}>
+            {place && text(place.name) !== '' && (
+              <Text style={[styles.address, { color: ink }]}>{text(place.name)}</Text>
+            )}
+            {place && <Text style={[styles.address, { color: ink }]}>{text(place.address)}</Text>}
+          </View>
+          <Glyph name="arrow-forward" size={18} color={ink} />
+        </View>
+      </Pressable>
+      <View style={[styles.actions, ground]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={title ? `Remove ${title}` : 'Remove'}
+          onPress={() => onRemove(entry)}
+          hitSlop={8}
+        >
+          <Text style={[styles.remove, { color: dark ? colors.calendarLight : colors.remove }]}>
+            Remove
+          </Text>
+        </Pressable>
       </View>
-      <Text style={[styles.speaker, { color: ink }]}>{text(speaker.name)}</Text>
-      <View style={styles.line}>
-        <Text style={[styles.address, { color: ink }]}>{text(place.address)}</Text>
-        <Glyph name="arrow-forward" size={18} color={ink} />
-      </View>
-    </Pressable>
+    </View>
   );
 });
 
 const styles = StyleSheet.create({
-  card: { marginHorizontal: 10, marginTop: 10, borderRadius: 6, padding: 12 },
+  frame: { marginHorizontal: 10, marginTop: 10, borderRadius: 6, overflow: 'hidden' },
+  card: { padding: 12, paddingBottom: 4 },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   date: { fontSize: 14, flex: 1 },
   distance: { flexDirection: 'row', alignItems: 'center' },
+  time: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
   small: { fontSize: 13, marginLeft: 3 },
+  title: { fontSize: 16, marginTop: 6 },
   speaker: { fontSize: 18, fontWeight: 'bold', marginVertical: 6 },
-  address: { fontSize: 14, flex: 1, marginRight: 8 },
+  place: { flex: 1, marginRight: 8 },
+  address: { fontSize: 14 },
+  actions: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    paddingHorizontal: 12,
+    paddingBottom: 10,
+  },
+  remove: { fontSize: 14, fontWeight: 'bold' },
 });

@@ -7,22 +7,27 @@ import { readSession } from '@/service/session';
 
 export interface SavedEntry {
   entry: Loose;
-  speaker: Loose;
-  place: Loose;
+  /** The first speaker, when the event has one. */
+  speaker?: Loose;
+  place?: Loose;
 }
 
-/** Entries that can draw a card: those with a first speaker and a place. */
+function record(value: unknown): Loose | undefined {
+  return value !== null && typeof value === 'object' && !Array.isArray(value)
+    ? (value as Loose)
+    : undefined;
+}
+
+/** Every saved event draws a card, also one without speakers or without a place. */
 export function drawable(list: Loose[]): SavedEntry[] {
-  const out: SavedEntry[] = [];
-  for (const entry of list) {
+  return list.filter(record).map((entry) => {
     const speakers = entry.event_speakers;
-    const speaker = Array.isArray(speakers) ? (speakers[0] as Loose | undefined) : undefined;
-    const place = entry.place as Loose | null | undefined;
-    if (speaker && typeof speaker === 'object' && place && typeof place === 'object') {
-      out.push({ entry, speaker, place });
-    }
-  }
-  return out;
+    return {
+      entry,
+      speaker: record(Array.isArray(speakers) ? speakers[0] : undefined),
+      place: record(entry.place),
+    };
+  });
 }
 
 /** The user's saved events, fetched once when the screen is created. */

@@ -13,6 +13,7 @@ import {
 } from '@/screens/forms/shared/eventParts';
 import { toFormData } from '@/screens/forms/shared/formData';
 import { useHandOver, useHeldSession, usePicture } from '@/screens/forms/shared/hooks';
+import { getPreferences } from '@/settings/preferences';
 import { nameRules } from '@/screens/forms/shared/messages';
 
 export type DateField = 'startDate' | 'endDate' | 'startTime' | 'endTime';
@@ -97,7 +98,9 @@ export function useEventForm() {
       text.submit(() => {
         if (hasProblems(found)) return;
         getSession().then((session) =>
-          handOver(eventAdd(toFormData(eventParts(values, session?.id)))),
+          handOver(
+            eventAdd(toFormData(eventParts(values, session?.id, getPreferences().hijriShift))),
+          ),
         );
       });
     },

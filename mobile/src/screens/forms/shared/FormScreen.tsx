@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors } from '@/ui/theme';
 import { Text } from '@/ui/typography';
@@ -9,7 +8,7 @@ import { FormHeader } from './FormHeader';
 /** A contribution form: the header bar, the heading every page shares, then the page. */
 export function FormScreen({ heading, children }: { heading: string; children: ReactNode }) {
   return (
-    <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
+    <View style={styles.screen}>
       <FormHeader />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Text style={styles.heading} accessibilityRole="header">
@@ -17,7 +16,7 @@ export function FormScreen({ heading, children }: { heading: string; children: R
         </Text>
         <View>{children}</View>
       </ScrollView>
-    </SafeAreaView>
+    </View>
   );
 }
 

@@ -45,11 +45,24 @@ describe('eventParts', () => {
       ['start_time', '9:5'],
       ['event_for', 'both'],
       ['end_time', '18:30'],
-      ['hijri_date', '1487-02-04'],
-      ['hijri_month', '03'],
+      ['hijri_date', '1442-07-21'],
+      ['hijri_month', '07'],
       ['user_id', '12'],
     ]);
   });
+
+  it.each([
+    { start: new Date(2024, 2, 10, 23, 30), shift: 0, date: '1445-08-29', month: '08' },
+    { start: new Date(2024, 2, 10, 23, 30), shift: 1, date: '1445-09-01', month: '09' },
+    { start: new Date(2023, 6, 19, 0, 0), shift: -1, date: '1444-12-30', month: '12' },
+    { start: new Date(1901, 0, 1), shift: 0, date: '', month: '' },
+  ])(
+    'sends the Hijri date of the start date $start moved by $shift',
+    ({ start, shift, date, month }) => {
+      const parts = new Map(eventParts(values({ startDate: start }), 12, shift));
+      expect([parts.get('hijri_date'), parts.get('hijri_month')]).toEqual([date, month]);
+    },
+  );
 
   it('sends an empty text for no picture, and the audience in lower case', () => {
     const parts = new Map(eventParts(values({ audience: { id: 2, name: 'Females' } }), 12));

@@ -1,6 +1,7 @@
 import { atTime, dateSent, timeSent } from './dateTime';
 import { idText, picturePart, type Part } from './parts';
 import type { PickedImage } from '@/platform/imagePicker';
+import { hijriParts } from '@/catalogue/hijri';
 
 export interface Choice {
   id: number | string;
@@ -75,7 +76,9 @@ export function hasProblems(p: EventProblems): boolean {
 }
 
 /** The parts of an event submission, in the order the service reads them. */
-export function eventParts(v: EventValues, userId: unknown): Part[] {
+export function eventParts(v: EventValues, userId: unknown, hijriShift = 0): Part[] {
+  // The user's adjustment follows the local sighting, which is what the organizer goes by.
+  const hijri = hijriParts(v.startDate, hijriShift);
   const parts: Part[] = [
     ['title', v.name],
     ['event_type_id', idText(v.eventType?.id)],
@@ -86,9 +89,9 @@ export function eventParts(v: EventValues, userId: unknown): Part[] {
     ['start_time', timeSent(v.startTime)],
     ['event_for', (v.audience?.name ?? '').toLowerCase()],
     ['end_time', timeSent(v.endTime)],
-    // Fixed values: the service does not derive the hijri date from these.
-    ['hijri_date', '1487-02-04'],
-    ['hijri_month', '03'],
+    // Outside the tables (before 1924 or after 2077) there is no Hijri date to send.
+    ['hijri_date', hijri?.hijri_date ?? ''],
+    ['hijri_month', hijri?.hijri_month ?? ''],
     ['user_id', idText(userId)],
   ];
   // A row's number is its place in the list, so rows without a speaker leave gaps.

@@ -1,0 +1,63 @@
+// The web build's JavaScript beside a bare Expo app of the same SDK with the same navigation
+// shape (bench/bare: a drawer around a native stack), exported the same way in the same run.
+// Goal: the app's bundle at most 1.25 times the bare one.
+//
+//   node bench/bundle.mjs
+import { spawnSync } from 'node:child_process';
+import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+
+import { buildWebIfStale } from '../scripts/webBuild.mjs';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const GOAL = 1.25;
+
+function jsSize(dist) {
+  const dir = join(dist, '_expo', 'static', 'js', 'web');
+  let raw = 0;
+  let gzip = 0;
+  for (const name of readdirSync(dir).filter((n) => n.endsWith('.js'))) {
+    const bytes = readFileSync(join(dir, name));
+    raw += bytes.length;
+    gzip += gzipSync(bytes, { level: 9 }).length;
+  }
+  return { raw, gzip };
+}
+
+function exportBare() {
+  const work = mkdtempSync(join(tmpdir(), 'tarnivale-bare-'));
+  cpSync(join(root, 'bench', 'bare'), work, { recursive: true });
+  symlinkSync(join(root, 'node_modules'), join(work, 'node_modules'), 'dir');
+  try {
+    const run = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'out'], {
+      cwd: work,
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', BARE_MODULES_ROOT: root },
+      encoding: 'utf8',
+    });
+    if (run.status !== 0) {
+      process.stderr.write(run.stdout + run.stderr);
+      throw new Error(`the bare export failed (exit ${run.status})`);
+    }
+    return jsSize(join(work, 'out'));
+  } finally {
+    rmSync(work, { recursive: true, force: true });
+  }
+}
+
+const kb = (n) => `${(n / 1024).toFixed(0)} KB`;
+
+await buildWebIfStale({ quiet: true });
+const app = jsSize(join(root, 'mobile', 'dist'));
+const bare = exportBare();
+const ratio = app.raw / bare.raw;
+
+console.log('\nweb JS bundle (minified; gzip in brackets)');
+console.log(`  bare stack and drawer  ${kb(bare.raw)} (${kb(bare.gzip)})`);
+console.log(`  Tarnivale              ${kb(app.raw)} (${kb(app.gzip)})`);
+console.log(
+  `  ratio                  ${ratio.toFixed(2)}x (gzip ${(app.gzip / bare.gzip).toFixed(2)}x)` +
+    `, goal at most ${GOAL}x: ${ratio <= GOAL ? 'met' : 'not met'}`,
+);

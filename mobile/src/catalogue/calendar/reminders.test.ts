@@ -1,0 +1,152 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as Notifications from 'expo-notifications';
+
+import { fakeService, type FakeService } from '@/service/testing/fakeTransport';
+import { stored } from '@/testing/memoryStorage';
+import { recordingStore } from '@/testing/recordingStore';
+import { setPreferences } from '@/settings/preferences';
+import { changeReminderLead, forgetAllReminders } from './reminders';
+import { removeCalender, saveEvent } from './savedEvents';
+
+jest.mock('@/platform/storage', () => require('@/testing/memoryStorage'));
+jest.mock('@/platform/alert', () => ({ alert: jest.fn() }));
+jest.mock('@/platform/log', () => ({ log: { warn: jest.fn(), info: jest.fn() } }));
+
+const n = jest.mocked(Notifications);
+const NOW = new Date(2031, 2, 5, 12, 0);
+
+const event = (id: number, time = '18:30') => ({
+  id,
+  event_title: `Majlis ${id}`,
+  start_date: '2031-03-05',
+  start_time: time,
+  place: { name: 'Imambargah', address: 'Mall Road' },
+});
+
+let service: FakeService;
+beforeEach(async () => {
+  jest.useFakeTimers({ now: NOW, doNotFake: ['setTimeout', 'setImmediate', 'nextTick'] });
+  jest.clearAllMocks();
+  await AsyncStorage.clear();
+  await setPreferences({ reminderLead: 60 });
+  stored.clear();
+  stored.set('token', JSON.stringify({ token: 't0k', id: 42 }));
+  service = fakeService([
+    ['POST', '/api/events/saveEvents', { body: { success: true, message: 'ok', data: {} } }],
+    ['POST', '/api/events/removeSavedEvent', { body: { success: true, data: {} } }],
+    ['GET', '/api/events/getEvents/42', { body: { success: true, data: [] } }],
+  ]);
+});
+afterEach(() => {
+  service.restore();
+  jest.useRealTimers();
+});
+
+function save(rec: ReturnType<typeof recordingStore>, e: ReturnType<typeof event>) {
+  return rec.run(saveEvent({ event_id: e.id, user_id: 42 }, e));
+}
+
+/** What is scheduled now: the last schedule of every id not cancelled after it. */
+function scheduled(): Record<string, { title: string; body: string; at: string }> {
+  const out: Record<string, { title: string; body: string; at: string }> = {};
+  const order = [
+    ...n.scheduleNotificationAsync.mock.calls.map((c, i) => ({
+      i: n.scheduleNotificationAsync.mock.invocationCallOrder[i],
+      add: c[0] as unknown as {
+        identifier: string;
+        content: { title: string; body: string };
+        trigger: { date: Date };
+      },
+    })),
+    ...n.cancelScheduledNotificationAsync.mock.calls.map((c, i) => ({
+      i: n.cancelScheduledNotificationAsync.mock.invocationCallOrder[i],
+      drop: c[0],
+    })),
+  ].sort((a, b) => a.i - b.i);
+  for (const step of order) {
+    if ('drop' in step) delete out[step.drop];
+    else
+      out[step.add.identifier] = {
+        title: step.add.content.title,
+        body: step.add.content.body,
+        at: step.add.trigger.date.toString(),
+      };
+  }
+  return out;
+}
+
+const at = (h: number, m: number, day = 5) => new Date(2031, 2, day, h, m).toString();
+
+describe('reminders of saved events', () => {
+  it('schedules one an hour before the start, with title and place, asking permission once', async () => {
+    const rec = recordingStore();
+    await save(rec, event(7));
+    await save(rec, event(8, '20:00'));
+    expect(n.requestPermissionsAsync).toHaveBeenCalledTimes(1);
+    expect(scheduled()).toEqual({
+      'event-7': { title: 'Majlis 7', body: 'Imambargah, Mall Road', at: at(17, 30) },
+      'event-8': { title: 'Majlis 8', body: 'Imambargah, Mall Road', at: at(19, 0) },
+    });
+  });
+
+  it('moves every reminder to a new lead time, and none for a time already past', async () => {
+    const rec = recordingStore();
+    await save(rec, event(7));
+    await save(rec, event(8, '12:40'));
+    expect(Object.keys(scheduled())).toEqual(['event-7']);
+    await changeReminderLead(15);
+    expect(scheduled()).toEqual({
+      'event-7': expect.objectContaining({ at: at(18, 15) }),
+      'event-8': expect.objectContaining({ at: at(12, 25) }),
+    });
+    await changeReminderLead(null);
+    expect(scheduled()).toEqual({});
+    await changeReminderLead(1440);
+    // A day before either start is already past.
+    expect(scheduled()).toEqual({});
+    await changeReminderLead(60);
+    expect(Object.keys(scheduled())).toEqual(['event-7']);
+  });
+
+  it('cancels the reminder when the event is removed, and keeps it gone after a lead change', async () => {
+    const rec = recordingStore();
+    await save(rec, event(7));
+    await save(rec, event(8, '20:00'));
+    await rec.run(removeCalender({ event_id: 7, user_id: 42 }));
+    expect(Object.keys(scheduled())).toEqual(['event-8']);
+    await changeReminderLead(15);
+    expect(Object.keys(scheduled())).toEqual(['event-8']);
+  });
+
+  it('cancels them all at log-out, so a lead change brings none back', async () => {
+    const rec = recordingStore();
+    await save(rec, event(7));
+    await save(rec, event(8, '20:00'));
+    await forgetAllReminders();
+    expect(scheduled()).toEqual({});
+    await changeReminderLead(15);
+    expect(scheduled()).toEqual({});
+  });
+
+  it('schedules nothing for an event the service refused to save', async () => {
+    service.on('POST', '/api/events/saveEvents', { body: { success: false, message: 'x' } });
+    await save(recordingStore(), event(7));
+    expect(n.requestPermissionsAsync).not.toHaveBeenCalled();
+    expect(scheduled()).toEqual({});
+  });
+
+  it('after a refusal never asks again and schedules nothing', async () => {
+    n.requestPermissionsAsync.mockResolvedValueOnce({
+      granted: false,
+      status: Notifications.PermissionStatus.DENIED,
+      expires: 'never',
+      canAskAgain: false,
+    });
+    const rec = recordingStore();
+    await save(rec, event(7));
+    await save(rec, event(8, '20:00'));
+    await changeReminderLead(15);
+    expect(n.requestPermissionsAsync).toHaveBeenCalledTimes(1);
+    expect(n.scheduleNotificationAsync).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,142 @@
+import type { Loose } from '@/app/store/types';
+import { log } from '@/platform/log';
+import {
+  askReminderPermission,
+  cancelReminder,
+  remindersSupported,
+  scheduleReminder,
+  type Reminder,
+} from '@/platform/notifications';
+import { readPreference, writePreference } from '@/platform/preferences';
+import { getPreferences, setPreferences, type ReminderLead } from '@/settings/preferences';
+import { eventLocation, eventStart } from './eventTimes';
+
+// What a reminder needs, kept on the phone for every saved event, so a change of lead time can
+// schedule them all again without the service.
+interface Remembered {
+  title: string;
+  place: string;
+  /** Milliseconds since the epoch. */
+  start: number;
+}
+
+interface Book {
+  /** Asked once, at the first save; a refusal is final. */
+  permission?: 'granted' | 'denied';
+  events: Record<string, Remembered>;
+}
+
+const KEY = 'reminders';
+
+async function readBook(): Promise<Book> {
+  try {
+    const parsed: unknown = JSON.parse((await readPreference(KEY)) ?? '{}');
+    const book = (parsed && typeof parsed === 'object' ? parsed : {}) as Partial<Book>;
+    return { permission: book.permission, events: { ...book.events } };
+  } catch {
+    return { events: {} };
+  }
+}
+
+function writeBook(book: Book): Promise<void> {
+  return writePreference(KEY, JSON.stringify(book));
+}
+
+export function reminderId(eventId: unknown): string {
+  return `event-${String(eventId)}`;
+}
+
+/** The reminder of one event for a lead time; null when none is due (no lead, or already past). */
+export function reminderOf(
+  eventId: string,
+  event: Remembered,
+  lead: ReminderLead,
+  now = Date.now(),
+): Reminder | null {
+  if (lead === null) return null;
+  const at = event.start - lead * 60_000;
+  if (at <= now) return null;
+  return {
+    id: reminderId(eventId),
+    title: event.title,
+    body: event.place,
+    at: new Date(at),
+    data: { eventId },
+  };
+}
+
+async function replace(eventId: string, event: Remembered, lead: ReminderLead): Promise<void> {
+  await cancelReminder(reminderId(eventId));
+  const reminder = reminderOf(eventId, event, lead);
+  if (reminder) await scheduleReminder(reminder);
+}
+
+/** After a save: asks for permission the first time, then schedules the event's reminder. */
+export async function remindOfSaved(event: Loose): Promise<void> {
+  if (!remindersSupported) return;
+  const start = eventStart(event);
+  if (event.id === undefined || event.id === null || !start) return;
+  try {
+    const book = await readBook();
+    if (book.permission === 'denied') return;
+    if (book.permission === undefined) {
+      book.permission = (await askReminderPermission()) ? 'granted' : 'denied';
+      await writeBook(book);
+      if (book.permission === 'denied') return;
+    }
+    const id = String(event.id);
+    const remembered = {
+      title: String(event.event_title ?? ''),
+      place: eventLocation(event),
+      start: start.getTime(),
+    };
+    book.events[id] = remembered;
+    await writeBook(book);
+    await replace(id, remembered, getPreferences().reminderLead);
+  } catch (error) {
+    log.warn('scheduling the reminder failed', error);
+  }
+}
+
+/** After a removal: the event's reminder goes with it. */
+export async function forgetReminder(eventId: unknown): Promise<void> {
+  if (!remindersSupported) return;
+  try {
+    const book = await readBook();
+    delete book.events[String(eventId)];
+    await writeBook(book);
+    await cancelReminder(reminderId(eventId));
+  } catch (error) {
+    log.warn('cancelling the reminder failed', error);
+  }
+}
+
+/** A new lead time moves every saved event's reminder. */
+export async function rescheduleReminders(lead: ReminderLead): Promise<void> {
+  if (!remindersSupported) return;
+  try {
+    const book = await readBook();
+    if (book.permission !== 'granted') return;
+    for (const [id, event] of Object.entries(book.events)) await replace(id, event, lead);
+  } catch (error) {
+    log.warn('rescheduling the reminders failed', error);
+  }
+}
+
+/** The Profile's choice of lead time: kept, and every reminder moved to it. */
+export async function changeReminderLead(lead: ReminderLead): Promise<void> {
+  await setPreferences({ reminderLead: lead });
+  await rescheduleReminders(lead);
+}
+
+/** At log-out: the next user of this phone gets none of these reminders. */
+export async function forgetAllReminders(): Promise<void> {
+  if (!remindersSupported) return;
+  try {
+    const book = await readBook();
+    await writeBook({ permission: book.permission, events: {} });
+    for (const id of Object.keys(book.events)) await cancelReminder(reminderId(id));
+  } catch (error) {
+    log.warn('cancelling the reminders failed', error);
+  }
+}

@@ -1,0 +1,8 @@
+// The web build keeps the settings in the browser's local storage.
+export async function readPreference(key: string): Promise<string | null> {
+  return window.localStorage.getItem(key);
+}
+
+export async function writePreference(key: string, value: string): Promise<void> {
+  window.localStorage.setItem(key, value);
+}

@@ -1,0 +1,59 @@
+import http from 'node:http';
+import { performance } from 'node:perf_hooks';
+import autocannon from 'autocannon';
+
+export interface Figures {
+  rps: number;
+  /** ms */
+  mean: number;
+  p50: number;
+  p99: number;
+}
+
+/** Load from outside: `connections` clients asking one after another for `seconds`. */
+export async function load(
+  url: string,
+  connections: number,
+  seconds: number,
+  headers: Record<string, string> = {},
+): Promise<Figures> {
+  const r = await autocannon({ url, connections, duration: seconds, headers });
+  if (r.non2xx || r.errors) throw new Error(`${url}: ${r.non2xx} non-2xx, ${r.errors} errors`);
+  return {
+    rps: r.requests.average,
+    mean: r.latency.average,
+    p50: r.latency.p50,
+    p99: r.latency.p99,
+  };
+}
+
+/** The same work in this process, one call after another, without HTTP. */
+export async function inProcess(work: () => Promise<unknown>, seconds: number): Promise<Figures> {
+  const times: number[] = [];
+  await work();
+  const end = performance.now() + seconds * 1000;
+  while (performance.now() < end) {
+    const s = performance.now();
+    await work();
+    times.push(performance.now() - s);
+  }
+  times.sort((a, b) => a - b);
+  const at = (p: number) => times[Math.min(times.length - 1, Math.floor(p * times.length))];
+  const mean = times.reduce((a, b) => a + b, 0) / times.length;
+  return { rps: times.length / seconds, mean, p50: at(0.5), p99: at(0.99) };
+}
+
+/** Bytes of a reply's body as sent, before any decompression. */
+export function wireBytes(url: string, headers: Record<string, string>): Promise<number> {
+  return new Promise((resolve, reject) => {
+    http
+      .get(url, { headers }, (res) => {
+        let n = 0;
+        res.on('data', (chunk: Buffer) => (n += chunk.length));
+        res.on('end', () =>
+          res.statusCode === 200 ? resolve(n) : reject(new Error(`${res.statusCode}`)),
+        );
+      })
+      .on('error', reject);
+  });
+}

@@ -1,0 +1,157 @@
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import {
+  ChangePasswordBodySchema,
+  LoginBodySchema,
+  NothingReplySchema,
+  RegisterBodySchema,
+  SessionReplySchema,
+} from '@tarnivale/contract';
+import { hashPassword, verifyPassword } from '../auth/password';
+import { passwordProblem } from '../auth/passwordRule';
+import { isEmail, isPhone, normalEmail, userRecord } from '../auth/users';
+import { typeExists } from '../catalogue/queries';
+import { ok, refusal, toId } from '../http';
+import { issueToken } from '../repositories/tokens';
+import {
+  addressTaken,
+  createUser,
+  findByLogin,
+  findUser,
+  matchingGeography,
+  setPassword,
+} from '../repositories/users';
+import type { AppContext } from './context';
+import { assertOwnId, currentUser, PUBLIC } from './guard';
+
+/** A coordinate from a form: a finite number in range, or undefined. */
+export function readCoordinate(value: unknown, max: number): number | undefined {
+  if (value === undefined || value === null || value === '') return undefined;
+  const n = typeof value === 'number' ? value : Number(String(value).trim());
+  return Number.isFinite(n) && Math.abs(n) <= max ? n : undefined;
+}
+
+export const accountRoutes: FastifyPluginAsyncTypebox<{ ctx: AppContext }> = async (
+  app,
+  { ctx },
+) => {
+  const { db, settings, throttle, limits, pic } = ctx;
+  // Compared against when the login names no account, so both cases take the same time.
+  const dummyHash = hashPassword('not a password', settings.scryptLogN);
+
+  app.post(
+    '/api/register',
+    { ...PUBLIC, schema: { body: RegisterBodySchema, response: { 200: SessionReplySchema } } },
+    async (request) => {
+      await throttle.take(limits.register, request.ip);
+      const b = request.body;
+      const name = b.name.trim();
+      const email = normalEmail(b.email);
+      const phone = b.phone_no.trim();
+      if (name.length < 2) return refusal('The name must be at least 2 characters.');
+      if (!isEmail(email)) return refusal('The email must be a valid email address.');
+      const weak = passwordProblem(b.password);
+      if (weak) return refusal(weak);
+      if (b.password !== b.password_confirmation)
+        return refusal('The password confirmation does not match.');
+      if (!isPhone(phone)) return refusal('The phone no format is invalid.');
+      const geo = await matchingGeography(
+        db,
+        toId(b.country_id),
+        toId(b.state_id),
+        toId(b.city_id),
+      );
+      if (!geo) return refusal('The selected country, state or city is invalid.');
+      const isSpeaker = Number(b.is_speaker ?? 0) === 1 ? 1 : 0;
+      let speakerTypeId: number | null = null;
+      if (isSpeaker && b.speaker_type_id !== undefined && b.speaker_type_id !== '') {
+        const id = toId(b.speaker_type_id);
+        if (id === undefined || !(await typeExists(db, 'speaker_types', id)))
+          return refusal('The selected speaker type is invalid.');
+        speakerTypeId = id;
+      }
+      const location = Number(b.location ?? 0) === 1 ? 1 : 0;
+      const lat = location ? readCoordinate(b.lat, 90) : undefined;
+      const lng = location ? readCoordinate(b.lng, 180) : undefined;
+      const hasPosition = lat !== undefined && lng !== undefined;
+      const taken = await addressTaken(db, { email, phone_no: phone });
+      if (taken) return refusal(taken);
+
+      const passwordHash = await hashPassword(b.password, settings.scryptLogN);
+      let id: number;
+      try {
+        id = await createUser(db, {
+          name,
+          email,
+          phone_no: phone,
+          password_hash: passwordHash,
+          lat: hasPosition ? lat : null,
+          lng: hasPosition ? lng : null,
+          location: hasPosition ? 1 : 0,
+          country_id: geo.countryId,
+          state_id: geo.stateId,
+          city_id: geo.cityId,
+          image: null,
+          is_speaker: isSpeaker,
+          speaker_type_id: speakerTypeId,
+        });
+      } catch (err) {
+        // Two sign-ups racing for the same address: the unique index decides.
+        const lost = await addressTaken(db, { email, phone_no: phone });
+        if (lost) return refusal(lost);
+        throw err;
+      }
+      const user = await findUser(db, id);
+      if (!user) throw new Error('user vanished after insert');
+      const token = await issueToken(db, user.id);
+      return ok({ token, ...userRecord(user, pic) }, 'Registered successfully.');
+    },
+  );
+
+  app.post(
+    '/api/login',
+    { ...PUBLIC, schema: { body: LoginBodySchema, response: { 200: SessionReplySchema } } },
+    async (request) => {
+      await throttle.take(limits.loginAddress, request.ip);
+      const login = request.body.email.trim();
+      const user = await findByLogin(db, login);
+      // Unknown logins are counted too, so the limit says nothing about which accounts exist.
+      const account = user ? `user:${user.id}` : `login:${normalEmail(login)}`;
+      // Held back even when this try is right: the window has to pass first.
+      await throttle.check(limits.loginAccount, account);
+      const valid = user
+        ? await verifyPassword(request.body.password, user.password_hash)
+        : (await verifyPassword(request.body.password, await dummyHash)) && false;
+      if (!user || !valid) {
+        await throttle.count(limits.loginAccount, account);
+        return refusal('These credentials do not match our records.');
+      }
+      const token = await issueToken(db, user.id);
+      return ok({ token, ...userRecord(user, pic) }, 'Login successfully.');
+    },
+  );
+
+  app.post(
+    '/api/change_password',
+    { schema: { body: ChangePasswordBodySchema, response: { 200: NothingReplySchema } } },
+    async (request) => {
+      assertOwnId(request, request.body.logged_in_id);
+      const userId = currentUser(request);
+      await throttle.take(limits.changePasswordAddress, request.ip);
+      await throttle.check(limits.changePasswordAccount, `user:${userId}`);
+      const user = await findUser(db, userId);
+      if (!user) return refusal('User not found.');
+      const b = request.body;
+      if (!(await verifyPassword(b.old_password, user.password_hash))) {
+        await throttle.count(limits.changePasswordAccount, `user:${userId}`);
+        return refusal('The old password is incorrect.');
+      }
+      const weak = passwordProblem(b.new_password, 'new password');
+      if (weak) return refusal(weak);
+      if (b.new_password !== b.confirm_password)
+        return refusal('The new password and its confirmation do not match.');
+      const passwordHash = await hashPassword(b.new_password, settings.scryptLogN);
+      await setPassword(db, userId, passwordHash);
+      return ok(null, 'Password changed successfully. Please log in again.');
+    },
+  );
+};

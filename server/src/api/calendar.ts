@@ -1,0 +1,71 @@
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { Type } from '@sinclair/typebox';
+import {
+  EventsReplySchema,
+  IdParam,
+  RemovedEventReplySchema,
+  RemoveSavedEventBodySchema,
+  SaveEventBodySchema,
+  SavedEventReplySchema,
+} from '@tarnivale/contract';
+import { isApproved } from '../catalogue/queries';
+import { eventRecords } from '../catalogue/records';
+import { ApiError, ok, refusal, toId } from '../http';
+import { removeSavedEvent, saveEvent, savedEventIds } from '../repositories/savedEvents';
+import { PositionQuerySchema, positionOf } from './catalogue';
+import { type AppContext, recordContext } from './context';
+import { assertOwnId, currentUser } from './guard';
+
+export const ALREADY_SAVED = 'Event already added in your list';
+export const NOT_SAVED = 'This event is not in your list';
+
+export const calendarRoutes: FastifyPluginAsyncTypebox<{ ctx: AppContext }> = async (
+  app,
+  { ctx },
+) => {
+  const { db } = ctx;
+
+  app.post(
+    '/api/events/saveEvents',
+    { schema: { body: SaveEventBodySchema, response: { 200: SavedEventReplySchema } } },
+    async (request) => {
+      assertOwnId(request, request.body.user_id);
+      const userId = currentUser(request);
+      const eventId = toId(request.body.event_id);
+      if (eventId === undefined || !(await isApproved(db, 'events', eventId)))
+        throw new ApiError(404, 'Event not found.');
+      const id = await saveEvent(db, userId, eventId);
+      if (id === undefined) return refusal(ALREADY_SAVED);
+      return ok({ id, event_id: eventId, user_id: userId }, 'Successfully added to your list');
+    },
+  );
+
+  app.post(
+    '/api/events/removeSavedEvent',
+    { schema: { body: RemoveSavedEventBodySchema, response: { 200: RemovedEventReplySchema } } },
+    async (request) => {
+      assertOwnId(request, request.body.user_id);
+      const userId = currentUser(request);
+      const eventId = toId(request.body.event_id);
+      if (eventId === undefined || !(await removeSavedEvent(db, userId, eventId)))
+        return refusal(NOT_SAVED);
+      return ok({ event_id: eventId, user_id: userId }, 'Removed from your list');
+    },
+  );
+
+  app.get(
+    '/api/events/getEvents/:id',
+    {
+      schema: {
+        params: Type.Object({ id: IdParam }),
+        querystring: PositionQuerySchema,
+        response: { 200: EventsReplySchema },
+      },
+    },
+    async (request) => {
+      assertOwnId(request, request.params.id);
+      const ids = await savedEventIds(db, currentUser(request));
+      return ok(await eventRecords(recordContext(ctx, positionOf(request.query)), ids));
+    },
+  );
+};

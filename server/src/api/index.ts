@@ -1,0 +1,32 @@
+import type { FastifyPluginAsync } from 'fastify';
+import { accountRoutes } from './account';
+import { calendarRoutes } from './calendar';
+import { catalogueRoutes } from './catalogue';
+import { contactRoutes } from './contact';
+import type { AppContext } from './context';
+import { geographyRoutes } from './geography';
+import { requireBearer } from './guard';
+import { healthRoutes } from './health';
+import { profileRoutes } from './profile';
+import { submissionRoutes } from './submissions';
+import { typeRoutes } from './types';
+import { uploadRoutes } from './uploads';
+
+/**
+ * Every route of the service. A route answers only with a valid bearer token unless it says
+ * `config: { public: true }`, so a new route is closed until someone opens it on purpose.
+ */
+export const api: FastifyPluginAsync<{ ctx: AppContext }> = async (app, { ctx }) => {
+  app.addHook('onRequest', requireBearer(ctx.db));
+  const opts = { ctx };
+  await app.register(healthRoutes);
+  await app.register(accountRoutes, opts);
+  await app.register(profileRoutes, opts);
+  await app.register(geographyRoutes, opts);
+  await app.register(typeRoutes, opts);
+  await app.register(catalogueRoutes, opts);
+  await app.register(submissionRoutes, opts);
+  await app.register(calendarRoutes, opts);
+  await app.register(contactRoutes, opts);
+  await app.register(uploadRoutes, opts);
+};

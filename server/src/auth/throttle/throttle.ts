@@ -1,0 +1,57 @@
+import { ApiError } from '../../http';
+import type { CountStore } from './store';
+
+export interface Limit {
+  /** What is counted: part of the key, so limits never share counts. */
+  name: string;
+  max: number;
+  windowMs: number;
+  message: string;
+}
+
+/** A 429 that says when to try again. */
+export class TooManyAttempts extends ApiError {
+  constructor(
+    message: string,
+    readonly retryAfterSeconds: number,
+  ) {
+    super(429, message);
+  }
+}
+
+/** Fixed-window limits over a count store. */
+export class Throttle {
+  constructor(
+    readonly store: CountStore,
+    private readonly now: () => number = () => Date.now(),
+  ) {}
+
+  private window(limit: Limit, subject: string) {
+    const t = this.now();
+    const index = Math.floor(t / limit.windowMs);
+    return {
+      key: `${limit.name}:${subject}:${index}`,
+      retryAfter: Math.max(1, Math.ceil(((index + 1) * limit.windowMs - t) / 1000)),
+    };
+  }
+
+  /** Counts an attempt; refuses it when it goes over the limit. */
+  async take(limit: Limit, subject: string): Promise<void> {
+    const { key, retryAfter } = this.window(limit, subject);
+    if ((await this.store.hit(key, limit.windowMs)) > limit.max)
+      throw new TooManyAttempts(limit.message, retryAfter);
+  }
+
+  /** Refuses while the limit is used up, without counting. */
+  async check(limit: Limit, subject: string): Promise<void> {
+    const { key, retryAfter } = this.window(limit, subject);
+    if ((await this.store.peek(key)) >= limit.max)
+      throw new TooManyAttempts(limit.message, retryAfter);
+  }
+
+  /** Counts a failure; the next check refuses once the limit is reached. */
+  async count(limit: Limit, subject: string): Promise<void> {
+    const { key } = this.window(limit, subject);
+    await this.store.hit(key, limit.windowMs);
+  }
+}

@@ -1,0 +1,13 @@
+import type { Insertable } from 'kysely';
+import type { Db } from '../db/connection';
+import type { ContactMessageTable } from '../db/types';
+
+export async function storeMessage(
+  db: Db,
+  message: Omit<Insertable<ContactMessageTable>, 'id' | 'created_at'>,
+): Promise<void> {
+  await db.kysely
+    .insertInto('contact_messages')
+    .values({ ...message, created_at: new Date().toISOString() })
+    .execute();
+}

@@ -1,0 +1,31 @@
+import type { FastifyHelmetOptions } from '@fastify/helmet';
+import type { Settings } from './settings';
+
+/**
+ * Security headers for the API, the web app and the console. The web app keeps its session in
+ * local storage, so scripts come only from this origin; react-native-web writes inline styles.
+ */
+export function helmetOptions(settings: Settings): FastifyHelmetOptions {
+  return {
+    contentSecurityPolicy: {
+      useDefaults: false,
+      directives: {
+        defaultSrc: ["'self'"],
+        scriptSrc: ["'self'"],
+        styleSrc: ["'self'", "'unsafe-inline'"],
+        imgSrc: ["'self'", 'data:', 'blob:', ...settings.cspImgSrc],
+        fontSrc: ["'self'", 'data:'],
+        connectSrc: ["'self'", ...settings.cspConnectSrc],
+        workerSrc: ["'self'", 'blob:'],
+        objectSrc: ["'none'"],
+        baseUri: ["'self'"],
+        formAction: ["'self'"],
+        frameAncestors: ["'none'"],
+      },
+    },
+    // Pictures are fetched by the phone app and by other origins the operators allow (CORS).
+    crossOriginResourcePolicy: { policy: 'cross-origin' },
+    // Plain HTTP is for local work only; behind TLS the proxy or PUBLIC_URL decides.
+    hsts: settings.production,
+  };
+}
