@@ -5,7 +5,7 @@
 // and, for the app alone, from the load-more reply that brings the list to 500 rows to those
 // rows drawn. Replies are synthetic (served to the page), so the figures measure the app alone.
 //
-//   node bench/browse.mjs            (RUNS=3 by default; CHROMIUM_PATH to pick the browser)
+//   node bench/browse.mjs            (RUNS=5 by default; CHROMIUM_PATH to pick the browser)
 import { spawn } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -20,7 +20,7 @@ import { chromiumPath } from '../scripts/chromium.mjs';
 import { buildWebIfStale } from '../scripts/webBuild.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const RUNS = Number(process.env.RUNS ?? 3);
+const RUNS = Number(process.env.RUNS ?? 5);
 const THROTTLE = 4;
 // Pixels scrolled per frame: a brisk fling through the list.
 const STRIDE = 400;
@@ -232,6 +232,15 @@ async function scrollLongTasks(page, row) {
   }
 }
 
+// Long tasks come in lumps of tens of milliseconds, so one fling is a coarse sample: sum a few.
+const PASSES = 3;
+
+async function scrollPasses(page, row) {
+  let total = 0;
+  for (let i = 0; i < PASSES; i++) total += await scrollLongTasks(page, row);
+  return total;
+}
+
 /** The JS heap in use after a full collection, in bytes. */
 async function heapUsed(page) {
   const cdp = await page.context().newCDPSession(page);
@@ -287,7 +296,7 @@ async function appRun(browser, base, session) {
     await page.getByText('Load More', { exact: true }).click();
     last = await result(page, n, `rows up to ${held + PAGE}`);
   }
-  const longTasks = await scrollLongTasks(page, 'browse-row');
+  const longTasks = await scrollPasses(page, 'browse-row');
   const heap = await heapUsed(page);
   await context.close();
   return { first, last, longTasks, heap };
@@ -305,7 +314,7 @@ async function bareRun(browser, base) {
     (n) => document.querySelectorAll('[data-testid="bare-row"]').length >= n,
     20,
   );
-  const longTasks = await scrollLongTasks(page, 'bare-row');
+  const longTasks = await scrollPasses(page, 'bare-row');
   const heap = await heapUsed(page);
   await context.close();
   return { first, longTasks, heap };
@@ -341,15 +350,20 @@ try {
     const b = of(bare, key);
     const ratio = median(b) > 0 ? `${(median(a) / median(b)).toFixed(2)}x` : 'n/a (bare 0)';
     console.log(
-      `  ${label.padEnd(40)} app ${spread(a, unit).padEnd(30)} bare ${spread(b, unit).padEnd(30)} ${ratio.padStart(6)}   goal ${goal}`,
+      `  ${label.padEnd(48)} app ${spread(a, unit).padEnd(30)} bare ${spread(b, unit).padEnd(30)} ${ratio.padStart(6)}   goal ${goal}`,
     );
   };
   console.log(`browse rows, web build, Chromium (${RUNS} runs each, median [min-max]):`);
   line('reply -> first screenful drawn', 'first', ms, 'app at most 50 ms');
-  line(`long tasks scrolling ${TOTAL} rows (CPU ${THROTTLE}x)`, 'longTasks', ms, 'at most 2x');
+  line(
+    `long tasks, ${PASSES} flings through ${TOTAL} rows (CPU ${THROTTLE}x)`,
+    'longTasks',
+    ms,
+    'at most 2x',
+  );
   line(`JS heap holding ${TOTAL} rows`, 'heap', mb, 'at most 1.5x');
   console.log(
-    `  ${`load-more reply -> rows ${TOTAL - PAGE + 1}-${TOTAL} drawn`.padEnd(40)} app ${spread(of(app, 'last'), ms)}`,
+    `  ${`load-more reply -> rows ${TOTAL - PAGE + 1}-${TOTAL} drawn`.padEnd(48)} app ${spread(of(app, 'last'), ms)}`,
   );
 } finally {
   await browser.close();

@@ -26,7 +26,6 @@ export const colors = {
   calendarLight: '#eeeeee',
   calendarInk: '#0d0b0b',
   scaleGrey: '#707070',
-  separator: 'transparent',
   // Contribution and contact forms
   fieldBorder: '#bdbdbd',
   fieldText: '#222222',

@@ -9,6 +9,8 @@ export const rowStyles = StyleSheet.create({
     backgroundColor: colors.card,
     borderRadius: 6,
     marginHorizontal: 8,
+    // The gap between rows, without a separator view between each two.
+    marginBottom: 2,
     padding: 8,
     elevation: 2,
     shadowColor: colors.black,
