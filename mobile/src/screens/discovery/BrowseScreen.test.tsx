@@ -22,8 +22,8 @@ jest.mock('@/platform/log', () => ({ log: { warn: jest.fn(), info: jest.fn() } }
 // Every drawn row shows one picture, its own, so counting picture renders per address counts
 // the renders of each row.
 const mockPictures = { renders: new Map<string, number>() };
-jest.mock('@/widgets/RemoteImage', () => ({
-  RemoteImage: ({ uri }: { uri: unknown }) => {
+jest.mock('@/platform/rowPicture', () => ({
+  RowPicture: ({ uri }: { uri: unknown }) => {
     const key = String(uri);
     mockPictures.renders.set(key, (mockPictures.renders.get(key) ?? 0) + 1);
     return null;

@@ -3,9 +3,9 @@ import type { ReactNode } from 'react';
 import { Pressable, View, type ImageStyle } from 'react-native';
 
 import type { Loose } from '@/app/store/types';
+import { RowPicture } from '@/platform/rowPicture';
 import { colors } from '@/ui/theme';
 import { Text } from '@/ui/typography';
-import { RemoteImage } from '@/widgets/RemoteImage';
 import { rowStyles as s } from './rowStyles';
 import { Glyph } from '@/widgets/Glyph';
 
@@ -46,7 +46,7 @@ export function RowCard({
     >
       {/* A framed tile, so a round stand-in (the avatar) keeps the photos' square corners; the
           picture's own box is the frame, one view fewer per row. */}
-      <RemoteImage uri={picture} placeholder={placeholder} alt="" style={[s.frame, pictureStyle]} />
+      <RowPicture uri={picture} placeholder={placeholder} style={[s.frame, pictureStyle]} />
       <View style={s.body}>
         <Text numberOfLines={1} style={s.title}>
           {title}
