@@ -201,9 +201,15 @@ async function scrollLongTasks(page, row) {
     await new Promise((r) => setTimeout(r, 1000));
   }, row);
   const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Performance.enable');
+  const busy = async () => {
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    return metrics.find((m) => m.name === 'TaskDuration').value * 1000;
+  };
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
   try {
-    return await page.evaluate(
+    const busyBefore = await busy();
+    const longTasks = await page.evaluate(
       async ({ row, total, stride }) => {
         const list = window.__benchList;
         const frame = () => new Promise((r) => requestAnimationFrame(() => r()));
@@ -227,6 +233,8 @@ async function scrollLongTasks(page, row) {
       },
       { row, total: TOTAL, stride: STRIDE },
     );
+    // All the main thread's task time meanwhile, long or short: a steadier figure beside it.
+    return { longTasks, busy: (await busy()) - busyBefore };
   } finally {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   }
@@ -236,8 +244,12 @@ async function scrollLongTasks(page, row) {
 const PASSES = 3;
 
 async function scrollPasses(page, row) {
-  let total = 0;
-  for (let i = 0; i < PASSES; i++) total += await scrollLongTasks(page, row);
+  const total = { longTasks: 0, busy: 0 };
+  for (let i = 0; i < PASSES; i++) {
+    const pass = await scrollLongTasks(page, row);
+    total.longTasks += pass.longTasks;
+    total.busy += pass.busy;
+  }
   return total;
 }
 
@@ -296,10 +308,10 @@ async function appRun(browser, base, session) {
     await page.getByText('Load More', { exact: true }).click();
     last = await result(page, n, `rows up to ${held + PAGE}`);
   }
-  const longTasks = await scrollPasses(page, 'browse-row');
+  const { longTasks, busy } = await scrollPasses(page, 'browse-row');
   const heap = await heapUsed(page);
   await context.close();
-  return { first, last, longTasks, heap };
+  return { first, last, longTasks, busy, heap };
 }
 
 async function bareRun(browser, base) {
@@ -314,10 +326,10 @@ async function bareRun(browser, base) {
     (n) => document.querySelectorAll('[data-testid="bare-row"]').length >= n,
     20,
   );
-  const longTasks = await scrollPasses(page, 'bare-row');
+  const { longTasks, busy } = await scrollPasses(page, 'bare-row');
   const heap = await heapUsed(page);
   await context.close();
-  return { first, longTasks, heap };
+  return { first, longTasks, busy, heap };
 }
 
 const median = (values) => {
@@ -361,6 +373,7 @@ try {
     ms,
     'at most 2x',
   );
+  line('  main-thread task time meanwhile', 'busy', ms, '(for reference)');
   line(`JS heap holding ${TOTAL} rows`, 'heap', mb, 'at most 1.5x');
   console.log(
     `  ${`load-more reply -> rows ${TOTAL - PAGE + 1}-${TOTAL} drawn`.padEnd(48)} app ${spread(of(app, 'last'), ms)}`,
