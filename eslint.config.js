@@ -98,6 +98,7 @@ module.exports = defineConfig([
   globalIgnores([
     '**/node_modules/**',
     'mobile/dist/**',
+    'admin/dist/**',
     'mobile/.expo/**',
     'server/data/**',
     'e2e/test-results/**',
@@ -123,7 +124,13 @@ module.exports = defineConfig([
   },
   ...mobileImportRules(),
   {
-    files: ['server/**/*.ts', 'e2e/**/*.ts', 'scripts/**/*.mjs', 'bench/**/*.mjs'],
+    files: [
+      'server/**/*.ts',
+      'e2e/**/*.ts',
+      'admin/**/*.{ts,tsx}',
+      'scripts/**/*.mjs',
+      'bench/**/*.mjs',
+    ],
     rules: { 'import/no-unresolved': 'off' },
   },
   prettier,

@@ -3,7 +3,9 @@
 // from the list reply to the first screenful of rows drawn; the long-task time while scrolling
 // through 500 rows with the CPU slowed 4x; the JS heap holding 500 rows (after a collection);
 // and, for the app alone, from the load-more reply that brings the list to 500 rows to those
-// rows drawn. Replies are synthetic (served to the page), so the figures measure the app alone.
+// rows drawn, and from the press on "Map" to the 500 rows drawn as markers (the first time with
+// the map's code to fetch, then again). Replies are synthetic (served to the page), and the map
+// has a local style without tiles, so the figures measure the app alone.
 //
 //   node bench/browse.mjs            (RUNS=5 by default; CHROMIUM_PATH to pick the browser)
 import { spawn } from 'node:child_process';
@@ -178,6 +180,35 @@ const SCREENFUL = `const rows = document.querySelectorAll('[data-testid="' + val
 const LAST_IS = `const rows = document.querySelectorAll('[data-testid="browse-row"]');
   return rows.length > 0 && rows[rows.length - 1].textContent.includes('Bench event ' + value);`;
 
+const MAP_STYLE = {
+  version: 8,
+  sources: {},
+  layers: [{ id: 'ground', type: 'background', paint: { 'background-color': '#e6ece8' } }],
+};
+
+// Runs in the page: from the last press, waits until the markers stand for `value` rows (a group
+// counts its rows), then one more frame, and keeps the time.
+function markersDrawn(value) {
+  return new Promise((resolve) => {
+    const tick = () => {
+      let rows = 0;
+      for (const el of document.querySelectorAll('button.maplibregl-marker')) {
+        const group = /^Group of (\d+)$/.exec(el.getAttribute('aria-label') ?? '');
+        rows += group ? Number(group[1]) : 1;
+      }
+      if (rows < value) return requestAnimationFrame(tick);
+      requestAnimationFrame(() => resolve(performance.now() - window.__pressed));
+    };
+    requestAnimationFrame(tick);
+  });
+}
+
+async function mapTime(page) {
+  const drawn = page.evaluate(markersDrawn, TOTAL);
+  await page.getByRole('button', { name: 'Map' }).click();
+  return drawn;
+}
+
 async function result(page, count, what) {
   try {
     await page.waitForFunction((n) => window.__bench.results.length >= n, count, {
@@ -269,6 +300,12 @@ async function newPage(browser) {
   });
   const page = await context.newPage();
   await page.addInitScript(instrument);
+  await page.addInitScript(() =>
+    document.addEventListener('pointerdown', () => (window.__pressed = performance.now()), true),
+  );
+  await page.route(/^https:\/\/demotiles\.maplibre\.org\//, (route) =>
+    route.fulfill({ contentType: 'application/json', body: JSON.stringify(MAP_STYLE) }),
+  );
   await page.route(/\/api\/events\?/, (route) => {
     const query = new URL(route.request().url()).searchParams;
     const offset = Number(query.get('offset'));
@@ -310,8 +347,12 @@ async function appRun(browser, base, session) {
   }
   const { longTasks, busy } = await scrollPasses(page, 'browse-row');
   const heap = await heapUsed(page);
+  const mapCold = await mapTime(page);
+  await page.getByRole('button', { name: 'List' }).click();
+  await page.locator('[data-testid="browse-row"]').first().waitFor();
+  const mapWarm = await mapTime(page);
   await context.close();
-  return { first, last, longTasks, busy, heap };
+  return { first, last, longTasks, busy, heap, mapCold, mapWarm };
 }
 
 async function bareRun(browser, base) {
@@ -341,7 +382,12 @@ await buildWebIfStale();
 const { base, stop } = await startServer();
 const browser = await chromium.launch({
   executablePath: chromiumPath(),
-  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  args: [
+    '--disable-gpu',
+    '--enable-unsafe-swiftshader',
+    '--no-first-run',
+    '--disable-background-networking',
+  ],
 });
 try {
   const session = await register(base);
@@ -377,6 +423,12 @@ try {
   line(`JS heap holding ${TOTAL} rows`, 'heap', mb, 'at most 1.5x');
   console.log(
     `  ${`load-more reply -> rows ${TOTAL - PAGE + 1}-${TOTAL} drawn`.padEnd(48)} app ${spread(of(app, 'last'), ms)}`,
+  );
+  console.log(
+    `  "Map" -> ${TOTAL} rows drawn as markers, first time: app ${spread(of(app, 'mapCold'), ms)}`,
+  );
+  console.log(
+    `  "Map" -> ${TOTAL} rows drawn as markers, again:      app ${spread(of(app, 'mapWarm'), ms)}`,
   );
 } finally {
   await browser.close();

@@ -4,6 +4,8 @@ const LOCATION_TEXT = 'Tarnivale uses your position to show the majalis near you
 const PHOTOS_TEXT =
   'Tarnivale lets you pick a picture for your profile and for the events, speakers and places you submit.';
 
+const CALENDAR_TEXT = 'Tarnivale adds the majalis you choose to your calendar.';
+
 type Env = Record<string, string | undefined>;
 
 /**
@@ -136,6 +138,11 @@ export default function appConfig({ config }: ConfigContext): ExpoConfig {
         },
       ],
       '@react-native-community/datetimepicker',
+      // Events are only added, never read back; reminders of its own are local notifications.
+      ['expo-calendar', { calendarPermission: CALENDAR_TEXT, remindersPermission: false }],
+      'expo-notifications',
+      // The native map (its SDK and, on iOS, the pod) comes in through its config plugin.
+      '@maplibre/maplibre-react-native',
       [
         'expo-splash-screen',
         { image: './assets/splash.png', backgroundColor: '#000000', imageWidth: 200 },

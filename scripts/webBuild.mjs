@@ -1,24 +1,43 @@
-// Builds the web app into mobile/dist when the build is missing or older than its sources.
-// Concurrent callers wait for each other through a lock directory.
+// Builds the web app into mobile/dist and the operators' console into admin/dist when a build is
+// missing or older than its sources. Concurrent callers wait for each other through a lock
+// directory per build.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const mobile = join(root, 'mobile');
-const dist = join(mobile, 'dist');
-const stamp = join(dist, '.built');
-const lock = join(mobile, '.web-build.lock');
-const sources = [
-  'src',
-  'assets',
-  'index.ts',
-  'app.config.ts',
-  'eas.json',
-  'package.json',
-  'babel.config.js',
-];
+
+const WEB = {
+  label: 'the web app (mobile/dist)',
+  dir: join(root, 'mobile'),
+  sources: [
+    'src',
+    'assets',
+    'index.ts',
+    'app.config.ts',
+    'eas.json',
+    'package.json',
+    'babel.config.js',
+  ],
+  command: ['npx', 'expo', 'export', '--platform', 'web', '--output-dir', 'dist'],
+  env: { EXPO_OFFLINE: '1', CI: '1' },
+};
+
+const ADMIN = {
+  label: "the operators' console (admin/dist)",
+  dir: join(root, 'admin'),
+  sources: [
+    'src',
+    'index.html',
+    'vite.config.ts',
+    'package.json',
+    'tsconfig.json',
+    '../contract/src',
+  ],
+  command: ['npx', 'vite', 'build'],
+  env: {},
+};
 
 function newest(path) {
   if (!existsSync(path)) return 0;
@@ -33,13 +52,19 @@ function newest(path) {
   return latest;
 }
 
-export function isStale() {
+const stampOf = (build) => join(build.dir, 'dist', '.built');
+
+function staleBuild(build) {
+  const stamp = stampOf(build);
   if (!existsSync(stamp)) return true;
   const built = statSync(stamp).mtimeMs;
-  return sources.some((s) => newest(join(mobile, s)) > built);
+  return build.sources.some((s) => newest(join(build.dir, s)) > built);
 }
 
-async function withLock(fn) {
+export const isStale = () => staleBuild(WEB);
+export const isAdminStale = () => staleBuild(ADMIN);
+
+async function withLock(lock, fn) {
   for (let waited = 0; ; waited += 500) {
     try {
       mkdirSync(lock);
@@ -58,31 +83,33 @@ async function withLock(fn) {
   }
 }
 
-export async function buildWebIfStale({ quiet = false } = {}) {
-  if (!isStale()) return false;
-  return withLock(() => {
-    if (!isStale()) return false;
-    if (!quiet) console.log('Building the web app (mobile/dist)...');
+async function buildIfStale(build, quiet) {
+  if (!staleBuild(build)) return false;
+  return withLock(join(build.dir, '.web-build.lock'), () => {
+    if (!staleBuild(build)) return false;
+    if (!quiet) console.log(`Building ${build.label}...`);
     const started = Date.now();
-    const result = spawnSync(
-      'npx',
-      ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'],
-      {
-        cwd: mobile,
-        stdio: quiet ? 'pipe' : 'inherit',
-        env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
-      },
-    );
+    const [command, ...args] = build.command;
+    const result = spawnSync(command, args, {
+      cwd: build.dir,
+      stdio: quiet ? 'pipe' : 'inherit',
+      env: { ...process.env, ...build.env },
+    });
     if (result.status !== 0) {
       if (quiet) process.stderr.write(result.stdout + '\n' + result.stderr);
-      throw new Error('web build failed');
+      throw new Error(`build of ${build.label} failed`);
     }
-    writeFileSync(stamp, new Date().toISOString());
-    if (!quiet) console.log(`Web app built in ${Math.round((Date.now() - started) / 1000)} s.`);
+    writeFileSync(stampOf(build), new Date().toISOString());
+    if (!quiet)
+      console.log(`Built ${build.label} in ${Math.round((Date.now() - started) / 1000)} s.`);
     return true;
   });
 }
 
+export const buildWebIfStale = ({ quiet = false } = {}) => buildIfStale(WEB, quiet);
+export const buildAdminIfStale = ({ quiet = false } = {}) => buildIfStale(ADMIN, quiet);
+
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   await buildWebIfStale();
+  await buildAdminIfStale();
 }

@@ -5,3 +5,4 @@ export * from './records';
 export * from './replies';
 export * from './requests';
 export * from './text';
+export * from './admin';

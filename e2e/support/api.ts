@@ -82,7 +82,11 @@ export async function registerUser(name = 'Test User'): Promise<TestUser> {
   return { ...user, session: reply.data };
 }
 
-async function findLahore(): Promise<{ country_id: number; state_id: number; city_id: number }> {
+export async function findLahore(): Promise<{
+  country_id: number;
+  state_id: number;
+  city_id: number;
+}> {
   const countries = (await api<{ countries: { id: number; name: string }[] }>('/api/countries'))
     .data.countries;
   const pakistan = countries.find((c) => c.name === 'Pakistan');

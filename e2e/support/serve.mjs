@@ -1,18 +1,19 @@
-// Started by Playwright before a run: builds the web app when stale, then runs the reference
-// service on a fresh SQLite database and upload folder, serving that build.
+// Started by Playwright before a run: builds the web app and the console when stale, then runs
+// the reference service on a fresh SQLite database and upload folder, serving those builds.
 import { spawn } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { buildWebIfStale } from '../../scripts/webBuild.mjs';
+import { buildAdminIfStale, buildWebIfStale } from '../../scripts/webBuild.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const work = process.env.E2E_WORK_DIR ?? mkdtempSync(join(tmpdir(), 'tarnivale-e2e-'));
 mkdirSync(join(work, 'uploads'), { recursive: true });
 
 await buildWebIfStale({ quiet: true });
+await buildAdminIfStale({ quiet: true });
 
 const server = spawn('npx', ['tsx', 'src/main.ts'], {
   cwd: join(root, 'server'),
@@ -24,6 +25,11 @@ const server = spawn('npx', ['tsx', 'src/main.ts'], {
     DATABASE_URL: `sqlite:${join(work, 'e2e.sqlite')}`,
     UPLOAD_DIR: join(work, 'uploads'),
     WEB_DIR: join(root, 'mobile', 'dist'),
+    ADMIN_DIR: join(root, 'admin', 'dist'),
+    // No tiles can be reached here: the console's map draws from a style the tests serve.
+    ADMIN_MAP_STYLE_URL: `http://127.0.0.1:${process.env.E2E_PORT}/e2e-map-style.json`,
+    // The app's map keeps its default style, which the tests answer with a local one.
+    CSP_CONNECT_SRC: 'https://demotiles.maplibre.org',
     DEMO_PASSWORD: process.env.E2E_DEMO_PASSWORD,
     SCRYPT_LOG_N: '10',
     AUTH_RATE_LIMIT: '100000',

@@ -7,6 +7,7 @@
  * BENCH_DB      a sqlite:<path> or postgres:// address to seed into, or to reuse when it holds a
  *               catalogue; without it, fresh SQLite files and PostgreSQL schemas bench_<size> in
  *               BENCH_POSTGRES_URL or TEST_DATABASE_URL (kept, and reused by the next run)
+ * BENCH_ONLY    sqlite or postgres, to measure one database alone
  * BENCH_SECONDS per figure (default 4); BENCH_WORKERS (default: the service's own default)
  */
 import fs from 'node:fs';
@@ -43,13 +44,16 @@ function runs(): Run[] {
     return [{ url, dialect: dialectOf(url), size: SIZES[0] }];
   }
   const list: Run[] = [];
+  const only = process.env.BENCH_ONLY;
   for (const size of SIZES) {
-    list.push({
-      url: `sqlite:${path.join(work, `bench-${size}.sqlite`)}`,
-      dialect: 'SQLite',
-      size,
-    });
-    if (pgUrl) list.push({ url: pgUrl, schema: `bench_${size}`, dialect: 'PostgreSQL', size });
+    if (only !== 'postgres')
+      list.push({
+        url: `sqlite:${path.join(work, `bench-${size}.sqlite`)}`,
+        dialect: 'SQLite',
+        size,
+      });
+    if (pgUrl && only !== 'sqlite')
+      list.push({ url: pgUrl, schema: `bench_${size}`, dialect: 'PostgreSQL', size });
   }
   return list;
 }

@@ -1,13 +1,20 @@
 import { openDb } from './db/connection';
 import { migrate } from './db/migrations';
 import { KINDS, type Kind, listPending, moderate } from './moderation';
+import { COMMAND_LINE } from './repositories/adminAudit';
+import { setRole } from './repositories/adminUsers';
 import { readSettings } from './settings';
 
-const USAGE =
-  'usage: admin pending | approve KIND ID | reject KIND ID   (KIND: event, place, speaker)';
+const USAGE = [
+  'usage: admin pending',
+  '       admin approve KIND ID',
+  '       admin reject KIND ID [REASON...]      (KIND: event, place, speaker)',
+  '       admin grant-operator EMAIL',
+  '       admin revoke-operator EMAIL',
+].join('\n');
 
 async function main(args: string[]): Promise<number> {
-  const [command, kind, idText] = args;
+  const [command, kind, idText, ...rest] = args;
   const settings = readSettings();
   const db = openDb(settings.databaseUrl, settings.databaseSchema);
   try {
@@ -16,26 +23,43 @@ async function main(args: string[]): Promise<number> {
       const items = await listPending(db);
       if (items.length === 0) console.log('Nothing is pending.');
       for (const item of items)
-        console.log(`${item.kind}\t${item.id}\t${item.created_at}\t${item.name}`);
+        console.log(`${item.kind.replace(/s$/, '')}\t${item.id}\t${item.created_at}\t${item.name}`);
       return 0;
     }
-    if ((command === 'approve' || command === 'reject') && args.length === 3) {
+    if ((command === 'grant-operator' || command === 'revoke-operator') && args.length === 2) {
+      const granting = command === 'grant-operator';
+      const found = await setRole(db, COMMAND_LINE, kind, granting ? 'operator' : 'user');
+      if (!found) {
+        console.error(`No account has the e-mail address ${kind}.`);
+        return 1;
+      }
+      console.log(`${kind} is ${granting ? 'now an operator' : 'no longer an operator'}.`);
+      return 0;
+    }
+    const approving = command === 'approve' && args.length === 3;
+    if (approving || (command === 'reject' && args.length >= 3)) {
       const id = Number(idText);
       if (!(kind in KINDS) || !Number.isSafeInteger(id) || id < 1) {
         console.error(USAGE);
         return 2;
       }
-      const done = await moderate(
+      const reason = rest.join(' ').trim() || undefined;
+      const outcome = await moderate(
         db,
         kind as Kind,
         id,
-        command === 'approve' ? 'approved' : 'rejected',
+        approving ? 'approved' : 'rejected',
+        reason,
       );
-      if (!done) {
+      if (outcome === 'missing') {
         console.error(`No ${kind} with id ${id}.`);
         return 1;
       }
-      console.log(`${kind} ${id} ${command === 'approve' ? 'approved' : 'rejected'}.`);
+      if (outcome === 'not-allowed') {
+        console.error(`${kind} ${id} is not waiting for review.`);
+        return 1;
+      }
+      console.log(`${kind} ${id} ${approving ? 'approved' : 'rejected'}.`);
       return 0;
     }
     console.error(USAGE);

@@ -13,6 +13,7 @@ import { authLimits, throttleFor, TooManyAttempts } from './auth/throttle';
 import { type Db, openDb } from './db/connection';
 import { migrate } from './db/migrations';
 import { compressOptions } from './compression';
+import { consoleStatic } from './consoleStatic';
 import { ApiError } from './http';
 import { helmetOptions } from './security';
 import type { Settings } from './settings';
@@ -120,6 +121,7 @@ export async function buildApp(
     pic: picturesFrom(settings),
   };
   await app.register(api, { ctx });
+  await consoleStatic(app, settings.adminDir);
 
   const webBuilt = fs.existsSync(path.join(settings.webDir, 'index.html'));
   if (webBuilt) {
@@ -139,14 +141,17 @@ export async function buildApp(
     );
   }
 
+  // Sends without handing the reply back: a reply handed back is awaited, and every await of a
+  // streamed file's reply adds a listener to the response.
   app.setNotFoundHandler((request, reply) => {
     const url = request.url;
     const isApi = url.startsWith('/api/') || url === '/api' || url.startsWith('/uploads/');
     if (webBuilt && request.method === 'GET' && !isApi) {
       // The single-page app handles its own routes.
-      return reply.type('text/html; charset=utf-8').sendFile('index.html');
+      reply.type('text/html; charset=utf-8').sendFile('index.html');
+      return;
     }
-    return reply.status(404).send({ success: false, message: 'Not found.', data: null });
+    reply.status(404).send({ success: false, message: 'Not found.', data: null });
   });
 
   return app;

@@ -8,6 +8,8 @@ import type { FastifyCompressOptions } from '@fastify/compress';
 export const compressOptions: FastifyCompressOptions = {
   encodings: ['br', 'gzip'],
   threshold: 1024,
+  // Replies are built whole in memory; compressing them in one call is cheaper than a stream.
+  syncThreshold: 512 * 1024,
   brotliOptions: { params: { [constants.BROTLI_PARAM_QUALITY]: 4 } },
   zlibOptions: { level: 6 },
 };

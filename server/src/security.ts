@@ -6,6 +6,10 @@ import type { Settings } from './settings';
  * local storage, so scripts come only from this origin; react-native-web writes inline styles.
  */
 export function helmetOptions(settings: Settings): FastifyHelmetOptions {
+  // The console's map loads its style, sprites and glyphs from the style's own host.
+  const mapOrigin = /^https?:\/\//.test(settings.mapStyleUrl)
+    ? [new URL(settings.mapStyleUrl).origin]
+    : [];
   return {
     contentSecurityPolicy: {
       useDefaults: false,
@@ -13,9 +17,9 @@ export function helmetOptions(settings: Settings): FastifyHelmetOptions {
         defaultSrc: ["'self'"],
         scriptSrc: ["'self'"],
         styleSrc: ["'self'", "'unsafe-inline'"],
-        imgSrc: ["'self'", 'data:', 'blob:', ...settings.cspImgSrc],
+        imgSrc: [...new Set(["'self'", 'data:', 'blob:', ...settings.cspImgSrc, ...mapOrigin])],
         fontSrc: ["'self'", 'data:'],
-        connectSrc: ["'self'", ...settings.cspConnectSrc],
+        connectSrc: [...new Set(["'self'", ...settings.cspConnectSrc, ...mapOrigin])],
         workerSrc: ["'self'", 'blob:'],
         objectSrc: ["'none'"],
         baseUri: ["'self'"],

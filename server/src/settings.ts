@@ -13,6 +13,10 @@ export interface Settings {
   databaseSchema?: string;
   uploadDir: string;
   webDir: string;
+  /** The operators' console build, served at /admin. */
+  adminDir: string;
+  /** A keyless MapLibre style for the console's maps. */
+  mapStyleUrl: string;
   corsOrigins: string[];
   /** Password of the seeded demo accounts; generated and printed once when unset. */
   demoPassword?: string;
@@ -116,6 +120,9 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     databaseSchema: env.DATABASE_SCHEMA || undefined,
     uploadDir: fromServer(env.UPLOAD_DIR || 'data/uploads'),
     webDir: fromServer(env.WEB_DIR || '../mobile/dist'),
+    adminDir: fromServer(env.ADMIN_DIR || '../admin/dist'),
+    mapStyleUrl:
+      env.ADMIN_MAP_STYLE_URL || env.MAP_STYLE_URL || 'https://demotiles.maplibre.org/style.json',
     corsOrigins: (env.CORS_ORIGINS || '')
       .split(',')
       .map((s) => s.trim())

@@ -24,6 +24,7 @@ describe('security headers', () => {
       webDir: web,
       cspConnectSrc: ['https://tiles.example.org'],
       cspImgSrc: ['https://tiles.example.org'],
+      mapStyleUrl: 'https://tiles.example.org/style.json',
     });
   });
   afterAll(async () => {

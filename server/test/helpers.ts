@@ -72,11 +72,15 @@ export async function startApp(
 }
 
 /** beforeAll/afterAll wiring for one dialect; the returned object is filled before the tests run. */
-export function useApp(dialect: 'sqlite' | 'postgres', overrides: Partial<Settings> = {}): TestApp {
+export function useApp(
+  dialect: 'sqlite' | 'postgres',
+  overrides: Partial<Settings> = {},
+  onRoute?: (route: RouteOptions) => void,
+): TestApp {
   const holder = {} as TestApp;
   let stop: (() => Promise<void>) | undefined;
   beforeAll(async () => {
-    const started = await startApp(dialect, overrides);
+    const started = await startApp(dialect, overrides, onRoute);
     Object.assign(holder, started);
     stop = started.stop;
   });

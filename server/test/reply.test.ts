@@ -45,6 +45,55 @@ describe.each(DIALECTS)('the list reply on %s', (dialect) => {
     });
   });
 
+  it("names each record's types and places as the reference tables do", async () => {
+    const res = await t.app.inject({ method: 'GET', url: url(), headers: bearer(s) });
+    const events = res.json().data.events as {
+      id: number;
+      event_type: string | null;
+      place: {
+        city: string | null;
+        state: string | null;
+        country: string | null;
+        place_type: string | null;
+      };
+    }[];
+    expect(events.length).toBe(50);
+    const rows = await t.app.db.kysely
+      .selectFrom('events as e')
+      .innerJoin('places as p', 'p.id', 'e.place_id')
+      .leftJoin('event_types as et', 'et.id', 'e.event_type_id')
+      .leftJoin('place_types as pt', 'pt.id', 'p.place_type_id')
+      .leftJoin('cities as c', 'c.id', 'p.city_id')
+      .leftJoin('states as st', 'st.id', 'p.state_id')
+      .leftJoin('countries as co', 'co.id', 'p.country_id')
+      .select([
+        'e.id',
+        'et.name as event_type',
+        'pt.name as place_type',
+        'c.name as city',
+        'st.name as state',
+        'co.name as country',
+      ])
+      .where(
+        'e.id',
+        'in',
+        events.map((e) => e.id),
+      )
+      .execute();
+    const named = new Map(rows.map((r) => [r.id, r]));
+    expect(events.every((e) => e.place.city && e.place.country && e.event_type)).toBe(true);
+    for (const e of events) {
+      const r = named.get(e.id)!;
+      expect({ event_type: e.event_type, ...e.place }).toMatchObject({
+        event_type: r.event_type,
+        place_type: r.place_type,
+        city: r.city,
+        state: r.state,
+        country: r.country,
+      });
+    }
+  });
+
   it.each([
     ['br', brotliDecompressSync],
     ['gzip', gunzipSync],

@@ -1,5 +1,6 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import {
+  ACCOUNT_BLOCKED,
   ChangePasswordBodySchema,
   LoginBodySchema,
   NothingReplySchema,
@@ -125,6 +126,8 @@ export const accountRoutes: FastifyPluginAsyncTypebox<{ ctx: AppContext }> = asy
         await throttle.count(limits.loginAccount, account);
         return refusal('These credentials do not match our records.');
       }
+      // Told only to whoever knows the password, so it says nothing about other accounts.
+      if (user.blocked_at !== null) return refusal(ACCOUNT_BLOCKED);
       const token = await issueToken(db, user.id);
       return ok({ token, ...userRecord(user, pic) }, 'Login successfully.');
     },

@@ -1,5 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { accountRoutes } from './account';
+import { adminPlugin } from './admin/plugin';
 import { calendarRoutes } from './calendar';
 import { catalogueRoutes } from './catalogue';
 import { contactRoutes } from './contact';
@@ -29,4 +30,6 @@ export const api: FastifyPluginAsync<{ ctx: AppContext }> = async (app, { ctx })
   await app.register(calendarRoutes, opts);
   await app.register(contactRoutes, opts);
   await app.register(uploadRoutes, opts);
+  // Behind the bearer above and, for its whole prefix, the operator check of its own.
+  await app.register(adminPlugin, { ctx, prefix: '/api/admin' });
 };

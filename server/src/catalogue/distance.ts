@@ -39,10 +39,11 @@ export function distanceSql(
 ): RawBuilder<number> {
   const lat = sql.ref(latCol);
   const lng = sql.ref(lngCol);
-  const least = dialect === 'postgres' ? sql.raw('least') : sql.raw('min');
   const oLat = sql`cast(${origin.lat} as double precision)`;
   const oLng = sql`cast(${origin.lng} as double precision)`;
-  return sql<number>`(${sql.lit(2 * EARTH_KM)} * asin(${least}(1, sqrt(
+  // SQLite has distanceKm itself, registered on the connection.
+  if (dialect === 'sqlite') return sql<number>`distance_km(${oLat}, ${oLng}, ${lat}, ${lng})`;
+  return sql<number>`(${sql.lit(2 * EARTH_KM)} * asin(least(1, sqrt(
     power(sin((radians(${lat}) - radians(${oLat})) / 2), 2)
     + cos(radians(${oLat})) * cos(radians(${lat}))
       * power(sin((radians(${lng}) - radians(${oLng})) / 2), 2)))))`;

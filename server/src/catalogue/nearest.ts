@@ -35,6 +35,43 @@ function inBoxes(origin: Position, km: number): RawBuilder<SqlBool> {
 
 type Ordered<DB, TB extends keyof DB, O> = SelectQueryBuilder<DB, TB, O>;
 
+/** Places whose point lies in the boxes around the circle, counted in the R*Tree alone. */
+async function placesInBoxes(db: Db, origin: Position, km: number): Promise<number> {
+  const counts = boxesAround(origin, km).map(
+    (b) => sql`select count(*) as n from places_rtree
+      where max_lat >= ${b.minLat} and min_lat <= ${b.maxLat}
+        and max_lng >= ${b.minLng} and min_lng <= ${b.maxLng}`,
+  );
+  const { rows } = await sql<{
+    n: number;
+  }>`select sum(n) as n from (${sql.join(counts, sql` union all `)})`.execute(db.kysely);
+  return Number(rows[0]?.n ?? 0);
+}
+
+/**
+ * The next circle to try after one of `km` held `found` of the `n` rows wanted: the rows found
+ * per place there tell how many places are needed, and the R*Tree counts places cheaply, so the
+ * circle grows (by a fifth at a time, at least) until it holds that many.
+ */
+async function nextRadius(
+  db: Db,
+  origin: Position,
+  km: number,
+  limit: number,
+  found: number,
+  n: number,
+): Promise<number> {
+  if (found === 0) return Math.min(limit, km * 4);
+  const places = await placesInBoxes(db, origin, km);
+  const needed = (1.1 * n * places) / found;
+  let next = Math.min(limit, km * Math.max(1.2, Math.sqrt(needed / Math.max(places, 1))));
+  for (let tries = 0; next < limit && tries < 12; tries++) {
+    if ((await placesInBoxes(db, origin, next)) >= needed) break;
+    next = Math.min(limit, next * 1.2);
+  }
+  return next;
+}
+
 /**
  * PostgreSQL: the GiST index hands out places nearest-first, so the walk stops after `n` rows;
  * those few rows are then ordered by the exact distance and the tiebreak.
@@ -95,10 +132,7 @@ async function growingBox<DB, TB extends keyof DB, O extends { id: number }>(
     for (const col of tiebreak) within = within.orderBy(sql.ref(col));
     const rows = await within.limit(n).execute();
     if (rows.length >= n || km >= limit) return rows.map((r) => r.id);
-    // The area needed at the density seen, with a margin; at most 4 times wider each step.
-    const grow =
-      rows.length === 0 ? 2 : Math.min(4, Math.max(1.25, 1.15 * Math.sqrt(n / rows.length)));
-    km = Math.min(limit, km * grow);
+    km = await nextRadius(db, origin, km, limit, rows.length, n);
   }
 }
 

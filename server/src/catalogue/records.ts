@@ -1,6 +1,15 @@
+import type {
+  Event,
+  EventSpeaker,
+  Organizer,
+  OrganizerSummary,
+  Place,
+  Speaker,
+} from '@tarnivale/contract';
 import type { Db } from '../db/connection';
 import { distanceField, type Position } from './distance';
 import type { PictureUrl } from './pictures';
+import { nameIn, referenceOf } from './reference';
 
 export interface RecordContext {
   db: Db;
@@ -8,52 +17,12 @@ export interface RecordContext {
   origin?: Position;
 }
 
-export interface EventSpeakerRecord {
-  id: number;
-  name: string;
-  image: string | null;
-  email: string | null;
-  speaker_type: string | null;
-  start_time: string | null;
-  end_time: string | null;
-  is_main: number;
-}
+// Record shapes are the contract's: the app reads exactly what is declared there.
+export type EventSpeakerRecord = EventSpeaker;
 
-export interface OrganizerSummary {
-  id: number;
-  name: string;
-  phone: string | null;
-  email: string | null;
-}
+export type { OrganizerSummary };
 
-export interface EventRecord {
-  id: number;
-  event_title: string;
-  event_image: string | null;
-  event_type_id: number;
-  event_type: string | null;
-  start_date: string;
-  end_date: string;
-  start_time: string;
-  end_time: string;
-  event_for: string | null;
-  hijri_date: string | null;
-  hijri_month: string | null;
-  place: {
-    id: number;
-    name: string;
-    address: string;
-    city: string | null;
-    state: string | null;
-    country: string | null;
-    place_type: string | null;
-    lat: number | null;
-    lng: number | null;
-    distance: number | 'N/A';
-  };
-  organizer: OrganizerSummary | null;
-  event_speakers: EventSpeakerRecord[];
-}
+export type EventRecord = Event;
 
 function inOrder<T extends { id: number }>(ids: number[], rows: T[]): T[] {
   const byId = new Map(rows.map((r) => [r.id, r]));
@@ -74,14 +43,10 @@ function organizerOf(row: {
 export async function eventRecords(ctx: RecordContext, ids: number[]): Promise<EventRecord[]> {
   if (ids.length === 0) return [];
   const { db, pic, origin } = ctx;
+  const ref = await referenceOf(db);
   const rows = await db.kysely
     .selectFrom('events as e')
     .innerJoin('places as p', 'p.id', 'e.place_id')
-    .leftJoin('event_types as et', 'et.id', 'e.event_type_id')
-    .leftJoin('place_types as pt', 'pt.id', 'p.place_type_id')
-    .leftJoin('cities as c', 'c.id', 'p.city_id')
-    .leftJoin('states as s', 's.id', 'p.state_id')
-    .leftJoin('countries as co', 'co.id', 'p.country_id')
     .leftJoin('organizers as o', (j) =>
       j.onRef('o.id', '=', 'p.organizer_id').on('o.status', '=', 'approved'),
     )
@@ -90,7 +55,6 @@ export async function eventRecords(ctx: RecordContext, ids: number[]): Promise<E
       'e.event_title',
       'e.event_image',
       'e.event_type_id',
-      'et.name as event_type',
       'e.start_date',
       'e.end_date',
       'e.start_time',
@@ -103,10 +67,10 @@ export async function eventRecords(ctx: RecordContext, ids: number[]): Promise<E
       'p.address',
       'p.lat',
       'p.lng',
-      'pt.name as place_type',
-      'c.name as city',
-      's.name as state',
-      'co.name as country',
+      'p.place_type_id',
+      'p.city_id',
+      'p.state_id',
+      'p.country_id',
       'o.id as org_id',
       'o.name as org_name',
       'o.phone_no as org_phone',
@@ -117,14 +81,13 @@ export async function eventRecords(ctx: RecordContext, ids: number[]): Promise<E
   const speakers = await db.kysely
     .selectFrom('event_speakers as es')
     .innerJoin('speakers as sp', 'sp.id', 'es.speaker_id')
-    .leftJoin('speaker_types as st', 'st.id', 'sp.speaker_type_id')
     .select([
       'es.event_id',
       'sp.id',
       'sp.name',
       'sp.image',
       'sp.email',
-      'st.name as speaker_type',
+      'sp.speaker_type_id',
       'es.start_time',
       'es.end_time',
       'es.is_main',
@@ -137,9 +100,18 @@ export async function eventRecords(ctx: RecordContext, ids: number[]): Promise<E
     .orderBy('es.id')
     .execute();
   const byEvent = new Map<number, EventSpeakerRecord[]>();
-  for (const { event_id, ...s } of speakers) {
+  for (const { event_id, speaker_type_id, ...s } of speakers) {
     const list = byEvent.get(event_id) ?? [];
-    list.push({ ...s, image: pic(s.image) });
+    list.push({
+      id: s.id,
+      name: s.name,
+      image: pic(s.image),
+      email: s.email,
+      speaker_type: nameIn(ref.speakerTypes, speaker_type_id),
+      start_time: s.start_time,
+      end_time: s.end_time,
+      is_main: s.is_main,
+    });
     byEvent.set(event_id, list);
   }
   return inOrder(ids, rows).map((r) => ({
@@ -147,7 +119,7 @@ export async function eventRecords(ctx: RecordContext, ids: number[]): Promise<E
     event_title: r.event_title,
     event_image: pic(r.event_image),
     event_type_id: r.event_type_id,
-    event_type: r.event_type,
+    event_type: nameIn(ref.eventTypes, r.event_type_id),
     start_date: r.start_date,
     end_date: r.end_date,
     start_time: r.start_time,
@@ -159,10 +131,10 @@ export async function eventRecords(ctx: RecordContext, ids: number[]): Promise<E
       id: r.place_id,
       name: r.place_name,
       address: r.address,
-      city: r.city,
-      state: r.state,
-      country: r.country,
-      place_type: r.place_type,
+      city: nameIn(ref.cities, r.city_id)?.name ?? null,
+      state: nameIn(ref.states, r.state_id)?.name ?? null,
+      country: nameIn(ref.countries, r.country_id),
+      place_type: nameIn(ref.placeTypes, r.place_type_id),
       lat: r.lat,
       lng: r.lng,
       distance: distanceField(origin, r.lat, r.lng),
@@ -172,39 +144,14 @@ export async function eventRecords(ctx: RecordContext, ids: number[]): Promise<E
   }));
 }
 
-export interface PlaceRecord {
-  id: number;
-  name: string;
-  place_type_id: number;
-  place_type: string | null;
-  address: string;
-  street: string | null;
-  phone: string | null;
-  phone2: string | null;
-  city_id: number | null;
-  city: string | null;
-  state_id: number | null;
-  state: string | null;
-  country_id: number | null;
-  country: string | null;
-  lat: number | null;
-  lng: number | null;
-  distance: number | 'N/A';
-  place_pic: string | null;
-  website_link: string | null;
-  social_page_link: string | null;
-  organizer: OrganizerSummary | null;
-}
+export type PlaceRecord = Place;
 
 export async function placeRecords(ctx: RecordContext, ids: number[]): Promise<PlaceRecord[]> {
   if (ids.length === 0) return [];
   const { db, pic, origin } = ctx;
+  const ref = await referenceOf(db);
   const rows = await db.kysely
     .selectFrom('places as p')
-    .leftJoin('place_types as pt', 'pt.id', 'p.place_type_id')
-    .leftJoin('cities as c', 'c.id', 'p.city_id')
-    .leftJoin('states as s', 's.id', 'p.state_id')
-    .leftJoin('countries as co', 'co.id', 'p.country_id')
     .leftJoin('organizers as o', (j) =>
       j.onRef('o.id', '=', 'p.organizer_id').on('o.status', '=', 'approved'),
     )
@@ -212,17 +159,13 @@ export async function placeRecords(ctx: RecordContext, ids: number[]): Promise<P
       'p.id',
       'p.name',
       'p.place_type_id',
-      'pt.name as place_type',
       'p.address',
       'p.street',
       'p.phone',
       'p.phone2',
       'p.city_id',
-      'c.name as city',
       'p.state_id',
-      's.name as state',
       'p.country_id',
-      'co.name as country',
       'p.lat',
       'p.lng',
       'p.place_pic',
@@ -237,45 +180,27 @@ export async function placeRecords(ctx: RecordContext, ids: number[]): Promise<P
     .execute();
   return inOrder(ids, rows).map(({ org_id, org_name, org_phone, org_email, ...r }) => ({
     ...r,
+    place_type: nameIn(ref.placeTypes, r.place_type_id),
+    city: nameIn(ref.cities, r.city_id)?.name ?? null,
+    state: nameIn(ref.states, r.state_id)?.name ?? null,
+    country: nameIn(ref.countries, r.country_id),
     place_pic: pic(r.place_pic),
     distance: distanceField(origin, r.lat, r.lng),
     organizer: organizerOf({ org_id, org_name, org_phone, org_email }),
   }));
 }
 
-export interface SpeakerRecord {
-  id: number;
-  name: string;
-  speaker_type_id: number;
-  speaker_type: string | null;
-  image: string | null;
-  email: string | null;
-  phone: string | null;
-  phone2: string | null;
-  fb_link: string | null;
-  insta_link: string | null;
-  twitter_link: string | null;
-  city_id: number | null;
-  city: string | null;
-  state_id: number | null;
-  state: string | null;
-  country_id: number | null;
-  country: string | null;
-}
+export type SpeakerRecord = Speaker;
 
 export async function speakerRecords(ctx: RecordContext, ids: number[]): Promise<SpeakerRecord[]> {
   if (ids.length === 0) return [];
+  const ref = await referenceOf(ctx.db);
   const rows = await ctx.db.kysely
     .selectFrom('speakers as sp')
-    .leftJoin('speaker_types as st', 'st.id', 'sp.speaker_type_id')
-    .leftJoin('cities as c', 'c.id', 'sp.city_id')
-    .leftJoin('states as s', 's.id', 'sp.state_id')
-    .leftJoin('countries as co', 'co.id', 'sp.country_id')
     .select([
       'sp.id',
       'sp.name',
       'sp.speaker_type_id',
-      'st.name as speaker_type',
       'sp.image',
       'sp.email',
       'sp.phone',
@@ -284,49 +209,42 @@ export async function speakerRecords(ctx: RecordContext, ids: number[]): Promise
       'sp.insta_link',
       'sp.twitter_link',
       'sp.city_id',
-      'c.name as city',
       'sp.state_id',
-      's.name as state',
       'sp.country_id',
-      'co.name as country',
     ])
     .where('sp.id', 'in', ids)
     .execute();
-  return inOrder(ids, rows).map((r) => ({ ...r, image: ctx.pic(r.image) }));
+  return inOrder(ids, rows).map((r) => ({
+    ...r,
+    speaker_type: nameIn(ref.speakerTypes, r.speaker_type_id),
+    city: nameIn(ref.cities, r.city_id)?.name ?? null,
+    state: nameIn(ref.states, r.state_id)?.name ?? null,
+    country: nameIn(ref.countries, r.country_id),
+    image: ctx.pic(r.image),
+  }));
 }
 
-export interface OrganizerRecord {
-  id: number;
-  name: string;
-  phone_no: string | null;
-  email: string | null;
-  image: string | null;
-  city_id: number | null;
-  city_name: string | null;
-  country_name: string | null;
-}
+export type OrganizerRecord = Organizer;
 
 export async function organizerRecords(
   ctx: RecordContext,
   ids: number[],
 ): Promise<OrganizerRecord[]> {
   if (ids.length === 0) return [];
+  const ref = await referenceOf(ctx.db);
   const rows = await ctx.db.kysely
     .selectFrom('organizers as o')
-    .leftJoin('cities as c', 'c.id', 'o.city_id')
-    .leftJoin('states as s', 's.id', 'c.state_id')
-    .leftJoin('countries as co', 'co.id', 's.country_id')
-    .select([
-      'o.id',
-      'o.name',
-      'o.phone_no',
-      'o.email',
-      'o.image',
-      'o.city_id',
-      'c.name as city_name',
-      'co.name as country_name',
-    ])
+    .select(['o.id', 'o.name', 'o.phone_no', 'o.email', 'o.image', 'o.city_id'])
     .where('o.id', 'in', ids)
     .execute();
-  return inOrder(ids, rows).map((r) => ({ ...r, image: ctx.pic(r.image) }));
+  return inOrder(ids, rows).map((r) => {
+    const city = nameIn(ref.cities, r.city_id);
+    const state = city && nameIn(ref.states, city.stateId);
+    return {
+      ...r,
+      city_name: city?.name ?? null,
+      country_name: state ? nameIn(ref.countries, state.countryId) : null,
+      image: ctx.pic(r.image),
+    };
+  });
 }

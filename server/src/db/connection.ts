@@ -1,8 +1,9 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import BetterSqlite3 from 'better-sqlite3';
-import { Kysely, PostgresDialect, SqliteDialect } from 'kysely';
+import { Kysely, PostgresDialect, SqliteDialect, type SqliteDatabase } from 'kysely';
 import pg from 'pg';
+import { distanceKm } from '../catalogue/distance';
 import type { Database } from './types';
 
 export type Dialect = 'sqlite' | 'postgres';
@@ -42,8 +43,38 @@ export function openDb(url: string, schema?: string): Db {
   sqlite.pragma('journal_mode = WAL');
   sqlite.pragma('foreign_keys = ON');
   sqlite.pragma('busy_timeout = 5000');
-  const kysely = new Kysely<Database>({ dialect: new SqliteDialect({ database: sqlite }) });
+  // One call per row instead of a dozen SQL math functions: nearest-first sorts many rows.
+  sqlite.function(
+    'distance_km',
+    { deterministic: true },
+    (oLat: unknown, oLng: unknown, lat: unknown, lng: unknown) =>
+      typeof lat === 'number' && typeof lng === 'number'
+        ? distanceKm({ lat: Number(oLat), lng: Number(oLng) }, lat, lng)
+        : null,
+  );
+  const kysely = new Kysely<Database>({
+    dialect: new SqliteDialect({ database: withStatementCache(sqlite) }),
+  });
   return { kysely, dialect: 'sqlite', close: () => kysely.destroy() };
+}
+
+/** Statements kept prepared, by their text; the same few queries run over and over. */
+const STATEMENTS = 256;
+
+function withStatementCache(sqlite: BetterSqlite3.Database): SqliteDatabase {
+  const cache = new Map<string, BetterSqlite3.Statement>();
+  return {
+    close: () => sqlite.close(),
+    prepare(text: string) {
+      let statement = cache.get(text);
+      if (!statement) {
+        statement = sqlite.prepare(text);
+        if (cache.size >= STATEMENTS) cache.delete(cache.keys().next().value!);
+        cache.set(text, statement);
+      }
+      return statement;
+    },
+  };
 }
 
 /** Only for identifiers we choose ourselves (test schemas); never for request input. */

@@ -1,5 +1,6 @@
 import { type Kysely, type Migration, Migrator } from 'kysely';
 import type { Db } from './connection';
+import { placeEventsIndex } from './placeEventsIndex';
 import { searchIndexes } from './searchIndexes';
 import { throttleCounts } from './throttleMigration';
 
@@ -197,6 +198,42 @@ function initial(dialect: Db['dialect']): Migration {
   };
 }
 
+/** Operators, blocked accounts, read marks on messages and the operators' audit log. */
+function operators(dialect: Db['dialect']): Migration {
+  const serial = dialect === 'postgres' ? 'serial' : 'integer';
+  return {
+    async up(db: Kysely<unknown>) {
+      await db.schema
+        .alterTable('users')
+        .addColumn('role', 'text', (c) => c.notNull().defaultTo('user'))
+        .execute();
+      await db.schema.alterTable('users').addColumn('blocked_at', 'text').execute();
+      await db.schema.alterTable('contact_messages').addColumn('read_at', 'text').execute();
+      await db.schema
+        .createTable('audit_log')
+        .addColumn('id', serial, (c) => {
+          const pk = c.primaryKey();
+          return dialect === 'postgres' ? pk : pk.autoIncrement();
+        })
+        // No foreign key: the record of a decision outlives the account that made it.
+        .addColumn('operator_id', 'integer', (c) => c.notNull())
+        .addColumn('operator_email', 'text', (c) => c.notNull())
+        .addColumn('action', 'text', (c) => c.notNull())
+        .addColumn('kind', 'text', (c) => c.notNull())
+        .addColumn('record_id', 'integer', (c) => c.notNull())
+        .addColumn('reason', 'text')
+        .addColumn('detail', 'text')
+        .addColumn('created_at', 'text', (c) => c.notNull())
+        .execute();
+      await db.schema
+        .createIndex('audit_log_record')
+        .on('audit_log')
+        .columns(['kind', 'record_id'])
+        .execute();
+    },
+  };
+}
+
 export async function migrate(db: Db): Promise<void> {
   const migrator = new Migrator({
     db: db.kysely,
@@ -206,6 +243,8 @@ export async function migrate(db: Db): Promise<void> {
         '001_initial': initial(db.dialect),
         '002_search_indexes': searchIndexes(db.dialect),
         '003_throttle_counts': throttleCounts,
+        '004_place_events_index': placeEventsIndex,
+        '005_operators': operators(db.dialect),
       }),
     },
   });

@@ -1,6 +1,9 @@
 import type { Generated, Selectable } from 'kysely';
 
-export type Status = 'pending' | 'approved' | 'rejected';
+/** 'hidden' is an approved record an operator took out of the app's lists and pages. */
+export type Status = 'pending' | 'approved' | 'rejected' | 'hidden';
+
+export type Role = 'user' | 'operator';
 
 export interface GeoTable {
   id: number;
@@ -32,6 +35,8 @@ export interface UserTable {
   is_speaker: number;
   speaker_type_id: number | null;
   created_at: string;
+  role: Generated<Role>;
+  blocked_at: string | null;
 }
 
 export interface TokenTable {
@@ -136,6 +141,19 @@ export interface ContactMessageTable {
   phone_no: string;
   message: string;
   created_at: string;
+  read_at: string | null;
+}
+
+export interface AuditTable {
+  id: Generated<number>;
+  operator_id: number;
+  operator_email: string;
+  action: string;
+  kind: string;
+  record_id: number;
+  reason: string | null;
+  detail: string | null;
+  created_at: string;
 }
 
 /** Attempts counted per key and window, for the throttles shared between processes. */
@@ -162,6 +180,7 @@ export interface Database {
   event_speakers: EventSpeakerTable;
   saved_events: SavedEventTable;
   contact_messages: ContactMessageTable;
+  audit_log: AuditTable;
   throttle_counts: ThrottleCountTable;
 }
 

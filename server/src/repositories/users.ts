@@ -80,7 +80,8 @@ export async function cityGeography(db: Db, cityId: number): Promise<Geography |
   return row && { cityId: row.id, stateId: row.state_id, countryId: row.country_id };
 }
 
-export type NewUser = Omit<UserTable, 'id' | 'created_at'>;
+// New accounts start as plain, unblocked users; the operators' console changes that.
+export type NewUser = Omit<UserTable, 'id' | 'created_at' | 'role' | 'blocked_at'>;
 
 export async function createUser(db: Db, user: NewUser): Promise<number> {
   const { id } = await db.kysely

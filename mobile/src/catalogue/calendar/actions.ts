@@ -33,11 +33,11 @@ export function addCalender(entry: SaveEntry): Thunk {
   };
 }
 
-/** The user's saved events; completes once the reply is stored. */
-export function getCalender(userId: number | string): Thunk {
+/** The user's saved events; completes once the reply is stored, true when one was. */
+export function getCalender(userId: number | string): Thunk<Promise<boolean>> {
   return async (dispatch) => {
     const session = await requireSession();
-    await requestInto(
+    return requestInto(
       dispatch,
       'saved events',
       () => get(`/api/events/getEvents/${pathId(userId)}`, calenderHeaders(session.token)),

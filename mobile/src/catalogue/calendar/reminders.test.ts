@@ -6,7 +6,7 @@ import { stored } from '@/testing/memoryStorage';
 import { recordingStore } from '@/testing/recordingStore';
 import { setPreferences } from '@/settings/preferences';
 import { changeReminderLead, forgetAllReminders } from './reminders';
-import { removeCalender, saveEvent } from './savedEvents';
+import { fetchSavedEvents, removeCalender, saveEvent } from './savedEvents';
 
 jest.mock('@/platform/storage', () => require('@/testing/memoryStorage'));
 jest.mock('@/platform/alert', () => ({ alert: jest.fn() }));
@@ -112,6 +112,8 @@ describe('reminders of saved events', () => {
     const rec = recordingStore();
     await save(rec, event(7));
     await save(rec, event(8, '20:00'));
+    const left = [event(8, '20:00')];
+    service.on('GET', '/api/events/getEvents/42', { body: { success: true, data: left } });
     await rec.run(removeCalender({ event_id: 7, user_id: 42 }));
     expect(Object.keys(scheduled())).toEqual(['event-8']);
     await changeReminderLead(15);
@@ -125,6 +127,30 @@ describe('reminders of saved events', () => {
     await forgetAllReminders();
     expect(scheduled()).toEqual({});
     await changeReminderLead(15);
+    expect(scheduled()).toEqual({});
+  });
+
+  it('follows the list the service holds once fetched, and keeps them when the fetch fails', async () => {
+    const rec = recordingStore();
+    await save(rec, event(7));
+    await save(rec, event(8, '20:00'));
+    // Saved elsewhere: 9; removed elsewhere: 8; moved: 7.
+    const listed = [event(7, '19:00'), event(9, '21:00')];
+    service.on('GET', '/api/events/getEvents/42', { body: { success: true, data: listed } });
+    await rec.run(fetchSavedEvents(42));
+    expect(scheduled()).toEqual({
+      'event-7': expect.objectContaining({ at: at(18, 0) }),
+      'event-9': expect.objectContaining({ at: at(20, 0) }),
+    });
+    service.on('GET', '/api/events/getEvents/42', { status: 500, body: {} });
+    await rec.run(fetchSavedEvents(42));
+    expect(Object.keys(scheduled())).toEqual(['event-7', 'event-9']);
+  });
+
+  it('never asks for permission when the list comes before any save', async () => {
+    service.on('GET', '/api/events/getEvents/42', { body: { success: true, data: [event(9)] } });
+    await recordingStore().run(fetchSavedEvents(42));
+    expect(n.requestPermissionsAsync).not.toHaveBeenCalled();
     expect(scheduled()).toEqual({});
   });
 

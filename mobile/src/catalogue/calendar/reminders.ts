@@ -71,6 +71,20 @@ async function replace(eventId: string, event: Remembered, lead: ReminderLead): 
   if (reminder) await scheduleReminder(reminder);
 }
 
+function remembered(event: Loose): Remembered | null {
+  const start = eventStart(event);
+  if (!start) return null;
+  return {
+    title: String(event.event_title ?? ''),
+    place: eventLocation(event),
+    start: start.getTime(),
+  };
+}
+
+function same(a: Remembered | undefined, b: Remembered): boolean {
+  return a !== undefined && a.title === b.title && a.place === b.place && a.start === b.start;
+}
+
 /** After a save: asks for permission the first time, then schedules the event's reminder. */
 export async function remindOfSaved(event: Loose): Promise<void> {
   if (!remindersSupported) return;
@@ -85,14 +99,11 @@ export async function remindOfSaved(event: Loose): Promise<void> {
       if (book.permission === 'denied') return;
     }
     const id = String(event.id);
-    const remembered = {
-      title: String(event.event_title ?? ''),
-      place: eventLocation(event),
-      start: start.getTime(),
-    };
-    book.events[id] = remembered;
+    const entry = remembered(event);
+    if (!entry) return;
+    book.events[id] = entry;
     await writeBook(book);
-    await replace(id, remembered, getPreferences().reminderLead);
+    await replace(id, entry, getPreferences().reminderLead);
   } catch (error) {
     log.warn('scheduling the reminder failed', error);
   }
@@ -138,5 +149,36 @@ export async function forgetAllReminders(): Promise<void> {
     for (const id of Object.keys(book.events)) await cancelReminder(reminderId(id));
   } catch (error) {
     log.warn('cancelling the reminders failed', error);
+  }
+}
+
+/**
+ * Brings the reminders in line with the list the service holds: events saved elsewhere get
+ * theirs, removed ones lose theirs, a moved time moves its reminder. Never asks for permission.
+ */
+export async function syncReminders(saved: Loose[]): Promise<void> {
+  if (!remindersSupported) return;
+  try {
+    const book = await readBook();
+    if (book.permission !== 'granted') return;
+    const lead = getPreferences().reminderLead;
+    const listed = new Map<string, Remembered>();
+    for (const event of saved) {
+      const entry = event?.id != null ? remembered(event) : null;
+      if (entry) listed.set(String(event.id), entry);
+    }
+    for (const id of Object.keys(book.events)) {
+      if (listed.has(id)) continue;
+      delete book.events[id];
+      await cancelReminder(reminderId(id));
+    }
+    for (const [id, entry] of listed) {
+      if (same(book.events[id], entry)) continue;
+      book.events[id] = entry;
+      await replace(id, entry, lead);
+    }
+    await writeBook(book);
+  } catch (error) {
+    log.warn('bringing the reminders in line failed', error);
   }
 }

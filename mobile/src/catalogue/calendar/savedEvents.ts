@@ -4,12 +4,19 @@ import { log } from '@/platform/log';
 import { bearer, postJson } from '@/service/http';
 import { isRecord, requireSession } from '@/catalogue/requests';
 import { addCalender, getCalender } from './actions';
-import { forgetReminder, remindOfSaved } from './reminders';
+import { forgetReminder, remindOfSaved, syncReminders } from './reminders';
 import type { SaveEntry } from './types';
 
 /** How a removal went: gone, refused by the service (with its words), or never answered. */
 export type RemoveOutcome =
   { kind: 'removed' } | { kind: 'refused'; message: string } | { kind: 'failed' };
+
+/** The user's saved events, and the reminders brought in line with them once they came. */
+export function fetchSavedEvents(userId: number | string): Thunk {
+  return async (dispatch, getState) => {
+    if (await dispatch(getCalender(userId))) await syncReminders(getState().calender.calender);
+  };
+}
 
 /** Saves the event to the user's list and, once saved, schedules its reminder. */
 export function saveEvent(entry: SaveEntry, event: Loose): Thunk {
@@ -41,7 +48,7 @@ export function removeCalender(entry: SaveEntry): Thunk<Promise<RemoveOutcome>> 
       return { kind: 'failed' };
     }
     await forgetReminder(entry.event_id);
-    await dispatch(getCalender(entry.user_id));
+    await dispatch(fetchSavedEvents(entry.user_id));
     if (reply.success) return { kind: 'removed' };
     return { kind: 'refused', message: typeof reply.message === 'string' ? reply.message : '' };
   };

@@ -173,6 +173,9 @@ describe('AddEventScreen', () => {
     expect(screen.getByText('09:05')).toBeTruthy();
     await pick('Select Start Date', new Date(2021, 11, 31, 9, 5));
     expect(screen.getByText('31-12-2021')).toBeTruthy();
+    // The chosen day's Hijri date shows under it.
+    await pick('31-12-2021', new Date(2024, 2, 11, 9, 5));
+    expect(screen.getByText('1 Ramadan 1445 AH')).toBeTruthy();
   });
 
   it('sends the parts in order, numbering speaker rows by position, then shows Home', async () => {

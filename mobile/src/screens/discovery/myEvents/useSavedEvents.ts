@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 
 import { useAppDispatch, useAppSelector } from '@/app/store/store';
 import type { Loose } from '@/app/store/types';
-import { getCalender } from '@/catalogue/calendar/actions';
+import { fetchSavedEvents } from '@/catalogue/calendar/savedEvents';
 import { readSession } from '@/service/session';
 
 export interface SavedEntry {
@@ -36,7 +36,7 @@ export function useSavedEvents(): Loose[] {
   useEffect(() => {
     void (async () => {
       const session = await readSession();
-      if (session?.id != null) void dispatch(getCalender(session.id));
+      if (session?.id != null) void dispatch(fetchSavedEvents(session.id));
     })();
   }, [dispatch]);
   return useAppSelector((s) => s.calender.calender);

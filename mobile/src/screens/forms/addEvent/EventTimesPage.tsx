@@ -1,5 +1,9 @@
+import { StyleSheet } from 'react-native';
+
+import { colors } from '@/ui/theme';
 import { ErrorText } from '@/widgets/ErrorText';
-import { dateShown, timeShown } from '@/screens/forms/shared/dateTime';
+import { HijriDate } from '@/widgets/HijriDate';
+import { dateSent, dateShown, timeShown } from '@/screens/forms/shared/dateTime';
 import { PageButtons } from '@/screens/forms/shared/FormButton';
 import { LabelLine } from '@/screens/forms/shared/LabelLine';
 import { SelectField } from '@/screens/forms/shared/SelectField';
@@ -33,6 +37,7 @@ export function EventTimesPage({ form, pickers }: { form: EventForm; pickers: Ev
             // Once opened the field shows its value, even when the picker was cancelled.
             text={form.opened[field] ? (isTime ? timeShown(value) : dateShown(value)) : null}
             placeholder={before}
+            hijri={!isTime && form.opened[field] ? dateSent(value) : null}
             icon={isTime ? 'time-outline' : 'calendar-outline'}
             onPress={() => {
               form.openMoment(field);
@@ -54,10 +59,13 @@ export function EventTimesPage({ form, pickers }: { form: EventForm; pickers: Ev
 function MomentField({
   english,
   urdu,
+  hijri,
   ...field
 }: {
   english: string;
   urdu: string;
+  /** The chosen day, whose Hijri date shows under it. */
+  hijri: string | null;
   text: string | null;
   placeholder: string;
   icon: 'time-outline' | 'calendar-outline';
@@ -67,6 +75,11 @@ function MomentField({
     <>
       <LabelLine english={english} urdu={urdu} />
       <SelectField {...field} />
+      {hijri !== null && <HijriDate date={hijri} style={styles.hijri} />}
     </>
   );
 }
+
+const styles = StyleSheet.create({
+  hijri: { marginHorizontal: 20, marginTop: 2, fontSize: 13, color: colors.muted },
+});

@@ -1,0 +1,42 @@
+import { NOT_AN_OPERATOR } from '@tarnivale/contract';
+import { type AuthProvider, HttpError } from 'react-admin';
+import { call } from './api';
+import { type Operator, session } from './session';
+
+interface LoginReply {
+  token: string;
+  id: number;
+}
+
+export const authProvider: AuthProvider = {
+  // The app's own login call, then the console's own check of the role.
+  async login({ email, password }: { email: string; password: string }) {
+    const { token } = await call<LoginReply>('POST', '/api/login', { email, password }, null);
+    let operator: Operator;
+    try {
+      operator = await call<Operator>('GET', '/api/admin/me', undefined, token);
+    } catch (err) {
+      if (err instanceof HttpError && err.status === 403)
+        throw new Error(err.message || NOT_AN_OPERATOR);
+      throw err;
+    }
+    session.save(token, operator);
+  },
+  async logout() {
+    session.clear();
+  },
+  async checkAuth() {
+    if (!session.token()) throw new Error('Signed out.');
+  },
+  async checkError(error: { status?: number }) {
+    if (error.status === 401 || error.status === 403) {
+      session.clear();
+      throw new Error('Signed out.');
+    }
+  },
+  async getIdentity() {
+    const operator = session.operator();
+    if (!operator) throw new Error('Signed out.');
+    return { id: operator.id, fullName: `${operator.name} (${operator.email})` };
+  },
+};

@@ -1,0 +1,54 @@
+import { Box, Chip, Typography } from '@mui/material';
+import { useRecordContext } from 'react-admin';
+
+interface Described {
+  status: string;
+  picture: string | null;
+  title: string;
+  created_at?: string;
+  city_name: string | null;
+  submitter: { id: number; name: string; email: string; phone_no: string } | null;
+  at_city_centre?: boolean;
+}
+
+/** What an operator judges a record by, above the fields they may correct. */
+export function RecordSummary() {
+  const record = useRecordContext<Described & { id: number }>();
+  if (!record) return null;
+  return (
+    <Box sx={styles.box}>
+      <Box sx={styles.line}>
+        <Chip label={record.status} color={record.status === 'pending' ? 'warning' : 'default'} />
+        {record.at_city_centre && (
+          <Chip label="At its city's centre" color="info" variant="outlined" />
+        )}
+      </Box>
+      {record.picture ? (
+        <Box
+          component="img"
+          src={record.picture}
+          alt={`Picture of ${record.title}`}
+          sx={styles.picture}
+        />
+      ) : (
+        <Typography color="text.secondary">No picture.</Typography>
+      )}
+      <Typography>
+        Submitted by:{' '}
+        {record.submitter
+          ? `${record.submitter.name} <${record.submitter.email}>, ${record.submitter.phone_no}`
+          : 'nobody (entered by the operators)'}
+      </Typography>
+      {record.created_at && (
+        <Typography>Submitted at: {new Date(record.created_at).toLocaleString()}</Typography>
+      )}
+      {record.city_name && <Typography>City: {record.city_name}</Typography>}
+    </Box>
+  );
+}
+
+const styles = {
+  box: { display: 'flex', flexDirection: 'column', gap: 1, mb: 2 },
+  line: { display: 'flex', gap: 1 },
+  picture: { maxWidth: 360, maxHeight: 240, objectFit: 'contain', borderRadius: 1 },
+};

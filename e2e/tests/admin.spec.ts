@@ -1,0 +1,202 @@
+import { randomBytes } from 'node:crypto';
+
+import { expect, test, type Page } from '@playwright/test';
+
+import { admin, api, registerUser, type TestUser } from '../support/api';
+import {
+  expectNotice,
+  openFromMenu,
+  serveMapStyle,
+  signInToConsole,
+  submitEvent,
+  submitPlace,
+} from '../support/console';
+
+// The operators' console in a desktop browser: sign-in, the queue, positions and accounts, each
+// checked against what the app's own endpoints return afterwards.
+
+test.use({ viewport: { width: 1400, height: 1000 }, isMobile: false, hasTouch: false });
+
+const tag = () => randomBytes(3).toString('hex');
+let operator: TestUser;
+
+test.beforeAll(async () => {
+  operator = await registerUser('Console Operator');
+  admin('grant-operator', operator.email);
+});
+
+test.beforeEach(async ({ page }) => {
+  await serveMapStyle(page);
+});
+
+async function signIn(page: Page) {
+  await signInToConsole(page, operator.email, operator.password);
+  await expect(page.getByRole('menuitem', { name: 'Waiting: events' })).toBeVisible();
+}
+
+async function openRow(page: Page, kind: string, name: string) {
+  await openFromMenu(page, kind);
+  await search(page, name);
+  await page.getByRole('cell', { name, exact: true }).click();
+}
+
+/** Types into the list's search and waits until the list has taken it up (it is debounced). */
+async function search(page: Page, text: string) {
+  await page.getByPlaceholder('Search').fill(text);
+  await expect(page).toHaveURL(new RegExp(`filter=.*${encodeURIComponent(text.slice(-6))}`));
+  await expect(page.getByRole('row')).toHaveCount(2);
+}
+
+async function approvedPlaceId(user: TestUser) {
+  const places = await api<{ id: number }[]>('/api/places', { token: user.session.token });
+  return places.data[0].id;
+}
+
+test('a user who is not an operator is told so and stays out', async ({ page }) => {
+  const user = await registerUser('Plain User');
+  await signInToConsole(page, user.email, user.password);
+  await expect(page.getByRole('alert')).toHaveText('This account is not an operator.');
+  await expect(page.getByRole('menuitem', { name: 'Waiting: events' })).toHaveCount(0);
+});
+
+test('approving an event shown with its picture puts it in the app', async ({ page }) => {
+  const submitter = await registerUser('Event Submitter');
+  const title = `Console Majlis ${tag()}`;
+  const id = await submitEvent(submitter, title, await approvedPlaceId(submitter));
+  await signIn(page);
+  await openRow(page, 'Waiting: events', title);
+
+  const picture = page.getByRole('img', { name: `Picture of ${title}` });
+  await expect(picture).toBeVisible();
+  await expect
+    .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+    .toBeGreaterThan(0);
+  await expect(page.getByText(`Submitted by: Event Submitter <${submitter.email}>`)).toBeVisible();
+
+  await page.getByLabel('Title').fill(`${title} corrected`);
+  await page.getByRole('button', { name: 'Approve' }).click();
+  await expectNotice(page, 'Approved.');
+  const shown = await api<{ event_title: string }>(`/api/events/show/${id}`, {
+    token: submitter.session.token,
+  });
+  expect(shown.data.event_title).toBe(`${title} corrected`);
+});
+
+test('rejecting a place asks for a reason, keeps it out of the app and logs why', async ({
+  page,
+}) => {
+  const submitter = await registerUser('Place Submitter');
+  const name = `Console Hall ${tag()}`;
+  const id = await submitPlace(submitter, name);
+  await signIn(page);
+  await openRow(page, 'Waiting: places', name);
+
+  await page.getByRole('button', { name: 'Reject' }).click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByRole('button', { name: 'Reject' })).toBeDisabled();
+  await dialog.getByLabel('Reason').fill('Duplicate of an existing hall');
+  await dialog.getByRole('button', { name: 'Reject' }).click();
+  await expectNotice(page, 'Rejected.');
+
+  const reply = await fetch(`${test.info().project.use.baseURL}/api/places/show/${id}`, {
+    headers: { Authorization: `Bearer ${submitter.session.token}` },
+  });
+  expect(reply.status).toBe(404);
+  await openFromMenu(page, 'Audit log');
+  const row = page.getByRole('row').filter({ hasText: 'Duplicate of an existing hall' });
+  await expect(row).toContainText('reject');
+  await expect(row).toContainText(operator.email);
+});
+
+test('a place at its city centre asks before approval; a typed position moves it', async ({
+  page,
+}) => {
+  const submitter = await registerUser('Place Submitter');
+  const name = `Console Centre ${tag()}`;
+  const id = await submitPlace(submitter, name);
+  await signIn(page);
+  await openRow(page, 'Waiting: places', name);
+  await expect(page.getByText("At its city's centre")).toBeVisible();
+  await expect(page.getByLabel('City')).toHaveValue('Lahore, Punjab, Pakistan');
+
+  await page.getByRole('button', { name: 'Approve' }).click();
+  await expect(page.getByText(/still sits at its city's centre/)).toBeVisible();
+  await page.getByRole('button', { name: 'Cancel' }).click();
+
+  await page.getByLabel('Latitude').fill('31.55');
+  await page.getByLabel('Longitude').fill('74.34');
+  await page.getByRole('button', { name: 'Approve' }).click();
+  await expectNotice(page, 'Approved.');
+
+  const near = `location[lat]=31.55&location[lng]=74.34&by_place[place_name]=${encodeURIComponent(name)}`;
+  const list = await api<{ places: { id: number; distance: number }[] }>(
+    `/api/events?limit=50&offset=0&${near}`,
+    { token: submitter.session.token },
+  );
+  expect(list.data.places).toEqual([expect.objectContaining({ id, distance: 0 })]);
+});
+
+test('dragging the pin sets the position fields', async ({ page }) => {
+  const submitter = await registerUser('Place Submitter');
+  const name = `Console Drag ${tag()}`;
+  await submitPlace(submitter, name);
+  await signIn(page);
+  await openRow(page, 'Waiting: places', name);
+
+  const latitude = page.getByLabel('Latitude');
+  const before = await latitude.inputValue();
+  const pin = page.getByTestId('place-map').locator('.maplibregl-marker');
+  await expect(pin).toBeVisible();
+  await page.getByTestId('place-map').scrollIntoViewIfNeeded();
+  const box = (await pin.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height - 4);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, box.y - 120, { steps: 10 });
+  await page.mouse.up();
+  // Up the screen is north: the latitude grows.
+  await expect
+    .poll(async () => Number(await latitude.inputValue()))
+    .toBeGreaterThan(Number(before));
+});
+
+test('blocking a user refuses their login and ends their session', async ({ page }) => {
+  const user = await registerUser(`Blocked Person ${tag()}`);
+  await signIn(page);
+  await openFromMenu(page, 'Users');
+  await search(page, user.email);
+  await page.getByRole('cell', { name: user.email, exact: true }).click();
+  await page.getByRole('button', { name: 'Block' }).click();
+  await expectNotice(page, 'Blocked.');
+  await expect(page.getByRole('button', { name: 'Unblock' })).toBeVisible();
+
+  const login = await api('/api/login', { json: { email: user.email, password: user.password } });
+  expect(login).toMatchObject({ success: false, message: 'This account is blocked.' });
+  const old = await fetch(`${test.info().project.use.baseURL}/api/event_types`, {
+    headers: { Authorization: `Bearer ${user.session.token}` },
+  });
+  expect(old.status).toBe(401);
+});
+
+test('hiding a published event takes it out of the app; showing brings it back', async ({
+  page,
+}) => {
+  const submitter = await registerUser('Event Submitter');
+  const title = `Console Hidden ${tag()}`;
+  const id = await submitEvent(submitter, title, await approvedPlaceId(submitter));
+  admin('approve', 'event', String(id));
+  const status = async () =>
+    (
+      await fetch(`${test.info().project.use.baseURL}/api/events/show/${id}`, {
+        headers: { Authorization: `Bearer ${submitter.session.token}` },
+      })
+    ).status;
+  await signIn(page);
+  await openRow(page, 'Events', title);
+
+  await page.getByRole('button', { name: 'Hide' }).click();
+  await expectNotice(page, 'Hidden.');
+  expect(await status()).toBe(404);
+  await page.getByRole('button', { name: 'Show' }).click();
+  await expectNotice(page, 'Shown.');
+  expect(await status()).toBe(200);
+});

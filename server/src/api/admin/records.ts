@@ -1,0 +1,103 @@
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import {
+  AdminDecisionBodySchema,
+  AdminDecisionParamsSchema,
+  AdminEditBodySchema,
+  AdminKindParamsSchema,
+  AdminRecordListQuerySchema,
+  AdminRecordParamsSchema,
+  type Decision,
+  EDITABLE,
+  type RecordKind,
+} from '@tarnivale/contract';
+import { ApiError, ok, refusal } from '../../http';
+import { editRecord } from '../../repositories/adminEdits';
+import { decide, findRecord, listRecords } from '../../repositories/adminRecords';
+import type { AppContext } from '../context';
+import { operatorOf } from './access';
+import { pageOf } from './page';
+
+const SINGULAR: Record<RecordKind, string> = {
+  events: 'event',
+  places: 'place',
+  speakers: 'speaker',
+  organizers: 'organizer',
+};
+const NOT_ALLOWED: Record<Decision, string> = {
+  approve: 'is not waiting for review',
+  reject: 'is not waiting for review',
+  hide: 'is not published',
+  show: 'is not hidden',
+};
+
+/** The queue and the published records: list, open, correct, decide. */
+export const recordRoutes: FastifyPluginAsyncTypebox<{ ctx: AppContext }> = async (
+  app,
+  { ctx },
+) => {
+  const { db, pic } = ctx;
+
+  app.get(
+    '/records/:kind',
+    { schema: { params: AdminKindParamsSchema, querystring: AdminRecordListQuerySchema } },
+    async (request) =>
+      ok(
+        await listRecords(
+          db,
+          request.params.kind,
+          { listing: request.query.listing, q: request.query.q, ...pageOf(request.query) },
+          pic,
+        ),
+      ),
+  );
+
+  app.get(
+    '/records/:kind/:id',
+    { schema: { params: AdminRecordParamsSchema } },
+    async (request) => {
+      const record = await findRecord(db, request.params.kind, Number(request.params.id), pic);
+      if (!record) throw new ApiError(404, 'Not found.');
+      return ok(record);
+    },
+  );
+
+  app.patch(
+    '/records/:kind/:id',
+    { schema: { params: AdminRecordParamsSchema, body: AdminEditBodySchema } },
+    async (request) => {
+      const { kind } = request.params;
+      const id = Number(request.params.id);
+      const foreign = Object.keys(request.body).filter((key) => !EDITABLE[kind].includes(key));
+      if (foreign.length > 0)
+        throw new ApiError(400, `Invalid request: ${SINGULAR[kind]} has no ${foreign.join(', ')}`);
+      const outcome = await editRecord(db, operatorOf(request), kind, id, request.body);
+      if (!outcome.ok && 'missing' in outcome) throw new ApiError(404, 'Not found.');
+      if (!outcome.ok) return refusal(outcome.message);
+      return ok(await findRecord(db, kind, id, pic), 'Saved.');
+    },
+  );
+
+  app.post(
+    '/records/:kind/:id/:decision',
+    { schema: { params: AdminDecisionParamsSchema, body: AdminDecisionBodySchema } },
+    async (request) => {
+      const { kind, decision } = request.params;
+      const id = Number(request.params.id);
+      const reason = request.body?.reason?.trim() ?? '';
+      if (decision === 'reject' && reason === '')
+        return refusal('Give a reason for the rejection.');
+      const outcome = await decide(
+        db,
+        operatorOf(request),
+        kind,
+        id,
+        decision,
+        decision === 'reject' ? reason : undefined,
+      );
+      if (outcome === 'missing') throw new ApiError(404, 'Not found.');
+      if (outcome === 'not-allowed')
+        return refusal(`This ${SINGULAR[kind]} ${NOT_ALLOWED[decision]}.`);
+      return ok(await findRecord(db, kind, id, pic), 'Done.');
+    },
+  );
+};
