@@ -74,7 +74,7 @@ export default function ProfileScreen() {
     form.submit((values) => void dispatch(updateUser(profileForm(values, record, picked))));
 
   const choose = async () => {
-    const image = await pickImage();
+    const image = await pickImage('photo');
     if (image) setPicked(image);
   };
 
@@ -113,7 +113,9 @@ export default function ProfileScreen() {
       >
         <View style={styles.header}>
           <IconButton icon="arrow-back" label="Back" onPress={() => nav.show('Home')} />
-          <Text style={styles.title}>Profile</Text>
+          <Text accessibilityRole="header" style={styles.title}>
+            Profile
+          </Text>
           <IconButton icon="checkmark" label="Save profile" onPress={submit} />
         </View>
         <Image source={picture} style={styles.picture} accessibilityLabel="Profile picture" />

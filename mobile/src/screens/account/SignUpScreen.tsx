@@ -110,7 +110,9 @@ export default function SignUpScreen() {
           onPress={() => nav.show('Login')}
         />
       </View>
-      <Text style={styles.title}>Create an Account</Text>
+      <Text accessibilityRole="header" style={styles.title}>
+        Create an Account
+      </Text>
       <Text style={styles.message}>{message}</Text>
 
       {textField('name', 'Full Name')}
@@ -191,7 +193,7 @@ const styles = StyleSheet.create({
   },
   password: { borderBottomWidth: 1, borderBottomColor: colors.grey },
   terms: { fontSize: 12, textAlign: 'center', marginHorizontal: 30, marginTop: 20 },
-  red: { color: 'red', fontWeight: 'bold' },
+  red: { color: colors.darkRed, fontWeight: 'bold' },
   button: {
     flexDirection: 'row',
     alignItems: 'center',
