@@ -1,11 +1,11 @@
 import { registerRootComponent } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';
 
-import App from '@/app/App';
+import { rootComponent } from '@/bench/root';
 import { typography } from '@/ui/typography';
 
 // The splash stays up until the root component's first showing hides it.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 typography();
 
-registerRootComponent(App);
+registerRootComponent(rootComponent());

@@ -6,7 +6,10 @@ import { Text } from '@/ui/typography';
 import { EventCard } from './EventCard';
 import type { Linked, RecordPage } from './page';
 
-/** The page's heading and its events; a card replaces this page with the event's. */
+/**
+ * The page's heading and every upcoming event of the record, also those without speakers or
+ * without a place; a card replaces this page with the event's.
+ */
 export function LinkedEvents<R extends Linked>({
   record,
   page,
@@ -15,7 +18,7 @@ export function LinkedEvents<R extends Linked>({
   page: RecordPage<R>;
 }) {
   const nav = useNav();
-  const events = record.events.filter(page.lists);
+  const events = record.events;
   return (
     <View>
       <Text style={[styles.heading, page.centredHeading && styles.centred]}>{page.heading}</Text>

@@ -113,6 +113,14 @@ describe.each(kinds)('the $noun page', (kind) => {
     expect(service.requests).toHaveLength(2);
   });
 
+  it('lists every event of the record, also one without speakers', async () => {
+    const events = [anEvent(21), anEvent(22), anEvent(23, { event_speakers: [] })];
+    await open(kind, ok(kind.record(7, events)));
+    for (const title of ['Majlis 21', 'Majlis 22', 'Majlis 23']) {
+      expect(screen.getByText(title)).toBeTruthy();
+    }
+  });
+
   it('shows the empty text when it lists no event', async () => {
     await open(kind, ok(kind.record(7, [])));
     expect(screen.getByText('No Events right now.')).toBeTruthy();

@@ -9,6 +9,7 @@ import type { EventRecord } from '@/service/wire';
 /** A record whose page lists its events. */
 export interface Linked {
   id: number;
+  name: string;
   events: EventRecord[];
 }
 
@@ -27,8 +28,6 @@ export interface RecordPage<R extends Linked> {
   cardLines: (event: EventRecord) => [bold: string, small: string];
   /** What stands at the right of an event card. */
   control: 'eye' | 'viewDetail';
-  /** Events that the page lists; the others are left out. */
-  lists: (event: EventRecord) => boolean;
   /** What the page offers to share and where its directions lead, if anywhere. */
   actions?: (record: R) => PageActionsProps;
 }

@@ -89,22 +89,8 @@ describe('record lines', () => {
   });
 });
 
-describe('events each page lists', () => {
-  const unnamedPlace = anEvent(1, { place: { ...anEvent(1).place, name: '' } });
-  const noSpeakers = anEvent(2, { event_speakers: [] });
+describe('the event cards of each page', () => {
   const both = anEvent(3);
-  const listed = (page: { lists: (typeof speakerPage)['lists'] }) =>
-    [unnamedPlace, noSpeakers, both].filter(page.lists).map((e) => e.id);
-
-  it.each([
-    // Every event comes with its place, so the speaker page lists them all.
-    ['speaker', speakerPage, [1, 2, 3]],
-    ['organizer', organizerPage, [1, 3]],
-    ['place', placePage, [1, 3]],
-  ] as const)('the %s page leaves out its kind of event', (_kind, page, ids) => {
-    expect(listed(page)).toEqual(ids);
-  });
-
   it.each([
     ['speaker', speakerPage, ['Imambargah Gulistan', '12 Mall Road']],
     ['organizer', organizerPage, ['Allama Raza', 'raza@example.test']],

@@ -21,7 +21,6 @@ const bySpeaker = (event: EventRecord): [string, string] => {
   const speaker = firstSpeaker(event);
   return [text(speaker?.name), text(speaker?.email)];
 };
-const hasSpeakers = (event: EventRecord) => (event.event_speakers ?? []).length > 0;
 
 export const speakerPage: RecordPage<SpeakerWithEvents> = {
   noun: 'speaker',
@@ -63,7 +62,6 @@ export const speakerPage: RecordPage<SpeakerWithEvents> = {
     return [text(place?.name), text(place?.address)];
   },
   control: 'eye',
-  lists: (event) => member(event, 'place') !== undefined,
   actions: (speaker) => ({ shared: speakerShare(speaker) }),
 };
 
@@ -100,7 +98,6 @@ export const organizerPage: RecordPage<OrganizerWithEvents> = {
   centredHeading: true,
   cardLines: bySpeaker,
   control: 'viewDetail',
-  lists: hasSpeakers,
 };
 
 export const placePage: RecordPage<PlaceWithEvents> = {
@@ -151,6 +148,5 @@ export const placePage: RecordPage<PlaceWithEvents> = {
   centredHeading: false,
   cardLines: bySpeaker,
   control: 'eye',
-  lists: hasSpeakers,
   actions: (place) => ({ shared: placeShare(place), destination: destinationOf(place) }),
 };

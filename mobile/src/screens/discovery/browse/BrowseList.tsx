@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { Loose } from '@/app/store/types';
@@ -43,6 +43,27 @@ export function BrowseList({
     ({ item }) => <Row item={item} onOpen={onOpen} />,
     [Row, onOpen],
   );
+  // Held between redraws, so a redraw of the screen (typing in its search box) leaves the
+  // list's own props as they were.
+  const empty = useMemo(
+    () =>
+      failed ? (
+        <ListFailure onRetry={onRetry} />
+      ) : (
+        <Text style={styles.empty}>{TABS[tab].emptyText}</Text>
+      ),
+    [tab, failed, onRetry],
+  );
+  const hasRows = rows.length > 0;
+  const footer = useMemo(
+    () =>
+      failed && hasRows ? (
+        <ListFailure onRetry={onRetry} />
+      ) : showFooter ? (
+        <LoadMore onPress={onLoadMore} />
+      ) : null,
+    [failed, hasRows, onRetry, showFooter, onLoadMore],
+  );
   return (
     <FlatList
       data={rows}
@@ -51,30 +72,13 @@ export function BrowseList({
       initialNumToRender={20}
       maxToRenderPerBatch={20}
       removeClippedSubviews
-      ItemSeparatorComponent={Gap}
       contentContainerStyle={styles.content}
       refreshing={refreshing}
       onRefresh={onRefresh}
-      ListEmptyComponent={
-        failed ? (
-          <ListFailure onRetry={onRetry} />
-        ) : (
-          <Text style={styles.empty}>{TABS[tab].emptyText}</Text>
-        )
-      }
-      ListFooterComponent={
-        failed && rows.length > 0 ? (
-          <ListFailure onRetry={onRetry} />
-        ) : showFooter ? (
-          <LoadMore onPress={onLoadMore} />
-        ) : null
-      }
+      ListEmptyComponent={empty}
+      ListFooterComponent={footer}
     />
   );
-}
-
-function Gap() {
-  return <View style={styles.gap} />;
 }
 
 function ListFailure({ onRetry }: { onRetry(): void }) {
@@ -108,7 +112,6 @@ function LoadMore({ onPress }: { onPress(): void }) {
 
 const styles = StyleSheet.create({
   content: { paddingVertical: 6, flexGrow: 1 },
-  gap: { height: 2, backgroundColor: colors.separator },
   empty: { marginTop: 40, textAlign: 'center', fontSize: 16, color: colors.muted },
   failure: { paddingHorizontal: 24 },
   more: {

@@ -5,6 +5,7 @@ import { DateTimePickerField } from '@/platform/dateTimePicker';
 import { PickerDialog } from '@/widgets/PickerDialog';
 import { AUDIENCES, type Choice } from '@/screens/forms/shared/eventParts';
 import type { EventForm } from './useEventForm';
+import { placeLine, speakerLine } from './pickerLines';
 import type { EventPickers as Pickers } from './useEventPickers';
 
 /**
@@ -37,12 +38,14 @@ export function EventPickers({ form, pickers }: { form: EventForm; pickers: Pick
       <PickerDialog
         data={places}
         visible={open?.kind === 'place'}
+        describe={placeLine}
         onChange={(item: Choice) => form.setPlace(item)}
         onCancel={close}
       />
       <PickerDialog
         data={speakers}
         visible={open?.kind === 'speaker'}
+        describe={speakerLine}
         onChange={(item: Choice) => {
           if (open?.kind === 'speaker') form.setRowSpeaker(open.row, item);
         }}

@@ -36,7 +36,7 @@ export function useContributionForm<F extends string>({ rules, parts, send, noun
   const session = useAppSelector(selectSession);
   const handOver = useHandOver(noun);
   const text = useForm({ rules });
-  const [photo, choosePhoto] = usePicture();
+  const [photo, choosePhoto] = usePicture('photo');
   const [type, setType] = useState<Choice | null>(null);
   const geo = useGeography();
   const pickers = useOpenPicker<'type' | GeoLevel>();
