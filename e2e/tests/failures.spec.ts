@@ -62,7 +62,13 @@ test('a failed Load More says so under the rows, keeps them, and Retry pages on'
     (url) => isList(url) && url.searchParams.get('offset') !== '0',
     serverError,
   );
-  await button(page, 'Load More').click();
+  // A tap while the first page is still being applied is refused by the app: tap again until
+  // the request goes out.
+  await expect(async () => {
+    const asked = page.waitForRequest((r) => isList(new URL(r.url())), { timeout: 2_000 });
+    await button(page, 'Load More').click();
+    await asked;
+  }).toPass({ timeout: 20_000 });
   await expect(visible(page, LIST_FAILED)).toBeVisible();
   // The rows stay above the text.
   await expect(rows(page).last()).toBeVisible();
