@@ -17,6 +17,7 @@ import type { Position } from '../catalogue/distance';
 import {
   type KindFilter,
   isApproved,
+  isPublishedEvent,
   linkedEventIds,
   listEventIds,
   listOrganizerIds,
@@ -198,7 +199,7 @@ export const catalogueRoutes: FastifyPluginAsyncTypebox<{ ctx: AppContext }> = a
 
   app.get('/api/events/show/:id', { schema: detailSchema(EventReplySchema) }, async (request) => {
     const id = Number(request.params.id);
-    if (!(await isApproved(db, 'events', id))) throw notFound();
+    if (!(await isPublishedEvent(db, id))) throw notFound();
     const [event] = await eventRecords(recordContext(ctx, positionOf(request.query)), [id]);
     if (!event) throw notFound();
     return ok(event);
