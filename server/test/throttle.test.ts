@@ -4,6 +4,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import { buildApp } from '../src/app';
 import type { Settings } from '../src/settings';
 import { DEMO, DIALECTS, PASSWORD, bearer, login, startApp } from './helpers';
+import { makeUser } from './adminFixtures';
 import { type TestRedis, hasRedis, startRedis } from './redis';
 
 const ACCOUNT_HELD = 'Too many failed attempts for this account. Please try again in 15 minutes.';
@@ -71,6 +72,24 @@ describe.each(backends)('throttles counted in %s', (_name, dialect, store) => {
     vi.setSystemTime(new Date('2030-01-01T10:15:00Z'));
     const later = await tryLogin(t.app, PASSWORD, '10.0.1.3');
     expect(later.json()).toMatchObject({ success: true });
+  });
+
+  it('judges no more than 10 guesses sent at once to one account, and a right one is not counted', async () => {
+    const { email } = await makeUser(t.app, 'user');
+    const replies = await Promise.all(
+      Array.from({ length: 25 }, (_, i) => tryLogin(t.app, `wrong-${i}`, `10.5.0.${i + 1}`, email)),
+    );
+    const judged = replies.filter((r) => r.statusCode === 200);
+    expect(judged).toHaveLength(10);
+    expect(replies.filter((r) => r.statusCode === 429)).toHaveLength(15);
+
+    // Right passwords are taken back off the count: the next failures still get their turns.
+    const other = (await makeUser(t.app, 'user')).email;
+    for (let i = 0; i < 12; i++)
+      expect((await tryLogin(t.app, PASSWORD, `10.5.3.${i + 1}`, other)).json().success).toBe(true);
+    for (let i = 0; i < 10; i++)
+      expect((await tryLogin(t.app, 'wrong', `10.5.1.${i + 1}`, other)).statusCode).toBe(200);
+    expect((await tryLogin(t.app, PASSWORD, '10.5.2.1', other)).statusCode).toBe(429);
   });
 
   it('holds an address back after 10 tries a minute, whatever the accounts', async () => {
