@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { buildApp } from '../src/app';
 import type { Settings } from '../src/settings';
-import { DEMO, DIALECTS, PASSWORD, bearer, login, startApp } from './helpers';
+import { DEMO, DIALECTS, PASSWORD, type Session, bearer, login, startApp } from './helpers';
 import { makeUser } from './adminFixtures';
 import { type TestRedis, hasRedis, startRedis } from './redis';
 
@@ -19,6 +19,7 @@ const tryLogin = (
 ) => app.inject({ method: 'POST', url: '/api/login', payload: { email, password }, remoteAddress });
 
 type Started = Awaited<ReturnType<typeof startApp>>;
+type Reply = Awaited<ReturnType<FastifyInstance['inject']>>;
 
 const backends: [string, 'sqlite' | 'postgres', () => Promise<Partial<Settings>>][] = [
   ['memory', 'sqlite', async () => ({ throttleStore: 'memory' })],
@@ -74,16 +75,43 @@ describe.each(backends)('throttles counted in %s', (_name, dialect, store) => {
     expect(later.json()).toMatchObject({ success: true });
   });
 
-  it('judges no more than 10 guesses sent at once to one account, and a right one is not counted', async () => {
-    const { email } = await makeUser(t.app, 'user');
+  type Guess = (who: Session & { email: string }, password: string, ip: string) => Promise<Reply>;
+  const guesses: [string, Guess][] = [
+    ['a login', (who, password, ip) => tryLogin(t.app, password, ip, who.email)],
+    [
+      'a change of password',
+      (who, password, ip) =>
+        t.app.inject({
+          method: 'POST',
+          url: '/api/change_password',
+          headers: bearer(who),
+          remoteAddress: ip,
+          payload: { old_password: password, new_password: password, confirm_password: password },
+        }),
+    ],
+    [
+      'an account deletion',
+      (who, password, ip) =>
+        t.app.inject({
+          method: 'POST',
+          url: '/api/delete_account',
+          headers: bearer(who),
+          remoteAddress: ip,
+          payload: { password },
+        }),
+    ],
+  ];
+  it.each(guesses)('judges no more than 10 guesses at %s sent at once', async (_what, guess) => {
+    const who = await makeUser(t.app, 'user');
     const replies = await Promise.all(
-      Array.from({ length: 25 }, (_, i) => tryLogin(t.app, `wrong-${i}`, `10.5.0.${i + 1}`, email)),
+      Array.from({ length: 25 }, (_, i) => guess(who, `wrong-${i}`, `10.6.0.${i + 1}`)),
     );
-    const judged = replies.filter((r) => r.statusCode === 200);
-    expect(judged).toHaveLength(10);
+    expect(replies.filter((r) => r.statusCode === 200)).toHaveLength(10);
     expect(replies.filter((r) => r.statusCode === 429)).toHaveLength(15);
+  });
 
-    // Right passwords are taken back off the count: the next failures still get their turns.
+  it('takes a right password back off the count', async () => {
+    // The next failures still get their turns after many right ones.
     const other = (await makeUser(t.app, 'user')).email;
     for (let i = 0; i < 12; i++)
       expect((await tryLogin(t.app, PASSWORD, `10.5.3.${i + 1}`, other)).json().success).toBe(true);
