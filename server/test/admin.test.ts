@@ -391,6 +391,20 @@ describe.each(DIALECTS)('operators console on %s', (dialect) => {
       },
       { name: 'an empty title', body: { event_title: '' }, status: 400 },
       { name: 'a bad time', body: { start_time: '25:00' }, status: 400 },
+      { name: 'a day the month lacks', body: { start_date: '2030-02-31' }, status: 400 },
+      { name: 'a month that is none', body: { end_date: '2030-13-01' }, status: 400 },
+      {
+        name: 'an end before the start',
+        body: { end_date: '2000-01-01' },
+        status: 200,
+        message: 'The event must not end before it starts.',
+      },
+      {
+        name: 'a start after the end',
+        body: { start_date: '2999-01-01', start_time: '10:00' },
+        status: 200,
+        message: 'The event must not end before it starts.',
+      },
     ])('refuses $name', async (c) => {
       const id = await pending('events');
       const res = await as(operator, 'PATCH', `/api/admin/records/events/${id}`, c.body);

@@ -98,6 +98,12 @@ export async function editRecord(
     const edited = Object.keys(changes).filter((key) => !POSITION.includes(key));
     if (moved.length === 0 && edited.length === 0) return { ok: true } as const;
     const values = { ...changes, ...(await derived(trx, kind, current, changes)) };
+    if (kind === 'events') {
+      const at = (day: string, time: string) =>
+        `${String(values[day] ?? current[day])} ${String(values[time] ?? current[time])}`;
+      if (at('end_date', 'end_time') < at('start_date', 'start_time'))
+        return { ok: false, message: 'The event must not end before it starts.' } as const;
+    }
     await trx.updateTable(kind).set(values).where('id', '=', id).execute();
     if (edited.length > 0)
       await writeAudit(trx, actor, {
