@@ -98,7 +98,8 @@ function coordinate(text: string | undefined, max: number, key: string): number 
   const n = Number(text);
   if (!Number.isFinite(n) || Math.abs(n) > max)
     throw new ApiError(400, `${key} is not a coordinate.`);
-  return n;
+  // Far below any position a phone reports; products of such numbers underflow in PostgreSQL.
+  return Math.abs(n) < 1e-9 ? 0 : n;
 }
 
 /** The position of `location[lat]`/`location[lng]`, when both are given. */
