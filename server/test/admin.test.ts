@@ -471,6 +471,16 @@ describe.each(DIALECTS)('operators console on %s', (dialect) => {
       expect(log.map((a) => a.action)).toEqual(['approve', 'position']);
       expect(log[1].detail).toBe(`${city.lat},${city.lng} -> ${moved.lat},${moved.lng}`);
     });
+
+    it('takes degrees too small for any map as zero', async () => {
+      const id = await pending('places');
+      const res = await as(operator, 'PATCH', `/api/admin/records/places/${id}`, {
+        lat: 5e-324,
+        lng: -5e-324,
+      });
+      expect(res.statusCode).toBe(200);
+      expect(res.json().data).toMatchObject({ lat: 0, lng: 0 });
+    });
   });
 
   describe('users', () => {

@@ -14,6 +14,7 @@ import {
   type TSchema,
 } from '@tarnivale/contract';
 import type { Position } from '../catalogue/distance';
+import { nearZero } from '../catalogue/position';
 import {
   type KindFilter,
   isApproved,
@@ -98,8 +99,7 @@ function coordinate(text: string | undefined, max: number, key: string): number 
   const n = Number(text);
   if (!Number.isFinite(n) || Math.abs(n) > max)
     throw new ApiError(400, `${key} is not a coordinate.`);
-  // Far below any position a phone reports; products of such numbers underflow in PostgreSQL.
-  return Math.abs(n) < 1e-9 ? 0 : n;
+  return nearZero(n);
 }
 
 /** The position of `location[lat]`/`location[lng]`, when both are given. */

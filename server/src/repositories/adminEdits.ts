@@ -1,5 +1,6 @@
 import { EDITABLE, type RecordKind } from '@tarnivale/contract';
 import type { Kysely, Transaction } from 'kysely';
+import { nearZero } from '../catalogue/position';
 import type { Db } from '../db/connection';
 import type { Database } from '../db/types';
 import { type Actor, writeAudit } from './adminAudit';
@@ -81,7 +82,14 @@ export async function editRecord(
   given: Changes,
 ): Promise<EditOutcome> {
   const allowed = new Set(EDITABLE[kind]);
-  const wanted = Object.fromEntries(Object.entries(given).filter(([key]) => allowed.has(key)));
+  const wanted = Object.fromEntries(
+    Object.entries(given)
+      .filter(([key]) => allowed.has(key))
+      .map(([key, value]) => [
+        key,
+        POSITION.includes(key) && typeof value === 'number' ? nearZero(value) : value,
+      ]),
+  );
   const message = await refused(db.kysely, wanted);
   if (message) return { ok: false, message };
   return db.kysely.transaction().execute(async (trx) => {
