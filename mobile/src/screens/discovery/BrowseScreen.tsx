@@ -73,6 +73,8 @@ export default function BrowseScreen() {
           rows={browse.rows}
           refreshing={browse.isRefreshing}
           showFooter={browse.showFooter}
+          failed={browse.failed}
+          onRetry={browse.retry}
           onRefresh={browse.onRefresh}
           onLoadMore={browse.handleLoadMore}
           onOpen={onOpen}

@@ -11,12 +11,12 @@ import { text } from '@/screens/detail/shared/lines';
 import { RequestState } from '@/screens/detail/shared/RequestState';
 import { useRouteRecord } from '@/screens/detail/shared/useRouteRecord';
 import { LinkedEvents } from './LinkedEvents';
-import type { RecordPage } from './page';
+import type { Linked, RecordPage } from './page';
 
 /** The speaker, organizer and place pages: picture, the record's lines, its events. */
-export function RecordDetail({ page }: { page: RecordPage }) {
+export function RecordDetail<R extends Linked>({ page }: { page: RecordPage<R> }) {
   const params = useRoute().params as IdParams | undefined;
-  const { status, record } = useRouteRecord(params?.id, page.source);
+  const { status, record, retry } = useRouteRecord(params?.id, page.source);
   const slicePicture = useAppSelector(page.picture);
   return (
     <ScrollView style={styles.page}>
@@ -32,7 +32,7 @@ export function RecordDetail({ page }: { page: RecordPage }) {
           <LinkedEvents record={record} page={page} />
         </View>
       ) : (
-        <RequestState status={status} noun={page.noun} />
+        <RequestState status={status} noun={page.noun} onRetry={retry} />
       )}
     </ScrollView>
   );

@@ -3,7 +3,8 @@ import { useEffect } from 'react';
 import { useAppDispatch, useAppSelector } from '@/app/store/store';
 import type { Loose } from '@/app/store/types';
 import { fetchSavedEvents } from '@/catalogue/calendar/savedEvents';
-import { readSession } from '@/service/session';
+import { selectSession } from '@/account/authSlice';
+import { selectSavedEvents } from '@/catalogue/calendar/slice';
 
 export interface SavedEntry {
   entry: Loose;
@@ -33,11 +34,11 @@ export function drawable(list: Loose[]): SavedEntry[] {
 /** The user's saved events, fetched once when the screen is created. */
 export function useSavedEvents(): Loose[] {
   const dispatch = useAppDispatch();
+  const userId = useAppSelector(selectSession)?.id;
   useEffect(() => {
-    void (async () => {
-      const session = await readSession();
-      if (session?.id != null) void dispatch(fetchSavedEvents(session.id));
-    })();
+    if (userId !== undefined) void dispatch(fetchSavedEvents(userId));
+    // Once per screen creation.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [dispatch]);
-  return useAppSelector((s) => s.calender.calender);
+  return useAppSelector(selectSavedEvents);
 }
