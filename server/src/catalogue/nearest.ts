@@ -51,7 +51,7 @@ async function placesInBoxes(db: Db, origin: Position, km: number): Promise<numb
 /**
  * The next circle to try after one of `km` held `found` of the `n` rows wanted: the rows found
  * per place there tell how many places are needed, and the R*Tree counts places cheaply, so the
- * circle grows (by a fifth at a time, at least) until it holds that many.
+ * circle grows (by a twentieth at a time once near) until it holds that many.
  */
 async function nextRadius(
   db: Db,
@@ -65,9 +65,11 @@ async function nextRadius(
   const places = await placesInBoxes(db, origin, km);
   const needed = (1.1 * n * places) / found;
   let next = Math.min(limit, km * Math.max(1.2, Math.sqrt(needed / Math.max(places, 1))));
-  for (let tries = 0; next < limit && tries < 12; tries++) {
+  // Rows grow with the area, so small steps keep the circle (and its sort) near the rows wanted;
+  // each step is one count in the R*Tree, far cheaper than sorting the surplus.
+  for (let tries = 0; next < limit && tries < 40; tries++) {
     if ((await placesInBoxes(db, origin, next)) >= needed) break;
-    next = Math.min(limit, next * 1.2);
+    next = Math.min(limit, next * 1.05);
   }
   return next;
 }
