@@ -75,6 +75,17 @@ async function nextRadius(
 }
 
 /**
+ * In a dense city the first circle holds many times the rows wanted, and all of them are sorted;
+ * one count in the R*Tree shrinks it to about the places needed (each holds a row or more).
+ */
+async function firstRadius(db: Db, origin: Position, km: number, n: number): Promise<number> {
+  const places = await placesInBoxes(db, origin, km);
+  // Twice the rows wanted in places: the box's corners lie outside the circle.
+  const wanted = 2 * n;
+  return places > wanted ? km * Math.sqrt(wanted / places) : km;
+}
+
+/**
  * PostgreSQL: the GiST index hands out places nearest-first, so the walk stops after `n` rows;
  * those few rows are then ordered by the exact distance and the tiebreak.
  */
@@ -123,7 +134,7 @@ async function growingBox<DB, TB extends keyof DB, O extends { id: number }>(
 ): Promise<number[]> {
   const limit = Math.min(radius ?? HALF_CIRCUMFERENCE_KM, HALF_CIRCUMFERENCE_KM);
   const dist = distanceSql('sqlite', origin, 'p.lat', 'p.lng');
-  let km = Math.min(FIRST_RADIUS_KM, limit);
+  let km = await firstRadius(db, origin, Math.min(FIRST_RADIUS_KM, limit), n);
   for (;;) {
     // The whole earth needs no box, and an antipode must not fall out by rounding.
     let within =
