@@ -1,6 +1,8 @@
 // The browse screen's drawing times in the web build, in the system's Chromium: from the list
-// reply to 50 rows drawn, and from the load-more reply that brings the list to 500 rows to those
-// rows drawn. Replies are synthetic (served to the page), so the figures measure the app alone.
+// reply to 50 rows drawn, from the load-more reply that brings the list to 500 rows to those
+// rows drawn, and from the press on "Map" to the 500 rows drawn as markers (the first time with
+// the map's code to fetch, then again). Replies are synthetic (served to the page), and the map
+// has a local style without tiles, so the figures measure the app alone.
 //
 //   node bench/browse.mjs            (RUNS=5 by default; CHROMIUM_PATH to pick the browser)
 import { spawn } from 'node:child_process';
@@ -118,7 +120,14 @@ function event(id) {
     event_image: null,
     start_date: '2026-03-05',
     start_time: '20:00',
-    place: { name: `Hall ${id}`, address: `${id} Mall Road, Gulberg`, distance: id / 7 },
+    place: {
+      name: `Hall ${id}`,
+      address: `${id} Mall Road, Gulberg`,
+      distance: id / 7,
+      // A grid around Lahore, 25 columns wide: near enough to group, far enough to spread.
+      lat: 31.4 + (id % 25) * 0.01,
+      lng: 74.2 + Math.floor(id / 25) * 0.01,
+    },
     event_speakers: [],
   };
 }
@@ -159,6 +168,35 @@ const COUNT_AT_LEAST = `return document.querySelectorAll('[data-testid="browse-r
 const LAST_IS = `const rows = document.querySelectorAll('[data-testid="browse-row"]');
   return rows.length > 0 && rows[rows.length - 1].textContent.includes('Bench event ' + value);`;
 
+const MAP_STYLE = {
+  version: 8,
+  sources: {},
+  layers: [{ id: 'ground', type: 'background', paint: { 'background-color': '#e6ece8' } }],
+};
+
+// Runs in the page: from the last press, waits until the markers stand for `value` rows (a group
+// counts its rows), then one more frame, and keeps the time.
+function markersDrawn(value) {
+  return new Promise((resolve) => {
+    const tick = () => {
+      let rows = 0;
+      for (const el of document.querySelectorAll('button.maplibregl-marker')) {
+        const group = /^Group of (\d+)$/.exec(el.getAttribute('aria-label') ?? '');
+        rows += group ? Number(group[1]) : 1;
+      }
+      if (rows < value) return requestAnimationFrame(tick);
+      requestAnimationFrame(() => resolve(performance.now() - window.__pressed));
+    };
+    requestAnimationFrame(tick);
+  });
+}
+
+async function mapTime(page) {
+  const drawn = page.evaluate(markersDrawn, TOTAL);
+  await page.getByRole('button', { name: 'Map' }).click();
+  return drawn;
+}
+
 async function result(page, count) {
   await page.waitForFunction((n) => window.__bench.results.length >= n, count, { timeout: 30_000 });
   return page.evaluate(() => window.__bench.results.at(-1));
@@ -172,6 +210,12 @@ async function oneRun(browser, base, session) {
   });
   const page = await context.newPage();
   await page.addInitScript(instrument);
+  await page.addInitScript(() =>
+    document.addEventListener('pointerdown', () => (window.__pressed = performance.now()), true),
+  );
+  await page.route(/^https:\/\/demotiles\.maplibre\.org\//, (route) =>
+    route.fulfill({ contentType: 'application/json', body: JSON.stringify(MAP_STYLE) }),
+  );
   await page.route(/\/api\/events\?/, (route) => {
     const query = new URL(route.request().url()).searchParams;
     const offset = Number(query.get('offset'));
@@ -201,8 +245,12 @@ async function oneRun(browser, base, session) {
     await page.getByText('Load More', { exact: true }).click();
     last = await result(page, n);
   }
+  const mapCold = await mapTime(page);
+  await page.getByRole('button', { name: 'List' }).click();
+  await page.locator('[data-testid="browse-row"]').first().waitFor();
+  const mapWarm = await mapTime(page);
   await context.close();
-  return { first, last };
+  return { first, last, mapCold, mapWarm };
 }
 
 const median = (values) => {
@@ -214,7 +262,12 @@ await buildWebIfStale();
 const { base, stop } = await startServer();
 const browser = await chromium.launch({
   executablePath: chromiumPath(),
-  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  args: [
+    '--disable-gpu',
+    '--enable-unsafe-swiftshader',
+    '--no-first-run',
+    '--disable-background-networking',
+  ],
 });
 try {
   const session = await register(base);
@@ -222,7 +275,10 @@ try {
   for (let i = 0; i < RUNS; i++) runs.push(await oneRun(browser, base, session));
   const firsts = runs.map((r) => r.first);
   const lasts = runs.map((r) => r.last);
+  const colds = runs.map((r) => r.mapCold);
+  const warms = runs.map((r) => r.mapWarm);
   const ms = (v) => `${v.toFixed(1)} ms`;
+  const spread = (v) => `${ms(median(v))} [${ms(Math.min(...v))}-${ms(Math.max(...v))}]`;
   console.log(`browse screen, web build, Chromium (${RUNS} runs, median [min-max]):`);
   console.log(
     `  reply -> ${PAGE} rows drawn:                   ${ms(median(firsts))} [${ms(Math.min(...firsts))}-${ms(Math.max(...firsts))}]`,
@@ -230,6 +286,8 @@ try {
   console.log(
     `  load-more reply -> rows ${TOTAL - PAGE + 1}-${TOTAL} drawn (of ${TOTAL}): ${ms(median(lasts))} [${ms(Math.min(...lasts))}-${ms(Math.max(...lasts))}]`,
   );
+  console.log(`  "Map" -> ${TOTAL} rows drawn as markers, first time:  ${spread(colds)}`);
+  console.log(`  "Map" -> ${TOTAL} rows drawn as markers, again:       ${spread(warms)}`);
 } finally {
   await browser.close();
   stop();

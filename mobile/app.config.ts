@@ -141,6 +141,8 @@ export default function appConfig({ config }: ConfigContext): ExpoConfig {
       // Events are only added, never read back; reminders of its own are local notifications.
       ['expo-calendar', { calendarPermission: CALENDAR_TEXT, remindersPermission: false }],
       'expo-notifications',
+      // The native map (its SDK and, on iOS, the pod) comes in through its config plugin.
+      '@maplibre/maplibre-react-native',
       [
         'expo-splash-screen',
         { image: './assets/splash.png', backgroundColor: '#000000', imageWidth: 200 },

@@ -28,6 +28,8 @@ const server = spawn('npx', ['tsx', 'src/main.ts'], {
     ADMIN_DIR: join(root, 'admin', 'dist'),
     // No tiles can be reached here: the console's map draws from a style the tests serve.
     ADMIN_MAP_STYLE_URL: `http://127.0.0.1:${process.env.E2E_PORT}/e2e-map-style.json`,
+    // The app's map keeps its default style, which the tests answer with a local one.
+    CSP_CONNECT_SRC: 'https://demotiles.maplibre.org',
     DEMO_PASSWORD: process.env.E2E_DEMO_PASSWORD,
     SCRYPT_LOG_N: '10',
     AUTH_RATE_LIMIT: '100000',

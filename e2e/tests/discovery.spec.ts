@@ -150,9 +150,14 @@ test('"Load More" pages to the end without a repeat, then goes', async ({ page }
   // Page until a reply brings less than a full page: the footer must then go.
   for (let pages = 0, full = true; full; pages++) {
     expect(pages).toBeLessThan(20);
-    const reply = page.waitForResponse(isList);
-    await more.click();
-    const response = await reply;
+    // A tap while the previous page is still being applied is refused by the app, so tap again
+    // until the request goes out.
+    let response!: Response;
+    await expect(async () => {
+      const reply = page.waitForResponse(isList, { timeout: 2_000 });
+      await more.click();
+      response = await reply;
+    }).toPass({ timeout: 20_000 });
     const query = new URL(response.url()).searchParams;
     expect(Number(query.get('offset'))).toBe((pages + 1) * 50);
     full = ((await response.json()) as { data: { speakers: Row[] } }).data.speakers.length === 50;

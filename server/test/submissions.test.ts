@@ -250,6 +250,65 @@ describe.each(DIALECTS)('submissions on %s', (dialect) => {
     });
   });
 
+  const placeParts = (s: Session, extra: [string, Part][] = []): [string, Part][] => [
+    ['name', 'Imambargah Qqm'],
+    ['phone', ''],
+    ['phone2', ''],
+    ['street', ''],
+    ['address', '2 Mall Road'],
+    ['city_id', '31456'],
+    ['state_id', '2728'],
+    ['country_id', '166'],
+    ['image', ''],
+    ['social_page_link', ''],
+    ['website_link', ''],
+    ['user_id', String(s.id)],
+    ['place_type_id', '1'],
+    ['location', '0'],
+    ...extra,
+  ];
+
+  it('stores the position a place is sent with instead of its city centre', async () => {
+    const res = await postForm(
+      t.app,
+      '/api/places/store',
+      s,
+      placeParts(s, [
+        ['lat', '31.6'],
+        ['lng', '74.3587'],
+      ]),
+    );
+    const id = res.json().data.id;
+    await moderate(t.app.db, 'place', id, 'approved');
+    const detail = (
+      await get(t.app, `/api/places/show/${id}?location[lat]=31.5204&location[lng]=74.3587`, s)
+    ).json().data;
+    expect(detail).toMatchObject({ lat: 31.6, lng: 74.3587 });
+    // 0.0796 degrees of latitude is about 8.85 km.
+    expect(Number(detail.distance)).toBeCloseTo(8.85, 1);
+  });
+
+  it.each([
+    ['only a latitude', [['lat', '31.6']]],
+    [
+      'a latitude beyond the pole',
+      [
+        ['lat', '91'],
+        ['lng', '74'],
+      ],
+    ],
+    [
+      'a longitude that is text',
+      [
+        ['lat', '31'],
+        ['lng', 'east'],
+      ],
+    ],
+  ] as [string, [string, Part][]][])('refuses %s', async (_name, extra) => {
+    const res = await postForm(t.app, '/api/places/store', s, placeParts(s, extra));
+    expect(res.json()).toEqual({ success: false, message: 'The position is invalid.', data: null });
+  });
+
   it("refuses a submission in another user's name", async () => {
     const other = await login(t.app, GUEST.email);
     const res = await postForm(

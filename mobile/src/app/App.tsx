@@ -1,16 +1,19 @@
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { AlertHost } from '@/platform/alert';
+import { setDocumentTitle } from '@/platform/documentTitle';
 import { ToastHost } from '@/platform/toast';
 import { loadPreferences } from '@/settings/preferences';
 import { store } from './appStore';
+import { linking, screenTitle } from '@/app/navigation/linking';
+import { signedOutFallback } from '@/app/navigation/nav';
 import { RootNavigator } from '@/app/navigation/RootNavigator';
 import { useReminderTaps } from '@/app/navigation/reminderTaps';
 import type { RootStackParams } from '@/app/navigation/routes';
@@ -27,6 +30,17 @@ export function hideSplashOnce(): void {
 export default function App() {
   const navigation = useNavigationContainerRef<RootStackParams>();
   const openReminded = useReminderTaps(navigation);
+  // The library's own title hook follows option changes only, which a reset into a nested page
+  // does not send; the whole state is the surer signal.
+  const onNavigation = useCallback(() => {
+    const fallback = signedOutFallback(navigation.getRootState());
+    if (fallback) {
+      navigation.resetRoot(fallback);
+      return;
+    }
+    setDocumentTitle(screenTitle(navigation.getCurrentRoute()));
+    openReminded();
+  }, [navigation, openReminded]);
   useEffect(hideSplashOnce, []);
   useEffect(() => {
     void loadPreferences();
@@ -37,7 +51,13 @@ export default function App() {
         {/* Light icons over the black band the screen frame draws under the status bar. */}
         <StatusBar style="light" />
         <Provider store={store}>
-          <NavigationContainer ref={navigation} onReady={openReminded} onStateChange={openReminded}>
+          <NavigationContainer
+            ref={navigation}
+            linking={linking}
+            documentTitle={{ enabled: false }}
+            onReady={onNavigation}
+            onStateChange={onNavigation}
+          >
             <RootNavigator />
           </NavigationContainer>
           <AlertHost />

@@ -2,6 +2,7 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { SubmittedReplySchema } from '@tarnivale/contract';
 import type { FastifyRequest } from 'fastify';
 import { isEmail } from '../auth/users';
+import { sentPosition } from '../catalogue/position';
 import { isApproved, typeExists } from '../catalogue/queries';
 import { ok, refusal } from '../http';
 import { cityCentre } from '../repositories/geography';
@@ -194,8 +195,10 @@ export const submissionRoutes: FastifyPluginAsyncTypebox<{ ctx: AppContext }> = 
     const checked = await checkSubmission<FieldKey<typeof PLACE>>(ctx, request, form, PLACE);
     if (typeof checked === 'string') return refusal(checked);
     const { text, typeId, geo } = checked;
-    // The form sends no position: the place stands at its city's centre until an operator moves it.
-    const centre = await cityCentre(db, geo.cityId);
+    const position = sentPosition(form.fields);
+    if (position === 'invalid') return refusal('The position is invalid.');
+    // Without a position of its own the place stands at its city's centre until an operator moves it.
+    const centre = position ?? (await cityCentre(db, geo.cityId));
     const id = await withPicture(settings.uploadDir, form, (picture) =>
       insertPlace(db, {
         ...text,

@@ -1,12 +1,16 @@
 import {
   DrawerActions,
   StackActions,
+  getActionFromState,
   useNavigation,
   type NavigationHelpers,
   type ParamListBase,
 } from '@react-navigation/native';
 import { useMemo } from 'react';
 
+import { BROWSER_HISTORY } from '@/platform/history';
+import { linking } from './linking';
+import { isSignedIn, markSignedIn, takePendingLink } from './pendingLink';
 import { isMainRoute, type RouteName } from './routes';
 
 // Screens and the drawer's own menu both hand in their navigation object.
@@ -51,7 +55,20 @@ const options = { pop: true, merge: true };
  * brings `Root` to the front with that route showing.
  */
 export function show(from: AnyNavigation, name: RouteName, params?: object): void {
-  if (name === 'Drawer') params = throughRoot(params);
+  if (name === 'Drawer') {
+    enter(from, params);
+    return;
+  }
+  if (name === 'Login') markSignedIn(false);
+  if (BROWSER_HISTORY && focusedRootName(from) === 'Loading') {
+    // The launch gate is no page of its own: the browser's Back never lands on it.
+    rootOf(from).reset({ index: 0, routes: [{ name, params }] });
+    return;
+  }
+  go(from, name, params);
+}
+
+function go(from: AnyNavigation, name: RouteName, params?: object): void {
   const owner = navigatorOf(from, name);
   if (owner) {
     owner.navigate(name, params, options);
@@ -66,6 +83,42 @@ export function show(from: AnyNavigation, name: RouteName, params?: object): voi
   }
   // Not reachable from here (a main-stack route before the drawer exists): let the tree decide.
   from.navigate(name, params, options);
+}
+
+const ACCOUNT_ROUTES: readonly string[] = ['Loading', 'Login', 'SignUp'];
+
+function focusedRootName(from: AnyNavigation): string | undefined {
+  const state = rootOf(from).getState();
+  return state?.routes[state.index]?.name;
+}
+
+/**
+ * Into the signed-in part of the app: a link that waited for the login opens now, else the
+ * asked-for screen. Under a browser's history the account screens that led here are left
+ * behind, so Back from the first page leaves the app instead of showing them again.
+ */
+function enter(from: AnyNavigation, params?: object): void {
+  markSignedIn(true);
+  const link = takePendingLink();
+  const root = rootOf(from);
+  const replaceAccount = BROWSER_HISTORY && ACCOUNT_ROUTES.includes(focusedRootName(from) ?? '');
+  if (link) {
+    const drawer = link.routes[link.routes.length - 1];
+    if (replaceAccount) {
+      root.reset({ index: 0, routes: [drawer] });
+      return;
+    }
+    const action = getActionFromState(link, linking.config);
+    if (action) {
+      root.dispatch(action);
+      return;
+    }
+  }
+  if (replaceAccount) {
+    root.reset({ index: 0, routes: [{ name: 'Drawer', params: throughRoot(params) }] });
+    return;
+  }
+  go(from, 'Drawer', throughRoot(params));
 }
 
 // Callers ask for `Drawer` with `screen` "Home": a main-stack screen, which lives inside `Root`.
@@ -88,7 +141,20 @@ export function replace(from: AnyNavigation, name: RouteName, params?: object): 
 
 /** Make `name` the only route of the root stack. */
 export function resetRoot(from: AnyNavigation, name: RouteName, params?: object): void {
+  if (name === 'Login') markSignedIn(false);
   rootOf(from).reset({ index: 0, routes: [{ name, params }] });
+}
+
+/**
+ * Signed out, the signed-in pages are out of reach: a browser's Back or Forward to one of them
+ * (its state kept in the history) is sent to Login instead. The state to reset to, if any.
+ */
+export function signedOutFallback(state?: {
+  index: number;
+  routes: readonly { name: string }[];
+}): { index: number; routes: { name: RouteName }[] } | undefined {
+  if (isSignedIn() || state?.routes[state.index]?.name !== 'Drawer') return undefined;
+  return { index: 0, routes: [{ name: 'Login' }] };
 }
 
 export function openDrawer(from: AnyNavigation): void {

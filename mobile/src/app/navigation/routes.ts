@@ -1,3 +1,5 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
 // The three navigators and their routes, in order. Screens ask for routes by these names.
 
 export const ROOT_ROUTES = ['Loading', 'SignUp', 'Logout', 'Login', 'Drawer'] as const;
@@ -44,11 +46,11 @@ export type RootStackParams = {
   SignUp: undefined;
   Logout: undefined;
   Login: undefined;
-  Drawer: { screen: string; params?: object } | undefined;
+  Drawer: NavigatorScreenParams<DrawerParams> | undefined;
 };
 
 export type DrawerParams = {
-  Root: { screen: string; params?: object } | undefined;
+  Root: NavigatorScreenParams<MainStackParams> | undefined;
   Profile: undefined;
   AddEvent: undefined;
   AddSpeaker: undefined;

@@ -15,7 +15,11 @@ import { eventSource } from '@/screens/detail/event/source';
 import { useAddToCalendar } from '@/screens/detail/event/useAddToCalendar';
 import { useSessionUserId } from '@/screens/detail/event/useSessionUserId';
 import { DetailHeader } from '@/screens/detail/shared/DetailHeader';
+import { destinationOf } from '@/screens/detail/shared/destination';
+import { member } from '@/screens/detail/shared/lines';
 import { Lines } from '@/screens/detail/shared/LineView';
+import { PageActions } from '@/screens/detail/shared/PageActions';
+import { eventShare } from '@/screens/detail/shared/shareContent';
 import { RequestState } from '@/screens/detail/shared/RequestState';
 import { useRouteRecord } from '@/screens/detail/shared/useRouteRecord';
 import { useHijriShift } from '@/settings/preferences';
@@ -55,6 +59,10 @@ export default function EventDetailScreen() {
       {record ? (
         <View style={styles.body}>
           <Lines lines={eventLines(record, hijriShift)} />
+          <PageActions
+            shared={eventShare(record)}
+            destination={destinationOf(member(record, 'place'))}
+          />
           <AttendingSpeakers event={record} />
           <SaveEventButton onPress={save} />
           <AddToCalendarButton onPress={addToCalendar} />

@@ -1,5 +1,5 @@
-import { useRoute } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useNav } from '@/app/navigation/nav';
@@ -11,6 +11,9 @@ import { FilterSheet } from '@/screens/discovery/browse/FilterSheet';
 import type { Position } from '@/screens/discovery/browse/requests';
 import { TAB_NAMES, tabIndex } from '@/screens/discovery/browse/tabs';
 import { useBrowse } from '@/screens/discovery/browse/useBrowse';
+import { BrowseMap } from '@/screens/discovery/map/BrowseMap';
+import { hasMap } from '@/screens/discovery/map/mapRows';
+import { MapToggle } from '@/screens/discovery/map/MapToggle';
 
 const DETAIL_ROUTE = ['DetailScreen', 'SpeakerDetail', 'LocationDetail'] as const;
 
@@ -26,8 +29,13 @@ export default function BrowseScreen() {
   });
   const browse = useBrowse(opened.position, opened.tab);
   const { tab } = browse;
+  // The tab shown is part of the page's address, so a reload or a shared link opens it again.
+  const { setParams } = useNavigation();
+  useEffect(() => setParams({ index: tab }), [setParams, tab]);
 
   const onOpen = useCallback((id: unknown) => nav.show(DETAIL_ROUTE[tab], { id }), [nav, tab]);
+  const [mapWanted, setMapWanted] = useState(false);
+  const showMap = mapWanted && hasMap(tab);
 
   return (
     <View style={styles.page}>
@@ -42,8 +50,23 @@ export default function BrowseScreen() {
         onSearch={browse.searchFilterFunction}
         onOpenFilter={browse.openSheet}
       />
+      {hasMap(tab) && (
+        <View style={styles.toggle}>
+          <MapToggle showingMap={showMap} onToggle={() => setMapWanted(!showMap)} />
+        </View>
+      )}
       {browse.showSpinner ? (
         <ActivityIndicator size="large" color={colors.darkRed} style={styles.spinner} />
+      ) : showMap && hasMap(tab) ? (
+        <BrowseMap
+          key={tab}
+          tab={tab}
+          rows={browse.rows}
+          position={opened.position}
+          showLoadMore={browse.showFooter}
+          onLoadMore={browse.handleLoadMore}
+          onOpen={onOpen}
+        />
       ) : (
         <BrowseList
           tab={tab}
@@ -68,4 +91,6 @@ export default function BrowseScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   spinner: { flex: 1 },
+  // In the picture band's bottom-left corner, across from the funnel.
+  toggle: { position: 'absolute', top: 164, left: 10 },
 });

@@ -9,6 +9,7 @@ import {
   text,
   type Line,
 } from '@/screens/detail/shared/lines';
+import { telHref } from '@/screens/detail/shared/contactLinks';
 
 /** The event page's lines, in order; the optional ones are left out when their value is empty. */
 export function eventLines(event: Loose, hijriShift = 0): Line[] {
@@ -21,7 +22,13 @@ export function eventLines(event: Loose, hijriShift = 0): Line[] {
       key: 'organizer',
       icon: 'person',
       size: 'plain',
-    }).map((line) => ({ ...line, text: 'Organized By: ' + line.text })),
+    }).map((line) => ({
+      ...line,
+      text: 'Organized By: ' + line.text,
+      route: present(organizer?.id)
+        ? { name: 'OrganizerDetail' as const, params: { id: organizer?.id } }
+        : undefined,
+    })),
     ...optional(place?.name, { key: 'place', icon: 'location', size: 'plain' }).map((line) => ({
       ...line,
       text: `${line.text} - ${distanceText(place?.distance)}`,
@@ -39,7 +46,12 @@ export function eventLines(event: Loose, hijriShift = 0): Line[] {
       text: `${formatDate(event.start_date)} | ${text(event.start_time)}`,
     },
     ...optional(hijriText(event.start_date, hijriShift), { key: 'hijri', size: 'plain' }),
-    ...optional(organizer?.phone, { key: 'phone', icon: 'call', size: 'plain' }),
+    ...optional(organizer?.phone, {
+      key: 'phone',
+      icon: 'call',
+      size: 'plain',
+      href: telHref(organizer?.phone),
+    }),
   ];
 }
 

@@ -6,6 +6,7 @@ import { useAppSelector } from '@/app/store/store';
 import { colors } from '@/ui/theme';
 import { DetailHeader } from '@/screens/detail/shared/DetailHeader';
 import { Lines } from '@/screens/detail/shared/LineView';
+import { PageActions } from '@/screens/detail/shared/PageActions';
 import { RequestState } from '@/screens/detail/shared/RequestState';
 import { useRouteRecord } from '@/screens/detail/shared/useRouteRecord';
 import { LinkedEvents } from './LinkedEvents';
@@ -22,6 +23,7 @@ export function RecordDetail({ page }: { page: RecordPage }) {
       {record ? (
         <View style={styles.body}>
           <Lines lines={page.lines(record)} />
+          {page.actions && <PageActions {...page.actions(record)} />}
           <LinkedEvents record={record} page={page} />
         </View>
       ) : (

@@ -3,6 +3,7 @@ import type { ImageSource } from 'expo-image';
 import type { RootState } from '@/app/store/store';
 import type { Loose } from '@/app/store/types';
 import type { Line } from '@/screens/detail/shared/lines';
+import type { PageActionsProps } from '@/screens/detail/shared/PageActions';
 import type { RouteRecordSource } from '@/screens/detail/shared/useRouteRecord';
 
 /** What sets the speaker, organizer and place pages apart; the layout is shared. */
@@ -22,4 +23,6 @@ export interface RecordPage {
   control: 'eye' | 'viewDetail';
   /** Events that the page lists; the others are left out. */
   lists: (event: Loose) => boolean;
+  /** What the page offers to share and where its directions lead, if anywhere. */
+  actions?: (record: Loose) => PageActionsProps;
 }

@@ -3,7 +3,10 @@ import { placeDistanceText } from '@/catalogue/format';
 import { organizerDetail } from '@/catalogue/organizer/actions';
 import { locationDetail } from '@/catalogue/place/actions';
 import { speakerDetail } from '@/catalogue/speaker/actions';
-import { firstSpeaker, list, member, optional, text } from '@/screens/detail/shared/lines';
+import { firstSpeaker, list, member, optional, present, text } from '@/screens/detail/shared/lines';
+import { mailHref, telHref, webHref } from '@/screens/detail/shared/contactLinks';
+import { destinationOf } from '@/screens/detail/shared/destination';
+import { placeShare, speakerShare } from '@/screens/detail/shared/shareContent';
 import type { RecordPage } from './page';
 
 const bySpeaker = (event: Loose): [string, string] => {
@@ -20,9 +23,24 @@ export const speakerPage: RecordPage = {
   lines: (speaker) => [
     { key: 'name', text: text(speaker.name), size: 'title' },
     { key: 'type', text: text(speaker.speaker_type), size: 'large' },
-    ...optional(speaker.fb_link, { key: 'fb', icon: 'logo-facebook', size: 'plain' }),
-    ...optional(speaker.insta_link, { key: 'insta', icon: 'logo-instagram', size: 'plain' }),
-    ...optional(speaker.twitter_link, { key: 'twitter', icon: 'logo-twitter', size: 'plain' }),
+    ...optional(speaker.fb_link, {
+      key: 'fb',
+      icon: 'logo-facebook',
+      size: 'plain',
+      href: webHref(speaker.fb_link),
+    }),
+    ...optional(speaker.insta_link, {
+      key: 'insta',
+      icon: 'logo-instagram',
+      size: 'plain',
+      href: webHref(speaker.insta_link),
+    }),
+    ...optional(speaker.twitter_link, {
+      key: 'twitter',
+      icon: 'logo-twitter',
+      size: 'plain',
+      href: webHref(speaker.twitter_link),
+    }),
     {
       key: 'where',
       icon: 'location',
@@ -38,6 +56,7 @@ export const speakerPage: RecordPage = {
   },
   control: 'eye',
   lists: (event) => member(event, 'place') !== undefined,
+  actions: (speaker) => ({ shared: speakerShare(speaker) }),
 };
 
 export const organizerPage: RecordPage = {
@@ -48,8 +67,20 @@ export const organizerPage: RecordPage = {
   // The phone and mail lines stand even when empty, with the icon alone.
   lines: (organizer) => [
     { key: 'name', text: text(organizer.name), size: 'large' },
-    { key: 'phone', icon: 'call', size: 'plain', text: text(organizer.phone_no) },
-    { key: 'email', icon: 'mail', size: 'plain', text: text(organizer.email) },
+    {
+      key: 'phone',
+      icon: 'call',
+      size: 'plain',
+      text: text(organizer.phone_no),
+      href: telHref(organizer.phone_no),
+    },
+    {
+      key: 'email',
+      icon: 'mail',
+      size: 'plain',
+      text: text(organizer.email),
+      href: mailHref(organizer.email),
+    },
     {
       key: 'where',
       icon: 'location',
@@ -74,10 +105,32 @@ export const placePage: RecordPage = {
     return [
       { key: 'name', text: text(place.name), size: 'title' },
       { key: 'type', text: text(place.place_type), size: 'large' },
-      ...optional(organizer?.name, { key: 'organizer', icon: 'person', size: 'plain' }),
-      ...optional(organizer?.email, { key: 'email', icon: 'mail', size: 'plain' }),
-      ...optional(organizer?.phone, { key: 'phone', icon: 'call', size: 'plain' }),
-      ...optional(place.website_link, { key: 'website', icon: 'globe', size: 'plain' }),
+      ...optional(organizer?.name, {
+        key: 'organizer',
+        icon: 'person',
+        size: 'plain',
+        route: present(organizer?.id)
+          ? { name: 'OrganizerDetail', params: { id: organizer?.id } }
+          : undefined,
+      }),
+      ...optional(organizer?.email, {
+        key: 'email',
+        icon: 'mail',
+        size: 'plain',
+        href: mailHref(organizer?.email),
+      }),
+      ...optional(organizer?.phone, {
+        key: 'phone',
+        icon: 'call',
+        size: 'plain',
+        href: telHref(organizer?.phone),
+      }),
+      ...optional(place.website_link, {
+        key: 'website',
+        icon: 'globe',
+        size: 'plain',
+        href: webHref(place.website_link),
+      }),
       {
         key: 'where',
         icon: 'location',
@@ -91,4 +144,5 @@ export const placePage: RecordPage = {
   cardLines: bySpeaker,
   control: 'eye',
   lists: hasSpeakers,
+  actions: (place) => ({ shared: placeShare(place), destination: destinationOf(place) }),
 };

@@ -1,21 +1,32 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
+import { useNav } from '@/app/navigation/nav';
+import { openUrl } from '@/platform/openUrl';
 import { colors } from '@/ui/theme';
 import { Text } from '@/ui/typography';
 import type { Line } from './lines';
 
 /** One record line; an icon, when the line has one, stands before the text. */
 export function LineView({ line }: { line: Line }) {
+  const nav = useNav();
+  const { href, route } = line;
+  const onPress = href
+    ? () => openUrl(href)
+    : route
+      ? () => nav.show(route.name, route.params)
+      : undefined;
   return (
     <View style={styles.row}>
       {line.icon && (
         <Ionicons name={line.icon} size={18} color={colors.accent} style={styles.icon} />
       )}
       <Text
-        style={[styles.text, styles[line.size]]}
+        style={[styles.text, styles[line.size], onPress && styles.link]}
         numberOfLines={line.maxLines}
         ellipsizeMode="tail"
+        onPress={onPress}
+        accessibilityRole={onPress ? 'link' : undefined}
       >
         {line.text}
       </Text>
@@ -40,4 +51,5 @@ const styles = StyleSheet.create({
   title: { fontSize: 24, fontWeight: 'bold' },
   large: { fontSize: 18 },
   plain: { fontSize: 15 },
+  link: { color: colors.accent, textDecorationLine: 'underline' },
 });

@@ -1,6 +1,7 @@
 import type { ComponentProps } from 'react';
 import type Ionicons from '@expo/vector-icons/Ionicons';
 
+import type { RouteName } from '@/app/navigation/routes';
 import type { Loose } from '@/app/store/types';
 
 export type IconName = ComponentProps<typeof Ionicons>['name'];
@@ -13,6 +14,10 @@ export interface Line {
   size: 'title' | 'large' | 'plain';
   /** Long addresses are cut after two lines. */
   maxLines?: number;
+  /** A tap opens this address (the dialler, the mail app, the browser). */
+  href?: string;
+  /** A tap opens this page of the app. */
+  route?: { name: RouteName; params: object };
 }
 
 /** A value counts unless it is missing, null or the empty text. */

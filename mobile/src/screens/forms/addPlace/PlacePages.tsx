@@ -5,6 +5,7 @@ import { GeographyFields } from '@/screens/forms/shared/GeographyFields';
 import { LabelLine } from '@/screens/forms/shared/LabelLine';
 import { PhotoCircle } from '@/screens/forms/shared/PhotoCircle';
 import { SelectField } from '@/screens/forms/shared/SelectField';
+import { PositionFields } from './PositionFields';
 import type { PlaceForm } from './usePlaceForm';
 
 /** Page 0: photo, name, mobile number and type. */
@@ -55,6 +56,8 @@ export function PlaceWherePage({ form }: { form: PlaceForm }) {
         }}
         open={form.pickers.open}
       />
+
+      <PositionFields where={form.where} />
 
       <PageButtons
         previous={() => form.showPage(0)}

@@ -79,6 +79,22 @@ describe('placeParts', () => {
     ]);
   });
 
+  it.each([
+    { name: 'no position', position: null, tail: [['location', '0']] },
+    {
+      name: 'a position, after the fixed parts',
+      position: { lat: 31.5704, lng: -74.3587 },
+      tail: [
+        ['location', '0'],
+        ['lat', '31.5704'],
+        ['lng', '-74.3587'],
+      ],
+    },
+  ])('ends with $name', ({ position, tail }) => {
+    const parts = placeParts({ ...place, position }, 12);
+    expect(parts.slice(13)).toEqual(tail);
+  });
+
   it('sends the chosen place type', () => {
     expect(new Map(placeParts({ ...place, placeType: { id: 6 } }, 12)).get('place_type_id')).toBe(
       '6',

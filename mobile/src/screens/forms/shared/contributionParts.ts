@@ -1,3 +1,4 @@
+import type { Coordinates } from '@/catalogue/position';
 import type { PickedImage } from '@/platform/imagePicker';
 import type { GeoChoices } from './geography';
 import { idText, picturePart, type Part } from './parts';
@@ -22,6 +23,8 @@ export interface PlaceValues extends GeoChoices {
   address: string;
   photo: PickedImage | null;
   placeType: Typed | null;
+  /** Where the place stands, when the user gave it; else the service uses the city's centre. */
+  position?: Coordinates | null;
 }
 
 // Without a chosen type the service gets the first type.
@@ -63,5 +66,11 @@ export function placeParts(v: PlaceValues, userId: unknown): Part[] {
     ['user_id', idText(userId)],
     ['place_type_id', v.placeType ? idText(v.placeType.id) : FIRST_TYPE],
     ['location', '0'],
+    ...(v.position
+      ? ([
+          ['lat', String(v.position.lat)],
+          ['lng', String(v.position.lng)],
+        ] as Part[])
+      : []),
   ];
 }

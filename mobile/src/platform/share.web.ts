@@ -1,0 +1,26 @@
+import { log } from './log';
+import type { ShareContent } from './shareTypes';
+import { toast } from './toast';
+
+export type { ShareContent };
+
+/** The browser's share sheet where it has one; else the link is copied to the clipboard. */
+export async function share(content: ShareContent): Promise<void> {
+  if (typeof navigator.share === 'function') {
+    try {
+      await navigator.share({ text: content.message, url: content.url });
+    } catch (error) {
+      // Closing the sheet without choosing is no failure.
+      if (!(error instanceof DOMException && error.name === 'AbortError')) {
+        log.warn('could not share', error);
+      }
+    }
+    return;
+  }
+  try {
+    await navigator.clipboard.writeText(content.url);
+    toast('Link copied');
+  } catch (error) {
+    log.warn('could not copy the link', error);
+  }
+}

@@ -1,0 +1,5 @@
+export interface ShareContent {
+  /** The whole message, its last line the link. */
+  message: string;
+  url: string;
+}

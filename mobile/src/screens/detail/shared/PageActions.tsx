@@ -1,0 +1,55 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { directionsUrl, type Destination } from '@/platform/directions';
+import { openUrl } from '@/platform/openUrl';
+import { share, type ShareContent } from '@/platform/share';
+import { colors } from '@/ui/theme';
+import { Text } from '@/ui/typography';
+import type { IconName } from './lines';
+
+export interface PageActionsProps {
+  shared?: ShareContent;
+  destination?: Destination;
+}
+
+/** "Share" and, where the place has a position, "Directions". */
+export function PageActions({ shared, destination }: PageActionsProps) {
+  if (!shared && !destination) return null;
+  return (
+    <View style={styles.row}>
+      {shared && <Action icon="share-social" label="Share" onPress={() => void share(shared)} />}
+      {destination && (
+        <Action
+          icon="navigate"
+          label="Directions"
+          onPress={() => openUrl(directionsUrl(destination))}
+        />
+      )}
+    </View>
+  );
+}
+
+function Action({ icon, label, onPress }: { icon: IconName; label: string; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.action}>
+      <Ionicons name={icon} size={18} color={colors.accent} />
+      <Text style={styles.label}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', gap: 12, marginVertical: 8 },
+  action: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingVertical: 8,
+    paddingHorizontal: 14,
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: colors.accent,
+  },
+  label: { color: colors.accent, fontSize: 15 },
+});

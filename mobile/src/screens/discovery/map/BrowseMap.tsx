@@ -1,0 +1,55 @@
+import { useMemo, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { Loose } from '@/app/store/types';
+import { positionOf } from '@/catalogue/position';
+import { colors } from '@/ui/theme';
+import { Text } from '@/ui/typography';
+import { LazyMap } from './LazyMap';
+import { MapCard } from './MapCard';
+import { cardOf, markersOf, type MapTab } from './mapRows';
+
+interface Props {
+  tab: MapTab;
+  /** The rows the list would show: filters, search and paging apply alike. */
+  rows: Loose[];
+  /** The position the screen searches around, drawn as the user's dot. */
+  position: { lat: unknown; lng: unknown };
+  showLoadMore: boolean;
+  onLoadMore(): void;
+  onOpen(id: unknown): void;
+}
+
+/** The browse rows as markers; a tapped one shows its card. */
+export function BrowseMap({ tab, rows, position, showLoadMore, onLoadMore, onOpen }: Props) {
+  const markers = useMemo(() => markersOf(tab, rows), [tab, rows]);
+  const user = useMemo(() => positionOf(position), [position]);
+  const [chosen, setChosen] = useState<string | null>(null);
+  const row = chosen === null ? undefined : rows.find((r) => String(r.id) === chosen);
+
+  return (
+    <View style={styles.page}>
+      <LazyMap markers={markers} user={user} onPressMarker={setChosen} />
+      {showLoadMore && !row && (
+        <Pressable accessibilityRole="button" onPress={onLoadMore} style={styles.more}>
+          <Text style={styles.moreText}>Load More</Text>
+        </Pressable>
+      )}
+      {row && <MapCard card={cardOf(tab, row)} onOpen={onOpen} onClose={() => setChosen(null)} />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  more: {
+    position: 'absolute',
+    bottom: 16,
+    alignSelf: 'center',
+    backgroundColor: colors.darkRed,
+    borderRadius: 20,
+    paddingVertical: 8,
+    paddingHorizontal: 18,
+  },
+  moreText: { color: colors.white, fontWeight: 'bold' },
+});

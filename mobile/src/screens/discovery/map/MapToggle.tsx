@@ -1,0 +1,34 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { colors } from '@/ui/theme';
+import { Text } from '@/ui/typography';
+
+interface Props {
+  showingMap: boolean;
+  onToggle(): void;
+}
+
+/** "Map" while the list shows, "List" while the map does. */
+export function MapToggle({ showingMap, onToggle }: Props) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onToggle} style={styles.toggle}>
+      <Ionicons name={showingMap ? 'list' : 'map'} size={16} color={colors.white} />
+      <Text style={styles.text}>{showingMap ? 'List' : 'Map'}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  toggle: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    borderWidth: 1,
+    borderColor: colors.white,
+    borderRadius: 14,
+    paddingVertical: 4,
+    paddingHorizontal: 12,
+  },
+  text: { color: colors.white, fontWeight: 'bold' },
+});
