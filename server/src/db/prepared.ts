@@ -18,17 +18,6 @@ function statementName(text: string): string {
 // hot paths are the catalogue's reads. Their shapes are few (the builders fix the text).
 const READ = /^\s*select\b/i;
 
-const unprepared = new Set<string>();
-
-function isStalePlan(err: unknown): boolean {
-  return (
-    err instanceof Error &&
-    'code' in err &&
-    err.code === '0A000' &&
-    /cached plan must not change result type/.test(err.message)
-  );
-}
-
 class PreparingClient implements PostgresPoolClient {
   constructor(private readonly client: pg.PoolClient) {}
 
@@ -40,17 +29,9 @@ class PreparingClient implements PostgresPoolClient {
   ): Promise<PostgresQueryResult<R>> | PostgresCursor<R> {
     if (typeof sql !== 'string') throw new Error('streaming queries are not configured');
     const values = [...(parameters ?? [])];
-    if (!READ.test(sql) || unprepared.has(sql)) return this.run<R>({ text: sql, values });
-    return this.run<R>({ name: statementName(sql), text: sql, values }).catch((err: unknown) => {
-      // A table changed under the statement (a newer version migrated while this one runs):
-      // PostgreSQL refuses the old plan, so that text goes unprepared from here on.
-      if (!isStalePlan(err)) throw err;
-      unprepared.add(sql);
-      return this.run<R>({ text: sql, values });
-    });
-  }
-
-  private run<R>(config: pg.QueryConfig): Promise<PostgresQueryResult<R>> {
+    const config: pg.QueryConfig = READ.test(sql)
+      ? { name: statementName(sql), text: sql, values }
+      : { text: sql, values };
     return this.client.query(config) as unknown as Promise<PostgresQueryResult<R>>;
   }
 
