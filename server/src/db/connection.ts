@@ -10,7 +10,6 @@ import {
 } from 'kysely';
 import pg from 'pg';
 import { distanceKm } from '../catalogue/distance';
-import { preparingPool } from './prepared';
 import type { Database } from './types';
 
 export type Dialect = 'sqlite' | 'postgres';
@@ -40,10 +39,7 @@ export function openDb(url: string, schema?: string, log?: LogConfig): Db {
         ...(schema ? [`-c search_path=${quoteIdent(schema)},public`] : []),
       ].join(' '),
     });
-    const kysely = new Kysely<Database>({
-      dialect: new PostgresDialect({ pool: preparingPool(pool) }),
-      log,
-    });
+    const kysely = new Kysely<Database>({ dialect: new PostgresDialect({ pool }), log });
     return { kysely, dialect: 'postgres', schema, close: () => kysely.destroy() };
   }
   if (!url.startsWith('sqlite:'))
