@@ -19,11 +19,13 @@ export function sessionEnded(): AuthFailAction {
 export async function signedInCall<S extends TSchema>(
   dispatch: AppDispatch,
   getState: () => RootState,
-  call: Omit<Call<S>, 'token'>,
+  call: Omit<Call<S>, 'token' | 'keep'> & { keep?: string },
   session: SessionRecord | null = selectSession(getState()),
 ): Promise<Result<Static<S>>> {
   if (!session?.token) return NO_SESSION;
-  const result = await api({ ...call, token: session.token });
+  // A kept copy belongs to the signed-in user.
+  const keep = call.keep === undefined ? undefined : { user: session.id, name: call.keep };
+  const result = await api({ ...call, keep, token: session.token });
   // Only a session still held ends: a reply to a call from before a log-out changes nothing.
   if (!result.ok && result.status === 401 && selectSession(getState()) !== null) {
     dispatch(sessionEnded());

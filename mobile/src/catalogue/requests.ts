@@ -10,6 +10,7 @@ import type { Result } from '@/service/api';
 import { toFormData, type Part } from '@/service/multipart';
 import { ListReply, SubmissionReply } from '@/service/wire';
 import type { FailAction, ListAction } from './listSlice';
+import { listCopy, type CopiedKind } from './copyNames';
 import { filterPart, type FilterPair } from './listQuery';
 
 /** Ids go into paths as one encoded segment, so an id can never reach another path. */
@@ -19,8 +20,8 @@ export function pathId(id: number | string): string {
 
 /** What tells one browsable kind from another on the shared list path. */
 export interface ListKind {
-  /** How the log names it. */
-  label: string;
+  /** How the log names it; also the name its first page is kept under. */
+  label: CopiedKind;
   loading: string;
   list: string;
   search: string;
@@ -81,13 +82,15 @@ export function listRequest(
       path: listPath(kind, limit, offset, session.id, filters),
       schema: ListReply,
       label: `${kind.label} list`,
+      // The first page is kept, to be read offline.
+      keep: offset === 0 ? listCopy(kind.label) : undefined,
     });
     if (result.ok) {
       const page: ListAction = {
         type: kind.list,
         payload: result.data,
         limit: offset,
-        at: Date.now(),
+        at: result.copy?.savedAt ?? Date.now(),
       };
       dispatch(page);
     } else {
@@ -140,11 +143,13 @@ export function fetchRequest<S extends TSchema>(
   schema: S,
   type: string,
   failType?: string,
+  keep?: string,
 ): Thunk<Promise<Result<Static<S>>>> {
   return async (dispatch, getState) => {
     if (!selectSession(getState())) return NO_SESSION;
-    const result = await signedInCall(dispatch, getState, { method: 'GET', path, schema, label });
-    if (result.ok) dispatch({ type, payload: result.data, at: Date.now() });
+    const call = { method: 'GET', path, schema, label, keep } as const;
+    const result = await signedInCall(dispatch, getState, call);
+    if (result.ok) dispatch({ type, payload: result.data, at: result.copy?.savedAt ?? Date.now() });
     else if (failType !== undefined) {
       const fail: FailAction = {
         type: failType,

@@ -14,9 +14,11 @@ import {
   type TSchema,
 } from '@tarnivale/contract';
 import type { Position } from '../catalogue/distance';
+import { nearZero } from '../catalogue/position';
 import {
   type KindFilter,
   isApproved,
+  isPublishedEvent,
   linkedEventIds,
   listEventIds,
   listOrganizerIds,
@@ -97,7 +99,7 @@ function coordinate(text: string | undefined, max: number, key: string): number 
   const n = Number(text);
   if (!Number.isFinite(n) || Math.abs(n) > max)
     throw new ApiError(400, `${key} is not a coordinate.`);
-  return n;
+  return nearZero(n);
 }
 
 /** The position of `location[lat]`/`location[lng]`, when both are given. */
@@ -198,7 +200,7 @@ export const catalogueRoutes: FastifyPluginAsyncTypebox<{ ctx: AppContext }> = a
 
   app.get('/api/events/show/:id', { schema: detailSchema(EventReplySchema) }, async (request) => {
     const id = Number(request.params.id);
-    if (!(await isApproved(db, 'events', id))) throw notFound();
+    if (!(await isPublishedEvent(db, id))) throw notFound();
     const [event] = await eventRecords(recordContext(ctx, positionOf(request.query)), [id]);
     if (!event) throw notFound();
     return ok(event);

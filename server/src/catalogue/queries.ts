@@ -153,6 +153,19 @@ export async function linkedEventIds(
   return rows.map((r) => r.id);
 }
 
+/** An approved event at an approved place: what the app may show or save, ended or not. */
+export async function isPublishedEvent(db: Db, id: number): Promise<boolean> {
+  const row = await db.kysely
+    .selectFrom('events as e')
+    .innerJoin('places as p', 'p.id', 'e.place_id')
+    .select('e.id')
+    .where('e.id', '=', id)
+    .where('e.status', '=', 'approved')
+    .where('p.status', '=', 'approved')
+    .executeTakeFirst();
+  return row !== undefined;
+}
+
 export async function isApproved(
   db: Db,
   table: 'events' | 'places' | 'speakers' | 'organizers',

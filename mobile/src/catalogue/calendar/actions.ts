@@ -3,6 +3,7 @@ import { signedInCall } from '@/account/signedIn';
 import type { Thunk } from '@/app/store/store';
 import type { Result } from '@/service/api';
 import { SavedEventsReply, SaveReply } from '@/service/wire';
+import { SAVED_EVENTS_COPY } from '@/catalogue/copyNames';
 import { pathId } from '@/catalogue/requests';
 import type { SaveEntry } from './types';
 import type { Static } from '@sinclair/typebox';
@@ -32,8 +33,15 @@ export function getCalender(userId: number | string): Thunk<Promise<Result<unkno
       path: `/api/events/getEvents/${pathId(userId)}`,
       schema: SavedEventsReply,
       label: 'saved events',
+      keep: SAVED_EVENTS_COPY,
     });
-    if (result.ok) dispatch({ type: GET_CALENDER, payload: result.data, at: Date.now() });
+    if (result.ok) {
+      dispatch({
+        type: GET_CALENDER,
+        payload: result.data,
+        at: result.copy?.savedAt ?? Date.now(),
+      });
+    }
     return result;
   };
 }

@@ -1,3 +1,4 @@
+import { detailCopy } from '@/catalogue/copyNames';
 import {
   DETAIL_EVENT,
   EVENT_ADD,
@@ -61,6 +62,7 @@ export function eventDetail(id: number | string) {
     EventReply,
     DETAIL_EVENT,
     EVENT_FAIL,
+    detailCopy('event', id),
   );
 }
 

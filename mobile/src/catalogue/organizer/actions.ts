@@ -1,3 +1,4 @@
+import { detailCopy } from '@/catalogue/copyNames';
 import {
   ORGANIZATION_DETAIL,
   ORGANIZATION_FAIL,
@@ -45,5 +46,6 @@ export function organizerDetail(id: number | string) {
     OrganizerReply,
     ORGANIZATION_DETAIL,
     ORGANIZATION_FAIL,
+    detailCopy('organizer', id),
   );
 }

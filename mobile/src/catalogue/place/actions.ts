@@ -1,3 +1,4 @@
+import { detailCopy } from '@/catalogue/copyNames';
 import {
   GET_PLACES,
   LOCATION_ADD,
@@ -62,6 +63,7 @@ export function locationDetail(id: number | string) {
     PlaceReply,
     LOCATION_DETAIL,
     LOCATION_FAIL,
+    detailCopy('place', id),
   );
 }
 

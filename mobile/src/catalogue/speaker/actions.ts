@@ -1,3 +1,4 @@
+import { detailCopy } from '@/catalogue/copyNames';
 import {
   GET_SPEAKERS,
   SPEAKER_ADD,
@@ -56,6 +57,7 @@ export function speakerDetail(id: number | string) {
     SpeakerReply,
     SPEAKER_DETAIL,
     SPEAKER_FAIL,
+    detailCopy('speaker', id),
   );
 }
 

@@ -20,6 +20,8 @@ import { member, text } from '@/screens/detail/shared/lines';
 import { Lines } from '@/screens/detail/shared/LineView';
 import { PageActions } from '@/screens/detail/shared/PageActions';
 import { eventShare } from '@/screens/detail/shared/shareContent';
+import { detailCopy } from '@/catalogue/copyNames';
+import { CopyBanner } from '@/widgets/CopyBanner';
 import { RequestState } from '@/screens/detail/shared/RequestState';
 import { useRouteRecord } from '@/screens/detail/shared/useRouteRecord';
 import {
@@ -39,7 +41,7 @@ export default function EventDetailScreen() {
   const dispatch = useAppDispatch();
   const userId = useSessionUserId();
   const hijriShift = useHijriShift();
-  const { status, record, retry } = useRouteRecord(params?.id, eventSource, () =>
+  const { status, record, retry, refresh } = useRouteRecord(params?.id, eventSource, () =>
     dispatch(calenderDefault()),
   );
   const slicePicture = useAppSelector((state) => state.event.event_pic);
@@ -68,6 +70,7 @@ export default function EventDetailScreen() {
         alt={record ? text(record.event_title) : ''}
         onPressPicture={() => nav.show('ImageScreen', { imageurl: picture })}
       />
+      <CopyBanner name={detailCopy('event', String(params?.id))} onReconnect={refresh} />
       {record ? (
         <View style={styles.body}>
           <Lines lines={eventLines(record, hijriShift)} />

@@ -1,6 +1,7 @@
 import type { ImageSource } from 'expo-image';
 
 import type { RootState } from '@/app/store/store';
+import type { CopiedKind } from '@/catalogue/copyNames';
 import type { Line } from '@/screens/detail/shared/lines';
 import type { PageActionsProps } from '@/screens/detail/shared/PageActions';
 import type { RouteRecordSource } from '@/screens/detail/shared/useRouteRecord';
@@ -15,8 +16,8 @@ export interface Linked {
 
 /** What sets the speaker, organizer and place pages apart; the layout is shared. */
 export interface RecordPage<R extends Linked> {
-  /** Names the record in the page's loading and failure texts. */
-  noun: string;
+  /** Names the record in the page's loading and failure texts, and its kept copy. */
+  noun: Exclude<CopiedKind, 'event'>;
   source: RouteRecordSource<R>;
   /** The slice's picture field for the record it holds. */
   picture: (state: RootState) => unknown;

@@ -35,7 +35,7 @@ export function useRouteRecord<R extends { id: number }>(
   id: unknown,
   source: RouteRecordSource<R>,
   onRequest?: () => void,
-): { status: RequestStatus; record?: R; retry: () => void } {
+): { status: RequestStatus; record?: R; retry: () => void; refresh: () => void } {
   const dispatch = useAppDispatch();
   const [outcome, setOutcome] = useState<Outcome<R> | null>(null);
   const [attempt, setAttempt] = useState(0);
@@ -63,14 +63,17 @@ export function useRouteRecord<R extends { id: number }>(
     setOutcome(null);
     setAttempt((n) => n + 1);
   }, []);
+  // Asks again while the page keeps showing what it has (a kept copy, once back online).
+  const refresh = useCallback(() => setAttempt((n) => n + 1), []);
 
   const current = useAppSelector(select);
-  if (!usableId(id)) return { status: 'failed', retry };
-  if (outcome?.id !== id) return { status: 'loading', retry };
-  if (!outcome.record) return { status: 'failed', retry };
+  if (!usableId(id)) return { status: 'failed', retry, refresh };
+  if (outcome?.id !== id) return { status: 'loading', retry, refresh };
+  if (!outcome.record) return { status: 'failed', retry, refresh };
   return {
     status: 'ready',
     record: sameId(current?.id, id) ? current : outcome.record,
     retry,
+    refresh,
   };
 }

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
 
 import { useAppDispatch, useAppSelector } from '@/app/store/store';
 import type { Loose } from '@/app/store/types';
@@ -31,14 +31,20 @@ export function drawable(list: Loose[]): SavedEntry[] {
   });
 }
 
-/** The user's saved events, fetched once when the screen is created. */
-export function useSavedEvents(): Loose[] {
+/**
+ * The user's saved events, fetched once when the screen is created; `refresh` asks again (a kept
+ * copy showing, once the connection is back).
+ */
+export function useSavedEvents(): { saved: Loose[]; refresh: () => void } {
   const dispatch = useAppDispatch();
   const userId = useAppSelector(selectSession)?.id;
-  useEffect(() => {
+  const refresh = useCallback(() => {
     if (userId !== undefined) void dispatch(fetchSavedEvents(userId));
+  }, [dispatch, userId]);
+  useEffect(() => {
+    refresh();
     // Once per screen creation.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [dispatch]);
-  return useAppSelector(selectSavedEvents);
+  return { saved: useAppSelector(selectSavedEvents), refresh };
 }
