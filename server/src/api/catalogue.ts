@@ -21,9 +21,9 @@ import {
   isPublishedEvent,
   linkedEventIds,
   listEventIds,
-  listOrganizerIds,
+  organizerIdQuery,
   listPlaceIds,
-  listSpeakerIds,
+  speakerIdQuery,
 } from '../catalogue/queries';
 import {
   type RecordContext,
@@ -181,10 +181,10 @@ export const catalogueRoutes: FastifyPluginAsyncTypebox<{ ctx: AppContext }> = a
           ? listPlaceIds(db, placeFilter, page, origin).then((i) => placeRecords(rc, i))
           : [],
         wants('by_speaker')
-          ? listSpeakerIds(db, speakerFilter, page).then((i) => speakerRecords(rc, i))
+          ? speakerIdQuery(db, speakerFilter, page).then((q) => speakerRecords(rc, q))
           : [],
         wants('by_organizer')
-          ? listOrganizerIds(db, organizerFilter, page).then((i) => organizerRecords(rc, i))
+          ? organizerIdQuery(db, organizerFilter, page).then((q) => organizerRecords(rc, q))
           : [],
       ]);
       return ok({ events, places, speakers, organizers });
