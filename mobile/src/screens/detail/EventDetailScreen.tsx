@@ -16,7 +16,7 @@ import { useAddToCalendar } from '@/screens/detail/event/useAddToCalendar';
 import { useSessionUserId } from '@/screens/detail/event/useSessionUserId';
 import { DetailHeader } from '@/screens/detail/shared/DetailHeader';
 import { destinationOf } from '@/screens/detail/shared/destination';
-import { member, text } from '@/screens/detail/shared/lines';
+import { text } from '@/screens/detail/shared/lines';
 import { Lines } from '@/screens/detail/shared/LineView';
 import { PageActions } from '@/screens/detail/shared/PageActions';
 import { eventShare } from '@/screens/detail/shared/shareContent';
@@ -74,10 +74,7 @@ export default function EventDetailScreen() {
       {record ? (
         <View style={styles.body}>
           <Lines lines={eventLines(record, hijriShift)} />
-          <PageActions
-            shared={eventShare(record)}
-            destination={destinationOf(member(record, 'place'))}
-          />
+          <PageActions shared={eventShare(record)} destination={destinationOf(record.place)} />
           <AttendingSpeakers event={record} />
           <SaveEventButton onPress={save} />
           <AddToCalendarButton onPress={addToCalendar} />
