@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page, type Route } from '@playwright/test';
 
 import { admin, api, registerUser, type TestUser } from '../support/api';
 import {
@@ -104,8 +104,10 @@ test('rejecting a place asks for a reason, keeps it out of the app and logs why'
   expect(reply.status).toBe(404);
   await openFromMenu(page, 'Audit log');
   const row = page.getByRole('row').filter({ hasText: 'Duplicate of an existing hall' });
-  await expect(row).toContainText('reject');
+  await expect(row).toContainText('Rejected');
   await expect(row).toContainText(operator.email);
+  await row.getByRole('link', { name: `Place ${id}` }).click();
+  await expect(page.getByLabel('Name')).toHaveValue(name);
 });
 
 test('a place at its city centre asks before approval; a typed position moves it', async ({
@@ -166,6 +168,14 @@ test('blocking a user refuses their login and ends their session', async ({ page
   await search(page, user.email);
   await page.getByRole('cell', { name: user.email, exact: true }).click();
   await page.getByRole('button', { name: 'Block' }).click();
+  const ask = page.getByRole('dialog');
+  await ask.getByRole('button', { name: 'Cancel' }).click();
+  await expect(ask).toHaveCount(0);
+  expect(
+    (await api('/api/login', { json: { email: user.email, password: user.password } })).success,
+  ).toBe(true);
+  await page.getByRole('button', { name: 'Block' }).click();
+  await ask.getByRole('button', { name: 'Block' }).click();
   await expectNotice(page, 'Blocked.');
   await expect(page.getByRole('button', { name: 'Unblock' })).toBeVisible();
 
@@ -194,9 +204,48 @@ test('hiding a published event takes it out of the app; showing brings it back',
   await openRow(page, 'Events', title);
 
   await page.getByRole('button', { name: 'Hide' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Hide' }).click();
   await expectNotice(page, 'Hidden.');
   expect(await status()).toBe(404);
   await page.getByRole('button', { name: 'Show' }).click();
   await expectNotice(page, 'Shown.');
   expect(await status()).toBe(200);
+});
+
+test('an operator whose role is taken away is sent to sign in and told why', async ({ page }) => {
+  const former = await registerUser('Former Operator');
+  admin('grant-operator', former.email);
+  await signInToConsole(page, former.email, former.password);
+  await expect(page.getByRole('menuitem', { name: 'Users' })).toBeVisible();
+  admin('revoke-operator', former.email);
+  await openFromMenu(page, 'Users');
+  await expect(page.getByText('This account is not an operator.')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Sign in' })).toBeVisible();
+});
+
+test.describe('what a list says when it has nothing to show', () => {
+  const cases = [
+    {
+      state: 'the service cannot be reached',
+      answer: (route: Route) => route.abort('connectionrefused'),
+      told: 'The service cannot be reached. Check the connection and try again.',
+    },
+    {
+      state: 'the queue is empty',
+      answer: (route: Route) =>
+        route.fulfill({
+          contentType: 'application/json',
+          body: JSON.stringify({ success: true, message: '', data: { items: [], total: 0 } }),
+        }),
+      told: 'Nothing is waiting for review.',
+    },
+  ];
+  for (const { state, answer, told } of cases) {
+    test(`when ${state}`, async ({ page }) => {
+      await signIn(page);
+      await page.route('**/api/admin/records/speakers?*', answer);
+      await openFromMenu(page, 'Waiting: speakers');
+      await expect(page.getByText(told, { exact: true })).toBeVisible();
+    });
+  }
 });
