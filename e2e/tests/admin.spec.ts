@@ -216,9 +216,11 @@ test('an operator whose role is taken away is sent to sign in and told why', asy
   const former = await registerUser('Former Operator');
   admin('grant-operator', former.email);
   await signInToConsole(page, former.email, former.password);
-  await expect(page.getByRole('menuitem', { name: 'Users' })).toBeVisible();
-  admin('revoke-operator', former.email);
+  // Once the page in view has loaded, so that the next request is the first one refused.
   await openFromMenu(page, 'Users');
+  await expect(page.getByRole('cell', { name: former.email, exact: true })).toBeVisible();
+  admin('revoke-operator', former.email);
+  await openFromMenu(page, 'Audit log');
   await expect(page.getByText('This account is not an operator.')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Sign in' })).toBeVisible();
 });

@@ -79,7 +79,15 @@ export function RecordList() {
         )}
         <FunctionField<Row>
           label="Submitted by"
-          render={(r) => (r.submitter ? `${r.submitter.name} <${r.submitter.email}>` : '')}
+          render={(r) =>
+            r.submitter ? (
+              <>
+                <bdi>{r.submitter.name}</bdi> {`<${r.submitter.email}>`}
+              </>
+            ) : (
+              ''
+            )
+          }
         />
         {resource !== 'organizers' && (
           <DateField source="created_at" label="Submitted" showTime sortable={false} />
