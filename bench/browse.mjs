@@ -1,5 +1,8 @@
-// The browse screen's drawing times in the web build, in the system's Chromium: from the list
-// reply to 50 rows drawn, from the load-more reply that brings the list to 500 rows to those
+// The browse screen's rows in the web build, in the system's Chromium, each figure beside a bare
+// FlatList of plain Text rows drawn from the same replies in the same build (`/?bench=bare`):
+// from the list reply to the first screenful of rows drawn; the long-task time while scrolling
+// through 500 rows with the CPU slowed 4x; the JS heap holding 500 rows (after a collection);
+// and, for the app alone, from the load-more reply that brings the list to 500 rows to those
 // rows drawn, and from the press on "Map" to the 500 rows drawn as markers (the first time with
 // the map's code to fetch, then again). Replies are synthetic (served to the page), and the map
 // has a local style without tiles, so the figures measure the app alone.
@@ -20,6 +23,9 @@ import { buildWebIfStale } from '../scripts/webBuild.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const RUNS = Number(process.env.RUNS ?? 5);
+const THROTTLE = 4;
+// Pixels scrolled per frame: a brisk fling through the list.
+const STRIDE = 400;
 const PAGE = 50;
 const TOTAL = 500;
 
@@ -120,14 +126,7 @@ function event(id) {
     event_image: null,
     start_date: '2026-03-05',
     start_time: '20:00',
-    place: {
-      name: `Hall ${id}`,
-      address: `${id} Mall Road, Gulberg`,
-      distance: id / 7,
-      // A grid around Lahore, 25 columns wide: near enough to group, far enough to spread.
-      lat: 31.4 + (id % 25) * 0.01,
-      lng: 74.2 + Math.floor(id / 25) * 0.01,
-    },
+    place: { name: `Hall ${id}`, address: `${id} Mall Road, Gulberg`, distance: id / 7 },
     event_speakers: [],
   };
 }
@@ -135,6 +134,16 @@ function event(id) {
 // Runs in the page: from the moment a list reply arrives, waits for a condition on the drawn
 // rows, then one more frame (so the frame holding them has been painted), and keeps the time.
 function instrument() {
+  // The element that scrolls the list holding `row`.
+  window.scrollerOf = (row) => {
+    let list = row.parentElement;
+    while (list) {
+      const scrolls = /auto|scroll/.test(getComputedStyle(list).overflowY);
+      if (scrolls && list.scrollHeight > list.clientHeight + 1) return list;
+      list = list.parentElement;
+    }
+    throw new Error('no scrolling list around the rows');
+  };
   const bench = { expect: null, results: [] };
   window.__bench = bench;
   const original = window.fetch.bind(window);
@@ -164,7 +173,10 @@ async function expectRows(page, condition, arg) {
   );
 }
 
-const COUNT_AT_LEAST = `return document.querySelectorAll('[data-testid="browse-row"]').length >= value;`;
+// The rows drawn reach the bottom of the window (or the list holds no more).
+const SCREENFUL = `const rows = document.querySelectorAll('[data-testid="' + value + '"]');
+  return rows.length > 0 && (rows.length >= ${PAGE} ||
+    rows[rows.length - 1].getBoundingClientRect().bottom >= window.innerHeight);`;
 const LAST_IS = `const rows = document.querySelectorAll('[data-testid="browse-row"]');
   return rows.length > 0 && rows[rows.length - 1].textContent.includes('Bench event ' + value);`;
 
@@ -197,12 +209,90 @@ async function mapTime(page) {
   return drawn;
 }
 
-async function result(page, count) {
-  await page.waitForFunction((n) => window.__bench.results.length >= n, count, { timeout: 30_000 });
+async function result(page, count, what) {
+  try {
+    await page.waitForFunction((n) => window.__bench.results.length >= n, count, {
+      timeout: 30_000,
+    });
+  } catch (error) {
+    throw new Error(`${what}: not drawn within 30 s`, { cause: error });
+  }
   return page.evaluate(() => window.__bench.results.at(-1));
 }
 
-async function oneRun(browser, base, session) {
+/**
+ * Scrolls the list holding `row` elements to its end with the CPU slowed, and sums the long
+ * tasks (over 50 ms of main thread) seen meanwhile. Checks that the last record was drawn.
+ */
+async function scrollLongTasks(page, row) {
+  // From the top, with the list at rest, like a user who comes back to it.
+  await page.evaluate(async (row) => {
+    window.__benchList = window.scrollerOf(document.querySelector(`[data-testid="${row}"]`));
+    window.__benchList.scrollTop = 0;
+    await new Promise((r) => setTimeout(r, 1000));
+  }, row);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Performance.enable');
+  const busy = async () => {
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    return metrics.find((m) => m.name === 'TaskDuration').value * 1000;
+  };
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+  try {
+    const busyBefore = await busy();
+    const longTasks = await page.evaluate(
+      async ({ row, total, stride }) => {
+        const list = window.__benchList;
+        const frame = () => new Promise((r) => requestAnimationFrame(() => r()));
+        let longTasks = 0;
+        const observer = new PerformanceObserver((entries) => {
+          for (const entry of entries.getEntries()) longTasks += entry.duration;
+        });
+        observer.observe({ type: 'longtask' });
+        for (let still = 0, i = 0; still < 30 && i < 5000; i++) {
+          const before = list.scrollTop;
+          list.scrollTop += stride;
+          await frame();
+          still = list.scrollTop === before ? still + 1 : 0;
+        }
+        await new Promise((r) => setTimeout(r, 500));
+        observer.disconnect();
+        const rows = document.querySelectorAll(`[data-testid="${row}"]`);
+        const last = rows[rows.length - 1]?.textContent ?? '';
+        if (!last.includes(`Bench event ${total}`)) throw new Error(`scrolled to "${last}"`);
+        return longTasks;
+      },
+      { row, total: TOTAL, stride: STRIDE },
+    );
+    // All the main thread's task time meanwhile, long or short: a steadier figure beside it.
+    return { longTasks, busy: (await busy()) - busyBefore };
+  } finally {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  }
+}
+
+// Long tasks come in lumps of tens of milliseconds, so one fling is a coarse sample: sum a few.
+const PASSES = 3;
+
+async function scrollPasses(page, row) {
+  const total = { longTasks: 0, busy: 0 };
+  for (let i = 0; i < PASSES; i++) {
+    const pass = await scrollLongTasks(page, row);
+    total.longTasks += pass.longTasks;
+    total.busy += pass.busy;
+  }
+  return total;
+}
+
+/** The JS heap in use after a full collection, in bytes. */
+async function heapUsed(page) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize;
+}
+
+async function newPage(browser) {
   const context = await browser.newContext({
     ...devices['Pixel 7'],
     geolocation: { latitude: 31.5204, longitude: 74.3587 },
@@ -230,27 +320,57 @@ async function oneRun(browser, base, session) {
       }),
     });
   });
+  return { context, page };
+}
+
+async function appRun(browser, base, session) {
+  const { context, page } = await newPage(browser);
   await page.goto(base + '/');
   await page.evaluate((record) => localStorage.setItem('token', JSON.stringify(record)), session);
   await page.goto(base + '/');
   await page.getByText('Tarnivale', { exact: true }).waitFor();
 
-  await expectRows(page, COUNT_AT_LEAST, PAGE);
-  await page.getByRole('button', { name: 'Near by Events' }).click();
-  const first = await result(page, 1);
+  await expectRows(page, SCREENFUL, 'browse-row');
+  await page.getByRole('button', { name: /Near by Events/ }).click();
+  const first = await result(page, 1, 'first screenful');
 
+  // The footer stands still only once the page's rows are all drawn.
+  await page.waitForFunction(
+    (n) => document.querySelectorAll('[data-testid="browse-row"]').length >= n,
+    PAGE,
+  );
   let last = 0;
   for (let held = PAGE, n = 2; held < TOTAL; held += PAGE, n++) {
     await expectRows(page, LAST_IS, held + PAGE);
     await page.getByText('Load More', { exact: true }).click();
-    last = await result(page, n);
+    last = await result(page, n, `rows up to ${held + PAGE}`);
   }
+  const { longTasks, busy } = await scrollPasses(page, 'browse-row');
+  const heap = await heapUsed(page);
   const mapCold = await mapTime(page);
   await page.getByRole('button', { name: 'List' }).click();
   await page.locator('[data-testid="browse-row"]').first().waitFor();
   const mapWarm = await mapTime(page);
   await context.close();
-  return { first, last, mapCold, mapWarm };
+  return { first, last, longTasks, busy, heap, mapCold, mapWarm };
+}
+
+async function bareRun(browser, base) {
+  const { context, page } = await newPage(browser);
+  await page.goto(base + '/?bench=bare');
+  await page.getByText(`Load ${PAGE}`, { exact: true }).waitFor();
+  await expectRows(page, SCREENFUL, 'bare-row');
+  await page.getByText(`Load ${PAGE}`, { exact: true }).click();
+  const first = await result(page, 1, 'first screenful');
+  await page.getByText(`Load ${TOTAL}`, { exact: true }).click();
+  await page.waitForFunction(
+    (n) => document.querySelectorAll('[data-testid="bare-row"]').length >= n,
+    20,
+  );
+  const { longTasks, busy } = await scrollPasses(page, 'bare-row');
+  const heap = await heapUsed(page);
+  await context.close();
+  return { first, longTasks, busy, heap };
 }
 
 const median = (values) => {
@@ -271,23 +391,45 @@ const browser = await chromium.launch({
 });
 try {
   const session = await register(base);
-  const runs = [];
-  for (let i = 0; i < RUNS; i++) runs.push(await oneRun(browser, base, session));
-  const firsts = runs.map((r) => r.first);
-  const lasts = runs.map((r) => r.last);
-  const colds = runs.map((r) => r.mapCold);
-  const warms = runs.map((r) => r.mapWarm);
+  const app = [];
+  const bare = [];
+  // Interleaved, so a slow spell of the machine falls on both.
+  for (let i = 0; i < RUNS; i++) {
+    app.push(await appRun(browser, base, session));
+    bare.push(await bareRun(browser, base));
+  }
+  const of = (runs, key) => runs.map((r) => r[key]);
   const ms = (v) => `${v.toFixed(1)} ms`;
-  const spread = (v) => `${ms(median(v))} [${ms(Math.min(...v))}-${ms(Math.max(...v))}]`;
-  console.log(`browse screen, web build, Chromium (${RUNS} runs, median [min-max]):`);
+  const mb = (v) => `${(v / 1048576).toFixed(1)} MB`;
+  const spread = (values, unit) =>
+    `${unit(median(values))} [${unit(Math.min(...values))}-${unit(Math.max(...values))}]`;
+  const line = (label, key, unit, goal) => {
+    const a = of(app, key);
+    const b = of(bare, key);
+    const ratio = median(b) > 0 ? `${(median(a) / median(b)).toFixed(2)}x` : 'n/a (bare 0)';
+    console.log(
+      `  ${label.padEnd(48)} app ${spread(a, unit).padEnd(30)} bare ${spread(b, unit).padEnd(30)} ${ratio.padStart(6)}   goal ${goal}`,
+    );
+  };
+  console.log(`browse rows, web build, Chromium (${RUNS} runs each, median [min-max]):`);
+  line('reply -> first screenful drawn', 'first', ms, 'app at most 50 ms');
+  line(
+    `long tasks, ${PASSES} flings through ${TOTAL} rows (CPU ${THROTTLE}x)`,
+    'longTasks',
+    ms,
+    'at most 2x',
+  );
+  line('  main-thread task time meanwhile', 'busy', ms, '(for reference)');
+  line(`JS heap holding ${TOTAL} rows`, 'heap', mb, 'at most 1.5x');
   console.log(
-    `  reply -> ${PAGE} rows drawn:                   ${ms(median(firsts))} [${ms(Math.min(...firsts))}-${ms(Math.max(...firsts))}]`,
+    `  ${`load-more reply -> rows ${TOTAL - PAGE + 1}-${TOTAL} drawn`.padEnd(48)} app ${spread(of(app, 'last'), ms)}`,
   );
   console.log(
-    `  load-more reply -> rows ${TOTAL - PAGE + 1}-${TOTAL} drawn (of ${TOTAL}): ${ms(median(lasts))} [${ms(Math.min(...lasts))}-${ms(Math.max(...lasts))}]`,
+    `  "Map" -> ${TOTAL} rows drawn as markers, first time: app ${spread(of(app, 'mapCold'), ms)}`,
   );
-  console.log(`  "Map" -> ${TOTAL} rows drawn as markers, first time:  ${spread(colds)}`);
-  console.log(`  "Map" -> ${TOTAL} rows drawn as markers, again:       ${spread(warms)}`);
+  console.log(
+    `  "Map" -> ${TOTAL} rows drawn as markers, again:      app ${spread(of(app, 'mapWarm'), ms)}`,
+  );
 } finally {
   await browser.close();
   stop();

@@ -2,7 +2,7 @@ import { LogBox } from 'react-native';
 import { registerRootComponent } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';
 
-import App from '@/app/App';
+import { rootComponent } from '@/bench/root';
 import { typography } from '@/ui/typography';
 
 // The splash stays up until the root component's first showing hides it.
@@ -10,4 +10,4 @@ SplashScreen.preventAutoHideAsync().catch(() => undefined);
 LogBox.ignoreAllLogs(true);
 typography();
 
-registerRootComponent(App);
+registerRootComponent(rootComponent());

@@ -1,6 +1,7 @@
 // Generates the Android project in a throwaway copy of mobile/ and checks that the manifest asks
-// for nothing beyond location and internet: a plugin or library that adds a permission shows
-// up here before a store review does. No Android SDK is needed for this.
+// for nothing beyond location, internet and the calendar: a plugin that adds a permission shows
+// up here before a store review does. No Android SDK is needed for this (and without one the
+// manifests of libraries, merged at build time, are not seen).
 import { spawnSync } from 'node:child_process';
 import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -13,6 +14,10 @@ const allowed = new Set([
   'android.permission.ACCESS_COARSE_LOCATION',
   'android.permission.ACCESS_FINE_LOCATION',
   'android.permission.INTERNET',
+  // "Add to calendar" on an event page writes to the phone's primary calendar, found by reading
+  // the list of calendars.
+  'android.permission.READ_CALENDAR',
+  'android.permission.WRITE_CALENDAR',
 ]);
 const skipped = new Set(['node_modules', 'dist', 'android', 'ios', '.expo', '.web-build.lock']);
 
@@ -49,7 +54,7 @@ function main() {
     const extra = permissions.filter((name) => !allowed.has(name));
     if (extra.length > 0) {
       throw new Error(
-        `The Android manifest asks for more than location and internet: ${extra.join(', ')}`,
+        `The Android manifest asks for more than location, internet and the calendar: ${extra.join(', ')}`,
       );
     }
     console.log(`Android manifest permissions: ${permissions.join(', ')}`);

@@ -19,6 +19,8 @@ const WEB = {
     'eas.json',
     'package.json',
     'babel.config.js',
+    'metro.config.js',
+    '../contract/src',
   ],
   command: ['npx', 'expo', 'export', '--platform', 'web', '--output-dir', 'dist'],
   env: { EXPO_OFFLINE: '1', CI: '1' },

@@ -6,3 +6,4 @@ export * from './replies';
 export * from './requests';
 export * from './text';
 export * from './admin';
+export * from './lifecycle';

@@ -125,16 +125,57 @@ test('a place and one of its events', async ({ page }) => {
   await expect(visible(page, 'Attending Speakers')).toBeVisible();
 });
 
+/**
+ * The viewer's picture, as painted: the box of its non-black pixels (the page is black around
+ * it) against the picture's own width and height.
+ */
+async function expectDrawnInProportion(page: Page) {
+  const img = page.locator('img[alt="Event picture"]').filter({ visible: true }).last();
+  await expect
+    .poll(() => img.evaluate((e: HTMLImageElement) => e.complete && e.naturalWidth))
+    .toBeTruthy();
+  const natural = await img.evaluate((e: HTMLImageElement) => e.naturalWidth / e.naturalHeight);
+  const shot = (await img.screenshot()).toString('base64');
+  const drawn = await page.evaluate(async (data) => {
+    const picture = new Image();
+    picture.src = `data:image/png;base64,${data}`;
+    await picture.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = picture.width;
+    canvas.height = picture.height;
+    const context = canvas.getContext('2d')!;
+    context.drawImage(picture, 0, 0);
+    const { data: pixels } = context.getImageData(0, 0, canvas.width, canvas.height);
+    let [left, top, right, bottom] = [canvas.width, canvas.height, -1, -1];
+    for (let y = 0; y < canvas.height; y++) {
+      for (let x = 0; x < canvas.width; x++) {
+        const i = (y * canvas.width + x) * 4;
+        if (Math.max(pixels[i], pixels[i + 1], pixels[i + 2]) > 24) {
+          left = Math.min(left, x);
+          right = Math.max(right, x);
+          top = Math.min(top, y);
+          bottom = Math.max(bottom, y);
+        }
+      }
+    }
+    return { width: right - left + 1, height: bottom - top + 1, box: canvas.width / canvas.height };
+  }, shot);
+  const ratio = drawn.width / drawn.height;
+  // A stretched picture takes the frame's shape instead of its own.
+  expect(Math.abs(ratio - natural) / natural).toBeLessThan(0.05);
+  expect(Math.abs(drawn.box - natural) / natural).toBeGreaterThan(0.2);
+}
+
 test('the picture full screen, and back to the same event', async ({ page }) => {
   const { row, event } = await eventWithSpeaker();
   await openBrowse(page, /Near by Events/);
   await openEventRow(page, row, event.event_title);
 
   await button(page, 'Show picture full screen').click();
-  await expect(
-    page.getByRole('img', { name: 'Event picture' }).filter({ visible: true }),
-  ).toBeVisible();
+  const picture = page.getByRole('img', { name: 'Event picture' }).filter({ visible: true });
+  await expect(picture).toBeVisible();
   await expect(visible(page, event.event_title)).toHaveCount(0);
+  await expectDrawnInProportion(page);
 
   await button(page, 'Back').click();
   await expect(visible(page, event.event_title)).toBeVisible();

@@ -70,12 +70,13 @@ test('a type, a city and a radius narrow events after Apply; Cancel keeps the ch
     if (new URL(r.url()).pathname === '/api/events') requests.push(r.url());
   });
 
-  const box = (name: string) =>
-    page.getByText(name, { exact: true }).locator('xpath=..').locator('input[type=checkbox]');
+  const box = (name: string) => page.getByRole('checkbox', { name, exact: true });
 
   await page.getByRole('button', { name: 'Filter' }).click();
   await expect(page.getByText('Mehfil', { exact: true })).toBeVisible();
-  await box('Mehfil').check();
+  // The label is part of the checkbox: a press on it ticks the box.
+  await page.getByText('Mehfil', { exact: true }).click();
+  await expect(box('Mehfil')).toBeChecked();
   await page.getByText('Cancel', { exact: true }).click();
   await expect(page.getByText('Apply', { exact: true })).toBeHidden();
   expect(requests).toEqual([]);

@@ -47,13 +47,16 @@ async function choosePicture(page: Page, control: string, file: string) {
   await (await chooser).setFiles(file);
 }
 
+const pickerBox = (page: Page) => page.getByTestId('picker-box').filter({ visible: true });
+
 /** Opens a picker by its field's text and picks an entry, searching long lists for it. */
 async function pick(page: Page, field: string, entry: string, search = true) {
   await button(page, field).click();
   if (search) {
     await page.getByPlaceholder('Type to Search Here').filter({ visible: true }).fill(entry);
   }
-  await button(page, entry).first().click();
+  // A row may carry a second line under the name (a place's address), so the name is its text.
+  await pickerBox(page).getByText(entry, { exact: true }).first().click();
   await expect(button(page, field)).toHaveCount(0);
   // The dialog slides away before the next one may open.
   await expect(button(page, 'Close')).toHaveCount(0);
@@ -179,7 +182,11 @@ test('an event with a banner, two speakers and chosen dates: after approval it i
   page,
 }) => {
   const token = user.session.token;
-  const places = (await api<{ id: number; name: string }[]>('/api/places', { token })).data;
+  const places = (
+    await api<{ id: number; name: string; address: string; city: string }[]>('/api/places', {
+      token,
+    })
+  ).data;
   const speakers = (await api<{ id: number; name: string }[]>('/api/speakers', { token })).data;
   const place = places[0];
   const [first, second] = speakers;
@@ -200,7 +207,13 @@ test('an event with a banner, two speakers and chosen dates: after approval it i
   await expect(text(page, '22:30')).toBeVisible();
   await button(page, 'Next').click();
 
-  await pick(page, 'Please add place', place.name);
+  // The place picker tells places of one name apart by address and city, and finds by them.
+  await button(page, 'Please add place').click();
+  await page.getByPlaceholder('Type to Search Here').filter({ visible: true }).fill(place.address);
+  const row = pickerBox(page).getByRole('button').filter({ hasText: place.name }).first();
+  await expect(row).toContainText(`${place.name}${place.address}, ${place.city}`);
+  await row.click();
+  await expect(button(page, 'Close')).toHaveCount(0);
   await pick(page, 'Please add speakers', first.name);
   await chooseMoment(page, 'Start Time', '20:00');
   await chooseMoment(page, 'End Time', '21:00');

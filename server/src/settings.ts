@@ -1,6 +1,7 @@
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { DEFAULT_TOKEN_TTL_SECONDS } from './db/tokenExpiryMigration';
 
 const serverDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -46,6 +47,10 @@ export interface Settings {
   logLevel: string;
   /** Processes serving the port; 1 runs the service in this process alone. */
   workers: number;
+  /** How long a bearer token lasts after it is issued. */
+  tokenTtlSeconds: number;
+  /** The operators' address the privacy and terms pages give for questions and requests. */
+  operatorEmail?: string;
 }
 
 function intSetting(env: NodeJS.ProcessEnv, key: string, fallback: number): number {
@@ -87,6 +92,13 @@ function workersSetting(env: NodeJS.ProcessEnv): number {
   const workers = intSetting(env, 'WORKERS', Math.min(8, os.availableParallelism()));
   if (workers < 1 || workers > 64) throw new Error('WORKERS must be between 1 and 64');
   return workers;
+}
+
+/** TOKEN_TTL_SECONDS, by default 90 days. */
+function tokenTtlSetting(env: NodeJS.ProcessEnv): number {
+  const ttl = intSetting(env, 'TOKEN_TTL_SECONDS', DEFAULT_TOKEN_TTL_SECONDS);
+  if (ttl < 1) throw new Error('TOKEN_TTL_SECONDS must be at least 1');
+  return ttl;
 }
 
 export function resolveDatabaseUrl(url: string): string {
@@ -143,5 +155,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     cspImgSrc: originList(env, 'CSP_IMG_SRC'),
     logLevel: env.LOG_LEVEL || 'info',
     workers: workersSetting(env),
+    tokenTtlSeconds: tokenTtlSetting(env),
+    operatorEmail: env.OPERATOR_EMAIL?.trim() || undefined,
   };
 }

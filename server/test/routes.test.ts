@@ -1,6 +1,6 @@
 import type { RouteOptions } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { type Session, bearer, login, startApp } from './helpers';
+import { bearer, login, startApp } from './helpers';
 
 // The routes that answer without a session; every other one must refuse.
 const PUBLIC = [
@@ -24,7 +24,6 @@ interface Route {
 describe('the route table', () => {
   const routes: Route[] = [];
   let started: Awaited<ReturnType<typeof startApp>>;
-  let s: Session;
   beforeAll(async () => {
     started = await startApp('sqlite', {}, (route: RouteOptions) => {
       for (const method of [route.method].flat()) {
@@ -38,7 +37,6 @@ describe('the route table', () => {
         });
       }
     });
-    s = await login(started.app);
   });
   afterAll(() => started.stop());
 
@@ -66,10 +64,11 @@ describe('the route table', () => {
         });
         expect(res.json()).toEqual({ success: false, message: 'Unauthenticated.', data: null });
       }
+      // A session of its own for each route: log-out ends the one it is given.
       const signedIn = await started.app.inject({
         method: route.method as 'GET' | 'POST',
         url: route.url,
-        headers: bearer(s),
+        headers: bearer(await login(started.app)),
       });
       expect({ route: route.name, status: signedIn.statusCode }).not.toEqual({
         route: route.name,

@@ -2,7 +2,7 @@ import { NavigationContainer, useNavigationContainerRef } from '@react-navigatio
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -10,6 +10,7 @@ import { Provider } from 'react-redux';
 import { AlertHost } from '@/platform/alert';
 import { setDocumentTitle } from '@/platform/documentTitle';
 import { ToastHost } from '@/platform/toast';
+import { columnStyle, pageStyle } from '@/ui/column';
 import { loadPreferences } from '@/settings/preferences';
 import { store } from './appStore';
 import { linking, screenTitle } from '@/app/navigation/linking';
@@ -51,17 +52,21 @@ export default function App() {
         {/* Light icons over the black band the screen frame draws under the status bar. */}
         <StatusBar style="light" />
         <Provider store={store}>
-          <NavigationContainer
-            ref={navigation}
-            linking={linking}
-            documentTitle={{ enabled: false }}
-            onReady={onNavigation}
-            onStateChange={onNavigation}
-          >
-            <RootNavigator />
-          </NavigationContainer>
+          <View style={pageStyle}>
+            <View style={columnStyle}>
+              <NavigationContainer
+                ref={navigation}
+                linking={linking}
+                documentTitle={{ enabled: false }}
+                onReady={onNavigation}
+                onStateChange={onNavigation}
+              >
+                <RootNavigator />
+              </NavigationContainer>
+              <ToastHost />
+            </View>
+          </View>
           <AlertHost />
-          <ToastHost />
         </Provider>
       </SafeAreaProvider>
     </GestureHandlerRootView>

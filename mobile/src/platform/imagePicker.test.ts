@@ -72,7 +72,7 @@ it.each([
 ])('a $source picture is sent as a JPEG copy fitting $box', async ({ source, box }) => {
   const { resizes, original, resized } = manipulator(source[0], source[1]);
 
-  await expect(pickImage()).resolves.toEqual({
+  await expect(pickImage('photo')).resolves.toEqual({
     uri: SCALED,
     name: 'photo.jpg',
     type: 'image/jpeg',
@@ -84,11 +84,26 @@ it.each([
   expect(resized.release).toHaveBeenCalled();
 });
 
-it.each([{ source: [200, 200] }, { source: [120, 80] }])(
-  'a $source picture already fits: sent as picked, never enlarged',
-  async ({ source }) => {
+it.each([
+  { use: 'banner', source: [4000, 3000], box: { width: 1280, height: 960 }, quality: 0.8 },
+  { use: 'banner', source: [1500, 2000], box: { width: 960, height: 1280 }, quality: 0.8 },
+  { use: 'photo', source: [1500, 2000], box: { width: 150, height: 200 }, quality: 0.9 },
+] as const)('a $use of $source is a JPEG at $quality fitting $box', async (c) => {
+  const { resizes, resized } = manipulator(c.source[0], c.source[1]);
+  await expect(pickImage(c.use)).resolves.toMatchObject({ uri: SCALED, type: 'image/jpeg' });
+  expect(resizes).toEqual([{ of: 'decoded original', box: c.box }]);
+  expect(resized.saveAsync).toHaveBeenCalledWith({ format: 'jpeg', compress: c.quality });
+});
+
+it.each([
+  { use: 'photo', source: [200, 200] },
+  { use: 'photo', source: [120, 80] },
+  { use: 'banner', source: [1280, 720] },
+] as const)(
+  'a $use of $source already fits: sent as picked, never enlarged',
+  async ({ use, source }) => {
     const { resizes } = manipulator(source[0], source[1]);
-    await expect(pickImage()).resolves.toEqual({
+    await expect(pickImage(use)).resolves.toEqual({
       uri: PICKED,
       name: 'IMG_1.png',
       type: 'image/png',
@@ -101,7 +116,7 @@ it.each(['load', 'save'] as const)(
   'scaling that fails to %s keeps the pick unscaled',
   async (fail) => {
     manipulator(4000, 3000, fail);
-    await expect(pickImage()).resolves.toEqual({
+    await expect(pickImage('photo')).resolves.toEqual({
       uri: PICKED,
       name: 'IMG_1.png',
       type: 'image/png',
@@ -112,7 +127,7 @@ it.each(['load', 'save'] as const)(
 
 it('opens the system picker for images without asking for library access first', async () => {
   manipulator(100, 100);
-  await pickImage();
+  await pickImage('photo');
   expect(picker.launchImageLibraryAsync).toHaveBeenCalledWith({ mediaTypes: ['images'] });
   expect(picker.requestMediaLibraryPermissionsAsync).not.toHaveBeenCalled();
 });
@@ -122,12 +137,12 @@ it.each([
   { name: 'an empty pick', result: { canceled: false, assets: [] } },
 ])('$name gives no picture', async ({ result }) => {
   picker.launchImageLibraryAsync.mockResolvedValue(result as never);
-  await expect(pickImage()).resolves.toBeNull();
+  await expect(pickImage('photo')).resolves.toBeNull();
   expect(manipulate).not.toHaveBeenCalled();
 });
 
 it('a library that fails gives no picture and says why in the log', async () => {
   picker.launchImageLibraryAsync.mockRejectedValue(new Error('no access'));
-  await expect(pickImage()).resolves.toBeNull();
+  await expect(pickImage('photo')).resolves.toBeNull();
   expect(log.warn).toHaveBeenCalledWith('photo library failed', expect.any(Error));
 });

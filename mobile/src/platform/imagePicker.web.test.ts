@@ -48,7 +48,7 @@ it('the File sent is the scaled copy as photo.jpg', async () => {
     return new Response(new Blob(['scaled bytes'], { type: 'image/jpeg' }));
   });
 
-  const picked = await pickImage();
+  const picked = await pickImage('photo');
 
   expect(picked).toMatchObject({ uri: SCALED, name: 'photo.jpg', type: 'image/jpeg' });
   expect(picked?.file).toBeInstanceOf(File);
@@ -58,7 +58,7 @@ it('the File sent is the scaled copy as photo.jpg', async () => {
 
 it('a scaled copy that cannot be read keeps the original File', async () => {
   fetchMock.mockRejectedValue(new TypeError('Failed to fetch'));
-  const picked = await pickImage();
+  const picked = await pickImage('photo');
   expect(picked).toMatchObject({ name: 'cat.png', type: 'image/png' });
   expect(picked?.file).toBe(original);
 });

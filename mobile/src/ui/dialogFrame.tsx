@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { inColumn } from './column';
 import { colors } from './theme';
 
 interface Props {
@@ -25,13 +26,17 @@ export function DialogFrame({ visible = true, onBeside, backdropTestID, children
           style={StyleSheet.absoluteFill}
           onPress={onBeside}
         />
-        {children}
+        {/* The box stays within the app's column, centred in it. */}
+        <View style={[inColumn, styles.column]} pointerEvents="box-none">
+          {children}
+        </View>
       </View>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
+  column: { alignItems: 'center' },
   backdrop: {
     flex: 1,
     alignItems: 'center',

@@ -4,7 +4,8 @@ export const colors = {
   white: '#ffffff',
   rule: '#555555',
   lightRule: '#dddddd',
-  grey: '#8a8a8a',
+  // Greys that hold 4.5:1 against white (and white on them).
+  grey: '#6b6b6b',
   error: '#e53935',
   accent: '#1e6f5c',
   accentDark: '#134a3d',
@@ -15,6 +16,8 @@ export const colors = {
   card: '#ffffff',
   cardAlt: '#f3efe4',
   background: '#f6f6f6',
+  // Around the app's column on a wide window.
+  page: '#d9d9d6',
   // Discovery screens
   darkRed: '#b30000',
   applyGreen: '#2e7d32',
@@ -22,12 +25,11 @@ export const colors = {
   calendarDark: '#474747',
   calendarLight: '#eeeeee',
   calendarInk: '#0d0b0b',
-  scaleGrey: '#9e9e9e',
-  separator: 'transparent',
+  scaleGrey: '#707070',
   // Contribution and contact forms
   fieldBorder: '#bdbdbd',
   fieldText: '#222222',
-  placeholder: '#9e9e9e',
+  placeholder: '#707070',
   button: '#1e6f5c',
   buttonText: '#ffffff',
   remove: '#d32f2f',

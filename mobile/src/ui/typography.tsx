@@ -8,6 +8,8 @@ import {
 
 import { baseFamily } from './fontFamily';
 import { loadFonts } from './fontLoading';
+import { urduLanguage } from './urduLanguage';
+import { urduRuns } from './urduRuns';
 
 const base = { fontFamily: baseFamily };
 
@@ -16,10 +18,31 @@ export function typography(): void {
   loadFonts();
 }
 
-/** Every text of the app: the base family first, the text's own style on top. */
-export const Text = forwardRef<RNText, TextProps>(function Text({ style, ...rest }, ref) {
-  return <RNText ref={ref} {...rest} style={[base, style]} />;
+/**
+ * Every text of the app: the base family first, the text's own style on top. The Urdu glosses
+ * in a plain text are marked as Urdu, so they are read in the right voice.
+ */
+export const Text = forwardRef<RNText, TextProps>(function Text({ style, children, ...rest }, ref) {
+  return (
+    <RNText ref={ref} {...rest} style={[base, style]}>
+      {typeof children === 'string' ? withUrdu(children) : children}
+    </RNText>
+  );
 });
+
+function withUrdu(text: string) {
+  const runs = urduRuns(text);
+  if (!runs) return text;
+  return runs.map((run, i) =>
+    run.urdu ? (
+      <RNText key={i} {...urduLanguage}>
+        {run.text}
+      </RNText>
+    ) : (
+      run.text
+    ),
+  );
+}
 
 export const TextInput = forwardRef<RNTextInput, TextInputProps>(function TextInput(
   { style, ...rest },

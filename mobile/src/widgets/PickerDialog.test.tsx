@@ -83,6 +83,51 @@ describe('PickerDialog search', () => {
   });
 });
 
+describe('PickerDialog second line', () => {
+  const halls = [
+    { id: 1, name: 'Imambargah', address: '12 Mall Road', city: 'Lahore' },
+    { id: 2, name: 'Imambargah', address: '4 Saddar', city: 'Karachi' },
+    { id: 3, name: 'Hall', address: '', city: '' },
+  ];
+  const addressLine = (h: (typeof halls)[number]) =>
+    [h.address, h.city].filter((part) => part !== '').join(', ');
+  const lines = () =>
+    within(screen.getByTestId('picker-box'))
+      .getAllByRole('button')
+      .filter((row) => within(row).queryByText('clear') === null)
+      .map((row) =>
+        within(row)
+          .queryAllByText(/.*/)
+          .map((t) => t.props.children),
+      );
+
+  it.each([
+    {
+      name: 'each row shows its second line under the name; an empty one draws nothing',
+      search: '',
+      shown: [
+        ['Imambargah', '12 Mall Road, Lahore'],
+        ['Imambargah', '4 Saddar, Karachi'],
+        ['Hall'],
+      ],
+    },
+    {
+      name: 'the search matches the second line',
+      search: 'karachi',
+      shown: [['Imambargah', '4 Saddar, Karachi']],
+    },
+    {
+      name: 'and still the name',
+      search: 'hall',
+      shown: [['Hall']],
+    },
+  ])('$name', ({ search, shown }) => {
+    render(<PickerDialog data={halls} visible onCancel={jest.fn()} describe={addressLine} />);
+    fireEvent.changeText(screen.getByLabelText('Search'), search);
+    expect(lines()).toEqual(shown);
+  });
+});
+
 describe('PickerDialog choosing and closing', () => {
   it('a tap on a row calls onChange with the item before onCancel', () => {
     const { calls, onChange } = setup();

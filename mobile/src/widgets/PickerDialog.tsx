@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { useColumn } from '@/ui/column';
 import { colors } from '@/ui/theme';
 import { Text, TextInput } from '@/ui/typography';
 
@@ -20,6 +21,11 @@ interface Props<T extends PickerItem> {
   onCancel: () => void;
   /** The compact variant for short fixed lists: no search box, a box a third as tall. */
   gender?: boolean;
+  /**
+   * A second line under each name, telling apart items of the same name (a place's address and
+   * city); the search matches it too.
+   */
+  describe?: (item: T) => string;
 }
 
 const BOX_HEIGHT = 400;
@@ -28,10 +34,20 @@ function nameOf(item: PickerItem): string {
   return item.name == null ? '' : String(item.name);
 }
 
-/** The items whose name, in capitals, contains the search text in capitals. */
-export function matchItems<T extends PickerItem>(items: readonly T[], search: string): T[] {
+/**
+ * The items whose name or second line, in capitals, contains the search text in capitals.
+ */
+export function matchItems<T extends PickerItem>(
+  items: readonly T[],
+  search: string,
+  describe?: (item: T) => string,
+): T[] {
   const wanted = search.toUpperCase();
-  return items.filter((item) => nameOf(item).toUpperCase().includes(wanted));
+  return items.filter(
+    (item) =>
+      nameOf(item).toUpperCase().includes(wanted) ||
+      (describe?.(item).toUpperCase().includes(wanted) ?? false),
+  );
 }
 
 /**
@@ -45,16 +61,18 @@ export function PickerDialog<T extends PickerItem>({
   onChange = () => undefined,
   onCancel,
   gender = false,
+  describe,
 }: Props<T>) {
   const [search, setSearch] = useState('');
-  const { width, height } = useWindowDimensions();
+  // Laid out within the app's column, which on the web may be narrower than the window.
+  const { width, height, left: columnLeft } = useColumn();
   const items = data ?? [];
-  const matches = gender || search === '' ? [] : matchItems(items, search);
+  const matches = gender || search === '' ? [] : matchItems(items, search, describe);
   // No match shows the whole list rather than an empty one.
   const shown = matches.length > 0 ? matches : items;
 
   const boxHeight = gender ? BOX_HEIGHT / 3 : BOX_HEIGHT;
-  const left = width * 0.1;
+  const left = columnLeft + width * 0.1;
   const top = (height - BOX_HEIGHT) / 2;
   const boxWidth = width * 0.8;
 
@@ -96,6 +114,7 @@ export function PickerDialog<T extends PickerItem>({
                 }}
               >
                 <Text style={styles.rowText}>{nameOf(item)}</Text>
+                {describe ? <SecondLine text={describe(item)} /> : null}
               </Pressable>
             )}
           />
@@ -110,6 +129,14 @@ export function PickerDialog<T extends PickerItem>({
         </Pressable>
       </View>
     </Modal>
+  );
+}
+
+function SecondLine({ text }: { text: string }) {
+  return text === '' ? null : (
+    <Text style={styles.secondLine} numberOfLines={2}>
+      {text}
+    </Text>
   );
 }
 
@@ -145,6 +172,7 @@ const styles = StyleSheet.create({
   row: { paddingVertical: 12, paddingHorizontal: 14 },
   pressed: { backgroundColor: colors.background },
   rowText: { fontSize: 15, color: colors.text },
+  secondLine: { fontSize: 13, color: colors.muted, marginTop: 2 },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.rule },
   close: {
     position: 'absolute',

@@ -6,26 +6,36 @@ interface Props {
   /** A picture address from a record; missing, null, empty or unloadable shows the placeholder. */
   uri: unknown;
   placeholder: ImageSource | number;
+  /**
+   * What the picture shows, for screen readers (the record's name); empty for a picture that
+   * only decorates, such as one beside the record's name in a card.
+   */
+  alt: string;
   style?: StyleProp<ImageStyle>;
   contentFit?: ImageContentFit;
-  accessibilityLabel?: string;
 }
+
+/**
+ * Marks a picture as decoration: an empty text alternative on the web, and left out of what
+ * screen readers visit natively.
+ */
+export const DECORATIVE = {
+  accessibilityLabel: '',
+  accessible: false,
+  'aria-hidden': true,
+  importantForAccessibility: 'no-hide-descendants',
+} as const;
 
 export function pictureAddress(uri: unknown): string | null {
   return typeof uri === 'string' && uri.trim() !== '' ? uri : null;
 }
 
 /** A cached picture from the service, with a local stand-in. */
-export function RemoteImage({
-  uri,
-  placeholder,
-  style,
-  contentFit = 'cover',
-  accessibilityLabel,
-}: Props) {
+export function RemoteImage({ uri, placeholder, alt, style, contentFit = 'cover' }: Props) {
   const address = pictureAddress(uri);
   const [failed, setFailed] = useState<string | null>(null);
   const showRemote = address !== null && failed !== address;
+  const described = alt === '' ? DECORATIVE : { accessibilityLabel: alt, accessible: true };
   return (
     <Image
       source={showRemote ? { uri: address } : placeholder}
@@ -36,8 +46,7 @@ export function RemoteImage({
       recyclingKey={address ?? undefined}
       onError={() => setFailed(address)}
       style={style}
-      accessibilityLabel={accessibilityLabel}
-      accessible={accessibilityLabel !== undefined}
+      {...described}
     />
   );
 }

@@ -103,7 +103,7 @@ export const accountRoutes: FastifyPluginAsyncTypebox<{ ctx: AppContext }> = asy
       }
       const user = await findUser(db, id);
       if (!user) throw new Error('user vanished after insert');
-      const token = await issueToken(db, user.id);
+      const token = await issueToken(db, user.id, settings.tokenTtlSeconds);
       return ok({ token, ...userRecord(user, pic) }, 'Registered successfully.');
     },
   );
@@ -128,7 +128,7 @@ export const accountRoutes: FastifyPluginAsyncTypebox<{ ctx: AppContext }> = asy
       }
       // Told only to whoever knows the password, so it says nothing about other accounts.
       if (user.blocked_at !== null) return refusal(ACCOUNT_BLOCKED);
-      const token = await issueToken(db, user.id);
+      const token = await issueToken(db, user.id, settings.tokenTtlSeconds);
       return ok({ token, ...userRecord(user, pic) }, 'Login successfully.');
     },
   );

@@ -8,6 +8,8 @@ import type { AppContext } from './context';
 import { geographyRoutes } from './geography';
 import { requireBearer } from './guard';
 import { healthRoutes } from './health';
+import { legalRoutes } from './legal';
+import { lifecycleRoutes } from './lifecycle';
 import { profileRoutes } from './profile';
 import { submissionRoutes } from './submissions';
 import { typeRoutes } from './types';
@@ -22,6 +24,8 @@ export const api: FastifyPluginAsync<{ ctx: AppContext }> = async (app, { ctx })
   const opts = { ctx };
   await app.register(healthRoutes);
   await app.register(accountRoutes, opts);
+  await app.register(lifecycleRoutes, opts);
+  await app.register(legalRoutes, opts);
   await app.register(profileRoutes, opts);
   await app.register(geographyRoutes, opts);
   await app.register(typeRoutes, opts);

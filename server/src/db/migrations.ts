@@ -3,6 +3,7 @@ import type { Db } from './connection';
 import { placeEventsIndex } from './placeEventsIndex';
 import { searchIndexes } from './searchIndexes';
 import { throttleCounts } from './throttleMigration';
+import { tokenExpiry } from './tokenExpiryMigration';
 
 function initial(dialect: Db['dialect']): Migration {
   // SQLite and PostgreSQL differ only in how a generated key is declared.
@@ -245,6 +246,7 @@ export async function migrate(db: Db): Promise<void> {
         '003_throttle_counts': throttleCounts,
         '004_place_events_index': placeEventsIndex,
         '005_operators': operators(db.dialect),
+        '006_token_expiry': tokenExpiry,
       }),
     },
   });

@@ -43,6 +43,8 @@ export interface TokenTable {
   token_hash: string;
   user_id: number;
   created_at: string;
+  /** ISO time after which the token no longer signs anyone in. */
+  expires_at: string | null;
 }
 
 export interface OrganizerTable {

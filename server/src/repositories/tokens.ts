@@ -1,22 +1,45 @@
 import { randomBytes } from 'node:crypto';
 import type { Db } from '../db/connection';
 import { hashToken } from '../auth/tokens';
+import { DEFAULT_TOKEN_TTL_SECONDS } from '../db/tokenExpiryMigration';
 
-/** Issues a new bearer token; only its hash is kept. */
-export async function issueToken(db: Db, userId: number): Promise<string> {
+/** Issues a new bearer token that lasts ttlSeconds; only its hash is kept. */
+export async function issueToken(
+  db: Db,
+  userId: number,
+  ttlSeconds: number = DEFAULT_TOKEN_TTL_SECONDS,
+): Promise<string> {
   const token = randomBytes(32).toString('base64url');
+  const now = Date.now();
+  // The user's dead tokens go at each new login, so they do not pile up.
+  await db.kysely
+    .deleteFrom('tokens')
+    .where('user_id', '=', userId)
+    .where('expires_at', '<=', new Date(now).toISOString())
+    .execute();
   await db.kysely
     .insertInto('tokens')
-    .values({ token_hash: hashToken(token), user_id: userId, created_at: new Date().toISOString() })
+    .values({
+      token_hash: hashToken(token),
+      user_id: userId,
+      created_at: new Date(now).toISOString(),
+      expires_at: new Date(now + ttlSeconds * 1000).toISOString(),
+    })
     .execute();
   return token;
 }
 
+/** The token's user while the token lasts; an expired token counts as no token. */
 export async function userIdForToken(db: Db, token: string): Promise<number | undefined> {
   const row = await db.kysely
     .selectFrom('tokens')
     .select('user_id')
     .where('token_hash', '=', hashToken(token))
+    .where('expires_at', '>', new Date().toISOString())
     .executeTakeFirst();
   return row?.user_id;
+}
+
+export async function revokeToken(db: Db, token: string): Promise<void> {
+  await db.kysely.deleteFrom('tokens').where('token_hash', '=', hashToken(token)).execute();
 }

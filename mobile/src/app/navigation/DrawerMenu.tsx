@@ -1,9 +1,11 @@
 import {
   DrawerContentScrollView,
+  useDrawerStatus,
   type DrawerContentComponentProps,
 } from '@react-navigation/drawer';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { hiddenFromUsers } from '@/platform/hiddenFromUsers';
 import LogoutEntry from '@/screens/account/LogoutEntry';
 import { colors } from '@/ui/theme';
 import { Text } from '@/ui/typography';
@@ -21,13 +23,21 @@ const ITEMS: { label: string; route: RouteName }[] = [
 ];
 
 export function DrawerMenu({ navigation }: DrawerContentComponentProps) {
+  // The closed drawer is only moved off screen: keep its entries out of the keyboard's way and
+  // unread until it opens.
+  const closed = useDrawerStatus() === 'closed';
   return (
-    <DrawerContentScrollView contentContainerStyle={styles.content} bounces={false}>
+    <DrawerContentScrollView
+      contentContainerStyle={styles.content}
+      bounces={false}
+      {...hiddenFromUsers(closed)}
+    >
       <Image
         source={require('../../../assets/background1.jpg')}
         style={styles.header}
         resizeMode="cover"
         accessibilityIgnoresInvertColors
+        alt=""
       />
       {ITEMS.map(({ label, route }) => (
         <View key={route} style={styles.item}>

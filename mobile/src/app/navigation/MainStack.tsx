@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import ChangePasswordScreen from '@/screens/account/ChangePasswordScreen';
+import DeleteAccountScreen from '@/screens/account/DeleteAccountScreen';
 import ContactScreen from '@/screens/contact/ContactScreen';
 import EventDetailScreen from '@/screens/detail/EventDetailScreen';
 import ImageScreen from '@/screens/detail/ImageScreen';
@@ -28,6 +29,7 @@ export function MainStack() {
       <Stack.Screen name="ModalPick" component={FilterPickerScreen} />
       <Stack.Screen name="ContactUs" component={ContactScreen} />
       <Stack.Screen name="ChangePassword" component={ChangePasswordScreen} />
+      <Stack.Screen name="DeleteAccount" component={DeleteAccountScreen} />
       <Stack.Screen name="FlatMajalisList" component={FlatMajalisList} />
       <Stack.Screen name="DetailScreen" component={EventDetailScreen} />
       <Stack.Screen name="ImageScreen" component={ImageScreen} />

@@ -15,6 +15,7 @@ function Probe() {
 for (const path of ['LoadingScreen', 'LoginScreen', 'SignUpScreen']) {
   jest.doMock(`@/screens/account/${path}`, () => ({ __esModule: true, default: Probe }));
 }
+jest.doMock('./DrawerNavigator', () => ({ DrawerNavigator: Probe }));
 const { RootNavigator } = require('./RootNavigator') as { RootNavigator: ComponentType };
 
 const frame = { x: 0, y: 0, width: 390, height: 844 };

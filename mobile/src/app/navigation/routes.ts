@@ -17,6 +17,7 @@ export const MAIN_ROUTES = [
   'ModalPick',
   'ContactUs',
   'ChangePassword',
+  'DeleteAccount',
   'FlatMajalisList',
   'DetailScreen',
   'ImageScreen',
@@ -64,6 +65,7 @@ export type MainStackParams = {
   ModalPick: undefined;
   ContactUs: undefined;
   ChangePassword: undefined;
+  DeleteAccount: undefined;
   FlatMajalisList: undefined;
   DetailScreen: IdParams | undefined;
   ImageScreen: { imageurl?: string } | undefined;

@@ -67,7 +67,9 @@ export default function ChangePasswordScreen() {
           color={colors.black}
           onPress={() => nav.show('Profile')}
         />
-        <Text style={styles.title}>Change Password</Text>
+        <Text accessibilityRole="header" style={styles.title}>
+          Change Password
+        </Text>
         <IconButton
           icon="home"
           label="Home"

@@ -40,7 +40,9 @@ export default function LoginScreen() {
       >
         <View style={styles.upper}>
           <Text style={styles.appName}>Tarnivale</Text>
-          <Text style={styles.subtitle}>Login to Tarnivale</Text>
+          <Text accessibilityRole="header" style={styles.subtitle}>
+            Login to Tarnivale
+          </Text>
         </View>
         <View style={styles.lower}>
           <Text style={styles.message}>{message}</Text>

@@ -4,7 +4,7 @@ import { useNav } from '@/app/navigation/nav';
 import { useAppDispatch } from '@/app/store/store';
 import { Text } from '@/ui/typography';
 import { alert } from '@/platform/alert';
-import { logout } from '@/account/actions';
+import { logOut } from '@/account/lifecycle';
 import { forgetAllReminders } from '@/catalogue/calendar/reminders';
 
 /** The last row of the drawer menu: confirms, ends the session and leaves only Login. */
@@ -21,7 +21,7 @@ export default function LogoutEntry() {
         {
           text: 'Yes',
           onPress: () => {
-            dispatch(logout());
+            void dispatch(logOut());
             void forgetAllReminders();
             nav.resetRoot('Login');
           },

@@ -7,6 +7,8 @@ import { useAppDispatch, useAppSelector } from '@/app/store/store';
 import { colors } from '@/ui/theme';
 import { Text, TextInput } from '@/ui/typography';
 import { appendFile, pickImage, type PickedImage } from '@/platform/imagePicker';
+import { openPage } from '@/platform/openPage';
+import { pageUrl } from '@/service/pages';
 import { readSession, type SessionRecord } from '@/service/session';
 import { ErrorText } from '@/widgets/ErrorText';
 import { useForm } from '@/widgets/form';
@@ -72,7 +74,7 @@ export default function ProfileScreen() {
     form.submit((values) => void dispatch(updateUser(profileForm(values, record, picked))));
 
   const choose = async () => {
-    const image = await pickImage();
+    const image = await pickImage('photo');
     if (image) setPicked(image);
   };
 
@@ -111,7 +113,9 @@ export default function ProfileScreen() {
       >
         <View style={styles.header}>
           <IconButton icon="arrow-back" label="Back" onPress={() => nav.show('Home')} />
-          <Text style={styles.title}>Profile</Text>
+          <Text accessibilityRole="header" style={styles.title}>
+            Profile
+          </Text>
           <IconButton icon="checkmark" label="Save profile" onPress={submit} />
         </View>
         <Image source={picture} style={styles.picture} accessibilityLabel="Profile picture" />
@@ -130,6 +134,29 @@ export default function ProfileScreen() {
         <Text style={pill.label}>Change Password</Text>
       </Pressable>
       <PhoneSettings />
+      <View style={styles.links}>
+        <Text
+          style={styles.link}
+          accessibilityRole="link"
+          onPress={() => openPage(pageUrl('privacy'))}
+        >
+          Privacy Policy
+        </Text>
+        <Text
+          style={styles.link}
+          accessibilityRole="link"
+          onPress={() => openPage(pageUrl('terms'))}
+        >
+          Terms & conditions
+        </Text>
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => nav.show('DeleteAccount')}
+        style={styles.deleteRow}
+      >
+        <Text style={styles.deleteLabel}>Delete account</Text>
+      </Pressable>
     </KeyboardPage>
   );
 }
@@ -163,4 +190,8 @@ const styles = StyleSheet.create({
   },
   // On the white page the button needs an edge of its own.
   outlined: { borderWidth: 1, borderColor: colors.black },
+  links: { flexDirection: 'row', justifyContent: 'center', gap: 24, marginTop: 28 },
+  link: { color: colors.muted, fontSize: 14, textDecorationLine: 'underline' },
+  deleteRow: { alignSelf: 'center', marginTop: 28, padding: 10 },
+  deleteLabel: { color: colors.remove, fontSize: 15 },
 });

@@ -12,6 +12,8 @@ import { useForm } from '@/widgets/form';
 import { IconButton } from '@/widgets/IconButton';
 import { PasswordField } from '@/widgets/PasswordField';
 import { PickerDialog } from '@/widgets/PickerDialog';
+import { openPage } from '@/platform/openPage';
+import { pageUrl } from '@/service/pages';
 import { register, type RegistrationRecord } from '@/account/actions';
 import { useEnterWhenSignedIn } from './useEnterWhenSignedIn';
 import { signUpRules } from '@/account/validation';
@@ -108,7 +110,9 @@ export default function SignUpScreen() {
           onPress={() => nav.show('Login')}
         />
       </View>
-      <Text style={styles.title}>Create an Account</Text>
+      <Text accessibilityRole="header" style={styles.title}>
+        Create an Account
+      </Text>
       <Text style={styles.message}>{message}</Text>
 
       {textField('name', 'Full Name')}
@@ -145,8 +149,21 @@ export default function SignUpScreen() {
 
       <Text style={styles.terms}>
         By continuing, I confirm that i have read & agree to the{' '}
-        <Text style={styles.red}>Terms & conditions</Text> and{' '}
-        <Text style={styles.red}>Privacy Policy</Text>
+        <Text
+          style={styles.red}
+          accessibilityRole="link"
+          onPress={() => openPage(pageUrl('terms'))}
+        >
+          Terms & conditions
+        </Text>{' '}
+        and{' '}
+        <Text
+          style={styles.red}
+          accessibilityRole="link"
+          onPress={() => openPage(pageUrl('privacy'))}
+        >
+          Privacy Policy
+        </Text>
       </Text>
 
       <Pressable accessibilityRole="button" onPress={submit} style={styles.button}>
@@ -176,7 +193,7 @@ const styles = StyleSheet.create({
   },
   password: { borderBottomWidth: 1, borderBottomColor: colors.grey },
   terms: { fontSize: 12, textAlign: 'center', marginHorizontal: 30, marginTop: 20 },
-  red: { color: 'red', fontWeight: 'bold' },
+  red: { color: colors.darkRed, fontWeight: 'bold' },
   button: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -16,7 +16,7 @@ import { useAddToCalendar } from '@/screens/detail/event/useAddToCalendar';
 import { useSessionUserId } from '@/screens/detail/event/useSessionUserId';
 import { DetailHeader } from '@/screens/detail/shared/DetailHeader';
 import { destinationOf } from '@/screens/detail/shared/destination';
-import { member } from '@/screens/detail/shared/lines';
+import { member, text } from '@/screens/detail/shared/lines';
 import { Lines } from '@/screens/detail/shared/LineView';
 import { PageActions } from '@/screens/detail/shared/PageActions';
 import { eventShare } from '@/screens/detail/shared/shareContent';
@@ -54,6 +54,7 @@ export default function EventDetailScreen() {
       <DetailHeader
         picture={picture}
         placeholder={headerPlaceholder}
+        alt={record ? text(record.event_title) : ''}
         onPressPicture={() => nav.show('ImageScreen', { imageurl: picture })}
       />
       {record ? (

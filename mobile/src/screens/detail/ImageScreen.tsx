@@ -9,7 +9,7 @@ import { TitleBar } from '@/screens/detail/shared/TitleBar';
 
 const placeholder = require('../../../assets/event_detail.jpg');
 
-/** The event's picture over the whole screen, stretched to it. */
+/** The event's picture as large as the screen allows, in its own proportions, on black. */
 export default function ImageScreen() {
   const { params } = useRoute<RouteProp<MainStackParams, 'ImageScreen'>>();
   const nav = useNav();
@@ -25,9 +25,9 @@ export default function ImageScreen() {
       <RemoteImage
         uri={params?.imageurl}
         placeholder={placeholder}
-        contentFit="fill"
+        contentFit="contain"
         style={styles.picture}
-        accessibilityLabel="Event picture"
+        alt="Event picture"
       />
     </View>
   );

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import {
+  DETAIL_EVENT,
   SPEAKER_LIST,
   UPDATE_CHECKBOX_EVE_CIT,
   UPDATE_CHECKBOX_PLC_RAD,
@@ -18,11 +19,13 @@ import BrowseScreen from './BrowseScreen';
 jest.mock('@/platform/storage', () => require('@/testing/memoryStorage'));
 jest.mock('@/platform/alert', () => ({ alert: jest.fn() }));
 jest.mock('@/platform/log', () => ({ log: { warn: jest.fn(), info: jest.fn() } }));
-// Every drawn row shows one picture, so counting picture renders counts row renders.
-const mockPictures = { renders: 0 };
-jest.mock('@/widgets/RemoteImage', () => ({
-  RemoteImage: () => {
-    mockPictures.renders += 1;
+// Every drawn row shows one picture, its own, so counting picture renders per address counts
+// the renders of each row.
+const mockPictures = { renders: new Map<string, number>() };
+jest.mock('@/platform/rowPicture', () => ({
+  RowPicture: ({ uri }: { uri: unknown }) => {
+    const key = String(uri);
+    mockPictures.renders.set(key, (mockPictures.renders.get(key) ?? 0) + 1);
     return null;
   },
 }));
@@ -30,7 +33,7 @@ jest.mock('@/widgets/RemoteImage', () => ({
 const event = (id: number, extra: object = {}) => ({
   id,
   event_title: `Majlis ${id}`,
-  event_image: null,
+  event_image: `/uploads/event-${id}.jpg`,
   start_date: '2021-03-01',
   start_time: '20:00',
   place: { name: `Hall ${id}`, address: `Street ${id}`, distance: 1.005 },
@@ -372,26 +375,51 @@ describe('search', () => {
 });
 
 describe('redraws', () => {
-  it('a store change outside the selected tab redraws no row; an append draws only new rows', async () => {
+  type View = Awaited<ReturnType<typeof openBrowse>>;
+  const drawnRows = () => [...mockPictures.renders.keys()];
+
+  // Each of these changes reaches the screen; a row whose record is unchanged must not draw
+  // again (a row's memo that does not hold draws every row each time).
+  it.each([
+    {
+      name: 'store changes beside the list (another tab, a filter tick, an event page)',
+      change: async (view: View) => {
+        act(() => {
+          view.store.dispatch({
+            type: SPEAKER_LIST,
+            payload: { data: { speakers: [speaker(1)] } },
+            limit: 0,
+          });
+          view.store.dispatch({ type: UPDATE_CHECKBOX_EVE_CIT, payload: 31456 });
+          view.store.dispatch({ type: DETAIL_EVENT, payload: { data: event(3) } });
+        });
+        await act(settle);
+      },
+    },
+    {
+      name: 'typing in the search box',
+      change: async () => {
+        const box = screen.getByPlaceholderText('Search by Event ( زکر ) Name ');
+        for (const text of ['M', 'Ma', 'Maj']) fireEvent.changeText(box, text);
+        await act(settle);
+      },
+    },
+    {
+      name: 'a load-more',
+      change: async (view: View) => {
+        fireEvent.press(screen.getByText('Load More'));
+        await act(settle);
+        expect(view.store.getState().event.events).toHaveLength(100);
+      },
+    },
+  ])('$name redraws no row already drawn', async ({ change }) => {
     const view = await openBrowse({ index: 0 }, 130);
-    const drawn = mockPictures.renders;
-    expect(drawn).toBeGreaterThanOrEqual(20);
+    const before = drawnRows();
+    expect(before.length).toBeGreaterThanOrEqual(10);
 
-    mockPictures.renders = 0;
-    act(() => {
-      view.store.dispatch({
-        type: SPEAKER_LIST,
-        payload: { data: { speakers: [speaker(1)] } },
-        limit: 0,
-      });
-      view.store.dispatch({ type: UPDATE_CHECKBOX_EVE_CIT, payload: 31456 });
-    });
-    expect(mockPictures.renders).toBe(0);
-
-    fireEvent.press(screen.getByText('Load More'));
-    await act(settle);
-    // Rows already drawn keep their render; only rows of the new page may draw.
-    expect(mockPictures.renders).toBeLessThanOrEqual(50);
-    expect(view.store.getState().event.events).toHaveLength(100);
+    mockPictures.renders.clear();
+    await change(view);
+    const redrawn = drawnRows().filter((row) => before.includes(row));
+    expect(redrawn).toEqual([]);
   });
 });

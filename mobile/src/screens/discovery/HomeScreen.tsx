@@ -1,10 +1,12 @@
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
 
 import { useNav } from '@/app/navigation/nav';
+import { useColumn } from '@/ui/column';
 import { colors } from '@/ui/theme';
 import { Text } from '@/ui/typography';
 import { IconButton } from '@/widgets/IconButton';
+import { DECORATIVE } from '@/widgets/RemoteImage';
 import { useBackToHome } from '@/screens/discovery/home/useBackToHome';
 import { usePositionReport } from '@/screens/discovery/home/usePositionReport';
 
@@ -17,7 +19,7 @@ const BUTTONS = [
 
 export default function HomeScreen() {
   const nav = useNav();
-  const { width } = useWindowDimensions();
+  const { width } = useColumn();
   const { lat, lng } = usePositionReport();
   useBackToHome();
 
@@ -27,10 +29,13 @@ export default function HomeScreen() {
         source={require('../../../assets/home.png')}
         style={styles.picture}
         contentFit="cover"
+        {...DECORATIVE}
       />
       <View style={styles.header}>
         <IconButton icon="menu" label="Open menu" onPress={nav.openDrawer} color={colors.white} />
-        <Text style={styles.title}>Home</Text>
+        <Text accessibilityRole="header" style={styles.title}>
+          Home
+        </Text>
         <View style={styles.headerSide} />
       </View>
       <Text style={styles.appName}>Tarnivale</Text>

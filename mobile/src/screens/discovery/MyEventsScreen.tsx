@@ -21,7 +21,9 @@ export default function MyEventsScreen() {
     <View style={styles.page}>
       <View style={styles.header}>
         <IconButton icon="menu" label="Open menu" onPress={nav.openDrawer} />
-        <Text style={styles.title}>View my Calender</Text>
+        <Text accessibilityRole="header" style={styles.title}>
+          View my Calender
+        </Text>
         <IconButton icon="arrow-back" label="Back" onPress={() => nav.show('Home')} />
       </View>
       <ScrollView contentContainerStyle={styles.content}>

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/ui/theme';
 import { Text } from '@/ui/typography';
+import { Glyph } from '@/widgets/Glyph';
 
 interface Props {
   hint: string;
@@ -26,7 +26,7 @@ export function Selector({ hint, value, message, onOpen }: Props) {
         <Text style={[styles.text, !value && styles.hint]} numberOfLines={1}>
           {value || hint}
         </Text>
-        <Ionicons name="chevron-down" size={20} color={colors.black} />
+        <Glyph name="chevron-down" size={20} color={colors.black} />
       </Pressable>
       {message ? <Text style={styles.message}>{message}</Text> : null}
     </View>

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { colors } from '@/ui/theme';
 import { Text } from '@/ui/typography';
+import { Glyph } from '@/widgets/Glyph';
 
 /** The wide "Save Event" button under the speakers. */
 export function SaveEventButton({ onPress }: { onPress: () => void }) {
@@ -12,7 +12,7 @@ export function SaveEventButton({ onPress }: { onPress: () => void }) {
       onPress={onPress}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
-      <Ionicons name="calendar" size={20} color={colors.white} style={styles.icon} />
+      <Glyph name="calendar" size={20} color={colors.white} style={styles.icon} />
       <Text style={styles.label}>Save Event</Text>
     </Pressable>
   );

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/ui/theme';
@@ -8,6 +7,7 @@ import { HijriDate } from '@/widgets/HijriDate';
 import { LinkCard } from '@/screens/detail/shared/LinkCard';
 import { text } from '@/screens/detail/shared/lines';
 import type { RecordPage } from './page';
+import { Glyph } from '@/widgets/Glyph';
 
 const thumbPlaceholder = require('../../../../assets/event_pic.png');
 
@@ -35,12 +35,12 @@ export function EventCard({ event, page, onPress }: Props) {
         <Text style={styles.plain}>{text(event.start_date)}</Text>
         <HijriDate date={event.start_date} style={styles.plain} />
         <View style={styles.time}>
-          <Ionicons name="time" size={14} color={colors.muted} />
+          <Glyph name="time" size={14} color={colors.muted} />
           <Text style={styles.plain}> {text(event.start_time)}</Text>
         </View>
       </View>
       {page.control === 'eye' ? (
-        <Ionicons name="eye" size={24} color={colors.accent} />
+        <Glyph name="eye" size={24} color={colors.accent} />
       ) : (
         <Text style={styles.viewDetail}>View Detail</Text>
       )}

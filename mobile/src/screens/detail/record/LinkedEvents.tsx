@@ -8,10 +8,13 @@ import { list } from '@/screens/detail/shared/lines';
 import { EventCard } from './EventCard';
 import type { RecordPage } from './page';
 
-/** The page's heading and its events; a card replaces this page with the event's. */
+/**
+ * The page's heading and every upcoming event of the record, also those without speakers or
+ * without a place; a card replaces this page with the event's.
+ */
 export function LinkedEvents({ record, page }: { record: Loose; page: RecordPage }) {
   const nav = useNav();
-  const events = list(record, 'events').filter(page.lists);
+  const events = list(record, 'events');
   return (
     <View>
       <Text style={[styles.heading, page.centredHeading && styles.centred]}>{page.heading}</Text>

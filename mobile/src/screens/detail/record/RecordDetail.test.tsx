@@ -100,6 +100,14 @@ describe.each(kinds)('the $noun page', (kind) => {
     expect(screen.queryByText(name(4))).toBeNull();
   });
 
+  it('lists every event of the record, also one without a place or without speakers', async () => {
+    const events = [anEvent(21), anEvent(22, { place: null }), anEvent(23, { event_speakers: [] })];
+    await open(kind, ok(kind.record(7, events)));
+    for (const title of ['Majlis 21', 'Majlis 22', 'Majlis 23']) {
+      expect(screen.getByText(title)).toBeTruthy();
+    }
+  });
+
   it('shows the empty text when it lists no event', async () => {
     await open(kind, ok(kind.record(7, [])));
     expect(screen.getByText('No Events right now.')).toBeTruthy();

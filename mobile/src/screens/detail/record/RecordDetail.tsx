@@ -7,6 +7,7 @@ import { colors } from '@/ui/theme';
 import { DetailHeader } from '@/screens/detail/shared/DetailHeader';
 import { Lines } from '@/screens/detail/shared/LineView';
 import { PageActions } from '@/screens/detail/shared/PageActions';
+import { text } from '@/screens/detail/shared/lines';
 import { RequestState } from '@/screens/detail/shared/RequestState';
 import { useRouteRecord } from '@/screens/detail/shared/useRouteRecord';
 import { LinkedEvents } from './LinkedEvents';
@@ -19,7 +20,11 @@ export function RecordDetail({ page }: { page: RecordPage }) {
   const slicePicture = useAppSelector(page.picture);
   return (
     <ScrollView style={styles.page}>
-      <DetailHeader picture={record ? slicePicture : ''} placeholder={page.placeholder} />
+      <DetailHeader
+        picture={record ? slicePicture : ''}
+        placeholder={page.placeholder}
+        alt={record ? text(record.name) : ''}
+      />
       {record ? (
         <View style={styles.body}>
           <Lines lines={page.lines(record)} />

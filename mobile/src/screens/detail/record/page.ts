@@ -21,8 +21,6 @@ export interface RecordPage {
   cardLines: (event: Loose) => [bold: string, small: string];
   /** What stands at the right of an event card. */
   control: 'eye' | 'viewDetail';
-  /** Events that the page lists; the others are left out. */
-  lists: (event: Loose) => boolean;
   /** What the page offers to share and where its directions lead, if anywhere. */
   actions?: (record: Loose) => PageActionsProps;
 }

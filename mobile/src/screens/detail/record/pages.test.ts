@@ -1,4 +1,3 @@
-import type { Loose } from '@/app/store/types';
 import { anEvent } from '@/screens/detail/testing/fixtures';
 import { organizerPage, placePage, speakerPage } from './pages';
 
@@ -90,21 +89,8 @@ describe('record lines', () => {
   });
 });
 
-describe('events each page lists', () => {
-  const noPlace = anEvent(1, { place: null });
-  const noSpeakers = anEvent(2, { event_speakers: [] });
+describe('the event cards of each page', () => {
   const both = anEvent(3);
-  const listed = (page: typeof speakerPage) =>
-    [noPlace, noSpeakers, both].filter(page.lists).map((e: Loose) => e.id);
-
-  it.each([
-    ['speaker', speakerPage, [2, 3]],
-    ['organizer', organizerPage, [1, 3]],
-    ['place', placePage, [1, 3]],
-  ] as const)('the %s page leaves out its kind of event', (_kind, page, ids) => {
-    expect(listed(page)).toEqual(ids);
-  });
-
   it.each([
     ['speaker', speakerPage, ['Imambargah Gulistan', '12 Mall Road']],
     ['organizer', organizerPage, ['Allama Raza', 'raza@example.test']],

@@ -3,7 +3,7 @@ import { placeDistanceText } from '@/catalogue/format';
 import { organizerDetail } from '@/catalogue/organizer/actions';
 import { locationDetail } from '@/catalogue/place/actions';
 import { speakerDetail } from '@/catalogue/speaker/actions';
-import { firstSpeaker, list, member, optional, present, text } from '@/screens/detail/shared/lines';
+import { firstSpeaker, member, optional, present, text } from '@/screens/detail/shared/lines';
 import { mailHref, telHref, webHref } from '@/screens/detail/shared/contactLinks';
 import { destinationOf } from '@/screens/detail/shared/destination';
 import { placeShare, speakerShare } from '@/screens/detail/shared/shareContent';
@@ -13,7 +13,6 @@ const bySpeaker = (event: Loose): [string, string] => {
   const speaker = firstSpeaker(event);
   return [text(speaker?.name), text(speaker?.email)];
 };
-const hasSpeakers = (event: Loose) => list(event, 'event_speakers').length > 0;
 
 export const speakerPage: RecordPage = {
   noun: 'speaker',
@@ -55,7 +54,6 @@ export const speakerPage: RecordPage = {
     return [text(place?.name), text(place?.address)];
   },
   control: 'eye',
-  lists: (event) => member(event, 'place') !== undefined,
   actions: (speaker) => ({ shared: speakerShare(speaker) }),
 };
 
@@ -92,7 +90,6 @@ export const organizerPage: RecordPage = {
   centredHeading: true,
   cardLines: bySpeaker,
   control: 'viewDetail',
-  lists: hasSpeakers,
 };
 
 export const placePage: RecordPage = {
@@ -143,6 +140,5 @@ export const placePage: RecordPage = {
   centredHeading: false,
   cardLines: bySpeaker,
   control: 'eye',
-  lists: hasSpeakers,
   actions: (place) => ({ shared: placeShare(place), destination: destinationOf(place) }),
 };

@@ -1,7 +1,8 @@
 import type { ImageSource } from 'expo-image';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useNav } from '@/app/navigation/nav';
+import { useColumn } from '@/ui/column';
 import { colors } from '@/ui/theme';
 import { RemoteImage } from '@/widgets/RemoteImage';
 import { TitleBar } from './TitleBar';
@@ -9,18 +10,21 @@ import { TitleBar } from './TitleBar';
 interface Props {
   picture: unknown;
   placeholder: ImageSource | number;
+  /** The record's name, which the picture shows; empty while there is no record. */
+  alt: string;
   /** Only the event page opens its picture; the others leave it inert. */
   onPressPicture?: () => void;
 }
 
 /** Half a window of picture with the page's title bar laid over it. */
-export function DetailHeader({ picture, placeholder, onPressPicture }: Props) {
+export function DetailHeader({ picture, placeholder, alt, onPressPicture }: Props) {
   const nav = useNav();
-  const { height } = useWindowDimensions();
+  const { height } = useColumn();
   const image = (
     <RemoteImage
       uri={picture}
       placeholder={placeholder}
+      alt={alt}
       style={[styles.picture, { height: height / 2 }]}
     />
   );

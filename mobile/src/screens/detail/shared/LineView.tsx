@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
 import { useNav } from '@/app/navigation/nav';
@@ -6,6 +5,7 @@ import { openUrl } from '@/platform/openUrl';
 import { colors } from '@/ui/theme';
 import { Text } from '@/ui/typography';
 import type { Line } from './lines';
+import { Glyph } from '@/widgets/Glyph';
 
 /** One record line; an icon, when the line has one, stands before the text. */
 export function LineView({ line }: { line: Line }) {
@@ -18,9 +18,7 @@ export function LineView({ line }: { line: Line }) {
       : undefined;
   return (
     <View style={styles.row}>
-      {line.icon && (
-        <Ionicons name={line.icon} size={18} color={colors.accent} style={styles.icon} />
-      )}
+      {line.icon && <Glyph name={line.icon} size={18} color={colors.accent} style={styles.icon} />}
       <Text
         style={[styles.text, styles[line.size], onPress && styles.link]}
         numberOfLines={line.maxLines}

@@ -24,7 +24,8 @@ export function LinkCard({ picture, placeholder, pictureStyle, style, onPress, c
       onPress={onPress}
       style={({ pressed }) => [styles.card, style, pressed && styles.pressed]}
     >
-      <RemoteImage uri={picture} placeholder={placeholder} style={pictureStyle} />
+      {/* The card's own lines name the record, so the picture is decoration. */}
+      <RemoteImage uri={picture} placeholder={placeholder} alt="" style={pictureStyle} />
       {children}
     </Pressable>
   );

@@ -15,7 +15,12 @@ export function TitleBar({ title, color, onMenu, onBack }: Props) {
   return (
     <View style={styles.bar}>
       <IconButton icon="menu" label="Open menu" color={color} onPress={onMenu} />
-      <Text style={[styles.title, { color }]} numberOfLines={1}>
+      <Text
+        // A blank title (the picture viewer's) is no heading.
+        accessibilityRole={title.trim() === '' ? undefined : 'header'}
+        style={[styles.title, { color }]}
+        numberOfLines={1}
+      >
         {title}
       </Text>
       <IconButton icon="arrow-back" label="Back" color={color} onPress={onBack} />

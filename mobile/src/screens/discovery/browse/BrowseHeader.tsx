@@ -1,10 +1,12 @@
 import { Image } from 'expo-image';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '@/app/store/store';
+import { useColumn } from '@/ui/column';
 import { colors } from '@/ui/theme';
 import { Text, TextInput } from '@/ui/typography';
 import { IconButton } from '@/widgets/IconButton';
+import { DECORATIVE } from '@/widgets/RemoteImage';
 import { hasFilter } from '@/screens/discovery/picker/pickerTabs';
 import { TAB_NAMES, TABS, type TabIndex } from './tabs';
 
@@ -22,7 +24,7 @@ interface Props {
 
 /** The picture band: header, tabs, search row and the funnel. */
 export function BrowseHeader(props: Props) {
-  const { width } = useWindowDimensions();
+  const { width } = useColumn();
   const filtered = useAppSelector((s) => hasFilter(s, TAB_NAMES[props.tab]));
   return (
     <View style={styles.band}>
@@ -30,13 +32,16 @@ export function BrowseHeader(props: Props) {
         source={require('../../../../assets/event_main.jpg')}
         style={StyleSheet.absoluteFill}
         contentFit="cover"
+        {...DECORATIVE}
       />
       <View style={styles.header}>
         <IconButton icon="menu" label="Open menu" onPress={props.onOpenMenu} />
-        <Text style={styles.title}>Nearby Events(Zikar)</Text>
+        <Text accessibilityRole="header" style={styles.title}>
+          Nearby Events(Zikar)
+        </Text>
         <IconButton icon="arrow-back" label="Back" onPress={props.onBack} />
       </View>
-      <View style={styles.tabs}>
+      <View style={styles.tabs} accessibilityRole="tablist">
         {TAB_NAMES.map((name, i) => {
           const selected = i === props.tab;
           return (

@@ -1,5 +1,5 @@
-import { useCallback } from 'react';
-import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { useCallback, useMemo } from 'react';
+import { FlatList, Pressable, StyleSheet, type ListRenderItem } from 'react-native';
 
 import type { Loose } from '@/app/store/types';
 import { colors } from '@/ui/theme';
@@ -37,6 +37,13 @@ export function BrowseList({
     ({ item }) => <Row item={item} onOpen={onOpen} />,
     [Row, onOpen],
   );
+  // Held between redraws, so a redraw of the screen (typing in its search box) leaves the
+  // list's own props as they were.
+  const empty = useMemo(() => <Text style={styles.empty}>{TABS[tab].emptyText}</Text>, [tab]);
+  const footer = useMemo(
+    () => (showFooter ? <LoadMore onPress={onLoadMore} /> : null),
+    [showFooter, onLoadMore],
+  );
   return (
     <FlatList
       data={rows}
@@ -45,18 +52,13 @@ export function BrowseList({
       initialNumToRender={20}
       maxToRenderPerBatch={20}
       removeClippedSubviews
-      ItemSeparatorComponent={Gap}
       contentContainerStyle={styles.content}
       refreshing={refreshing}
       onRefresh={onRefresh}
-      ListEmptyComponent={<Text style={styles.empty}>{TABS[tab].emptyText}</Text>}
-      ListFooterComponent={showFooter ? <LoadMore onPress={onLoadMore} /> : null}
+      ListEmptyComponent={empty}
+      ListFooterComponent={footer}
     />
   );
-}
-
-function Gap() {
-  return <View style={styles.gap} />;
 }
 
 function LoadMore({ onPress }: { onPress(): void }) {
@@ -73,7 +75,6 @@ function LoadMore({ onPress }: { onPress(): void }) {
 
 const styles = StyleSheet.create({
   content: { paddingVertical: 6, flexGrow: 1 },
-  gap: { height: 2, backgroundColor: colors.separator },
   empty: { marginTop: 40, textAlign: 'center', fontSize: 16, color: colors.muted },
   more: {
     alignSelf: 'center',

@@ -1,6 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
-import { View } from 'react-native';
 
 import type { Loose } from '@/app/store/types';
 import { colors } from '@/ui/theme';
@@ -9,6 +7,7 @@ import { eventDistance, formatDates } from '@/catalogue/format';
 import { HijriDate } from '@/widgets/HijriDate';
 import { RowCard, type RowProps } from './RowCard';
 import { ALT_PICTURE, rowStyles as s, text } from './rowStyles';
+import { Glyph } from '@/widgets/Glyph';
 
 export const EventRow = memo(function EventRow({ item, onOpen }: RowProps) {
   // An event that came without its place still draws, with empty place lines.
@@ -22,11 +21,10 @@ export const EventRow = memo(function EventRow({ item, onOpen }: RowProps) {
       title={text(item.event_title)}
       bottom={
         <>
-          <Ionicons name="time-outline" size={14} color={colors.muted} />
+          <Glyph name="time-outline" size={14} color={colors.muted} />
           <Text style={s.bottomText}>{text(item.start_time)}</Text>
-          <Ionicons name="location-outline" size={14} color={colors.muted} />
+          <Glyph name="location-outline" size={14} color={colors.muted} />
           <Text style={s.bottomText}>{eventDistance(item)}</Text>
-          <View style={s.spacer} />
         </>
       }
     >

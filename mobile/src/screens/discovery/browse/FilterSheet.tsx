@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import { Modal, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
+import { inColumn } from '@/ui/column';
 import { colors } from '@/ui/theme';
 import { Text } from '@/ui/typography';
 import { FilterPicker } from '@/screens/discovery/picker/FilterPicker';
@@ -40,7 +41,7 @@ export function FilterSheet({ visible, tab, onCancel, onApply }: Props) {
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onCancel}>
       <View style={styles.backdrop}>
-        <View style={styles.panel} {...swipe.panHandlers}>
+        <View style={[styles.panel, inColumn]} {...swipe.panHandlers}>
           {visible && <FilterPicker tab={tab} />}
           <View style={styles.buttons}>
             <Pressable

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 
 import type { Loose } from '@/app/store/types';
@@ -7,6 +6,7 @@ import { Text } from '@/ui/typography';
 import { placeDistance } from '@/catalogue/format';
 import { RowCard, type RowProps } from './RowCard';
 import { ALT_PICTURE, cityLine, rowStyles as s, text } from './rowStyles';
+import { Glyph } from '@/widgets/Glyph';
 
 export const PlaceRow = memo(function PlaceRow({ item, onOpen }: RowProps) {
   const organizer = item.organizer as Loose | null | undefined;
@@ -22,7 +22,7 @@ export const PlaceRow = memo(function PlaceRow({ item, onOpen }: RowProps) {
           <Text numberOfLines={1} style={s.place}>
             {cityLine(item.city, item.country)}
           </Text>
-          <Ionicons name="location-outline" size={14} color={colors.muted} />
+          <Glyph name="location-outline" size={14} color={colors.muted} />
           <Text style={s.bottomText}>{placeDistance(item)}</Text>
         </>
       }

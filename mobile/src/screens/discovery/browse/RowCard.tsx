@@ -1,13 +1,13 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ImageSource } from 'expo-image';
 import type { ReactNode } from 'react';
-import { Pressable, View, type ViewStyle } from 'react-native';
+import { Pressable, View, type ImageStyle } from 'react-native';
 
 import type { Loose } from '@/app/store/types';
+import { RowPicture } from '@/platform/rowPicture';
 import { colors } from '@/ui/theme';
 import { Text } from '@/ui/typography';
-import { RemoteImage } from '@/widgets/RemoteImage';
 import { rowStyles as s } from './rowStyles';
+import { Glyph } from '@/widgets/Glyph';
 
 export interface RowProps {
   item: Loose;
@@ -19,7 +19,7 @@ interface CardProps {
   picture: unknown;
   placeholder: ImageSource | number;
   /** Size and corners of the picture's frame. */
-  pictureStyle: ViewStyle;
+  pictureStyle: ImageStyle;
   title: string;
   /** The lines under the title. */
   children: ReactNode;
@@ -44,10 +44,9 @@ export function RowCard({
       onPress={onPress}
       style={({ pressed }) => [s.card, pressed && s.pressed]}
     >
-      {/* A framed tile, so a round stand-in (the avatar) keeps the photos' square corners. */}
-      <View style={[s.frame, pictureStyle]}>
-        <RemoteImage uri={picture} placeholder={placeholder} style={s.fill} />
-      </View>
+      {/* A framed tile, so a round stand-in (the avatar) keeps the photos' square corners; the
+          picture's own box is the frame, one view fewer per row. */}
+      <RowPicture uri={picture} placeholder={placeholder} style={[s.frame, pictureStyle]} />
       <View style={s.body}>
         <Text numberOfLines={1} style={s.title}>
           {title}
@@ -55,7 +54,7 @@ export function RowCard({
         {children}
         <View style={s.bottom}>
           {bottom}
-          <Ionicons name="eye-outline" size={18} color={colors.darkRed} />
+          <Glyph name="eye-outline" size={18} color={colors.darkRed} style={s.eye} />
         </View>
       </View>
     </Pressable>

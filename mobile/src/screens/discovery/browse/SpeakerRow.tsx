@@ -1,5 +1,4 @@
 import { memo } from 'react';
-import { View } from 'react-native';
 
 import { Text } from '@/ui/typography';
 import { RowCard, type RowProps } from './RowCard';
@@ -19,10 +18,9 @@ export const SpeakerRow = memo(function SpeakerRow({ item, onOpen }: RowProps) {
         </Text>
       }
     >
-      <Text numberOfLines={1} style={s.line}>
+      <Text numberOfLines={1} style={[s.line, s.ruled]}>
         {text(item.speaker_type)}
       </Text>
-      <View style={s.rule} />
     </RowCard>
   );
 });

@@ -9,6 +9,8 @@ export const rowStyles = StyleSheet.create({
     backgroundColor: colors.card,
     borderRadius: 6,
     marginHorizontal: 8,
+    // The gap between rows, without a separator view between each two.
+    marginBottom: 2,
     padding: 8,
     elevation: 2,
     shadowColor: colors.black,
@@ -21,16 +23,22 @@ export const rowStyles = StyleSheet.create({
   picture100: { width: 100, height: 100, borderRadius: 4 },
   // The avatar's own grey, showing in the corners its circle leaves.
   frame: { overflow: 'hidden', backgroundColor: '#bcc6c1' },
-  fill: { width: '100%', height: '100%' },
   body: { flex: 1, marginLeft: 10, justifyContent: 'space-between' },
   title: { fontSize: 16, fontWeight: 'bold', color: colors.text },
   line: { fontSize: 13, color: colors.text },
   muted: { fontSize: 13, color: colors.muted },
-  rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.lightRule, marginVertical: 6 },
+  // The line under a speaker's type, drawn by the text itself rather than a view of its own.
+  ruled: {
+    paddingBottom: 6,
+    marginBottom: 6,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.lightRule,
+  },
   bottom: { flexDirection: 'row', alignItems: 'center' },
   bottomText: { fontSize: 12, color: colors.muted, marginLeft: 3, marginRight: 10 },
   place: { flex: 1, fontSize: 12, color: colors.muted },
-  spacer: { flex: 1 },
+  // Pushed to the right end of the bottom line.
+  eye: { marginLeft: 'auto' },
 });
 
 export const ALT_PICTURE = require('../../../../assets/altimg.jpg');

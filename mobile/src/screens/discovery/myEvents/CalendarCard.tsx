@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import { Text } from '@/ui/typography';
 import { formatDate } from '@/catalogue/format';
 import { HijriDate } from '@/widgets/HijriDate';
 import { text } from '@/screens/discovery/browse/rowStyles';
+import { Glyph } from '@/widgets/Glyph';
 import type { SavedEntry } from './useSavedEvents';
 
 interface Props extends SavedEntry {
@@ -43,7 +43,7 @@ export const CalendarCard = memo(function CalendarCard({
           <Text style={[styles.date, { color: ink }]}>{formatDate(entry.start_date)}</Text>
           {place && (
             <View style={styles.distance}>
-              <Ionicons name="location" size={14} color={pin} />
+              <Glyph name="location" size={14} color={pin} />
               <Text style={[styles.small, { color: pin }]}>{text(place.distance)}</Text>
             </View>
           )}
@@ -51,7 +51,7 @@ export const CalendarCard = memo(function CalendarCard({
         <HijriDate date={entry.start_date} style={[styles.date, { color: ink }]} />
         {text(entry.start_time) !== '' && (
           <View style={styles.time}>
-            <Ionicons name="time-outline" size={14} color={ink} />
+            <Glyph name="time-outline" size={14} color={ink} />
             <Text style={[styles.small, { color: ink }]}>{text(entry.start_time)}</Text>
           </View>
         )}
@@ -64,7 +64,7 @@ export const CalendarCard = memo(function CalendarCard({
             )}
             {place && <Text style={[styles.address, { color: ink }]}>{text(place.address)}</Text>}
           </View>
-          <Ionicons name="arrow-forward" size={18} color={ink} />
+          <Glyph name="arrow-forward" size={18} color={ink} />
         </View>
       </Pressable>
       <View style={[styles.actions, ground]}>

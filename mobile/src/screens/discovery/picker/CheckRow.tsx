@@ -1,9 +1,9 @@
-import { Checkbox } from 'expo-checkbox';
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { colors } from '@/ui/theme';
 import { Text } from '@/ui/typography';
+import { Glyph } from '@/widgets/Glyph';
 
 interface Props {
   id: number;
@@ -13,23 +13,36 @@ interface Props {
   onPress(id: number, section: string): void;
 }
 
-/** A checkbox and its name; only the box reacts to a press. */
+/** A checkbox named by its label; the whole row, label included, toggles it. */
 export const CheckRow = memo(function CheckRow({ id, name, section, ticked, onPress }: Props) {
   return (
-    <View style={styles.row}>
-      <Checkbox
-        accessibilityLabel={name}
-        value={ticked}
-        color={colors.darkRed}
-        onValueChange={() => onPress(id, section)}
+    <Pressable
+      accessibilityRole="checkbox"
+      accessibilityLabel={name}
+      aria-checked={ticked}
+      onPress={() => onPress(id, section)}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <Glyph
+        name={ticked ? 'checkbox' : 'square-outline'}
+        size={22}
+        color={ticked ? colors.darkRed : colors.grey}
       />
       <Text style={ticked ? styles.ticked : styles.name}>{name}</Text>
-    </View>
+    </Pressable>
   );
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 7, paddingHorizontal: 20 },
+  // At least 44 points tall, the size a finger can hit.
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 44,
+    paddingVertical: 4,
+    paddingHorizontal: 18,
+  },
+  pressed: { backgroundColor: colors.background },
   name: { marginLeft: 12, fontSize: 15, color: colors.grey },
   ticked: { marginLeft: 12, fontSize: 15, color: colors.darkRed, fontWeight: 'bold' },
 });

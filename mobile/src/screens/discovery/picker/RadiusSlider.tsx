@@ -1,7 +1,9 @@
 import Slider from '@react-native-community/slider';
 import { useRef, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { useKeyPress } from '@/platform/keyPress';
+import { useColumn } from '@/ui/column';
 import { colors } from '@/ui/theme';
 import { Text } from '@/ui/typography';
 
@@ -24,10 +26,26 @@ interface Props {
  * store changes on every step) never pulls the thumb back.
  */
 export function RadiusSlider({ min, max, margin, start, onChange }: Props) {
-  const { width } = useWindowDimensions();
+  const { width } = useColumn();
   const [shown, setShown] = useState(start);
   const [handed, setHanded] = useState(start);
   const lastReported = useRef(start);
+
+  // A key press moves one stop at once: no drag is under way to be disturbed.
+  const moveTo = (value: number) => {
+    const next = Math.min(max, Math.max(min, value));
+    if (next === lastReported.current) return;
+    lastReported.current = next;
+    setShown(next);
+    setHanded(next);
+    onChange(next);
+  };
+  const keys = useKeyPress((key) => {
+    const target = stopFor(key, shown, min, max);
+    if (target === null) return false;
+    moveTo(target);
+    return true;
+  });
 
   const steps: number[] = [];
   for (let v = min; v <= max; v += STEP) steps.push(v);
@@ -47,6 +65,12 @@ export function RadiusSlider({ min, max, margin, start, onChange }: Props) {
       </View>
       <Slider
         accessibilityLabel="Radius"
+        focusable
+        aria-valuemin={min}
+        aria-valuemax={max}
+        aria-valuenow={shown}
+        aria-valuetext={`${shown} km`}
+        {...keys}
         style={{ width: width - 5 * margin, height: 40 }}
         minimumValue={min}
         maximumValue={max}
@@ -65,6 +89,24 @@ export function RadiusSlider({ min, max, margin, start, onChange }: Props) {
       />
     </View>
   );
+}
+
+/** Where a key sends the thumb: arrows one stop, Home and End the ends; null for other keys. */
+export function stopFor(key: string | undefined, value: number, min: number, max: number) {
+  switch (key) {
+    case 'ArrowRight':
+    case 'ArrowUp':
+      return Math.min(max, value + STEP);
+    case 'ArrowLeft':
+    case 'ArrowDown':
+      return Math.max(min, value - STEP);
+    case 'Home':
+      return min;
+    case 'End':
+      return max;
+    default:
+      return null;
+  }
 }
 
 const styles = StyleSheet.create({

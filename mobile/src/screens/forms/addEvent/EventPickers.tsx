@@ -3,7 +3,10 @@ import { DateTimePickerField } from '@/platform/dateTimePicker';
 import { PickerDialog } from '@/widgets/PickerDialog';
 import { AUDIENCES, type Choice } from '@/screens/forms/shared/eventParts';
 import type { EventForm } from './useEventForm';
+import { placeLine, speakerLine, type Described } from './pickerLines';
 import type { EventPickers as Pickers } from './useEventPickers';
+
+type Listed = Choice & Described;
 
 /**
  * Every picker of the add-event form. They stay mounted while the form lives, so each keeps its
@@ -11,8 +14,8 @@ import type { EventPickers as Pickers } from './useEventPickers';
  */
 export function EventPickers({ form, pickers }: { form: EventForm; pickers: Pickers }) {
   const eventTypes = useAppSelector((s) => s.filter.event_type);
-  const places = useAppSelector((s) => s.location.place_list) as unknown as Choice[];
-  const speakers = useAppSelector((s) => s.speaker.speaker_list) as unknown as Choice[];
+  const places = useAppSelector((s) => s.location.place_list) as unknown as Listed[];
+  const speakers = useAppSelector((s) => s.speaker.speaker_list) as unknown as Listed[];
   const { open, close } = pickers;
   const moment = open?.kind === 'moment' ? open.field : null;
   const rowTime = open?.kind === 'rowTime' ? open : null;
@@ -35,12 +38,14 @@ export function EventPickers({ form, pickers }: { form: EventForm; pickers: Pick
       <PickerDialog
         data={places}
         visible={open?.kind === 'place'}
+        describe={placeLine}
         onChange={(item: Choice) => form.setPlace(item)}
         onCancel={close}
       />
       <PickerDialog
         data={speakers}
         visible={open?.kind === 'speaker'}
+        describe={speakerLine}
         onChange={(item: Choice) => {
           if (open?.kind === 'speaker') form.setRowSpeaker(open.row, item);
         }}

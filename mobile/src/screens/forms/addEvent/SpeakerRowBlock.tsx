@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/ui/theme';
 import { Text } from '@/ui/typography';
 import { ErrorText } from '@/widgets/ErrorText';
+import { Glyph } from '@/widgets/Glyph';
 import { timeShown } from '@/screens/forms/shared/dateTime';
 import type { SpeakerRow } from '@/screens/forms/shared/eventParts';
 import { LabelLine } from '@/screens/forms/shared/LabelLine';
@@ -45,15 +45,11 @@ export function SpeakerRowBlock({
         <Pressable
           accessibilityRole="checkbox"
           accessibilityLabel="Highlight"
-          accessibilityState={{ checked: row.main }}
+          aria-checked={row.main}
           onPress={onToggleMain}
           style={styles.control}
         >
-          <Ionicons
-            name={row.main ? 'checkbox' : 'square-outline'}
-            size={22}
-            color={colors.accent}
-          />
+          <Glyph name={row.main ? 'checkbox' : 'square-outline'} size={22} color={colors.accent} />
           <Text style={styles.controlText}>Highlight</Text>
         </Pressable>
         <Pressable
@@ -62,7 +58,7 @@ export function SpeakerRowBlock({
           onPress={onRemove}
           style={styles.control}
         >
-          <Ionicons name="close-circle" size={22} color={colors.remove} />
+          <Glyph name="close-circle" size={22} color={colors.remove} />
           <Text style={[styles.controlText, styles.remove]}>Remove</Text>
         </Pressable>
       </View>
@@ -95,7 +91,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   timeText: { fontSize: 15, color: colors.fieldText },
-  control: { flexDirection: 'row', alignItems: 'center', padding: 4 },
+  control: { flexDirection: 'row', alignItems: 'center', minHeight: 44, padding: 4 },
   controlText: { marginLeft: 6, fontSize: 15, color: colors.text },
   remove: { color: colors.remove },
 });

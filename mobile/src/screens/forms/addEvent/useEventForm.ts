@@ -28,7 +28,7 @@ export function useEventForm() {
   const getSession = useHeldSession();
   const handOver = useHandOver();
   const text = useForm({ rules: { name: nameRules } });
-  const [picture, choosePicture] = usePicture();
+  const [picture, choosePicture] = usePicture('banner');
   const [eventType, setEventType] = useState<Choice | null>(null);
   const [audience, setAudience] = useState<Choice | null>(null);
   // Every date and time starts at the moment the form was created.

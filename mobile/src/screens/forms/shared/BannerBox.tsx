@@ -1,9 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { useColumn } from '@/ui/column';
 import { colors } from '@/ui/theme';
 import { Text } from '@/ui/typography';
 import type { PickedImage } from '@/platform/imagePicker';
+import { Glyph } from '@/widgets/Glyph';
 
 const banner = require('../../../../assets/home.png');
 
@@ -15,7 +16,7 @@ export function BannerBox({
   picture: PickedImage | null;
   onPress: () => void;
 }) {
-  const { width } = useWindowDimensions();
+  const { width } = useColumn();
   return (
     <Pressable
       accessibilityRole="button"
@@ -32,7 +33,7 @@ export function BannerBox({
         {/* The default picture alone does not say that a tap replaces it. */}
         {!picture && (
           <View style={styles.hint} pointerEvents="none">
-            <Ionicons name="camera" size={26} color={colors.white} />
+            <Glyph name="camera" size={26} color={colors.white} />
           </View>
         )}
       </View>

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { colors } from '@/ui/theme';
 import { Text } from '@/ui/typography';
+import { Glyph } from '@/widgets/Glyph';
 
 interface Props {
   /** The chosen value as text; null or empty shows the placeholder. */
@@ -28,7 +29,7 @@ export function SelectField({ text, placeholder, icon = 'chevron-down', onPress 
       <Text style={[styles.text, empty && styles.placeholder]} numberOfLines={1}>
         {shown}
       </Text>
-      <Ionicons name={icon} size={20} color={colors.muted} />
+      <Glyph name={icon} size={20} color={colors.muted} />
     </Pressable>
   );
 }

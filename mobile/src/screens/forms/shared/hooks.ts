@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useNav } from '@/app/navigation/nav';
 import { useAppDispatch, type Thunk } from '@/app/store/store';
-import { pickImage, type PickedImage } from '@/platform/imagePicker';
+import { pickImage, type PickedImage, type PictureUse } from '@/platform/imagePicker';
 import { readSession, type SessionRecord } from '@/service/session';
 
 /** The session record as it was when the form was created. */
@@ -13,16 +13,16 @@ export function useHeldSession(): () => Promise<SessionRecord | null> {
 }
 
 /** A picture from the photo library; a cancel or a failure keeps the one there was. */
-export function usePicture(): [PickedImage | null, () => void] {
+export function usePicture(use: PictureUse): [PickedImage | null, () => void] {
   const [picture, setPicture] = useState<PickedImage | null>(null);
   const choose = useCallback(() => {
-    pickImage().then(
+    pickImage(use).then(
       (picked) => {
         if (picked) setPicture(picked);
       },
       () => undefined,
     );
-  }, []);
+  }, [use]);
   return [picture, choose];
 }
 

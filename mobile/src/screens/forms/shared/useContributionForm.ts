@@ -33,7 +33,7 @@ export function useContributionForm<F extends string>({ rules, parts, send }: Co
   const getSession = useHeldSession();
   const handOver = useHandOver();
   const text = useForm({ rules });
-  const [photo, choosePhoto] = usePicture();
+  const [photo, choosePhoto] = usePicture('photo');
   const [type, setType] = useState<Choice | null>(null);
   const geo = useGeography();
   const pickers = useOpenPicker<'type' | GeoLevel>();

@@ -1,0 +1,6 @@
+import { type Static, Type } from '@sinclair/typebox';
+import { Line } from './text';
+
+/** Deleting one's account asks for the password again. */
+export const DeleteAccountBodySchema = Type.Object({ password: Line(200) });
+export type DeleteAccountBody = Static<typeof DeleteAccountBodySchema>;

@@ -1,0 +1,77 @@
+import { makeStore } from '@/app/store/store';
+import { fakeService, type FakeService, type Responder } from '@/service/testing/fakeTransport';
+import { SESSION_KEY, settle, stored } from '@/testing/memoryStorage';
+import { deleteAccount, logOut } from './lifecycle';
+
+jest.mock('@/platform/storage', () => require('@/testing/memoryStorage'));
+jest.mock('@/platform/log', () => ({ log: { warn: jest.fn(), info: jest.fn() } }));
+
+const session = { token: 'tok-1', id: 7, name: 'Ali', email: 'ali@x.pk' };
+const nothing = (success: boolean, message = '') => ({ body: { success, message, data: null } });
+
+let service: FakeService;
+beforeEach(() => stored.set(SESSION_KEY, JSON.stringify(session)));
+afterEach(() => {
+  service.restore();
+  stored.clear();
+});
+
+describe('log out', () => {
+  it.each<{ name: string; reply: Responder }>([
+    { name: 'the service revokes the token', reply: nothing(true) },
+    { name: 'the service cannot be reached', reply: 'no reply' },
+    { name: 'the service fails', reply: { status: 500, body: 'down' } },
+    { name: 'the token was already dead', reply: { status: 401, body: nothing(false).body } },
+  ])('forgets the session on the phone when $name', async ({ reply }) => {
+    service = fakeService([['POST', '/api/logout', reply]]);
+    await makeStore().dispatch(logOut());
+    await settle();
+    expect(service.requests).toHaveLength(1);
+    expect(service.last()).toMatchObject({ method: 'POST', path: '/api/logout' });
+    expect(service.last().headers.Authorization).toBe('Bearer tok-1');
+    expect(stored.has(SESSION_KEY)).toBe(false);
+  });
+
+  it('without a stored session sends nothing', async () => {
+    stored.clear();
+    service = fakeService([['POST', '/api/logout', nothing(true)]]);
+    await makeStore().dispatch(logOut());
+    expect(service.requests).toEqual([]);
+  });
+});
+
+describe('delete account', () => {
+  it('sends the password with the bearer and ends the session on success', async () => {
+    service = fakeService([['POST', '/api/delete_account', nothing(true)]]);
+    const outcome = await makeStore().dispatch(deleteAccount('my secret'));
+    await settle();
+    expect(outcome).toEqual({ ok: true });
+    expect(service.last().body).toEqual({ password: 'my secret' });
+    expect(service.last().headers.Authorization).toBe('Bearer tok-1');
+    expect(stored.has(SESSION_KEY)).toBe(false);
+  });
+
+  it.each<{ name: string; reply: Responder; outcome: object }>([
+    {
+      name: 'a wrong password',
+      reply: nothing(false, 'The password is incorrect.'),
+      outcome: { ok: false, refusal: 'The password is incorrect.' },
+    },
+    {
+      name: 'no reply',
+      reply: 'no reply',
+      outcome: { ok: false, failure: { problem: 'offline' } },
+    },
+    {
+      name: 'a server error',
+      reply: { status: 500, body: 'down' },
+      outcome: { ok: false, failure: { problem: 'server', status: 500 } },
+    },
+  ])('keeps the session after $name', async ({ reply, outcome }) => {
+    service = fakeService([['POST', '/api/delete_account', reply]]);
+    await expect(makeStore().dispatch(deleteAccount('wrong'))).resolves.toMatchObject(outcome);
+    await settle();
+    expect(service.requests).toHaveLength(1);
+    expect(JSON.parse(stored.get(SESSION_KEY) ?? 'null')).toEqual(session);
+  });
+});

@@ -1,0 +1,52 @@
+// The end of a session and of an account. Both leave the phone without the stored record and
+// the offline copies (the root reducer's log-out reset and the storage effect that follows it).
+import { NothingReplySchema, type DeleteAccountBody } from '@tarnivale/contract';
+
+import type { Thunk } from '@/app/store/store';
+import { api, type Failure } from '@/service/api';
+import { readSession } from '@/service/session';
+import { logout } from './actions';
+
+/**
+ * Logs out here at once and asks the service to revoke the token. The phone forgets the session
+ * whatever becomes of that call: an unreachable service must not keep anyone signed in.
+ */
+export function logOut(): Thunk<Promise<void>> {
+  return async (dispatch) => {
+    const token = (await readSession())?.token;
+    dispatch(logout());
+    if (typeof token !== 'string' || token === '') return;
+    await api({
+      method: 'POST',
+      path: '/api/logout',
+      schema: NothingReplySchema,
+      token,
+      label: 'log out',
+    });
+  };
+}
+
+export type Deletion = { ok: true } | { ok: false; refusal?: string; failure?: Failure };
+
+/** Deletes the signed-in user's account; on success the session ends as on a log-out. */
+export function deleteAccount(password: string): Thunk<Promise<Deletion>> {
+  return async (dispatch) => {
+    const token = (await readSession())?.token;
+    if (typeof token !== 'string' || token === '') {
+      return { ok: false, failure: { ok: false, problem: 'refused', status: 401 } };
+    }
+    const body: DeleteAccountBody = { password };
+    const result = await api({
+      method: 'POST',
+      path: '/api/delete_account',
+      schema: NothingReplySchema,
+      token,
+      json: body,
+      label: 'delete account',
+    });
+    if (!result.ok) return { ok: false, failure: result };
+    if (!result.data.success) return { ok: false, refusal: result.data.message };
+    dispatch(logout());
+    return { ok: true };
+  };
+}

@@ -1,0 +1,118 @@
+import type { FastifyPluginAsync } from 'fastify';
+import type { AppContext } from './context';
+import { PUBLIC } from './guard';
+
+const ENTITIES: Record<string, string> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+  "'": '&#39;',
+};
+
+function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => ENTITIES[c]);
+}
+
+const STYLE =
+  'body{font-family:system-ui,sans-serif;max-width:42rem;margin:0 auto;padding:1.5rem;' +
+  'line-height:1.55;color:#222}h1{font-size:1.6rem}h2{font-size:1.15rem;margin-top:1.6rem}';
+
+function page(title: string, body: string): string {
+  return `<!doctype html>
+<html lang="en">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${escapeHtml(title)} - Tarnivale</title>
+<style>${STYLE}</style>
+</head>
+<body>
+<h1>${escapeHtml(title)}</h1>
+${body}
+</body>
+</html>
+`;
+}
+
+function contactLine(email: string | undefined): string {
+  if (!email) {
+    return '<p>Write to the operators of this service through "Contact Us" in the app.</p>';
+  }
+  const safe = escapeHtml(email);
+  return `<p>Write to the operators of this service at <a href="mailto:${safe}">${safe}</a>, or through "Contact Us" in the app.</p>`;
+}
+
+function privacy(email: string | undefined, ttlDays: number): string {
+  return page(
+    'Privacy Policy',
+    `<p>Tarnivale helps you find majalis near you and publish new ones. This page says what the
+service keeps about you, why, for how long, and how to have it removed.</p>
+<h2>What is collected and why</h2>
+<ul>
+<li><strong>Name, e-mail address and phone number</strong>: to create your account, to let you log in
+with either, and to answer you when you write to us.</li>
+<li><strong>Your precise location</strong>, only when you allow it: to show the majalis nearest to you
+and, if you choose, to keep your position with your account. The app asks the phone for it only
+while you use the app.</li>
+<li><strong>Photos you choose</strong>: your profile picture and the pictures of the events, places and
+speakers you submit. The app sees only the photos you pick.</li>
+<li><strong>What you save and submit</strong>: the events you save to My Events, the events, places and
+speakers you submit, and the messages you send through "Contact Us".</li>
+</ul>
+<p>Nothing is sold, shared with advertisers or used to track you across other apps or sites.</p>
+<h2>How long it is kept</h2>
+<ul>
+<li>Your account and what is saved with it: until you delete the account.</li>
+<li>A login on a device: ${ttlDays} days at most, or until you log out.</li>
+<li>Submissions that were approved become part of the public listings and stay after your account
+is deleted, without your name or any link to you.</li>
+</ul>
+<h2>How to delete your data</h2>
+<p>In the app, open the menu, choose "My Profile", then "Delete account" at the bottom, and confirm
+with your password. This removes your account, your logins, your saved events, your profile picture
+and the submissions not yet approved, at once.</p>
+<h2>Who to contact</h2>
+${contactLine(email)}`,
+  );
+}
+
+function terms(email: string | undefined): string {
+  return page(
+    'Terms & conditions',
+    `<p>By using Tarnivale you agree to these terms.</p>
+<h2>Your account</h2>
+<p>Give your own name and contact details, keep your password to yourself, and tell us if you think
+someone else uses your account. You may delete your account at any time from the Profile screen.</p>
+<h2>What you submit</h2>
+<p>Submit only events, places and speakers that are real, and only pictures you may share. Every
+submission is reviewed before it is listed; the operators may refuse or remove any of them. Once
+approved, a submission is part of the public listings and stays there after your account is
+deleted, without any link to you.</p>
+<h2>The service</h2>
+<p>Listings come from the community and may change or be wrong: check the details with the
+organizers before you travel. The service is offered as it is and may change or pause.</p>
+<h2>Privacy</h2>
+<p>How your data is used is described in the <a href="/privacy">Privacy Policy</a>.</p>
+<h2>Who to contact</h2>
+${contactLine(email)}`,
+  );
+}
+
+/** The privacy policy and the terms, as plain pages anyone can read without an account. */
+export const legalRoutes: FastifyPluginAsync<{ ctx: AppContext }> = async (app, { ctx }) => {
+  const { settings } = ctx;
+  const pages = {
+    '/privacy': privacy(settings.operatorEmail, Math.ceil(settings.tokenTtlSeconds / 86_400)),
+    '/terms': terms(settings.operatorEmail),
+  };
+  for (const [url, html] of Object.entries(pages)) {
+    app.get(url, PUBLIC, async (_request, reply) =>
+      reply
+        .type('text/html; charset=utf-8')
+        .header('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'")
+        .header('Cache-Control', 'public, max-age=3600')
+        .send(html),
+    );
+  }
+};
