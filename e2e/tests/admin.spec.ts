@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto';
 import { expect, test, type Page, type Route } from '@playwright/test';
 
 import { admin, api, registerUser, type TestUser } from '../support/api';
+import { expectAccessible } from '../support/axe';
 import {
   expectNotice,
   openFromMenu,
@@ -250,4 +251,29 @@ test.describe('what a list says when it has nothing to show', () => {
       await expect(page.getByText(told, { exact: true })).toBeVisible();
     });
   }
+});
+
+test('the console passes the accessibility checks on its sign-in, lists, record page and dialog', async ({
+  page,
+}) => {
+  const submitter = await registerUser('Place Submitter');
+  const name = `Console Access ${tag()}`;
+  await submitPlace(submitter, name);
+  await page.goto('/admin/');
+  await expect(page.getByLabel('E-mail')).toBeVisible();
+  await expectAccessible(page, 'sign-in');
+  await signIn(page);
+  for (const item of ['Waiting: places', 'Events', 'Users', 'Audit log']) {
+    await openFromMenu(page, item);
+    await expect(page.getByRole('row').nth(1)).toBeVisible();
+    await expectAccessible(page, item);
+  }
+  await openRow(page, 'Waiting: places', name);
+  await expect(page.getByLabel('Latitude')).toBeVisible();
+  await expectAccessible(page, 'a place waiting for review');
+  await page.getByRole('button', { name: 'Reject' }).click();
+  await page.getByRole('dialog').getByLabel('Reason').fill('Checked');
+  // Measured once the dialog has faded in, not while it is still half transparent.
+  await expect(page.locator('.MuiDialog-container')).toHaveCSS('opacity', '1');
+  await expectAccessible(page, 'the rejection dialog');
 });

@@ -86,7 +86,13 @@ export function DecisionButtons() {
     return (
       <>
         <Button label="Approve" onClick={approve} disabled={busy} variant="contained" />
-        <Button label="Reject" onClick={() => setRejecting(true)} disabled={busy} color="error" />
+        <Button
+          label="Reject"
+          onClick={() => setRejecting(true)}
+          disabled={busy}
+          color="error"
+          variant="contained"
+        />
         <Confirm
           isOpen={confirming}
           title="Still at the city's centre"

@@ -3,7 +3,6 @@ import {
   Datagrid,
   DateField,
   FunctionField,
-  ImageField,
   List,
   ReferenceField,
   SearchInput,
@@ -14,6 +13,7 @@ import {
 const filters = [<SearchInput key="q" source="q" alwaysOn />];
 
 interface Row {
+  picture?: string | null;
   submitter?: { name: string; email: string } | null;
   start_date?: string;
   start_time?: string;
@@ -44,12 +44,16 @@ export function RecordList() {
     >
       <Datagrid rowClick="edit" bulkActionButtons={false}>
         <TextField source="id" sortable={false} />
-        <ImageField
-          source="picture"
+        {/* The name is in the next cell, so the thumbnail is only decoration to a reader. */}
+        <FunctionField<Row>
           label="Picture"
-          sortable={false}
-          sx={styles.thumb}
-          emptyText="No picture"
+          render={(r) =>
+            r.picture ? (
+              <Box component="img" src={r.picture} alt="" sx={styles.thumb} />
+            ) : (
+              'No picture'
+            )
+          }
         />
         <TextField source="title" label="Name" sortable={false} dir="auto" />
         {events ? (
@@ -98,6 +102,6 @@ export function RecordList() {
 }
 
 const styles = {
-  thumb: { '& img': { maxWidth: 64, maxHeight: 48, objectFit: 'cover', margin: 0 } },
+  thumb: { display: 'block', maxWidth: 64, maxHeight: 48, objectFit: 'cover' },
   empty: { p: 4, textAlign: 'center', width: '100%' },
 };

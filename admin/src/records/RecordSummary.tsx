@@ -27,10 +27,10 @@ export function RecordSummary() {
       <Box sx={styles.line}>
         <Chip
           label={STATUS[record.status] ?? record.status}
-          color={record.status === 'pending' ? 'warning' : 'default'}
+          sx={record.status === 'pending' ? styles.waiting : undefined}
         />
         {record.at_city_centre && (
-          <Chip label="At its city's centre" color="info" variant="outlined" />
+          <Chip label="At its city's centre" color="primary" variant="outlined" />
         )}
       </Box>
       {record.picture ? (
@@ -66,5 +66,7 @@ export function RecordSummary() {
 const styles = {
   box: { display: 'flex', flexDirection: 'column', gap: 1, mb: 2 },
   line: { display: 'flex', gap: 1 },
+  // Dark text on a light orange: the stock warning chip is too faint to read.
+  waiting: { bgcolor: 'warning.light', color: 'text.primary' },
   picture: { maxWidth: 360, maxHeight: 240, objectFit: 'contain', borderRadius: 1 },
 };
