@@ -277,3 +277,21 @@ test('the console passes the accessibility checks on its sign-in, lists, record 
   await expect(page.locator('.MuiDialog-container')).toHaveCSS('opacity', '1');
   await expectAccessible(page, 'the rejection dialog');
 });
+
+test('a decision someone else made first is refused and the page shows where the record stands', async ({
+  page,
+}) => {
+  const submitter = await registerUser('Event Submitter');
+  const title = `Console Raced ${tag()}`;
+  const id = await submitEvent(submitter, title, await approvedPlaceId(submitter));
+  await signIn(page);
+  // The page first shows the row from the list, then the record as fetched; decide after that.
+  const fetched = page.waitForResponse((r) => r.url().endsWith(`/api/admin/records/events/${id}`));
+  await openRow(page, 'Waiting: events', title);
+  await fetched;
+  admin('approve', 'event', String(id));
+  await page.getByRole('button', { name: 'Approve' }).click();
+  await expectNotice(page, 'This event is not waiting for review.');
+  await expect(page.getByText('Published', { exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Hide' })).toBeVisible();
+});

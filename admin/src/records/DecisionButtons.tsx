@@ -66,6 +66,8 @@ export function DecisionButtons() {
       else refresh();
     } catch (err) {
       notify(err instanceof Error ? err.message : String(err), { type: 'error' });
+      // Most refusals mean someone else decided first: show the record as it now stands.
+      refresh();
     } finally {
       setBusy(false);
     }
