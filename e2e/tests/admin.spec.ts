@@ -81,6 +81,13 @@ test('approving an event shown with its picture puts it in the app', async ({ pa
     token: submitter.session.token,
   });
   expect(shown.data.event_title).toBe(`${title} corrected`);
+
+  await openFromMenu(page, 'Audit log');
+  const edited = page
+    .getByRole('row')
+    .filter({ hasText: `Event ${id}` })
+    .filter({ hasText: 'Edited' });
+  await expect(edited).toContainText('Title');
 });
 
 test('rejecting a place asks for a reason, keeps it out of the app and logs why', async ({

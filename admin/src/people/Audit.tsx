@@ -1,8 +1,10 @@
 import { Link } from '@mui/material';
 import { Datagrid, DateField, FunctionField, List, TextField } from 'react-admin';
+import { fieldList } from './fieldLabels';
 
 interface Entry {
   action: string;
+  detail: string | null;
   kind: string;
   record_id: number;
 }
@@ -47,7 +49,10 @@ export function AuditList() {
         <FunctionField<Entry> label="Action" render={(e) => ACTIONS[e.action] ?? e.action} />
         <FunctionField<Entry> label="Record" render={(e) => <RecordLink entry={e} />} />
         <TextField source="reason" sortable={false} dir="auto" />
-        <TextField source="detail" sortable={false} />
+        <FunctionField<Entry>
+          label="Detail"
+          render={(e) => (e.action === 'edit' && e.detail ? fieldList(e.detail) : e.detail)}
+        />
       </Datagrid>
     </List>
   );
