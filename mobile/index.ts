@@ -1,4 +1,3 @@
-import { LogBox } from 'react-native';
 import { registerRootComponent } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';
 
@@ -7,7 +6,6 @@ import { typography } from '@/ui/typography';
 
 // The splash stays up until the root component's first showing hides it.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
-LogBox.ignoreAllLogs(true);
 typography();
 
 registerRootComponent(rootComponent());

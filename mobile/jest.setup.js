@@ -3,6 +3,11 @@ require('react-native-gesture-handler/jestSetup');
 require('react-native-reanimated').setUpTests();
 // Native tests see React Native's FormData (parts with { uri, name, type } files), not Node's.
 global.FormData = require('react-native/Libraries/Network/FormData').default;
+// What every test shares: storage in memory (tests seed and read `stored`), the diagnostic log
+// and the alert box recorded rather than printed or drawn.
+jest.mock('@/platform/storage', () => require('@/testing/memoryStorage'));
+jest.mock('@/platform/log', () => ({ log: { warn: jest.fn(), info: jest.fn() } }));
+jest.mock('@/platform/alert', () => ({ alert: jest.fn() }));
 // Kept copies and the connection state: the libraries' own in-memory stand-ins.
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),

@@ -1,7 +1,8 @@
 /**
- * The list request at scale, measured from outside: the service (WORKERS processes) on SQLite
- * and PostgreSQL at each catalogue size, beside bare Fastify serving the same reply and beside
- * the same queries run in this process.
+ * The list request at scale, measured from outside: the service as deployed (WORKERS processes)
+ * on SQLite and PostgreSQL at each catalogue size, beside bare Fastify serving the same reply (in
+ * one process as it comes, and in as many processes as the service) and beside the same queries
+ * run in this process.
  *
  * BENCH_EVENTS  sizes, comma-separated (default 100000,1000000)
  * BENCH_DB      a sqlite:<path> or postgres:// address to seed into, or to reuse when it holds a
@@ -112,8 +113,15 @@ async function measure(run: Run): Promise<Result> {
         await (await fetch(`${service.base}${near(0)}`, { headers: auth })).arrayBuffer(),
       ),
     );
-    const bare = await startProcess('bench/bare.ts', { WORKERS, BARE_REPLY: reply }, '/hello');
+    // Bare Fastify as it comes (one process), and spread over as many processes as the service.
+    const bare = await startProcess('bench/bare.ts', { WORKERS: '1', BARE_REPLY: reply }, '/hello');
     running.push(bare);
+    const bareSpread = await startProcess(
+      'bench/bare.ts',
+      { WORKERS, BARE_REPLY: reply },
+      '/hello',
+    );
+    running.push(bareSpread);
 
     const rows = new Map<string, Row>();
     const add = async (
@@ -130,6 +138,7 @@ async function measure(run: Run): Promise<Result> {
     const list = routeWork(db, { origin: LAHORE });
     await add('bare Fastify {hello:world}', `${bare.base}/hello`, 50, {});
     await add('bare Fastify, same reply', `${bare.base}/same`, 50, {});
+    await add(`bare, same reply, ${WORKERS} procs`, `${bareSpread.base}/same`, 50, {});
     await add('list', `${service.base}${near(0)}`, 50, auth);
     await add('list, brotli', `${service.base}${near(0)}`, 50, br);
     await add('list ', `${service.base}${near(0)}`, 1, auth, list);
@@ -191,7 +200,10 @@ const pad = (s: string, n: number) => s.padStart(n);
 
 function print(r: Result): void {
   console.log(
-    `\n${r.run.dialect}, ${r.events.toLocaleString('en')} events, ${WORKERS} workers, ${SECONDS} s per figure; times in ms`,
+    `\n${r.run.dialect}, ${r.events.toLocaleString('en')} events, ${SECONDS} s per figure; times in ms`,
+  );
+  console.log(
+    `The service runs as deployed, ${WORKERS} worker processes on one port; bare Fastify in one process as it comes, and once in ${WORKERS} like the service. Load comes from one autocannon in this process.`,
   );
   console.log(
     `${'case'.padEnd(28)}${pad('conns', 6)}${pad('req/s', 9)}${pad('mean', 8)}${pad('p50', 8)}${pad('p99', 8)}${pad('SQL mean', 10)}${pad('HTTP/SQL', 10)}`,
@@ -233,8 +245,14 @@ function goals(results: Result[]): void {
   ];
   const list: Goal[] = [
     [
-      'list, 50 conns, share of bare same reply',
+      'list, 50 conns, share of bare 1 proc',
       (r) => get(r, 'list').http.rps / get(r, 'bare Fastify, same reply').http.rps,
+      (n) => `${(n * 100).toFixed(0)}%`,
+      (n) => n >= 0.25,
+    ],
+    [
+      `  the same against bare in ${WORKERS} procs`,
+      (r) => get(r, 'list').http.rps / get(r, `bare, same reply, ${WORKERS} procs`).http.rps,
       (n) => `${(n * 100).toFixed(0)}%`,
       (n) => n >= 0.25,
     ],

@@ -2,9 +2,9 @@ import type { Position } from '../src/catalogue/distance';
 import { pictureUrl } from '../src/catalogue/pictures';
 import {
   listEventIds,
-  listOrganizerIds,
+  organizerIdQuery,
   listPlaceIds,
-  listSpeakerIds,
+  speakerIdQuery,
 } from '../src/catalogue/queries';
 import {
   eventRecords,
@@ -38,8 +38,8 @@ export function routeWork(db: Db, ask: Ask): () => Promise<unknown> {
         ? []
         : [
             listPlaceIds(db, { radius }, page, origin).then((ids) => placeRecords(rc, ids)),
-            listSpeakerIds(db, {}, page).then((ids) => speakerRecords(rc, ids)),
-            listOrganizerIds(db, {}, page).then((ids) => organizerRecords(rc, ids)),
+            speakerIdQuery(db, {}, page).then((q) => speakerRecords(rc, q)),
+            organizerIdQuery(db, {}, page).then((q) => organizerRecords(rc, q)),
           ]),
     ]);
 }

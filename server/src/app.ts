@@ -28,6 +28,9 @@ declare module 'fastify' {
 const REDACT = [
   'req.headers.authorization',
   'req.headers.cookie',
+  // The multipart parser logs the headers it was given at the trace level.
+  'busboyOptions.headers.authorization',
+  'busboyOptions.headers.cookie',
   'req.body.password',
   'req.body.password_confirmation',
   'req.body.old_password',

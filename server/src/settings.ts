@@ -94,10 +94,14 @@ function workersSetting(env: NodeJS.ProcessEnv): number {
   return workers;
 }
 
+const MAX_TOKEN_TTL_SECONDS = 10 * 365 * 86_400;
+
 /** TOKEN_TTL_SECONDS, by default 90 days. */
 function tokenTtlSetting(env: NodeJS.ProcessEnv): number {
   const ttl = intSetting(env, 'TOKEN_TTL_SECONDS', DEFAULT_TOKEN_TTL_SECONDS);
-  if (ttl < 1) throw new Error('TOKEN_TTL_SECONDS must be at least 1');
+  // A lifetime past any date would make every sign-in fail; ten years is more than any session.
+  if (ttl < 1 || ttl > MAX_TOKEN_TTL_SECONDS)
+    throw new Error(`TOKEN_TTL_SECONDS must be from 1 to ${MAX_TOKEN_TTL_SECONDS} (ten years)`);
   return ttl;
 }
 

@@ -1,5 +1,7 @@
+import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { beforeAll, describe, expect, it } from 'vitest';
+import { hashToken } from '../src/auth/tokens';
 import { moderate } from '../src/moderation';
 import { COMMAND_LINE } from '../src/repositories/adminAudit';
 import { setRole } from '../src/repositories/adminUsers';
@@ -111,7 +113,7 @@ describe.each(DIALECTS)('operators console on %s', (dialect) => {
     operator = await makeUser(t.app, 'operator', 'Olga Operator');
     user = await makeUser(t.app, 'user', 'Umar User');
     blockedOperator = await makeUser(t.app, 'operator');
-    // Blocked behind the console's back (its token survives), so only the hook stands in the way.
+    // Blocked behind the console's back: its token survives.
     await t.app.db.kysely
       .updateTable('users')
       .set({ blocked_at: new Date().toISOString() })
@@ -155,7 +157,8 @@ describe.each(DIALECTS)('operators console on %s', (dialect) => {
     const callers = [
       { name: 'no bearer', who: () => undefined, status: 401 },
       { name: 'a user', who: () => user, status: 403 },
-      { name: 'a blocked operator', who: () => blockedOperator, status: 403 },
+      // Its token outlived the block, yet it no longer signs anyone in.
+      { name: 'a blocked operator', who: () => blockedOperator, status: 401 },
     ];
     it.each(callers)('refuses $name on every console route, before validation', async (c) => {
       for (const r of [...routes, { method: 'GET', url: '/api/admin/no/such/path' }]) {
@@ -391,6 +394,20 @@ describe.each(DIALECTS)('operators console on %s', (dialect) => {
       },
       { name: 'an empty title', body: { event_title: '' }, status: 400 },
       { name: 'a bad time', body: { start_time: '25:00' }, status: 400 },
+      { name: 'a day the month lacks', body: { start_date: '2030-02-31' }, status: 400 },
+      { name: 'a month that is none', body: { end_date: '2030-13-01' }, status: 400 },
+      {
+        name: 'an end before the start',
+        body: { end_date: '2000-01-01' },
+        status: 200,
+        message: 'The event must not end before it starts.',
+      },
+      {
+        name: 'a start after the end',
+        body: { start_date: '2999-01-01', start_time: '10:00' },
+        status: 200,
+        message: 'The event must not end before it starts.',
+      },
     ])('refuses $name', async (c) => {
       const id = await pending('events');
       const res = await as(operator, 'PATCH', `/api/admin/records/events/${id}`, c.body);
@@ -457,6 +474,16 @@ describe.each(DIALECTS)('operators console on %s', (dialect) => {
       expect(log.map((a) => a.action)).toEqual(['approve', 'position']);
       expect(log[1].detail).toBe(`${city.lat},${city.lng} -> ${moved.lat},${moved.lng}`);
     });
+
+    it('takes degrees too small for any map as zero', async () => {
+      const id = await pending('places');
+      const res = await as(operator, 'PATCH', `/api/admin/records/places/${id}`, {
+        lat: 5e-324,
+        lng: -5e-324,
+      });
+      expect(res.statusCode).toBe(200);
+      expect(res.json().data).toMatchObject({ lat: 0, lng: 0 });
+    });
   });
 
   describe('users', () => {
@@ -486,6 +513,23 @@ describe.each(DIALECTS)('operators console on %s', (dialect) => {
         'block',
         'unblock',
       ]);
+    });
+
+    it('refuses a token issued by a login that was under way when the account was blocked', async () => {
+      const victim = await makeUser(t.app, 'user');
+      await as(operator, 'POST', `/api/admin/users/${victim.id}/block`);
+      // The login read the account before the block and wrote its token after the block's purge.
+      const raced = { ...victim, token: randomBytes(32).toString('base64url') };
+      await t.app.db.kysely
+        .insertInto('tokens')
+        .values({
+          token_hash: hashToken(raced.token),
+          user_id: victim.id,
+          created_at: new Date().toISOString(),
+          expires_at: new Date(Date.now() + 3_600_000).toISOString(),
+        })
+        .execute();
+      expect((await get(t.app, `/api/events/getEvents/${victim.id}`, raced)).statusCode).toBe(401);
     });
 
     it('keeps the blocked state a secret from a wrong password', async () => {

@@ -109,6 +109,22 @@ describe.each(DIALECTS)('bad input on %s', (dialect) => {
     expect(res.json()).toMatchObject({ success: false, data: null });
   });
 
+  // Products of such numbers round to zero, which PostgreSQL's arithmetic refuses.
+  it.each([
+    ['5e-324', '5e-324'],
+    ['-5e-324', '1e-320'],
+  ])('answers a position of %s, %s as the point it stands next to', async (lat, lng) => {
+    const at = (a: string, b: string) =>
+      t.app.inject({
+        method: 'GET',
+        url: `/api/events?limit=5&offset=0&location[lat]=${a}&location[lng]=${b}`,
+        headers: bearer(s),
+      });
+    const res = await at(lat, lng);
+    expect(res.statusCode).toBe(200);
+    expect(res.json().data).toEqual((await at('0', '0')).json().data);
+  });
+
   it.each([
     [
       'a NUL in the place name',

@@ -3,6 +3,7 @@ import path from 'node:path';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { gradientPng } from '../src/db/pictures';
 import { moderate } from '../src/moderation';
+import { readSettings } from '../src/settings';
 import {
   DEMO,
   DIALECTS,
@@ -14,6 +15,7 @@ import {
   get,
   login,
   postForm,
+  startApp,
   uploadsIn,
   useApp,
 } from './helpers';
@@ -302,5 +304,25 @@ describe.each(DIALECTS)('deleting an account on %s', (dialect) => {
       payload: { password: PASSWORD },
     });
     expect(res.statusCode).toBe(401);
+  });
+});
+
+describe('the token lifetime setting', () => {
+  // Past about 270,000 years no date can hold the expiry, and every sign-in would fail.
+  it.each(['0', '400000000000', '10000000000000'])('refuses TOKEN_TTL_SECONDS=%s at start', (v) => {
+    expect(() => readSettings({ TOKEN_TTL_SECONDS: v })).toThrow(
+      'TOKEN_TTL_SECONDS must be from 1 to 315360000 (ten years)',
+    );
+  });
+
+  it('signs in with the longest lifetime it takes', async () => {
+    const ttl = readSettings({ TOKEN_TTL_SECONDS: '315360000' }).tokenTtlSeconds;
+    const t = await startApp('sqlite', { tokenTtlSeconds: ttl });
+    try {
+      const s = await login(t.app);
+      expect((await get(t.app, `/api/events/getEvents/${s.id}`, s)).statusCode).toBe(200);
+    } finally {
+      await t.stop();
+    }
   });
 });

@@ -232,10 +232,13 @@ describe('web app and health', () => {
     const built = await startApp('sqlite', { webDir: web });
     const bare = await startApp('sqlite');
     try {
+      // Files are streamed: over a real connection, as a browser gets them (an injected
+      // response collects a stream's listeners past the emitter's limit).
+      const address = await built.app.listen({ port: 0, host: '127.0.0.1' });
       for (const url of ['/', '/NearByMajlis']) {
-        const res = await built.app.inject({ method: 'GET', url });
-        expect(res.statusCode).toBe(200);
-        expect(res.body).toContain('<title>Tarnivale</title>');
+        const res = await fetch(address + url);
+        expect(res.status).toBe(200);
+        expect(await res.text()).toContain('<title>Tarnivale</title>');
       }
       expect((await built.app.inject({ method: 'GET', url: '/api/nothing' })).json()).toMatchObject(
         { success: false },

@@ -288,6 +288,26 @@ describe.each(DIALECTS)('submissions on %s', (dialect) => {
     expect(Number(detail.distance)).toBeCloseTo(8.85, 1);
   });
 
+  it('stores degrees too small for any map as zero', async () => {
+    const tiny = `0.${'0'.repeat(323)}5`;
+    const res = await postForm(
+      t.app,
+      '/api/places/store',
+      s,
+      placeParts(s, [
+        ['lat', tiny],
+        ['lng', `-${tiny}`],
+      ]),
+    );
+    expect(res.json().success).toBe(true);
+    const id = res.json().data.id;
+    await moderate(t.app.db, 'place', id, 'approved');
+    const detail = (
+      await get(t.app, `/api/places/show/${id}?location[lat]=0&location[lng]=0`, s)
+    ).json().data;
+    expect(detail).toMatchObject({ lat: 0, lng: 0 });
+  });
+
   it.each([
     ['only a latitude', [['lat', '31.6']]],
     [

@@ -3,7 +3,8 @@ import type { FastifyInstance } from 'fastify';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { buildApp } from '../src/app';
 import type { Settings } from '../src/settings';
-import { DEMO, DIALECTS, PASSWORD, bearer, login, startApp } from './helpers';
+import { DEMO, DIALECTS, PASSWORD, type Session, bearer, login, startApp } from './helpers';
+import { makeUser } from './adminFixtures';
 import { type TestRedis, hasRedis, startRedis } from './redis';
 
 const ACCOUNT_HELD = 'Too many failed attempts for this account. Please try again in 15 minutes.';
@@ -18,6 +19,7 @@ const tryLogin = (
 ) => app.inject({ method: 'POST', url: '/api/login', payload: { email, password }, remoteAddress });
 
 type Started = Awaited<ReturnType<typeof startApp>>;
+type Reply = Awaited<ReturnType<FastifyInstance['inject']>>;
 
 const backends: [string, 'sqlite' | 'postgres', () => Promise<Partial<Settings>>][] = [
   ['memory', 'sqlite', async () => ({ throttleStore: 'memory' })],
@@ -71,6 +73,51 @@ describe.each(backends)('throttles counted in %s', (_name, dialect, store) => {
     vi.setSystemTime(new Date('2030-01-01T10:15:00Z'));
     const later = await tryLogin(t.app, PASSWORD, '10.0.1.3');
     expect(later.json()).toMatchObject({ success: true });
+  });
+
+  type Guess = (who: Session & { email: string }, password: string, ip: string) => Promise<Reply>;
+  const guesses: [string, Guess][] = [
+    ['a login', (who, password, ip) => tryLogin(t.app, password, ip, who.email)],
+    [
+      'a change of password',
+      (who, password, ip) =>
+        t.app.inject({
+          method: 'POST',
+          url: '/api/change_password',
+          headers: bearer(who),
+          remoteAddress: ip,
+          payload: { old_password: password, new_password: password, confirm_password: password },
+        }),
+    ],
+    [
+      'an account deletion',
+      (who, password, ip) =>
+        t.app.inject({
+          method: 'POST',
+          url: '/api/delete_account',
+          headers: bearer(who),
+          remoteAddress: ip,
+          payload: { password },
+        }),
+    ],
+  ];
+  it.each(guesses)('judges no more than 10 guesses at %s sent at once', async (_what, guess) => {
+    const who = await makeUser(t.app, 'user');
+    const replies = await Promise.all(
+      Array.from({ length: 25 }, (_, i) => guess(who, `wrong-${i}`, `10.6.0.${i + 1}`)),
+    );
+    expect(replies.filter((r) => r.statusCode === 200)).toHaveLength(10);
+    expect(replies.filter((r) => r.statusCode === 429)).toHaveLength(15);
+  });
+
+  it('takes a right password back off the count', async () => {
+    // The next failures still get their turns after many right ones.
+    const other = (await makeUser(t.app, 'user')).email;
+    for (let i = 0; i < 12; i++)
+      expect((await tryLogin(t.app, PASSWORD, `10.5.3.${i + 1}`, other)).json().success).toBe(true);
+    for (let i = 0; i < 10; i++)
+      expect((await tryLogin(t.app, 'wrong', `10.5.1.${i + 1}`, other)).statusCode).toBe(200);
+    expect((await tryLogin(t.app, PASSWORD, '10.5.2.1', other)).statusCode).toBe(429);
   });
 
   it('holds an address back after 10 tries a minute, whatever the accounts', async () => {

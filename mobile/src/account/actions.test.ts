@@ -1,16 +1,19 @@
 import * as types from '@/app/store/actionTypes';
-import { makeStore, type Thunk } from '@/app/store/store';
-import { alert } from '@/platform/alert';
-import { fakeService, part, type FakeService } from '@/service/testing/fakeTransport';
+import { makeStore } from '@/app/store/store';
+import {
+  fakeService,
+  part,
+  type FakeService,
+  type Responder,
+} from '@/service/testing/fakeTransport';
+import type { Part } from '@/service/multipart';
 import { settle, stored } from '@/testing/memoryStorage';
-import { changePass, login, register, type RegistrationRecord } from './actions';
+import { recordingStore } from '@/testing/recordingStore';
+import { SESSION, signedIn } from '@/testing/session';
+import { changePass, login, register, restoreSession, type RegistrationRecord } from './actions';
 import { updateUser } from './profile';
 
-jest.mock('@/platform/storage', () => require('@/testing/memoryStorage'));
-jest.mock('@/platform/alert', () => ({ alert: jest.fn() }));
-const alerted = alert as jest.Mock;
-
-const session = { token: 'tok-1', id: 7, name: 'Ali', email: 'ali@x.pk', phone_no: '03001234567' };
+const session = SESSION;
 const signUp: RegistrationRecord = {
   name: 'Ali',
   email: 'ali@x.pk',
@@ -28,23 +31,9 @@ const signUp: RegistrationRecord = {
 
 let service: FakeService;
 afterEach(() => {
-  service.restore();
+  service?.restore();
   stored.clear();
-  alerted.mockClear();
 });
-
-// A real store, and the records a deferred action dispatches into it, in order.
-function recordingStore() {
-  const store = makeStore();
-  const seen: string[] = [];
-  const dispatch = ((action: unknown) => {
-    if (typeof action === 'function') return store.dispatch(action as never);
-    seen.push((action as { type: string }).type);
-    return store.dispatch(action as never);
-  }) as typeof store.dispatch;
-  const run = (thunk: Thunk) => thunk(dispatch, store.getState);
-  return { store, seen, run };
-}
 
 describe.each([
   {
@@ -64,61 +53,89 @@ describe.each([
     fail: types.REGISTER_FAIL,
   },
 ])('$name', ({ path, run, body, ok, fail }) => {
-  it('posts JSON without authorization and stores the reply’s record', async () => {
+  it('posts JSON without authorization; the reply’s record becomes the session', async () => {
     const reply = { success: true, message: 'Welcome', data: session };
     service = fakeService([['POST', path, { body: reply }]]);
-    const { store, seen, run: start } = recordingStore();
-    await start(run());
+    const rec = recordingStore();
+    await rec.run(run());
     expect(service.requests).toHaveLength(1);
-    expect(service.last()).toMatchObject({
-      method: 'POST',
-      path,
-      headers: { 'Content-Type': 'application/json' },
-      body,
+    expect(service.last()).toMatchObject({ method: 'POST', path, body });
+    expect(service.last().headers).toEqual({
+      Accept: 'application/json',
+      'Content-Type': 'application/json',
     });
-    expect(seen).toEqual([types.USER_LOADING, ok]);
-    expect(store.getState().auth).toMatchObject({
+    expect(rec.types()).toEqual([types.USER_LOADING, ok]);
+    expect(rec.state().auth).toMatchObject({
       ...reply,
       isAuthenticated: true,
       isLoading: false,
+      user: session,
     });
     await settle();
     expect(JSON.parse(stored.get('token')!)).toEqual(session);
-    expect(alerted).not.toHaveBeenCalled();
   });
 
   it('a refusal with success false still counts as a reply; its message shows', async () => {
     service = fakeService([
       ['POST', path, { body: { success: false, message: 'No', data: null } }],
     ]);
-    const { store } = recordingStore();
+    const store = makeStore();
     await store.dispatch(run());
     expect(store.getState().auth).toMatchObject({
       success: false,
       message: 'No',
       isAuthenticated: true,
+      user: null,
     });
   });
 
-  it.each([
+  it.each<{
+    name: string;
+    reply: Responder;
+    msg: string | null;
+    status: number | null;
+    problem: string;
+  }>([
     {
       name: 'error status',
       reply: { status: 422, body: { message: 'bad' } },
-      msg: { message: 'bad' },
+      msg: 'bad',
       status: 422,
+      problem: 'refused',
     },
-    { name: 'no reply', reply: 'no reply' as const, msg: null, status: null },
+    { name: 'no reply', reply: 'no reply', msg: null, status: null, problem: 'offline' },
+    { name: 'a 5xx', reply: { status: 503 }, msg: null, status: 503, problem: 'server' },
   ])('$name: recorded in the error slice, message emptied, record removed', async (c) => {
     stored.set('token', JSON.stringify(session));
     service = fakeService([['POST', path, c.reply]]);
-    const { store, seen, run: start } = recordingStore();
-    await start(run());
-    expect(seen).toEqual([types.USER_LOADING, types.GET_ERRORS, fail]);
-    expect(store.getState().error).toEqual({ msg: c.msg, status: c.status, id: fail });
-    expect(store.getState().auth).toMatchObject({ message: '', isLoading: false, success: null });
+    const rec = recordingStore();
+    await rec.run(run());
+    // A post is never sent twice by itself.
+    expect(service.requests).toHaveLength(1);
+    expect(rec.types()).toEqual([types.USER_LOADING, types.GET_ERRORS, fail]);
+    expect(rec.state().error).toEqual({ msg: c.msg, status: c.status, id: fail });
+    expect(rec.state().auth).toMatchObject({
+      message: '',
+      isLoading: false,
+      success: null,
+      problem: c.problem,
+    });
     await settle();
     expect(stored.has('token')).toBe(false);
-    expect(alerted).not.toHaveBeenCalled();
+  });
+});
+
+describe('restoreSession', () => {
+  it.each([
+    ['a kept record', JSON.stringify(session), true],
+    ['a record without a token', JSON.stringify({ ...session, token: '' }), false],
+    ['no record', undefined, false],
+    ['unreadable text', '{', false],
+  ])('%s', async (_name, kept, signedInAfter) => {
+    if (kept !== undefined) stored.set('token', kept);
+    const store = makeStore();
+    await expect(store.dispatch(restoreSession())).resolves.toBe(signedInAfter);
+    expect(store.getState().auth.user).toEqual(signedInAfter ? session : null);
   });
 });
 
@@ -132,88 +149,96 @@ describe('changePass', () => {
 
   beforeEach(() => stored.set('token', JSON.stringify(session)));
 
-  it('posts the four fields with the bearer; success alerts and forgets the stored record', async () => {
+  it('posts the four fields with the bearer; success forgets the session', async () => {
     service = fakeService([
-      ['POST', '/api/change_password', { body: { success: true, message: 'Changed' } }],
+      ['POST', '/api/change_password', { body: { success: true, message: 'Changed', data: null } }],
     ]);
-    const { store, seen, run } = recordingStore();
-    await run(changePass(change));
+    const rec = recordingStore(signedIn());
+    const result = await rec.run(changePass(change));
+    expect(result).toMatchObject({ ok: true, data: { success: true } });
     expect(service.last()).toMatchObject({
-      headers: { 'Content-type': 'application/json', Authorization: 'Bearer tok-1' },
+      headers: { 'Content-Type': 'application/json', Authorization: 'Bearer tok-1' },
       body: change,
     });
-    expect(seen).toEqual([types.CHANGE_PASS]);
-    expect(store.getState().auth).toMatchObject({
+    expect(rec.types()).toEqual([types.CHANGE_PASS]);
+    expect(rec.state().auth).toMatchObject({
       successPass: true,
       messagePass: 'Changed',
       message: 'Changed',
+      user: null,
     });
-    expect(alerted).toHaveBeenCalledWith('Success', 'Successfull');
     await settle();
     // The service revoked the token: the next start must not go to Home with it.
     expect(stored.has('token')).toBe(false);
   });
 
-  it.each([
-    {
-      name: 'refused',
-      body: { success: false, message: 'Old password is wrong' },
-      alert: ['Fail', 'Old password is wrong'],
-    },
-    { name: 'no success member', body: { message: 'odd' }, alert: null },
-  ])('$name: recorded, the stored record stays', async (c) => {
-    service = fakeService([['POST', '/api/change_password', { body: c.body }]]);
-    const store = makeStore();
+  it('refused: recorded, the session stays', async () => {
+    service = fakeService([
+      [
+        'POST',
+        '/api/change_password',
+        { body: { success: false, message: 'Old password is wrong', data: null } },
+      ],
+    ]);
+    const store = makeStore(signedIn());
     await store.dispatch(changePass(change));
     expect(store.getState().auth).toMatchObject({
-      successPass: c.body.success,
-      messagePass: c.body.message,
+      successPass: false,
+      messagePass: 'Old password is wrong',
+      user: session,
     });
-    if (c.alert) expect(alerted).toHaveBeenCalledWith(...c.alert);
-    else expect(alerted).not.toHaveBeenCalled();
     await settle();
     expect(stored.has('token')).toBe(true);
   });
 
-  it.each([{ status: 500, body: {} }, 'no reply' as const])(
-    'failure %#: alert, nothing dispatched',
-    async (reply) => {
-      service = fakeService([['POST', '/api/change_password', reply]]);
-      const { store, seen, run } = recordingStore();
-      await run(changePass(change));
-      expect(seen).toEqual([]);
-      expect(store.getState().auth.successPass).toBeNull();
-      expect(alerted).toHaveBeenCalledWith('Failure', 'Please try again later');
-    },
-  );
+  it.each<[string, Responder, string]>([
+    ['a 5xx', { status: 500, body: {} }, 'server'],
+    ['no reply', 'no reply', 'offline'],
+  ])('%s: handed back, nothing dispatched', async (_name, reply, problem) => {
+    service = fakeService([['POST', '/api/change_password', reply]]);
+    const rec = recordingStore(signedIn());
+    await expect(rec.run(changePass(change))).resolves.toMatchObject({ ok: false, problem });
+    expect(rec.types()).toEqual([]);
+    expect(rec.state().auth.successPass).toBeNull();
+  });
+
+  it('without a session nothing is sent', async () => {
+    service = fakeService([]);
+    await expect(makeStore().dispatch(changePass(change))).resolves.toMatchObject({ ok: false });
+    expect(service.requests).toEqual([]);
+  });
 });
 
 describe('updateUser', () => {
-  function profileForm(name = 'Ali Raza'): FormData {
-    const form = new FormData();
-    form.append('name', name);
-    form.append('phone_no', '03111111111');
-    form.append('email', 'new@x.pk');
-    form.append('image', '');
-    form.append('logged_in_id', '7');
-    form.append('city_id', '31456');
-    form.append('location', '0');
-    return form;
-  }
+  const profile = (name = 'Ali Raza'): Part[] => [
+    ['name', name],
+    ['phone_no', '03111111111'],
+    ['email', 'new@x.pk'],
+    ['image', ''],
+    ['logged_in_id', '7'],
+    ['city_id', '31456'],
+    ['location', '0'],
+  ];
+  const held = { ...session, image: null, lat: 31.5 };
+  const { token: _token, ...user } = held;
 
-  beforeEach(() => stored.set('token', JSON.stringify({ ...session, image: null, lat: 31.5 })));
-
-  it('sends the form as multipart with the bearer; success rewrites the stored profile values', async () => {
+  it('sends the parts as multipart with the bearer; success rewrites the session’s profile values', async () => {
     const image = 'http://host/uploads/a.png';
     service = fakeService([
       [
         'POST',
         '/api/update_user_profile',
-        { body: { success: true, message: 'ok', data: { image } } },
+        {
+          body: {
+            success: true,
+            message: 'ok',
+            data: { ...user, name: 'Ali Raza', email: 'new@x.pk', phone_no: '03111111111', image },
+          },
+        },
       ],
     ]);
-    const store = makeStore();
-    await store.dispatch(updateUser(profileForm()));
+    const store = makeStore(signedIn(held));
+    await store.dispatch(updateUser(profile()));
     expect(service.last().headers).toEqual({
       Accept: 'application/json',
       'Content-Type': 'multipart/form-data',
@@ -222,36 +247,45 @@ describe('updateUser', () => {
     expect(part(service.last(), 'name')).toBe('Ali Raza');
     expect(part(service.last(), 'image')).toBe('');
     expect(store.getState().user).toEqual({ success: true, message: 'ok' });
+    const next = { ...held, name: 'Ali Raza', email: 'new@x.pk', phone_no: '03111111111', image };
+    expect(store.getState().auth.user).toEqual(next);
     await settle();
-    expect(JSON.parse(stored.get('token')!)).toEqual({
-      ...session,
-      name: 'Ali Raza',
-      email: 'new@x.pk',
-      phone_no: '03111111111',
-      image,
-      lat: 31.5,
-    });
+    expect(JSON.parse(stored.get('token')!)).toEqual(next);
   });
 
-  it('a refusal changes the slice, raises nothing and keeps the stored record', async () => {
-    const before = stored.get('token');
+  it('a refusal changes the slice and keeps the session', async () => {
     service = fakeService([
-      ['POST', '/api/update_user_profile', { body: { success: false, message: 'taken' } }],
+      [
+        'POST',
+        '/api/update_user_profile',
+        { body: { success: false, message: 'taken', data: null } },
+      ],
     ]);
-    const store = makeStore();
-    await store.dispatch(updateUser(profileForm()));
+    const store = makeStore(signedIn(held));
+    await store.dispatch(updateUser(profile()));
     expect(store.getState().user).toEqual({ success: false, message: 'taken' });
-    expect(alerted).not.toHaveBeenCalled();
-    await settle();
-    expect(stored.get('token')).toBe(before);
+    expect(store.getState().auth.user).toEqual(held);
   });
 
-  it('no reply: "Failure" alert and the slice stays as it was', async () => {
+  it('no reply: handed back, the slice stays as it was', async () => {
     service = fakeService([['POST', '/api/update_user_profile', 'no reply']]);
-    const store = makeStore();
+    const store = makeStore(signedIn(held));
     const before = store.getState().user;
-    await store.dispatch(updateUser(profileForm()));
+    await expect(store.dispatch(updateUser(profile()))).resolves.toMatchObject({
+      problem: 'offline',
+    });
     expect(store.getState().user).toBe(before);
-    expect(alerted).toHaveBeenCalledWith('Failure', 'Please try again later');
+  });
+
+  it('a 401 ends the session: the stored record goes and the login screen will say so', async () => {
+    stored.set('token', JSON.stringify(held));
+    service = fakeService([
+      ['POST', '/api/update_user_profile', { status: 401, body: { success: false } }],
+    ]);
+    const store = makeStore(signedIn(held));
+    await store.dispatch(updateUser(profile()));
+    expect(store.getState().auth).toMatchObject({ user: null, sessionEnded: true });
+    await settle();
+    expect(stored.has('token')).toBe(false);
   });
 });

@@ -5,16 +5,16 @@ import {
   LOGOUT_SUCCESS,
   REGISTER_FAIL,
   REGISTER_SUCCESS,
+  USER_LOADED,
   USER_LOADING,
 } from '@/app/store/actionTypes';
 import { returnErrors } from '@/app/store/errorSlice';
 import type { Thunk } from '@/app/store/store';
-import type { ActionRecord } from '@/app/store/types';
-import { alert } from '@/platform/alert';
-import { bearer, HttpError, postJson } from '@/service/http';
+import { api, type Result } from '@/service/api';
 import { readSession } from '@/service/session';
-
-export { unsubscribeProfile, updateUser } from './profile';
+import { PasswordReply, SessionReply, type PasswordOutcome } from '@/service/wire';
+import type { AuthFailAction, SessionReplyAction, UserLoadedAction } from './authSlice';
+import { signedInCall } from './signedIn';
 
 /** What the sign-up screen sends: the form values, the picked ids and the position, if read. */
 export interface RegistrationRecord {
@@ -43,35 +43,52 @@ export interface PasswordChange {
   old_password: string;
   new_password: string;
   confirm_password: string;
-  logged_in_id: unknown;
+  logged_in_id: number | string;
 }
 
-const JSON_HEADERS = { 'Content-Type': 'application/json' };
-
-export function loadUser(): ActionRecord {
+export function loadUser() {
   return { type: USER_LOADING };
 }
 
 /** Ends the session: the root reducer resets every slice and the stored record is removed. */
-export function logout(): ActionRecord {
+export function logout() {
   return { type: LOGOUT_SUCCESS };
 }
 
+/**
+ * The launch gate's question: a session record kept from an earlier start becomes the store's
+ * session. Resolves whether somebody is signed in.
+ */
+export function restoreSession(): Thunk<Promise<boolean>> {
+  return async (dispatch) => {
+    const record = await readSession();
+    if (!record) return false;
+    const loaded: UserLoadedAction = { type: USER_LOADED, payload: record };
+    dispatch(loaded);
+    return true;
+  };
+}
+
 // Login and registration share their road: spinner on, one call, then the reply or the failure
-// (recorded in the error slice, shown to nobody). The stored record follows the slice.
-function signIn(path: string, body: unknown, ok: string, fail: string): Thunk {
+// (recorded in the error slice; the screen says when the service could not be reached).
+function signIn(path: string, body: object, ok: string, fail: string): Thunk {
   return async (dispatch) => {
     dispatch(loadUser());
-    let reply: unknown;
-    try {
-      reply = await postJson(path, body, JSON_HEADERS);
-    } catch (error) {
-      const failed = error instanceof HttpError ? error : new HttpError(null, null);
-      dispatch(returnErrors(failed.body, failed.status, fail));
-      dispatch({ type: fail });
+    const result = await api({
+      method: 'POST',
+      path,
+      json: body,
+      schema: SessionReply,
+      label: path,
+    });
+    if (result.ok) {
+      const reply: SessionReplyAction = { type: ok, payload: result.data };
+      dispatch(reply);
       return;
     }
-    dispatch({ type: ok, payload: reply });
+    dispatch(returnErrors(result.message ?? null, result.status ?? null, fail));
+    const failed: AuthFailAction = { type: fail, payload: { problem: result.problem } };
+    dispatch(failed);
   };
 }
 
@@ -83,37 +100,29 @@ export function login({ email, password }: Credentials): Thunk {
   return signIn('/api/login', { email, password }, LOGIN_SUCCESS, LOGIN_FAIL);
 }
 
-function tryLater(): void {
-  alert('Failure', 'Please try again later');
-}
-
-export function changePass(change: PasswordChange): Thunk {
-  return async (dispatch) => {
-    const session = await readSession();
-    if (!session) {
-      // Signed out meanwhile: there is no token to send the change with.
-      tryLater();
-      return;
-    }
+/** Changes the password; the reply is recorded and handed back for the screen to report. */
+export function changePass(change: PasswordChange): Thunk<Promise<Result<PasswordOutcome>>> {
+  return async (dispatch, getState) => {
     const body = {
       old_password: change.old_password,
       new_password: change.new_password,
       confirm_password: change.confirm_password,
       logged_in_id: change.logged_in_id,
     };
-    let reply: unknown;
-    try {
-      reply = await postJson('/api/change_password', body, {
-        'Content-type': 'application/json',
-        ...bearer(session.token),
-      });
-    } catch {
-      tryLater();
-      return;
+    const result = await signedInCall(dispatch, getState, {
+      method: 'POST',
+      path: '/api/change_password',
+      json: body,
+      schema: PasswordReply,
+      label: 'change of password',
+    });
+    if (result.ok) {
+      const reply: SessionReplyAction = {
+        type: CHANGE_PASS,
+        payload: { ...result.data, data: null },
+      };
+      dispatch(reply);
     }
-    dispatch({ type: CHANGE_PASS, payload: reply });
-    const { success, message } = (reply ?? {}) as { success?: unknown; message?: unknown };
-    if (success === true) alert('Success', 'Successfull');
-    else if (success === false) alert('Fail', message == null ? '' : String(message));
+    return result;
   };
 }

@@ -1,12 +1,11 @@
 import { makeStore } from '@/app/store/store';
 import { fakeService, type FakeService, type Responder } from '@/service/testing/fakeTransport';
 import { SESSION_KEY, settle, stored } from '@/testing/memoryStorage';
+import { aSession } from '@/testing/records';
+import { keptSession } from '@/testing/session';
 import { deleteAccount, logOut } from './lifecycle';
 
-jest.mock('@/platform/storage', () => require('@/testing/memoryStorage'));
-jest.mock('@/platform/log', () => ({ log: { warn: jest.fn(), info: jest.fn() } }));
-
-const session = { token: 'tok-1', id: 7, name: 'Ali', email: 'ali@x.pk' };
+const session = aSession({ token: 'tok-1', id: 7 });
 const nothing = (success: boolean, message = '') => ({ body: { success, message, data: null } });
 
 let service: FakeService;
@@ -24,7 +23,7 @@ describe('log out', () => {
     { name: 'the token was already dead', reply: { status: 401, body: nothing(false).body } },
   ])('forgets the session on the phone when $name', async ({ reply }) => {
     service = fakeService([['POST', '/api/logout', reply]]);
-    await makeStore().dispatch(logOut());
+    await makeStore(keptSession()).dispatch(logOut());
     await settle();
     expect(service.requests).toHaveLength(1);
     expect(service.last()).toMatchObject({ method: 'POST', path: '/api/logout' });
@@ -35,7 +34,7 @@ describe('log out', () => {
   it('without a stored session sends nothing', async () => {
     stored.clear();
     service = fakeService([['POST', '/api/logout', nothing(true)]]);
-    await makeStore().dispatch(logOut());
+    await makeStore(keptSession()).dispatch(logOut());
     expect(service.requests).toEqual([]);
   });
 });
@@ -43,7 +42,7 @@ describe('log out', () => {
 describe('delete account', () => {
   it('sends the password with the bearer and ends the session on success', async () => {
     service = fakeService([['POST', '/api/delete_account', nothing(true)]]);
-    const outcome = await makeStore().dispatch(deleteAccount('my secret'));
+    const outcome = await makeStore(keptSession()).dispatch(deleteAccount('my secret'));
     await settle();
     expect(outcome).toEqual({ ok: true });
     expect(service.last().body).toEqual({ password: 'my secret' });
@@ -69,7 +68,9 @@ describe('delete account', () => {
     },
   ])('keeps the session after $name', async ({ reply, outcome }) => {
     service = fakeService([['POST', '/api/delete_account', reply]]);
-    await expect(makeStore().dispatch(deleteAccount('wrong'))).resolves.toMatchObject(outcome);
+    await expect(makeStore(keptSession()).dispatch(deleteAccount('wrong'))).resolves.toMatchObject(
+      outcome,
+    );
     await settle();
     expect(service.requests).toHaveLength(1);
     expect(JSON.parse(stored.get(SESSION_KEY) ?? 'null')).toEqual(session);

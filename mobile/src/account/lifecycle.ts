@@ -4,16 +4,16 @@ import { NothingReplySchema, type DeleteAccountBody } from '@tarnivale/contract'
 
 import type { Thunk } from '@/app/store/store';
 import { api, type Failure } from '@/service/api';
-import { readSession } from '@/service/session';
 import { logout } from './actions';
+import { selectSession } from './authSlice';
 
 /**
  * Logs out here at once and asks the service to revoke the token. The phone forgets the session
  * whatever becomes of that call: an unreachable service must not keep anyone signed in.
  */
 export function logOut(): Thunk<Promise<void>> {
-  return async (dispatch) => {
-    const token = (await readSession())?.token;
+  return async (dispatch, getState) => {
+    const token = selectSession(getState())?.token;
     dispatch(logout());
     if (typeof token !== 'string' || token === '') return;
     await api({
@@ -30,8 +30,8 @@ export type Deletion = { ok: true } | { ok: false; refusal?: string; failure?: F
 
 /** Deletes the signed-in user's account; on success the session ends as on a log-out. */
 export function deleteAccount(password: string): Thunk<Promise<Deletion>> {
-  return async (dispatch) => {
-    const token = (await readSession())?.token;
+  return async (dispatch, getState) => {
+    const token = selectSession(getState())?.token;
     if (typeof token !== 'string' || token === '') {
       return { ok: false, failure: { ok: false, problem: 'refused', status: 401 } };
     }

@@ -1,66 +1,45 @@
 import { SET_DEFAULT, UPDATE_USER } from '@/app/store/actionTypes';
 import type { Thunk } from '@/app/store/store';
-import type { ActionRecord } from '@/app/store/types';
-import { alert } from '@/platform/alert';
-import { bearer, postForm } from '@/service/http';
-import { readSession } from '@/service/session';
+import type { Result } from '@/service/api';
+import { textPart, toFormData, type Part } from '@/service/multipart';
+import { UserReply } from '@/service/wire';
+import type { Static } from '@sinclair/typebox';
+import type { ProfileAction } from './authSlice';
+import { signedInCall } from './signedIn';
 
-/** The profile values an update sent, kept beside the reply so the stored record can follow. */
-export interface SentProfile {
-  name?: string;
-  email?: string;
-  phone_no?: string;
-}
+type Sent = NonNullable<ProfileAction['sent']>;
 
-export interface UpdateUserRecord extends ActionRecord {
-  sent?: SentProfile;
-}
-
-// React Native's FormData lists its parts through getParts(); the browser's answers get().
-function textPart(form: FormData, name: string): string | undefined {
-  const native = form as unknown as {
-    getParts?: () => { fieldName: string; string?: string }[];
-  };
-  if (typeof native.getParts === 'function') {
-    return native.getParts().find((part) => part.fieldName === name)?.string;
-  }
-  const value = form.get(name);
-  return typeof value === 'string' ? value : undefined;
-}
-
-function sentProfile(form: FormData): SentProfile {
-  const sent: SentProfile = {};
+function sentProfile(parts: readonly Part[]): Sent {
+  const sent: Sent = {};
   for (const key of ['name', 'email', 'phone_no'] as const) {
-    const value = textPart(form, key);
+    const value = textPart(parts, key);
     if (value) sent[key] = value;
   }
   return sent;
 }
 
 /** Sends a profile update (the profile screen's edits, or the home screen's position). */
-export function updateUser(form: FormData): Thunk {
-  return async (dispatch) => {
-    const session = await readSession();
-    if (!session) {
-      alert('Failure', 'Please try again later');
-      return;
+export function updateUser(parts: Part[]): Thunk<Promise<Result<Static<typeof UserReply>>>> {
+  return async (dispatch, getState) => {
+    const result = await signedInCall(dispatch, getState, {
+      method: 'POST',
+      path: '/api/update_user_profile',
+      form: toFormData(parts),
+      schema: UserReply,
+      label: 'profile update',
+    });
+    if (result.ok) {
+      const record: ProfileAction = {
+        type: UPDATE_USER,
+        payload: result.data,
+        sent: sentProfile(parts),
+      };
+      dispatch(record);
     }
-    let reply: unknown;
-    try {
-      reply = await postForm('/api/update_user_profile', form, {
-        Accept: 'application/json',
-        'Content-Type': 'multipart/form-data',
-        ...bearer(session.token),
-      });
-    } catch {
-      alert('Failure', 'Please try again later');
-      return;
-    }
-    const record: UpdateUserRecord = { type: UPDATE_USER, payload: reply, sent: sentProfile(form) };
-    dispatch(record);
+    return result;
   };
 }
 
-export function unsubscribeProfile(): ActionRecord {
+export function unsubscribeProfile() {
   return { type: SET_DEFAULT };
 }

@@ -1,23 +1,22 @@
+import { createReducer, type Action } from '@reduxjs/toolkit';
+
 import { SET_DEFAULT, UPDATE_USER } from '@/app/store/actionTypes';
-import type { ActionRecord } from '@/app/store/types';
+import { isType } from '@/app/store/types';
+import type { ProfileAction } from './authSlice';
 
 export interface UserState {
-  success: unknown;
-  message: unknown;
-  [member: string]: unknown;
+  success: boolean | string | null;
+  message: string | null | undefined;
 }
 
 export const initialUserState: UserState = { success: null, message: '' };
 
-export function userReducer(state: UserState = initialUserState, action: ActionRecord): UserState {
-  switch (action.type) {
-    case UPDATE_USER: {
-      const reply = (action.payload ?? {}) as { success?: unknown; message?: unknown };
-      return { ...state, success: reply.success, message: reply.message };
-    }
-    case SET_DEFAULT:
-      return { ...state, success: null, message: '' };
-    default:
-      return state;
-  }
-}
+export const userReducer = createReducer(initialUserState, (builder) =>
+  builder
+    .addMatcher(isType<ProfileAction>(UPDATE_USER), (state, action) => ({
+      ...state,
+      success: action.payload.success,
+      message: action.payload.message,
+    }))
+    .addMatcher(isType<Action>(SET_DEFAULT), (state) => ({ ...state, success: null, message: '' })),
+);

@@ -12,12 +12,15 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import type { Loose } from '@/app/store/types';
-import { alert } from '@/platform/alert';
+import { register } from '@/account/actions';
+import { makeStore } from '@/app/store/store';
 import { log } from '@/platform/log';
-import { postJson, setTransport, type Transport } from '@/service/http';
-import { stored } from '@/testing/memoryStorage';
+import { setTransport, type Transport } from '@/service/http';
+import type { Part } from '@/service/multipart';
+import type { SessionRecord } from '@/service/wire';
 import { recordingStore } from '@/testing/recordingStore';
+import { aSession } from '@/testing/records';
+import { signedIn } from '@/testing/session';
 import { addCalender, calenderDefault, getCalender } from '@/catalogue/calendar/actions';
 import { eventAdd, eventDetail, eventNearby, eventSearch } from '@/catalogue/event/actions';
 import { filterEvent, filterPlace, filterSpeaker } from '@/catalogue/filter/actions';
@@ -43,9 +46,6 @@ jest.mock('@/service/config', () => ({
     return mockBase;
   },
 }));
-jest.mock('@/platform/storage', () => require('@/testing/memoryStorage'));
-jest.mock('@/platform/alert', () => ({ alert: jest.fn() }));
-jest.mock('@/platform/log', () => ({ log: { warn: jest.fn(), info: jest.fn() } }));
 
 jest.setTimeout(60_000);
 
@@ -53,7 +53,10 @@ const repo = path.resolve(__dirname, '../../..');
 const LAHORE = { lat: 31.5204, lng: 74.3587 };
 let server: ChildProcess | undefined;
 let scratch = '';
-let session: Loose = {};
+let session: SessionRecord = aSession();
+
+/** A reply body as the service sent it. */
+type Loose = Record<string, unknown>;
 
 function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -172,9 +175,9 @@ beforeAll(async () => {
   if (!up) throw new Error('the reference service did not start');
 
   setTransport(nativeLikeTransport);
-  const registered = await postJson<Loose>(
-    '/api/register',
-    {
+  const signUp = makeStore();
+  await signUp.dispatch(
+    register({
       name: 'Contract User',
       email: 'contract@example.org',
       password: 'contract-password-1',
@@ -187,12 +190,11 @@ beforeAll(async () => {
       location: 1,
       lat: String(LAHORE.lat),
       lng: String(LAHORE.lng),
-    },
-    { 'Content-Type': 'application/json' },
+    }),
   );
-  expect(registered.success).toBe(true);
-  session = registered.data as Loose;
-  stored.set('token', JSON.stringify(session));
+  expect(signUp.getState().auth.success).toBe(true);
+  session = signUp.getState().auth.user ?? session;
+  rec = recordingStore(signedIn(session));
 });
 
 afterAll(async () => {
@@ -205,11 +207,11 @@ afterAll(async () => {
   if (scratch) rmSync(scratch, { recursive: true, force: true });
 });
 
-beforeEach(() => jest.mocked(alert).mockClear());
-// Every request of these tests must succeed: a failure would only have been logged.
+// Every request of these tests must succeed, and every reply must pass its shape check: a
+// failure or a malformed reply would only have been logged.
 afterEach(() => expect(log.warn).not.toHaveBeenCalled());
 
-const rec = recordingStore();
+let rec = recordingStore();
 const q = (s: string) => `/api/events?${s}`;
 
 describe('lists and searches against the service', () => {
@@ -358,24 +360,22 @@ describe('My Events against the service', () => {
   it('saves an event once, refuses it twice, and lists it', async () => {
     const event = rec.state().event.events[0];
     rec.store.dispatch(calenderDefault());
-    await rec.run(addCalender({ event_id: event.id as number, user_id: session.id as number }));
-    expect(alert).toHaveBeenLastCalledWith(
-      'Success',
-      'Successfully added to your list',
-      [{ text: 'OK' }],
-      { cancelable: false },
-    );
+    await expect(
+      rec.run(addCalender({ event_id: event.id, user_id: session.id })),
+    ).resolves.toMatchObject({
+      ok: true,
+      data: { success: true },
+    });
     expect(rec.state().calender.success).toBe(true);
-    await rec.run(addCalender({ event_id: event.id as number, user_id: session.id as number }));
-    expect(alert).toHaveBeenLastCalledWith(
-      'Fail',
-      'Event already added in your list',
-      [{ text: 'OK' }],
-      { cancelable: false },
-    );
+    await expect(
+      rec.run(addCalender({ event_id: event.id, user_id: session.id })),
+    ).resolves.toMatchObject({
+      ok: true,
+      data: { success: false },
+    });
     expect(rec.state().calender.success).toBe(false);
 
-    await rec.run(getCalender(session.id as number));
+    await rec.run(getCalender(session.id));
     expect(rec.state().calender.calender).toEqual(
       await data(`/api/events/getEvents/${session.id}`),
     );
@@ -384,17 +384,13 @@ describe('My Events against the service', () => {
 });
 
 describe('submissions against the service', () => {
-  const form = (fields: [string, string | { uri: string; name: string; type: string }][]) => {
-    const f = new FormData();
-    for (const [k, v] of fields) f.append(k, v as string);
-    return f;
-  };
+  const form = (parts: Part[]) => parts;
 
   it('an event with its speaker rows is accepted for review', async () => {
     const place = rec.state().location.place_list[0];
     const speakers = rec.state().speaker.speaker_list;
     const eventType = rec.state().filter.event_type[0];
-    await rec.run(
+    const added = await rec.run(
       eventAdd(
         form([
           ['title', 'Contract Majlis'],
@@ -420,19 +416,14 @@ describe('submissions against the service', () => {
         ]),
       ),
     );
-    expect(alert).toHaveBeenCalledWith(
-      'Success',
-      'Event has added successfully. You will get it on app after verification by our representative.',
-      [{ text: 'OK' }],
-      { cancelable: false },
-    );
+    expect(added).toMatchObject({ ok: true, data: { success: true } });
     expect(rec.state().event.success).toBe(true);
   });
 
   it('a speaker with a picture is accepted; a place without a name is refused with the reason', async () => {
     const speakerType = rec.state().filter.speaker_types[0];
     const picture = `file://${path.join(repo, 'mobile/assets/avatar.png')}`;
-    await rec.run(
+    const speaker = await rec.run(
       addSpeaker(
         form([
           ['name', 'Contract Zakir'],
@@ -451,15 +442,10 @@ describe('submissions against the service', () => {
         ]),
       ),
     );
-    expect(alert).toHaveBeenLastCalledWith(
-      'Success',
-      'Speaker has added successfully. You will get it on app after verification by our representative.',
-      [{ text: 'OK' }],
-      { cancelable: false },
-    );
+    expect(speaker).toMatchObject({ ok: true, data: { success: true } });
 
     const placeType = rec.state().filter.place_type[0];
-    await rec.run(
+    const place = await rec.run(
       addPlace(
         form([
           ['name', ''],
@@ -482,8 +468,6 @@ describe('submissions against the service', () => {
     const { message, success } = rec.state().location;
     expect(success).toBe(false);
     expect(typeof message === 'string' && message.length > 0).toBe(true);
-    expect(alert).toHaveBeenLastCalledWith('Failure', message, [{ text: 'OK' }], {
-      cancelable: false,
-    });
+    expect(place).toMatchObject({ ok: true, data: { success: false, message } });
   });
 });

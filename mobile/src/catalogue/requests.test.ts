@@ -1,9 +1,9 @@
 import type { Thunk } from '@/app/store/store';
-import { alert } from '@/platform/alert';
 import { log } from '@/platform/log';
-import { fakeService, type FakeService } from '@/service/testing/fakeTransport';
-import { failure, settle, stored } from '@/testing/memoryStorage';
+import { fakeService, type FakeService, type Responder } from '@/service/testing/fakeTransport';
 import { recordingStore } from '@/testing/recordingStore';
+import { aPage, anEvent, aSession, aSpeaker, reply as aReply } from '@/testing/records';
+import { signedIn } from '@/testing/session';
 import { addCalender, getCalender } from '@/catalogue/calendar/actions';
 import { eventAdd, eventDetail, eventNearby, eventSearch } from '@/catalogue/event/actions';
 import { filterEvent, filterPlace, filterSpeaker } from '@/catalogue/filter/actions';
@@ -23,28 +23,30 @@ import {
   speakerSearch,
 } from '@/catalogue/speaker/actions';
 
-jest.mock('@/platform/storage', () => require('@/testing/memoryStorage'));
-jest.mock('@/platform/log', () => ({ log: { warn: jest.fn(), info: jest.fn() } }));
-jest.mock('@/platform/alert', () => ({ alert: jest.fn() }));
-
 const TOKEN = 'tok-123';
-const signIn = () => stored.set('token', JSON.stringify({ token: TOKEN, id: 12, name: 'Ali' }));
+const session = aSession({ token: TOKEN, id: 12 });
+const signedInStore = () => recordingStore(signedIn(session));
 
 let service: FakeService;
-beforeEach(() => {
-  stored.clear();
-  failure.reads = false;
-  signIn();
-  jest.mocked(alert).mockClear();
-  jest.mocked(log.warn).mockClear();
+beforeEach(() => jest.mocked(log.warn).mockClear());
+afterEach(() => {
+  service?.restore();
+  jest.useRealTimers();
 });
-afterEach(() => service?.restore());
 
 /** A reply that comes only when the test lets it. */
 function heldReply(body: unknown) {
   let release: () => void = () => undefined;
   const reply = new Promise<{ body: unknown }>((resolve) => (release = () => resolve({ body })));
   return { responder: () => reply, release: () => release() };
+}
+
+/** Runs a thunk whose reads may be retried, letting the waits between tries pass. */
+async function runRetrying<R>(run: () => Promise<R>): Promise<R> {
+  jest.useFakeTimers();
+  const done = run();
+  await jest.advanceTimersByTimeAsync(70_000);
+  return done;
 }
 
 const E = '/api/events?';
@@ -134,7 +136,7 @@ describe('request paths', () => {
     ['saved events', getCalender(42), '/api/events/getEvents/42'],
   ])('%s', async (_name, thunk, url) => {
     service = fakeService([['GET', '/', { body: { success: true, data: [] } }]]);
-    await recordingStore().run(thunk);
+    await signedInStore().run(thunk);
     expect(service.requests.map((r) => [r.method, r.url])).toEqual([['GET', url]]);
   });
 
@@ -142,38 +144,26 @@ describe('request paths', () => {
     [
       'a catalogue fetch',
       eventNearby(50, 0),
-      { 'Content-Type': 'application/json', Authorization: `Bearer ${TOKEN}` },
+      { Accept: 'application/json', Authorization: `Bearer ${TOKEN}` },
     ],
-    [
-      'an organizer detail',
-      organizerDetail(1),
-      { 'Content-Type': 'application/json', Authorization: `Bearer ${TOKEN}` },
-    ],
-    ['speaker types, asked before login', filterSpeaker(), { 'Content-type': 'application/json' }],
-    [
-      'event types',
-      filterEvent(),
-      { 'Content-type': 'application/json', Authorization: `Bearer ${TOKEN}` },
-    ],
+    ['speaker types, asked before login', filterSpeaker(), { Accept: 'application/json' }],
     [
       'saved events',
       getCalender(12),
-      { 'Content-type': 'application/json', Authorization: `Bearer ${TOKEN}` },
+      { Accept: 'application/json', Authorization: `Bearer ${TOKEN}` },
     ],
-  ])('%s carries exactly its headers', async (_name, thunk, headers) => {
-    service = fakeService([['GET', '/', { body: { data: [] } }]]);
-    await recordingStore().run(thunk);
+  ])('%s carries the headers every call writes the same way', async (_name, thunk, headers) => {
+    service = fakeService([['GET', '/', { body: { success: true, data: [] } }]]);
+    await signedInStore().run(thunk);
     expect(service.last().headers).toEqual(headers);
   });
 
   it('speaker types need no session at all', async () => {
-    stored.clear();
     service = fakeService([
-      ['GET', '/api/speaker_types', { body: { data: [{ id: 1, name: 'Zakir' }] } }],
+      ['GET', '/api/speaker_types', { body: aReply([{ id: 1, name: 'Zakir' }]) }],
     ]);
     const rec = recordingStore();
     await rec.run(filterSpeaker());
-    await settle();
     expect(rec.state().filter.speaker_types).toEqual([{ id: 1, name: 'Zakir' }]);
   });
 
@@ -182,48 +172,52 @@ describe('request paths', () => {
     ['a search', organizeSearch(20, 0, 'x')],
     ['a detail', speakerDetail(1)],
     ['a type list', filterPlace()],
-    ['a submission', addPlace(new FormData())],
+    ['a submission', addPlace([])],
     ['a save', addCalender({ event_id: 1, user_id: 12 })],
-  ])(
-    'without a stored session %s fails before any request and dispatches nothing',
-    async (_n, thunk) => {
-      stored.clear();
-      service = fakeService([]);
-      const rec = recordingStore();
-      await expect(rec.run(thunk)).rejects.toThrow('No stored session');
-      expect(service.requests).toEqual([]);
-      expect(rec.records).toEqual([]);
-      expect(alert).not.toHaveBeenCalled();
-    },
-  );
+  ])('without a session %s sends nothing and dispatches nothing', async (_n, thunk) => {
+    service = fakeService([]);
+    const rec = recordingStore();
+    await rec.run(thunk);
+    expect(service.requests).toEqual([]);
+    expect(rec.records).toEqual([]);
+  });
 });
 
-describe('list and search requests', () => {
-  const page = (...ids: number[]) => ({
-    success: true,
-    data: { events: ids.map((id) => ({ id })) },
-  });
+const page = (...ids: number[]) => aPage({ events: ids.map((id) => anEvent(id)) });
+const ids = (rows: { id: number }[]) => rows.map((r) => r.id);
 
-  it('a list completes once sent; its reply replaces the list at offset 0 and extends it later', async () => {
+describe('list and search requests', () => {
+  it('a first page replaces the list, a later one extends it; each notes when it came', async () => {
     const first = heldReply(page(1, 2));
     service = fakeService([
       ['GET', '/api/events?limit=50&offset=0&', first.responder],
       ['GET', '/api/events?limit=50&offset=2&', { body: page(2, 3) }],
     ]);
     const rec = recordingStore({
-      event: { ...recordingStore().state().event, events: [{ id: 9 }] },
+      ...signedIn(session),
+      event: { ...recordingStore().state().event, events: [anEvent(9)] },
     });
-    await rec.run(eventNearby(50, 0));
+    const pending = rec.run(eventNearby(50, 0));
+    await Promise.resolve();
     expect(rec.types()).toEqual(['EVENT_LOADING']);
     expect(rec.state().event.isLoading).toBe(true);
     first.release();
-    await settle();
-    expect(rec.records[1]).toEqual({ type: 'EVENT_NEARBY', payload: page(1, 2), limit: 0 });
-    expect(rec.state().event).toMatchObject({ events: [{ id: 1 }, { id: 2 }], isLoading: false });
+    await expect(pending).resolves.toMatchObject({ ok: true });
+    expect(rec.records[1]).toEqual({
+      type: 'EVENT_NEARBY',
+      payload: page(1, 2),
+      limit: 0,
+      at: expect.any(Number),
+    });
+    expect(ids(rec.state().event.events)).toEqual([1, 2]);
+    expect(rec.state().event).toMatchObject({
+      isLoading: false,
+      problem: null,
+      receivedAt: expect.any(Number),
+    });
     await rec.run(eventNearby(50, 2));
-    await settle();
     // Appended as they came, the repeated record included.
-    expect(rec.state().event.events).toEqual([{ id: 1 }, { id: 2 }, { id: 2 }, { id: 3 }]);
+    expect(ids(rec.state().event.events)).toEqual([1, 2, 2, 3]);
   });
 
   it('a late first-page reply still replaces the list it finds', async () => {
@@ -232,107 +226,121 @@ describe('list and search requests', () => {
       ['GET', '/api/events?limit=50&offset=0&', late.responder],
       ['GET', '/api/events?limit=50&offset=50&', { body: page(51) }],
     ]);
-    const rec = recordingStore();
-    await rec.run(eventNearby(50, 0));
+    const rec = signedInStore();
+    const first = rec.run(eventNearby(50, 0));
     await rec.run(eventNearby(50, 50));
-    await settle();
     late.release();
-    await settle();
-    expect(rec.state().event.events).toEqual([{ id: 1 }]);
+    await first;
+    expect(ids(rec.state().event.events)).toEqual([1]);
   });
 
-  it('a search completes once its result is stored, leaving the list alone', async () => {
+  it('a search stores its result and leaves the list alone', async () => {
     service = fakeService([
-      ['GET', '/', { body: { data: { events: [], speakers: [{ id: 4, name: 'Ali' }] } } }],
+      ['GET', '/', { body: aPage({ speakers: [aSpeaker(4, { name: 'Ali' })] }) }],
     ]);
-    const rec = recordingStore();
+    const rec = signedInStore();
     await rec.run(speakerSearch(20, 0, 'Ali'));
     expect(rec.types()).toEqual(['SPEAKER_LOADING', 'SPEAKER_SEARCH']);
     expect(rec.state().speaker).toMatchObject({
-      speaker_search: [{ id: 4, name: 'Ali' }],
+      speaker_search: [aSpeaker(4, { name: 'Ali' })],
       speakers: [],
       isLoading: false,
     });
   });
 
-  it.each<[string, Thunk<unknown>, 'event' | 'location' | 'speaker' | 'organizer', string, string]>(
+  it.each<[string, Responder, string]>([
+    ['a 5xx', { status: 500, body: { message: 'down' } }, 'server'],
+    ['no reply', 'no reply', 'offline'],
     [
-      ['event list', eventNearby(50, 0), 'event', 'EVENT_LOADING', 'EVENT_FAIL'],
-      ['place list', locationList(50, 0), 'location', 'LOCATION_LOADING', 'LOCATION_FAIL'],
-      ['speaker search', speakerSearch(20, 0, 'a'), 'speaker', 'SPEAKER_LOADING', 'SPEAKER_FAIL'],
-      [
-        'organizer list',
-        organizationList(50, 0),
-        'organizer',
-        'ORGANIZATION_LOADING',
-        'ORGANIZATION_FAIL',
-      ],
+      'a malformed page',
+      { body: { success: true, data: { events: [{ name: 'no id' }] } } },
+      'malformed',
     ],
-  )(
-    'a failed %s is logged, keeps the lists and stops the loading',
-    async (_n, thunk, slice, loading, fail) => {
-      const rec = recordingStore();
-      const before = rec.state()[slice];
-      for (const reply of [{ status: 500, body: { message: 'down' } }, 'no reply' as const]) {
-        service = fakeService([['GET', '/', reply]]);
-        await rec.run(thunk);
-        await settle();
-      }
-      expect(rec.types()).toEqual([loading, fail, loading, fail]);
-      expect(rec.state()[slice]).toEqual({ ...before, isLoading: false });
-      expect(log.warn).toHaveBeenCalledTimes(2);
+  ])(
+    'a list answered with %s keeps the rows, stops the loading and records why',
+    async (_n, reply, problem) => {
+      service = fakeService([['GET', '/', reply]]);
+      const rec = recordingStore({
+        ...signedIn(session),
+        event: { ...recordingStore().state().event, events: [anEvent(9)] },
+      });
+      const result = await runRetrying(() => rec.run(eventNearby(50, 50)));
+      expect(result).toMatchObject({ ok: false, problem });
+      expect(rec.types()).toEqual(['EVENT_LOADING', 'EVENT_FAIL']);
+      expect(ids(rec.state().event.events)).toEqual([9]);
+      expect(rec.state().event).toMatchObject({ isLoading: false, problem });
+      expect(JSON.stringify(jest.mocked(log.warn).mock.calls)).not.toContain(TOKEN);
     },
   );
 
-  it.each<[string, Thunk<unknown>]>([
-    ['an event detail', eventDetail(1)],
-    ['an organizer detail', organizerDetail(1)],
+  it.each<[string, Thunk<Promise<unknown>>, 'location' | 'speaker' | 'organizer', string, string]>([
+    ['place list', locationList(50, 0), 'location', 'LOCATION_LOADING', 'LOCATION_FAIL'],
+    ['speaker search', speakerSearch(20, 0, 'a'), 'speaker', 'SPEAKER_LOADING', 'SPEAKER_FAIL'],
+    [
+      'organizer list',
+      organizationList(50, 0),
+      'organizer',
+      'ORGANIZATION_LOADING',
+      'ORGANIZATION_FAIL',
+    ],
+  ])('a failed %s clears its own loading flag', async (_n, thunk, slice, loading, fail) => {
+    service = fakeService([['GET', '/', { status: 503 }]]);
+    const rec = signedInStore();
+    await runRetrying(() => rec.run(thunk));
+    expect(rec.types()).toEqual([loading, fail]);
+    expect(rec.state()[slice].isLoading).toBe(false);
+  });
+
+  it.each<[string, Thunk<Promise<unknown>>]>([
     ['every place', getPlace()],
     ['event types', filterEvent()],
     ['saved events', getCalender(12)],
   ])('a failed fetch of %s is logged and dispatches nothing', async (_n, thunk) => {
     service = fakeService([['GET', '/', { status: 503, body: null }]]);
-    const rec = recordingStore();
-    await rec.run(thunk);
-    await settle();
+    const rec = signedInStore();
+    await runRetrying(() => rec.run(thunk));
     expect(rec.records).toEqual([]);
-    expect(log.warn).toHaveBeenCalledTimes(1);
-    expect(JSON.stringify(jest.mocked(log.warn).mock.calls)).not.toContain(TOKEN);
+    expect(log.warn).toHaveBeenCalled();
   });
 });
 
 describe('detail requests', () => {
-  it('an event detail completes once sent; the old record shows until the reply is stored', async () => {
-    const reply = heldReply({ data: { id: 2, event_image: 'http://x/2.png' } });
+  it('the old record shows until the reply is stored', async () => {
+    const reply = heldReply(aReply(anEvent(2, { event_image: 'http://x/2.png' })));
     service = fakeService([['GET', '/api/events/show/2', reply.responder]]);
-    const rec = recordingStore();
-    rec.store.dispatch({ type: 'DETAIL_EVENT', payload: { data: { id: 1, event_image: '' } } });
-    const sent = await rec.run(eventDetail(2));
-    expect(rec.state().event.detail).toEqual([{ id: 1, event_image: '' }]);
+    const rec = signedInStore();
+    rec.store.dispatch({
+      type: 'DETAIL_EVENT',
+      payload: aReply(anEvent(1)),
+      at: 1,
+    });
+    const pending = rec.run(eventDetail(2));
+    expect(ids(rec.state().event.detail)).toEqual([1]);
     reply.release();
-    await expect(sent.stored).resolves.toBe(true);
+    await expect(pending).resolves.toMatchObject({ ok: true });
     expect(rec.state().event).toMatchObject({
-      detail: [{ id: 2, event_image: 'http://x/2.png' }],
+      detail: [anEvent(2, { event_image: 'http://x/2.png' })],
       event_pic: 'http://x/2.png',
     });
   });
 
-  it('a speaker detail completes only after the speaker is stored', async () => {
-    service = fakeService([
-      ['GET', '/api/speakers/show/3', { body: { data: { id: 3, image: 'p.jpg' } } }],
-    ]);
-    const rec = recordingStore();
-    await rec.run(speakerDetail(3));
-    expect(rec.state().speaker).toMatchObject({
-      detail: [{ id: 3, image: 'p.jpg' }],
-      speaker_pic: 'p.jpg',
-    });
+  it('a failed detail is recorded as the kind’s detail problem and leaves the list’s loading alone', async () => {
+    service = fakeService([['GET', '/', 'no reply']]);
+    const rec = signedInStore();
+    rec.store.dispatch({ type: 'LOCATION_LOADING' });
+    const result = await runRetrying(() => rec.run(locationDetail(3)));
+    expect(result).toMatchObject({ ok: false, problem: 'offline' });
+    expect(rec.state().location).toMatchObject({ detailProblem: 'offline', isLoading: true });
   });
 
-  it('reports a failed detail as not stored', async () => {
-    service = fakeService([['GET', '/', 'no reply']]);
-    const sent = await recordingStore().run(locationDetail(3));
-    await expect(sent.stored).resolves.toBe(false);
+  it('a 401 ends the session', async () => {
+    service = fakeService([
+      ['GET', '/', { status: 401, body: { success: false, message: 'Unauthenticated.' } }],
+    ]);
+    const rec = signedInStore();
+    await rec.run(organizerDetail(3));
+    expect(rec.types()).toEqual(['AUTH_ERROR', 'ORGANIZATION_FAIL']);
+    expect(rec.state().auth).toMatchObject({ user: null, sessionEnded: true });
   });
 });
 
@@ -344,7 +352,6 @@ describe('submissions', () => {
       path: '/api/events/create',
       type: 'EVENT_ADD',
       slice: 'event',
-      text: 'Event has added successfully. You will get it on app after verification by our representative.',
     },
     {
       name: 'place',
@@ -352,7 +359,6 @@ describe('submissions', () => {
       path: '/api/places/store',
       type: 'LOCATION_ADD',
       slice: 'location',
-      text: 'Location has added successfully. You will get it on app after verification by our representative.',
     },
     {
       name: 'speaker',
@@ -360,27 +366,17 @@ describe('submissions', () => {
       path: '/api/speakers/store',
       type: 'SPEAKER_ADD',
       slice: 'speaker',
-      text: 'Speaker has added successfully. You will get it on app after verification by our representative.',
     },
   ] as const;
 
-  const outcomes = [
-    ['success true', { success: true, message: 'Stored' }, ['Success', 'TEXT']],
-    [
-      'success false',
-      { success: false, message: 'Title is required' },
-      ['Failure', 'Title is required'],
-    ],
-    ['no success', { message: 'Odd' }, null],
-  ] as const;
-
   describe.each(kinds)('$name', (kind) => {
-    it.each(outcomes)('a reply with %s is stored and reported', async (_n, body, shown) => {
+    it.each([
+      ['success true', { success: true, message: 'Stored', data: { id: 3, status: 'pending' } }],
+      ['success false', { success: false, message: 'Title is required', data: null }],
+    ])('a reply with %s is sent as multipart, stored and handed back', async (_n, body) => {
       service = fakeService([['POST', kind.path, { body }]]);
-      const form = new FormData();
-      form.append('name', 'Jamia');
-      const rec = recordingStore();
-      await rec.run(kind.action(form));
+      const rec = signedInStore();
+      const result = await rec.run(kind.action([['name', 'Jamia']]));
       expect(service.last()).toMatchObject({
         method: 'POST',
         url: kind.path,
@@ -391,37 +387,28 @@ describe('submissions', () => {
         },
         parts: [['name', 'Jamia']],
       });
+      expect(result).toEqual({ ok: true, data: body });
       expect(rec.records).toEqual([{ type: kind.type, payload: body }]);
       expect(rec.state()[kind.slice]).toMatchObject({
         message: body.message,
-        success: 'success' in body ? body.success : undefined,
+        success: body.success,
       });
-      if (shown === null) expect(alert).not.toHaveBeenCalled();
-      else
-        expect(alert).toHaveBeenCalledWith(
-          shown[0],
-          shown[1] === 'TEXT' ? kind.text : shown[1],
-          [{ text: 'OK' }],
-          { cancelable: false },
-        );
     });
 
-    it.each([
-      ['an error status', { status: 422, body: { success: false, message: 'bad' } }],
-      ['no reply', 'no reply' as const],
-      ['a reply that is not JSON', { body: '<html>oops</html>' }],
-    ])('%s raises "Please try again later" and stores nothing', async (_n, reply) => {
+    it.each<[string, Responder, string]>([
+      ['an error status', { status: 422, body: { success: false, message: 'bad' } }, 'refused'],
+      ['no reply', 'no reply', 'offline'],
+      ['a 5xx', { status: 502 }, 'server'],
+      ['a reply that is not JSON', { body: '<html>oops</html>' }, 'malformed'],
+    ])('%s is sent once, handed back and stores nothing', async (_n, reply, problem) => {
       service = fakeService([['POST', kind.path, reply]]);
-      const rec = recordingStore();
+      const rec = signedInStore();
       const before = rec.state()[kind.slice];
-      await rec.run(kind.action(new FormData()));
+      const result = await runRetrying(() => rec.run(kind.action([])));
+      expect(result).toMatchObject({ ok: false, problem });
+      expect(service.requests).toHaveLength(1);
       expect(rec.records).toEqual([]);
       expect(rec.state()[kind.slice]).toBe(before);
-      expect(alert).toHaveBeenCalledTimes(1);
-      expect(alert).toHaveBeenCalledWith('Failure', 'Please try again later', [{ text: 'OK' }], {
-        cancelable: false,
-      });
-      expect(log.warn).toHaveBeenCalled();
     });
   });
 });
@@ -430,49 +417,39 @@ describe('saving to My Events', () => {
   it.each([
     [
       'success true',
-      { success: true, message: 'Saved', data: { id: 1 } },
-      ['Success', 'Successfully added to your list'],
+      { success: true, message: 'Saved', data: { id: 1, event_id: 7, user_id: 12 } },
     ],
-    // The refusal always says the event is already there, whatever the service wrote.
-    [
-      'success false',
-      { success: false, message: 'Nope' },
-      ['Fail', 'Event already added in your list'],
-    ],
-    ['no success', { message: 'Hmm' }, null],
-  ] as const)('a reply with %s', async (_n, body, shown) => {
+    ['success false', { success: false, message: 'Nope', data: null }],
+  ])('a reply with %s is stored and handed back', async (_n, body) => {
     service = fakeService([['POST', '/api/events/saveEvents', { body }]]);
-    const rec = recordingStore();
-    await rec.run(addCalender({ event_id: 7, user_id: 12 }));
+    const rec = signedInStore();
+    const result = await rec.run(addCalender({ event_id: 7, user_id: 12 }));
     expect(service.last()).toMatchObject({
       body: { event_id: 7, user_id: 12 },
-      headers: { 'Content-type': 'application/json', Authorization: `Bearer ${TOKEN}` },
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${TOKEN}` },
     });
+    expect(result).toEqual({ ok: true, data: body });
     expect(rec.records).toEqual([{ type: 'ADD_CALENDER', payload: body }]);
     expect(rec.state().calender.message).toBe(body.message);
-    if (shown === null) expect(alert).not.toHaveBeenCalled();
-    else
-      expect(alert).toHaveBeenCalledWith(shown[0], shown[1], [{ text: 'OK' }], {
-        cancelable: false,
-      });
   });
 
-  it('a failed save is only logged', async () => {
+  it('a failed save is sent once and stores nothing', async () => {
     service = fakeService([['POST', '/api/events/saveEvents', { status: 500, body: {} }]]);
-    const rec = recordingStore();
-    await rec.run(addCalender({ event_id: 7, user_id: 12 }));
+    const rec = signedInStore();
+    await expect(rec.run(addCalender({ event_id: 7, user_id: 12 }))).resolves.toMatchObject({
+      problem: 'server',
+    });
+    expect(service.requests).toHaveLength(1);
     expect(rec.records).toEqual([]);
-    expect(alert).not.toHaveBeenCalled();
-    expect(log.warn).toHaveBeenCalledTimes(1);
   });
 
   it('fetches the list, and a failed fetch keeps it', async () => {
-    service = fakeService([['GET', '/api/events/getEvents/12', { body: { data: [{ id: 3 }] } }]]);
-    const rec = recordingStore();
+    service = fakeService([['GET', '/api/events/getEvents/12', { body: aReply([anEvent(3)]) }]]);
+    const rec = signedInStore();
     await rec.run(getCalender(12));
-    expect(rec.state().calender.calender).toEqual([{ id: 3 }]);
+    expect(ids(rec.state().calender.calender)).toEqual([3]);
     service.on('GET', '/api/events/getEvents/12', 'no reply');
-    await rec.run(getCalender(12));
-    expect(rec.state().calender.calender).toEqual([{ id: 3 }]);
+    await runRetrying(() => rec.run(getCalender(12)));
+    expect(ids(rec.state().calender.calender)).toEqual([3]);
   });
 });

@@ -1,80 +1,27 @@
 // The request procedures every catalogue kind shares: the list request with its filter part, the
 // search request, the fetch of one record (or of a whole list) and the multipart submission.
-// Each kind passes its keys, paths and action types.
-import type { AppDispatch, Thunk } from '@/app/store/store';
-import type { ActionRecord, Loose } from '@/app/store/types';
-import { alert } from '@/platform/alert';
-import { log } from '@/platform/log';
-import { bearer, get, postForm, type Headers } from '@/service/http';
-import { hasToken, readSession } from '@/service/session';
+// Each kind passes its keys, paths and action types; each hands back the call's typed result.
+import type { Static, TSchema } from '@sinclair/typebox';
+
+import { selectSession } from '@/account/authSlice';
+import { NO_SESSION, signedInCall } from '@/account/signedIn';
+import type { Thunk } from '@/app/store/store';
+import type { Result } from '@/service/api';
+import { toFormData, type Part } from '@/service/multipart';
+import { ListReply, SubmissionReply } from '@/service/wire';
+import type { FailAction, ListAction } from './listSlice';
+import { listCopy, type CopiedKind } from './copyNames';
 import { filterPart, type FilterPair } from './listQuery';
 
-/** Raised before any request when no usable session record is stored. */
-export class NoSessionError extends Error {
-  constructor() {
-    super('No stored session');
-    this.name = 'NoSessionError';
-  }
-}
-
-export interface Credentials {
-  token: unknown;
-  /** The signed-in user's id. */
-  id: unknown;
-}
-
-/** The stored session's token and user id, read afresh for every call. */
-export async function requireSession(): Promise<Credentials> {
-  const record = await readSession();
-  if (record === null || !hasToken(record) || record.id == null || record.id === '') {
-    throw new NoSessionError();
-  }
-  return { token: record.token, id: record.id };
-}
-
-/** Headers of every catalogue fetch. */
-export function catalogueHeaders(token: unknown): Headers {
-  return { 'Content-Type': 'application/json', ...bearer(token) };
-}
-
 /** Ids go into paths as one encoded segment, so an id can never reach another path. */
-export function pathId(id: unknown): string {
+export function pathId(id: number | string): string {
   return encodeURIComponent(String(id));
-}
-
-/**
- * Runs one request and dispatches the record built from its reply. A failure is logged and, when
- * a failure type is given, that record is dispatched. Resolves true once the reply is stored,
- * false after a failure; it never rejects.
- */
-export async function requestInto(
-  dispatch: AppDispatch,
-  label: string,
-  request: () => Promise<unknown>,
-  record: (reply: unknown) => ActionRecord,
-  failType?: string,
-): Promise<boolean> {
-  try {
-    const reply = await request();
-    dispatch(record(reply));
-    return true;
-  } catch (error) {
-    log.warn(`${label} failed`, error);
-    if (failType !== undefined) dispatch({ type: failType });
-    return false;
-  }
-}
-
-/** What a fetch hands back once its request has left: whether its reply got stored. */
-export interface DetailRequest {
-  /** true once the reply is stored, false when the request failed and nothing was stored. */
-  stored: Promise<boolean>;
 }
 
 /** What tells one browsable kind from another on the shared list path. */
 export interface ListKind {
-  /** How the log names it. */
-  label: string;
+  /** How the log names it; also the name its first page is kept under. */
+  label: CopiedKind;
   loading: string;
   list: string;
   search: string;
@@ -92,7 +39,7 @@ export function listPath(
   kind: ListKind,
   limit: number,
   offset: number,
-  userId: unknown,
+  userId: number | string,
   filters: readonly FilterPair[],
 ): string {
   const user = kind.sendsUserId ? `&logged_in_id=${String(userId)}` : '';
@@ -105,7 +52,7 @@ export function searchPath(
   limit: number,
   offset: number,
   name: string,
-  userId: unknown,
+  userId: number | string,
 ): string {
   const paging = kind.searchOffsetFirst
     ? `offset=${offset}&limit=${limit}`
@@ -114,118 +61,128 @@ export function searchPath(
   return `/api/events?${paging}&${kind.searchKey}=${encodeURIComponent(name)}${user}`;
 }
 
-/** A page of the kind's list; completes once the request is sent. */
+export type ListResult = Result<Static<typeof ListReply>>;
+
+/**
+ * A page of the kind's list. The offset tells the slice whether the page replaces the list or
+ * extends it; a failure leaves the rows and records why.
+ */
 export function listRequest(
   kind: ListKind,
   limit: number,
   offset: number,
   filters: readonly FilterPair[],
-): Thunk {
-  return async (dispatch) => {
-    const session = await requireSession();
-    const path = listPath(kind, limit, offset, session.id, filters);
+): Thunk<Promise<ListResult>> {
+  return async (dispatch, getState) => {
+    const session = selectSession(getState());
+    if (!session) return NO_SESSION;
     dispatch({ type: kind.loading });
-    // Not awaited: the reply is stored whenever it comes, and the offset tells the slice
-    // whether it replaces the list or extends it.
-    void requestInto(
-      dispatch,
-      `${kind.label} list`,
-      () => get(path, catalogueHeaders(session.token)),
-      (reply) => ({ type: kind.list, payload: reply, limit: offset }),
-      kind.fail,
-    );
+    const result = await signedInCall(dispatch, getState, {
+      method: 'GET',
+      path: listPath(kind, limit, offset, session.id, filters),
+      schema: ListReply,
+      label: `${kind.label} list`,
+      // The first page is kept, to be read offline.
+      keep: offset === 0 ? listCopy(kind.label) : undefined,
+    });
+    if (result.ok) {
+      const page: ListAction = {
+        type: kind.list,
+        payload: result.data,
+        limit: offset,
+        at: result.copy?.savedAt ?? Date.now(),
+      };
+      dispatch(page);
+    } else {
+      const fail: FailAction = { type: kind.fail, payload: { problem: result.problem } };
+      dispatch(fail);
+    }
+    return result;
   };
 }
 
 /** A search by name; completes once the reply is stored (or the failure handled). */
-export function searchRequest(kind: ListKind, limit: number, offset: number, name: string): Thunk {
-  return async (dispatch) => {
-    const session = await requireSession();
+export function searchRequest(
+  kind: ListKind,
+  limit: number,
+  offset: number,
+  name: string,
+): Thunk<Promise<ListResult>> {
+  return async (dispatch, getState) => {
+    const session = selectSession(getState());
+    if (!session) return NO_SESSION;
     dispatch({ type: kind.loading });
-    await requestInto(
-      dispatch,
-      `${kind.label} search`,
-      () => get(searchPath(kind, limit, offset, name, session.id), catalogueHeaders(session.token)),
-      (reply) => ({ type: kind.search, payload: reply }),
-      kind.fail,
-    );
+    const result = await signedInCall(dispatch, getState, {
+      method: 'GET',
+      path: searchPath(kind, limit, offset, name, session.id),
+      schema: ListReply,
+      label: `${kind.label} search`,
+    });
+    if (result.ok) {
+      const found: ListAction = {
+        type: kind.search,
+        payload: result.data,
+        limit: offset,
+        at: Date.now(),
+      };
+      dispatch(found);
+    } else {
+      dispatch({ type: kind.fail });
+    }
+    return result;
   };
 }
 
 /**
- * One record by id, or a whole list for a picker: the reply body goes out as the record's payload.
- * Some callers wait for the reply to be stored, others only for the request to leave.
+ * One record by id, or a whole list for a picker: the checked reply goes out as the record's
+ * payload. A detail failure is recorded under the kind's failure type when one is given.
  */
-export function fetchRequest(
+export function fetchRequest<S extends TSchema>(
   label: string,
   path: string,
+  schema: S,
   type: string,
-  completes: 'sent' | 'stored',
-): Thunk<Promise<DetailRequest>> {
-  return async (dispatch) => {
-    const session = await requireSession();
-    const stored = requestInto(
-      dispatch,
-      label,
-      () => get(path, catalogueHeaders(session.token)),
-      (reply) => ({ type, payload: reply }),
-    );
-    if (completes === 'stored') await stored;
-    return { stored };
+  failType?: string,
+  keep?: string,
+): Thunk<Promise<Result<Static<S>>>> {
+  return async (dispatch, getState) => {
+    if (!selectSession(getState())) return NO_SESSION;
+    const call = { method: 'GET', path, schema, label, keep } as const;
+    const result = await signedInCall(dispatch, getState, call);
+    if (result.ok) dispatch({ type, payload: result.data, at: result.copy?.savedAt ?? Date.now() });
+    else if (failType !== undefined) {
+      const fail: FailAction = {
+        type: failType,
+        payload: { problem: result.problem, detail: true },
+      };
+      dispatch(fail);
+    }
+    return result;
   };
 }
-
-/** The alert boxes of this layer: one "OK" button, closed only by it. */
-export function alertOk(title: string, text: string): void {
-  alert(title, text, [{ text: 'OK' }], { cancelable: false });
-}
-
-export function isRecord(value: unknown): value is Loose {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
-/** What a reply's `message` shows as. */
-export function messageText(message: unknown): string {
-  return typeof message === 'string' ? message : message == null ? '' : String(message);
-}
-
-// Every accepted submission waits for a person to check it before it shows in the app.
-const AWAITS_REVIEW =
-  'has added successfully. You will get it on app after verification by our representative.';
 
 export interface SubmissionKind {
   label: string;
   path: string;
   type: string;
-  /** What the "Success" alert calls the submitted record. */
-  noun: string;
 }
 
-/**
- * Sends a submitted record for review and tells the user how it went; completes once the reply
- * is stored and its alert raised.
- */
-export function submitForm(kind: SubmissionKind, form: FormData): Thunk {
-  return async (dispatch) => {
-    const session = await requireSession();
-    try {
-      const reply = await postForm(kind.path, form, {
-        Accept: 'application/json',
-        'Content-Type': 'multipart/form-data',
-        ...bearer(session.token),
-      });
-      if (!isRecord(reply)) throw new Error('The reply is not a JSON object');
-      dispatch({ type: kind.type, payload: reply });
-      if (reply.success === true) alertOk('Success', `${kind.noun} ${AWAITS_REVIEW}`);
-      else if (reply.success === false) alertOk('Failure', messageText(reply.message));
-    } catch (error) {
-      log.warn(`${kind.label} submission failed`, error);
-      alertOk('Failure', 'Please try again later');
-    }
+export type SubmissionResult = Result<Static<typeof SubmissionReply>>;
+
+/** Sends a submitted record for review; the reply is stored and handed back for the screen. */
+export function submitForm(
+  kind: SubmissionKind,
+  parts: readonly Part[],
+): Thunk<Promise<SubmissionResult>> {
+  return async (dispatch, getState) => {
+    const result = await signedInCall(dispatch, getState, {
+      method: 'POST',
+      path: kind.path,
+      form: toFormData(parts),
+      schema: SubmissionReply,
+      label: `${kind.label} submission`,
+    });
+    if (result.ok) dispatch({ type: kind.type, payload: result.data });
+    return result;
   };
-}
-
-/** The refresh and load-more operations: the browse screen pages by itself. */
-export function doNothing(): Thunk {
-  return async () => {};
 }

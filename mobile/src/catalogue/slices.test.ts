@@ -1,5 +1,10 @@
 import type { ActionRecord, Loose } from '@/app/store/types';
-import { calenderReducer, initialCalenderState } from '@/catalogue/calendar/slice';
+import { anEvent, aPlace, aSpeaker, reply as aReply } from '@/testing/records';
+import {
+  calenderReducer,
+  initialCalenderState,
+  type CalenderState,
+} from '@/catalogue/calendar/slice';
 import { eventReducer, initialEventState } from '@/catalogue/event/slice';
 import { initialOrganizerState, organizerReducer } from '@/catalogue/organizer/slice';
 import { initialLocationState, locationReducer } from '@/catalogue/place/slice';
@@ -119,11 +124,20 @@ describe.each(kinds)('$name slice', (kind) => {
     });
   });
 
-  it('loading sets the flag; a failure clears only the flag', () => {
+  it('loading sets the flag; a failure clears the flag and records why a list failed', () => {
     const loading = kind.reduce(kind.initial, { type: kind.types.loading });
     expect(loading).toEqual({ ...kind.initial, isLoading: true });
     const state = loaded({ [kind.searched]: [{ id: 8 }] });
     expect(kind.reduce(state, { type: kind.types.fail })).toEqual({ ...state, isLoading: false });
+    expect(kind.reduce(state, { type: kind.types.fail, payload: { problem: 'offline' } })).toEqual({
+      ...state,
+      isLoading: false,
+      problem: 'offline',
+    });
+    // A failed detail leaves the list's spinner to the list's own request.
+    expect(
+      kind.reduce(state, { type: kind.types.fail, payload: { problem: 'timeout', detail: true } }),
+    ).toEqual({ ...state, detailProblem: 'timeout' });
   });
 
   it('a detail reply becomes a one-record list with its picture beside it', () => {
@@ -132,8 +146,15 @@ describe.each(kinds)('$name slice', (kind) => {
     const next = kind.reduce(loaded(), {
       type: kind.types.detail,
       payload: { success: true, data: record },
+      at: 5,
     });
-    expect(next).toEqual({ ...loaded(), detail: [record], [field]: 'http://host/uploads/4.jpg' });
+    expect(next).toEqual({
+      ...loaded(),
+      detail: [record],
+      [field]: 'http://host/uploads/4.jpg',
+      detailProblem: null,
+      detailReceivedAt: 5,
+    });
   });
 
   it('returns the same state for a type it does not handle', () => {
@@ -182,20 +203,20 @@ describe('submission outcomes and resets', () => {
   );
 
   it('place and speaker pickers take the whole list', () => {
-    const list = { data: [{ id: 2, name: 'B' }] };
     const places = locationReducer(
-      { ...initialLocationState, place_list: [{ id: 1 }] },
-      { type: 'GET_PLACES', payload: list },
+      { ...initialLocationState, place_list: [aPlace(1)] },
+      { type: 'GET_PLACES', payload: aReply([aPlace(2)]) },
     );
-    expect(places.place_list).toEqual(list.data);
-    expect(speakerReducer(undefined, { type: 'GET_SPEAKERS', payload: list }).speaker_list).toEqual(
-      list.data,
-    );
+    expect(places.place_list).toEqual([aPlace(2)]);
+    const speakers = aReply([aSpeaker(2)]);
+    expect(
+      speakerReducer(undefined, { type: 'GET_SPEAKERS', payload: speakers }).speaker_list,
+    ).toEqual([aSpeaker(2)]);
   });
 });
 
 describe('calender slice', () => {
-  const saved = [{ id: 3, start_date: '2025-07-01' }];
+  const saved = [anEvent(3)];
 
   it.each([
     [
@@ -205,39 +226,39 @@ describe('calender slice', () => {
         type: 'ADD_CALENDER',
         payload: { success: true, message: 'Saved', data: { id: 9, event_id: 3, user_id: 12 } },
       },
-      { calender: saved, message: 'Saved', success: true },
+      { ...initialCalenderState, calender: saved, message: 'Saved', success: true },
     ],
     [
-      'a save without success still records the message',
+      'a save refused records the message',
       initialCalenderState,
-      { type: 'ADD_CALENDER', payload: { message: 'Hmm' } },
-      { calender: [], message: 'Hmm', success: undefined },
+      { type: 'ADD_CALENDER', payload: { success: false, message: 'Hmm' } },
+      { ...initialCalenderState, message: 'Hmm', success: false },
     ],
     [
-      'a fetch replaces the list',
+      'a fetch replaces the list and notes when it came',
       { ...initialCalenderState, message: 'Saved', success: true },
-      { type: 'GET_CALENDER', payload: { data: saved } },
-      { calender: saved, message: 'Saved', success: true },
+      { type: 'GET_CALENDER', payload: { success: true, data: saved }, at: 7 },
+      { calender: saved, message: 'Saved', success: true, receivedAt: 7 },
     ],
     [
       'an empty fetch empties it',
       { ...initialCalenderState, calender: saved },
-      { type: 'GET_CALENDER', payload: { data: [] } },
-      { calender: [], message: '', success: false },
+      { type: 'GET_CALENDER', payload: { success: true, data: [] }, at: 7 },
+      { ...initialCalenderState, receivedAt: 7 },
     ],
     [
       'a fetch without a list keeps it',
       { ...initialCalenderState, calender: saved },
-      { type: 'GET_CALENDER', payload: { data: null } },
-      { calender: saved, message: '', success: false },
+      { type: 'GET_CALENDER', payload: { success: true, data: null }, at: 7 },
+      { ...initialCalenderState, calender: saved },
     ],
     [
-      'the reset empties everything',
-      { calender: saved, message: 'Saved', success: true },
+      'the reset empties the list and the outcome',
+      { calender: saved, message: 'Saved', success: true, receivedAt: 7 },
       { type: 'CLEAR_CALENDER' },
       initialCalenderState,
     ],
-  ])('%s', (_n, state, action, after) => {
+  ])('%s', (_n, state: CalenderState, action, after) => {
     expect(calenderReducer(state, action)).toEqual(after);
   });
 });

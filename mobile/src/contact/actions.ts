@@ -1,8 +1,8 @@
+import { signedInCall } from '@/account/signedIn';
 import { CONTACT_SEND } from '@/app/store/actionTypes';
 import type { Thunk } from '@/app/store/store';
-import { alert } from '@/platform/alert';
-import { bearer, postJson } from '@/service/http';
-import { readSession } from '@/service/session';
+import type { Result } from '@/service/api';
+import { ContactReply, type ContactOutcome } from '@/service/wire';
 
 export interface ContactMessage {
   name: string;
@@ -15,22 +15,9 @@ export interface ContactMessage {
 export const CONTACT_ACCEPTED =
   'Your message sent successfully. Administrator will contact with you as soon as.';
 
-function failure(): void {
-  alert('Failure', 'Please try again later');
-}
-
-/**
- * Sends the contact form. Resolves once the request is on its way; the reply is recorded and
- * reported when it comes.
- */
-export function contact(form: ContactMessage): Thunk<Promise<void>> {
-  return async (dispatch) => {
-    const session = await readSession();
-    if (!session) {
-      // Without a session there is nobody to send as: say so rather than send a bare request.
-      failure();
-      return;
-    }
+/** Sends the contact form; the reply is recorded and handed back for the screen to report. */
+export function contact(form: ContactMessage): Thunk<Promise<Result<ContactOutcome>>> {
+  return async (dispatch, getState) => {
     // Members in this order, each as typed.
     const body = {
       name: form.name,
@@ -38,17 +25,19 @@ export function contact(form: ContactMessage): Thunk<Promise<void>> {
       phone_no: form.phone_no,
       message: form.message,
     };
-    postJson('/api/contact_us', body, {
-      'Content-type': 'application/json',
-      ...bearer(session.token),
-    }).then(
-      (reply) => {
-        dispatch({ type: CONTACT_SEND, payload: reply });
-        const success = (reply as { success?: unknown } | null)?.success;
-        if (typeof success !== 'string') failure();
-        else if (success === CONTACT_ACCEPTED) alert('Success', 'Thank you for contacting us');
-      },
-      () => failure(),
-    );
+    const result = await signedInCall(dispatch, getState, {
+      method: 'POST',
+      path: '/api/contact_us',
+      json: body,
+      schema: ContactReply,
+      label: 'contact',
+    });
+    if (result.ok) dispatch({ type: CONTACT_SEND, payload: result.data });
+    return result;
   };
+}
+
+/** Whether the service took the message: it answers with its sentence in `success`. */
+export function contactAccepted(reply: ContactOutcome): boolean {
+  return reply.success === CONTACT_ACCEPTED;
 }

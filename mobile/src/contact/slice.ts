@@ -1,26 +1,28 @@
+import { createReducer, type UnknownAction } from '@reduxjs/toolkit';
+
 import { CONTACT_SEND } from '@/app/store/actionTypes';
-import type { ActionRecord } from '@/app/store/types';
+import { isType } from '@/app/store/types';
+import type { ContactOutcome } from '@/service/wire';
 
 export interface ContactState {
-  success: unknown;
-  [member: string]: unknown;
+  /** true once a reply came. */
+  success: boolean | string | null;
+  message?: string;
+  data?: null;
 }
 
 export const initialContactState: ContactState = { success: null };
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
+interface ContactAction extends UnknownAction {
+  type: string;
+  payload: ContactOutcome;
 }
 
-export function contactReducer(
-  state: ContactState = initialContactState,
-  action: ActionRecord,
-): ContactState {
-  switch (action.type) {
-    case CONTACT_SEND:
-      // The whole reply is kept; `success` only says that a reply came.
-      return { ...state, ...(isRecord(action.payload) ? action.payload : {}), success: true };
-    default:
-      return state;
-  }
-}
+export const contactReducer = createReducer(initialContactState, (builder) =>
+  // The whole reply is kept; `success` only says that a reply came.
+  builder.addMatcher(isType<ContactAction>(CONTACT_SEND), (state, action) => ({
+    ...state,
+    ...action.payload,
+    success: true,
+  })),
+);

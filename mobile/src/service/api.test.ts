@@ -63,6 +63,18 @@ describe('headers', () => {
   });
 });
 
+it('sends a multipart body part by part, files as React Native takes them', async () => {
+  service = fakeService([['POST', '/api/events/create', { body: { success: true, data: [] } }]]);
+  const form = new FormData();
+  form.append('event_title', 'Majlis');
+  form.append('image', { uri: 'file:///a.jpg', name: 'a.jpg', type: 'image/jpeg' } as never);
+  await run(api(call({ method: 'POST', path: '/api/events/create', form })));
+  expect(service.last().parts).toEqual([
+    ['event_title', 'Majlis'],
+    ['image', { uri: 'file:///a.jpg', name: 'a.jpg', type: 'image/jpeg' }],
+  ]);
+});
+
 describe('results', () => {
   it.each<[string, Responder, Result<unknown>]>([
     [

@@ -8,7 +8,7 @@ import { log } from '@/platform/log';
 import { multipartHeaders } from '@/platform/multipart';
 import { isOnline } from '@/platform/network';
 import { keepCopy, readCopy, setNotice, type CopyKey, type CopyNotice } from './copies';
-import { sendRaw as send, type Headers, type TransportReply } from './http';
+import { send, type Headers, type TransportReply } from './http';
 
 /** Why a call brought back no data. */
 export type Problem = 'offline' | 'timeout' | 'refused' | 'server' | 'malformed';
@@ -96,6 +96,8 @@ async function attempt<S extends TSchema>(call: Call<S>): Promise<Result<Static<
       controller.abort();
       resolve('timeout');
     }, TIME_LIMIT_MS);
+    // The limit bounds a call; it must not by itself keep a process (a test run) alive.
+    if (typeof timer === 'object' && 'unref' in timer) timer.unref();
   });
   try {
     const exchange = async (): Promise<{ reply: TransportReply; text: string }> => {

@@ -73,13 +73,18 @@ export async function forgetCopies(user: string | number): Promise<void> {
   } catch (error) {
     log.warn('could not remove the kept copies', error);
   }
-  notices.clear();
-  emit();
+  clearNotices();
 }
 
 // Which screens are showing a copy right now, by the copy's name.
 const notices = new Map<string, CopyNotice>();
 const listeners = new Set<() => void>();
+
+/** No screen shows a copy any more (log-out; between tests). */
+export function clearNotices(): void {
+  notices.clear();
+  emit();
+}
 
 function emit(): void {
   for (const listener of listeners) listener();

@@ -1,20 +1,12 @@
+import { Value } from '@sinclair/typebox/value';
+
 import { getItem, SESSION_KEY } from '@/platform/storage';
+import { SessionSchema, type SessionRecord } from './wire';
 
-/** The record stored after a login or registration: the `data` member of that reply. */
-export interface SessionRecord {
-  token?: string;
-  id?: number | string;
-  name?: string;
-  email?: string;
-  phone_no?: string;
-  lat?: number | string | null;
-  lng?: number | string | null;
-  city_id?: number | string | null;
-  image?: string | null;
-  [member: string]: unknown;
-}
-
-/** The stored session record, read afresh; null when missing, unreadable or not a record. */
+/**
+ * The session record kept from an earlier start; null when missing, unreadable, not a session
+ * record or without a token. Read once, at launch: from then on the store holds the session.
+ */
 export async function readSession(): Promise<SessionRecord | null> {
   let text: string | null;
   try {
@@ -25,15 +17,8 @@ export async function readSession(): Promise<SessionRecord | null> {
   if (text == null) return null;
   try {
     const value: unknown = JSON.parse(text);
-    return value !== null && typeof value === 'object' && !Array.isArray(value)
-      ? (value as SessionRecord)
-      : null;
+    return Value.Check(SessionSchema, value) && value.token ? value : null;
   } catch {
     return null;
   }
-}
-
-/** A session counts when its record carries a non-empty token. */
-export function hasToken(record: SessionRecord | null): boolean {
-  return typeof record?.token === 'string' ? record.token !== '' : record?.token != null;
 }

@@ -8,6 +8,7 @@ import { Provider } from 'react-redux';
 
 import { makeStore, type AppStore, type RootState } from '@/app/store/store';
 import { Text } from '@/ui/typography';
+import { keptSession } from './session';
 
 const Stack = createNativeStackNavigator();
 
@@ -27,7 +28,7 @@ export interface ScreenOptions {
 }
 
 export function renderScreen(name: string, screen: ComponentType, options: ScreenOptions = {}) {
-  const store = options.store ?? makeStore(options.preloadedState);
+  const store = options.store ?? makeStore({ ...keptSession(), ...options.preloadedState });
   const below = options.below ?? [];
   const nav: { state?: NavigationState } = {};
   const names = [...below, name, ...(options.others ?? [])];

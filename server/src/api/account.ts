@@ -117,15 +117,14 @@ export const accountRoutes: FastifyPluginAsyncTypebox<{ ctx: AppContext }> = asy
       const user = await findByLogin(db, login);
       // Unknown logins are counted too, so the limit says nothing about which accounts exist.
       const account = user ? `user:${user.id}` : `login:${normalEmail(login)}`;
-      // Held back even when this try is right: the window has to pass first.
-      await throttle.check(limits.loginAccount, account);
+      // Counted as a failure until it is found right, so guesses sent at once share the limit;
+      // held back even when this try is right: the window has to pass first.
+      const forgive = await throttle.reserve(limits.loginAccount, account);
       const valid = user
         ? await verifyPassword(request.body.password, user.password_hash)
         : (await verifyPassword(request.body.password, await dummyHash)) && false;
-      if (!user || !valid) {
-        await throttle.count(limits.loginAccount, account);
-        return refusal('These credentials do not match our records.');
-      }
+      if (!user || !valid) return refusal('These credentials do not match our records.');
+      await forgive();
       // Told only to whoever knows the password, so it says nothing about other accounts.
       if (user.blocked_at !== null) return refusal(ACCOUNT_BLOCKED);
       const token = await issueToken(db, user.id, settings.tokenTtlSeconds);
@@ -140,14 +139,13 @@ export const accountRoutes: FastifyPluginAsyncTypebox<{ ctx: AppContext }> = asy
       assertOwnId(request, request.body.logged_in_id);
       const userId = currentUser(request);
       await throttle.take(limits.changePasswordAddress, request.ip);
-      await throttle.check(limits.changePasswordAccount, `user:${userId}`);
+      const forgive = await throttle.reserve(limits.changePasswordAccount, `user:${userId}`);
       const user = await findUser(db, userId);
       if (!user) return refusal('User not found.');
       const b = request.body;
-      if (!(await verifyPassword(b.old_password, user.password_hash))) {
-        await throttle.count(limits.changePasswordAccount, `user:${userId}`);
+      if (!(await verifyPassword(b.old_password, user.password_hash)))
         return refusal('The old password is incorrect.');
-      }
+      await forgive();
       const weak = passwordProblem(b.new_password, 'new password');
       if (weak) return refusal(weak);
       if (b.new_password !== b.confirm_password)

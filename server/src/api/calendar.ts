@@ -8,7 +8,7 @@ import {
   SaveEventBodySchema,
   SavedEventReplySchema,
 } from '@tarnivale/contract';
-import { isApproved } from '../catalogue/queries';
+import { isPublishedEvent } from '../catalogue/queries';
 import { eventRecords } from '../catalogue/records';
 import { ApiError, ok, refusal, toId } from '../http';
 import { removeSavedEvent, saveEvent, savedEventIds } from '../repositories/savedEvents';
@@ -32,7 +32,7 @@ export const calendarRoutes: FastifyPluginAsyncTypebox<{ ctx: AppContext }> = as
       assertOwnId(request, request.body.user_id);
       const userId = currentUser(request);
       const eventId = toId(request.body.event_id);
-      if (eventId === undefined || !(await isApproved(db, 'events', eventId)))
+      if (eventId === undefined || !(await isPublishedEvent(db, eventId)))
         throw new ApiError(404, 'Event not found.');
       const id = await saveEvent(db, userId, eventId);
       if (id === undefined) return refusal(ALREADY_SAVED);

@@ -14,14 +14,16 @@ import {
   type TSchema,
 } from '@tarnivale/contract';
 import type { Position } from '../catalogue/distance';
+import { nearZero } from '../catalogue/position';
 import {
   type KindFilter,
   isApproved,
+  isPublishedEvent,
   linkedEventIds,
   listEventIds,
-  listOrganizerIds,
+  organizerIdQuery,
   listPlaceIds,
-  listSpeakerIds,
+  speakerIdQuery,
 } from '../catalogue/queries';
 import {
   type RecordContext,
@@ -97,7 +99,7 @@ function coordinate(text: string | undefined, max: number, key: string): number 
   const n = Number(text);
   if (!Number.isFinite(n) || Math.abs(n) > max)
     throw new ApiError(400, `${key} is not a coordinate.`);
-  return n;
+  return nearZero(n);
 }
 
 /** The position of `location[lat]`/`location[lng]`, when both are given. */
@@ -179,10 +181,10 @@ export const catalogueRoutes: FastifyPluginAsyncTypebox<{ ctx: AppContext }> = a
           ? listPlaceIds(db, placeFilter, page, origin).then((i) => placeRecords(rc, i))
           : [],
         wants('by_speaker')
-          ? listSpeakerIds(db, speakerFilter, page).then((i) => speakerRecords(rc, i))
+          ? speakerIdQuery(db, speakerFilter, page).then((q) => speakerRecords(rc, q))
           : [],
         wants('by_organizer')
-          ? listOrganizerIds(db, organizerFilter, page).then((i) => organizerRecords(rc, i))
+          ? organizerIdQuery(db, organizerFilter, page).then((q) => organizerRecords(rc, q))
           : [],
       ]);
       return ok({ events, places, speakers, organizers });
@@ -198,7 +200,7 @@ export const catalogueRoutes: FastifyPluginAsyncTypebox<{ ctx: AppContext }> = a
 
   app.get('/api/events/show/:id', { schema: detailSchema(EventReplySchema) }, async (request) => {
     const id = Number(request.params.id);
-    if (!(await isApproved(db, 'events', id))) throw notFound();
+    if (!(await isPublishedEvent(db, id))) throw notFound();
     const [event] = await eventRecords(recordContext(ctx, positionOf(request.query)), [id]);
     if (!event) throw notFound();
     return ok(event);

@@ -39,12 +39,11 @@ export const lifecycleRoutes: FastifyPluginAsyncTypebox<{ ctx: AppContext }> = a
       // The same limits as a change of password: a stolen token must not become a way of
       // guessing the password.
       await throttle.take(limits.changePasswordAddress, request.ip);
-      await throttle.check(limits.changePasswordAccount, `user:${userId}`);
+      const forgive = await throttle.reserve(limits.changePasswordAccount, `user:${userId}`);
       const user = await findUser(db, userId);
-      if (!user || !(await verifyPassword(request.body.password, user.password_hash))) {
-        await throttle.count(limits.changePasswordAccount, `user:${userId}`);
+      if (!user || !(await verifyPassword(request.body.password, user.password_hash)))
         return refusal('The password is incorrect.');
-      }
+      await forgive();
       const pictures = await deleteAccount(db, userId);
       // Files go only once the rows are gone for good; a failed removal leaves an orphan file,
       // never a record pointing at nothing.

@@ -51,7 +51,7 @@ async function placesInBoxes(db: Db, origin: Position, km: number): Promise<numb
 /**
  * The next circle to try after one of `km` held `found` of the `n` rows wanted: the rows found
  * per place there tell how many places are needed, and the R*Tree counts places cheaply, so the
- * circle grows (by a fifth at a time, at least) until it holds that many.
+ * circle grows (by a twentieth at a time once near) until it holds that many.
  */
 async function nextRadius(
   db: Db,
@@ -65,11 +65,24 @@ async function nextRadius(
   const places = await placesInBoxes(db, origin, km);
   const needed = (1.1 * n * places) / found;
   let next = Math.min(limit, km * Math.max(1.2, Math.sqrt(needed / Math.max(places, 1))));
-  for (let tries = 0; next < limit && tries < 12; tries++) {
+  // Rows grow with the area, so small steps keep the circle (and its sort) near the rows wanted;
+  // each step is one count in the R*Tree, far cheaper than sorting the surplus.
+  for (let tries = 0; next < limit && tries < 40; tries++) {
     if ((await placesInBoxes(db, origin, next)) >= needed) break;
-    next = Math.min(limit, next * 1.2);
+    next = Math.min(limit, next * 1.05);
   }
   return next;
+}
+
+/**
+ * In a dense city the first circle holds many times the rows wanted, and all of them are sorted;
+ * one count in the R*Tree shrinks it to about the places needed (each holds a row or more).
+ */
+async function firstRadius(db: Db, origin: Position, km: number, n: number): Promise<number> {
+  const places = await placesInBoxes(db, origin, km);
+  // Twice the rows wanted in places: the box's corners lie outside the circle.
+  const wanted = 2 * n;
+  return places > wanted ? km * Math.sqrt(wanted / places) : km;
 }
 
 /**
@@ -121,7 +134,7 @@ async function growingBox<DB, TB extends keyof DB, O extends { id: number }>(
 ): Promise<number[]> {
   const limit = Math.min(radius ?? HALF_CIRCUMFERENCE_KM, HALF_CIRCUMFERENCE_KM);
   const dist = distanceSql('sqlite', origin, 'p.lat', 'p.lng');
-  let km = Math.min(FIRST_RADIUS_KM, limit);
+  let km = await firstRadius(db, origin, Math.min(FIRST_RADIUS_KM, limit), n);
   for (;;) {
     // The whole earth needs no box, and an antipode must not fall out by rounding.
     let within =

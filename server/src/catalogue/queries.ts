@@ -109,20 +109,30 @@ export async function listPlaceIds(
   return rows.map((r) => r.id);
 }
 
-export async function listSpeakerIds(db: Db, filter: KindFilter, page: Page): Promise<number[]> {
+/** The query of a page of speaker ids, in id order; it can stand inside the records' query. */
+export async function speakerIdQuery(db: Db, filter: KindFilter, page: Page) {
   let q = db.kysely.selectFrom('speakers as s').select('s.id').where('s.status', '=', 'approved');
   if (filter.typeIds?.length) q = q.where('s.speaker_type_id', 'in', filter.typeIds);
   if (filter.cityIds?.length) q = q.where('s.city_id', 'in', filter.cityIds);
   if (filter.name) q = q.where(await nameMatches(db, 'speakers', 's', filter.name));
-  const rows = await q.orderBy('s.id').limit(page.limit).offset(page.offset).execute();
+  return q.orderBy('s.id').limit(page.limit).offset(page.offset);
+}
+
+export async function listSpeakerIds(db: Db, filter: KindFilter, page: Page): Promise<number[]> {
+  const rows = await (await speakerIdQuery(db, filter, page)).execute();
   return rows.map((r) => r.id);
 }
 
-export async function listOrganizerIds(db: Db, filter: KindFilter, page: Page): Promise<number[]> {
+/** The query of a page of organizer ids, in id order; it can stand inside the records' query. */
+export async function organizerIdQuery(db: Db, filter: KindFilter, page: Page) {
   let q = db.kysely.selectFrom('organizers as o').select('o.id').where('o.status', '=', 'approved');
   if (filter.cityIds?.length) q = q.where('o.city_id', 'in', filter.cityIds);
   if (filter.name) q = q.where(await nameMatches(db, 'organizers', 'o', filter.name));
-  const rows = await q.orderBy('o.id').limit(page.limit).offset(page.offset).execute();
+  return q.orderBy('o.id').limit(page.limit).offset(page.offset);
+}
+
+export async function listOrganizerIds(db: Db, filter: KindFilter, page: Page): Promise<number[]> {
+  const rows = await (await organizerIdQuery(db, filter, page)).execute();
   return rows.map((r) => r.id);
 }
 
@@ -151,6 +161,19 @@ export async function linkedEventIds(
   }
   const rows = await q.orderBy('e.start_date').orderBy('e.id').limit(LINKED_LIMIT).execute();
   return rows.map((r) => r.id);
+}
+
+/** An approved event at an approved place: what the app may show or save, ended or not. */
+export async function isPublishedEvent(db: Db, id: number): Promise<boolean> {
+  const row = await db.kysely
+    .selectFrom('events as e')
+    .innerJoin('places as p', 'p.id', 'e.place_id')
+    .select('e.id')
+    .where('e.id', '=', id)
+    .where('e.status', '=', 'approved')
+    .where('p.status', '=', 'approved')
+    .executeTakeFirst();
+  return row !== undefined;
 }
 
 export async function isApproved(

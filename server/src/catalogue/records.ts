@@ -6,6 +6,7 @@ import type {
   Place,
   Speaker,
 } from '@tarnivale/contract';
+import { type Expression, type SqlBool, sql } from 'kysely';
 import type { Db } from '../db/connection';
 import { distanceField, type Position } from './distance';
 import type { PictureUrl } from './pictures';
@@ -23,6 +24,16 @@ export type EventSpeakerRecord = EventSpeaker;
 export type { OrganizerSummary };
 
 export type EventRecord = Event;
+
+/**
+ * The ids of a page: a list in the order wanted, or a query that selects them in id order, run
+ * inside the records' own query to save a round trip.
+ */
+export type IdSource = number[] | Expression<unknown>;
+
+function inIds(column: string, ids: IdSource) {
+  return sql<SqlBool>`${sql.ref(column)} in (${Array.isArray(ids) ? sql.join(ids) : ids})`;
+}
 
 function inOrder<T extends { id: number }>(ids: number[], rows: T[]): T[] {
   const byId = new Map(rows.map((r) => [r.id, r]));
@@ -44,7 +55,8 @@ export async function eventRecords(ctx: RecordContext, ids: number[]): Promise<E
   if (ids.length === 0) return [];
   const { db, pic, origin } = ctx;
   const ref = await referenceOf(db);
-  const rows = await db.kysely
+  // Both read by id alone, so they go out together.
+  const eventRows = db.kysely
     .selectFrom('events as e')
     .innerJoin('places as p', 'p.id', 'e.place_id')
     .leftJoin('organizers as o', (j) =>
@@ -78,7 +90,7 @@ export async function eventRecords(ctx: RecordContext, ids: number[]): Promise<E
     ])
     .where('e.id', 'in', ids)
     .execute();
-  const speakers = await db.kysely
+  const speakerRows = db.kysely
     .selectFrom('event_speakers as es')
     .innerJoin('speakers as sp', 'sp.id', 'es.speaker_id')
     .select([
@@ -99,6 +111,7 @@ export async function eventRecords(ctx: RecordContext, ids: number[]): Promise<E
     .orderBy('es.position')
     .orderBy('es.id')
     .execute();
+  const [rows, speakers] = await Promise.all([eventRows, speakerRows]);
   const byEvent = new Map<number, EventSpeakerRecord[]>();
   for (const { event_id, speaker_type_id, ...s } of speakers) {
     const list = byEvent.get(event_id) ?? [];
@@ -192,8 +205,8 @@ export async function placeRecords(ctx: RecordContext, ids: number[]): Promise<P
 
 export type SpeakerRecord = Speaker;
 
-export async function speakerRecords(ctx: RecordContext, ids: number[]): Promise<SpeakerRecord[]> {
-  if (ids.length === 0) return [];
+export async function speakerRecords(ctx: RecordContext, ids: IdSource): Promise<SpeakerRecord[]> {
+  if (Array.isArray(ids) && ids.length === 0) return [];
   const ref = await referenceOf(ctx.db);
   const rows = await ctx.db.kysely
     .selectFrom('speakers as sp')
@@ -212,9 +225,10 @@ export async function speakerRecords(ctx: RecordContext, ids: number[]): Promise
       'sp.state_id',
       'sp.country_id',
     ])
-    .where('sp.id', 'in', ids)
+    .where(inIds('sp.id', ids))
+    .orderBy('sp.id')
     .execute();
-  return inOrder(ids, rows).map((r) => ({
+  return (Array.isArray(ids) ? inOrder(ids, rows) : rows).map((r) => ({
     ...r,
     speaker_type: nameIn(ref.speakerTypes, r.speaker_type_id),
     city: nameIn(ref.cities, r.city_id)?.name ?? null,
@@ -228,16 +242,17 @@ export type OrganizerRecord = Organizer;
 
 export async function organizerRecords(
   ctx: RecordContext,
-  ids: number[],
+  ids: IdSource,
 ): Promise<OrganizerRecord[]> {
-  if (ids.length === 0) return [];
+  if (Array.isArray(ids) && ids.length === 0) return [];
   const ref = await referenceOf(ctx.db);
   const rows = await ctx.db.kysely
     .selectFrom('organizers as o')
     .select(['o.id', 'o.name', 'o.phone_no', 'o.email', 'o.image', 'o.city_id'])
-    .where('o.id', 'in', ids)
+    .where(inIds('o.id', ids))
+    .orderBy('o.id')
     .execute();
-  return inOrder(ids, rows).map((r) => {
+  return (Array.isArray(ids) ? inOrder(ids, rows) : rows).map((r) => {
     const city = nameIn(ref.cities, r.city_id);
     const state = city && nameIn(ref.states, city.stateId);
     return {

@@ -1,7 +1,13 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import BetterSqlite3 from 'better-sqlite3';
-import { Kysely, PostgresDialect, SqliteDialect, type SqliteDatabase } from 'kysely';
+import {
+  Kysely,
+  type LogConfig,
+  PostgresDialect,
+  SqliteDialect,
+  type SqliteDatabase,
+} from 'kysely';
 import pg from 'pg';
 import { distanceKm } from '../catalogue/distance';
 import type { Database } from './types';
@@ -20,7 +26,8 @@ export function isPostgresUrl(url: string): boolean {
   return /^postgres(ql)?:\/\//.test(url);
 }
 
-export function openDb(url: string, schema?: string): Db {
+/** `log` sees every query with its duration (the bench counts them per request). */
+export function openDb(url: string, schema?: string, log?: LogConfig): Db {
   if (isPostgresUrl(url)) {
     const pool = new pg.Pool({
       connectionString: url,
@@ -32,7 +39,7 @@ export function openDb(url: string, schema?: string): Db {
         ...(schema ? [`-c search_path=${quoteIdent(schema)},public`] : []),
       ].join(' '),
     });
-    const kysely = new Kysely<Database>({ dialect: new PostgresDialect({ pool }) });
+    const kysely = new Kysely<Database>({ dialect: new PostgresDialect({ pool }), log });
     return { kysely, dialect: 'postgres', schema, close: () => kysely.destroy() };
   }
   if (!url.startsWith('sqlite:'))
@@ -54,6 +61,7 @@ export function openDb(url: string, schema?: string): Db {
   );
   const kysely = new Kysely<Database>({
     dialect: new SqliteDialect({ database: withStatementCache(sqlite) }),
+    log,
   });
   return { kysely, dialect: 'sqlite', close: () => kysely.destroy() };
 }

@@ -1,5 +1,6 @@
 import { EDITABLE, type RecordKind } from '@tarnivale/contract';
 import type { Kysely, Transaction } from 'kysely';
+import { nearZero } from '../catalogue/position';
 import type { Db } from '../db/connection';
 import type { Database } from '../db/types';
 import { type Actor, writeAudit } from './adminAudit';
@@ -81,7 +82,14 @@ export async function editRecord(
   given: Changes,
 ): Promise<EditOutcome> {
   const allowed = new Set(EDITABLE[kind]);
-  const wanted = Object.fromEntries(Object.entries(given).filter(([key]) => allowed.has(key)));
+  const wanted = Object.fromEntries(
+    Object.entries(given)
+      .filter(([key]) => allowed.has(key))
+      .map(([key, value]) => [
+        key,
+        POSITION.includes(key) && typeof value === 'number' ? nearZero(value) : value,
+      ]),
+  );
   const message = await refused(db.kysely, wanted);
   if (message) return { ok: false, message };
   return db.kysely.transaction().execute(async (trx) => {
@@ -98,6 +106,12 @@ export async function editRecord(
     const edited = Object.keys(changes).filter((key) => !POSITION.includes(key));
     if (moved.length === 0 && edited.length === 0) return { ok: true } as const;
     const values = { ...changes, ...(await derived(trx, kind, current, changes)) };
+    if (kind === 'events') {
+      const at = (day: string, time: string) =>
+        `${String(values[day] ?? current[day])} ${String(values[time] ?? current[time])}`;
+      if (at('end_date', 'end_time') < at('start_date', 'start_time'))
+        return { ok: false, message: 'The event must not end before it starts.' } as const;
+    }
     await trx.updateTable(kind).set(values).where('id', '=', id).execute();
     if (edited.length > 0)
       await writeAudit(trx, actor, {

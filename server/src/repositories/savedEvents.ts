@@ -28,14 +28,16 @@ export async function removeSavedEvent(db: Db, userId: number, eventId: number):
   return numDeletedRows > 0n;
 }
 
-/** The approved events a user saved, soonest first. */
+/** The events a user saved that are still published (event and place approved), soonest first. */
 export async function savedEventIds(db: Db, userId: number): Promise<number[]> {
   const rows = await db.kysely
     .selectFrom('saved_events as se')
     .innerJoin('events as e', 'e.id', 'se.event_id')
+    .innerJoin('places as p', 'p.id', 'e.place_id')
     .select('e.id')
     .where('se.user_id', '=', userId)
     .where('e.status', '=', 'approved')
+    .where('p.status', '=', 'approved')
     .orderBy('e.start_date')
     .orderBy('e.id')
     .execute();

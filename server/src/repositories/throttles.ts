@@ -42,6 +42,17 @@ export async function readCount(db: Db, key: string, nowSeconds: number): Promis
   return row ? Number(row.hits) : 0;
 }
 
+/** Takes one back from a live count, in one statement. */
+export async function releaseCount(db: Db, key: string, nowSeconds: number): Promise<void> {
+  await db.kysely
+    .updateTable('throttle_counts')
+    .set((eb) => ({ hits: eb('hits', '-', 1) }))
+    .where('key', '=', key)
+    .where('expires_at', '>', nowSeconds)
+    .where('hits', '>', 0)
+    .execute();
+}
+
 export async function dropExpiredCounts(db: Db, nowSeconds: number): Promise<void> {
   await db.kysely.deleteFrom('throttle_counts').where('expires_at', '<=', nowSeconds).execute();
 }

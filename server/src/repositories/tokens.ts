@@ -31,11 +31,15 @@ export async function issueToken(
 
 /** The token's user while the token lasts; an expired token counts as no token. */
 export async function userIdForToken(db: Db, token: string): Promise<number | undefined> {
+  // Blocking purges the account's tokens, but a login already past its checks can still write
+  // one afterwards: the block itself is what refuses it.
   const row = await db.kysely
     .selectFrom('tokens')
-    .select('user_id')
-    .where('token_hash', '=', hashToken(token))
-    .where('expires_at', '>', new Date().toISOString())
+    .innerJoin('users', 'users.id', 'tokens.user_id')
+    .select('tokens.user_id')
+    .where('tokens.token_hash', '=', hashToken(token))
+    .where('tokens.expires_at', '>', new Date().toISOString())
+    .where('users.blocked_at', 'is', null)
     .executeTakeFirst();
   return row?.user_id;
 }

@@ -9,10 +9,12 @@ import { colors } from '@/ui/theme';
 import { DrawerMenu } from './DrawerMenu';
 import { MainStack } from './MainStack';
 import type { DrawerParams } from './routes';
+import { useLoginWhenSessionEnds } from './useLoginWhenSessionEnds';
 
 const Drawer = createDrawerNavigator<DrawerParams>();
 
 export function DrawerNavigator() {
+  useLoginWhenSessionEnds();
   return (
     <Drawer.Navigator
       initialRouteName="Root"

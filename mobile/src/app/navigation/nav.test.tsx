@@ -9,6 +9,7 @@ import { useEffect, type ComponentType } from 'react';
 import { Provider } from 'react-redux';
 
 import { makeStore } from '@/app/store/store';
+import { settle } from '@/testing/settle';
 import type { AnyNavigation } from './nav';
 import type { RouteName } from './routes';
 
@@ -192,10 +193,12 @@ describe('drawer menu', () => {
     ['Add Speaker', ['Drawer', 'AddSpeaker']],
     ['Add Place', ['Drawer', 'AddPlace']],
     ['Contact Us', ['Drawer', 'Root', 'ContactUs']],
-  ])('"%s" shows its route', (label, expected) => {
+  ])('"%s" shows its route', async (label, expected) => {
     enterHome();
     go('Home', (n) => nav.openDrawer(n));
     fireEvent.press(screen.getByText(label, { includeHiddenElements: true }));
+    // The drawer closes once the press is handled.
+    await settle();
     expect(path()).toEqual(expected);
   });
 

@@ -1,4 +1,4 @@
-import { combineReducers } from '@reduxjs/toolkit';
+import { combineReducers, type UnknownAction } from '@reduxjs/toolkit';
 
 import { authReducer } from '@/account/authSlice';
 import { userReducer } from '@/account/userSlice';
@@ -12,7 +12,6 @@ import { speakerReducer } from '@/catalogue/speaker/slice';
 import { contactReducer } from '@/contact/slice';
 import { LOGOUT_SUCCESS } from './actionTypes';
 import { errorReducer } from './errorSlice';
-import type { ActionRecord } from './types';
 
 // The eleven slices, in this order.
 const slices = combineReducers({
@@ -33,6 +32,6 @@ export type RootState = ReturnType<typeof slices>;
 
 // Log-out returns every slice, auth included, to its initial state in one step. Removing the
 // stored session record is started by the session persistence middleware.
-export function rootReducer(state: RootState | undefined, action: ActionRecord): RootState {
+export function rootReducer(state: RootState | undefined, action: UnknownAction): RootState {
   return slices(action.type === LOGOUT_SUCCESS ? undefined : state, action);
 }

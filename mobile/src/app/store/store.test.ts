@@ -3,6 +3,8 @@ import { Type } from '@sinclair/typebox';
 import { keepCopy, readCopy } from '@/service/copies';
 import * as types from './actionTypes';
 import { clearErrors, returnErrors } from './errorSlice';
+import { anEvent, aSession } from '@/testing/records';
+import { signedIn } from '@/testing/session';
 import { makeStore } from './store';
 
 const mockRemove = jest.fn((_key: string) => Promise.resolve());
@@ -81,7 +83,7 @@ describe('store', () => {
     const fresh = makeStore().getState();
     const store = makeStore({
       auth: { ...fresh.auth, isAuthenticated: true, success: true, message: 'Welcome' },
-      event: { ...fresh.event, events: [{ id: 3 }] },
+      event: { ...fresh.event, events: [anEvent(3)] },
       error: { msg: 'x', status: 401, id: 'LOGIN_FAIL' },
     });
     store.dispatch({ type: types.LOGOUT_SUCCESS });
@@ -91,9 +93,8 @@ describe('store', () => {
   });
 
   it('removes the copies kept for the user who logs out', async () => {
-    mockGet.mockResolvedValueOnce(JSON.stringify({ id: 12, token: 't' }));
     await keepCopy({ user: 12, name: 'myEvents' }, { success: true });
-    makeStore().dispatch({ type: types.LOGOUT_SUCCESS });
+    makeStore(signedIn(aSession({ id: 12, token: 't' }))).dispatch({ type: types.LOGOUT_SUCCESS });
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(await readCopy({ user: 12, name: 'myEvents' }, Type.Any())).toBeNull();
   });
@@ -101,9 +102,9 @@ describe('store', () => {
   it('lets a reply that lands after log-out fill the fresh store', () => {
     const store = makeStore();
     store.dispatch({ type: types.LOGOUT_SUCCESS });
-    store.dispatch(returnErrors({ message: 'late' }, 500, 'LOGIN_FAIL'));
+    store.dispatch(returnErrors('late', 500, 'LOGIN_FAIL'));
     expect(store.getState().error).toEqual({
-      msg: { message: 'late' },
+      msg: 'late',
       status: 500,
       id: 'LOGIN_FAIL',
     });
@@ -113,9 +114,9 @@ describe('store', () => {
 describe('error slice', () => {
   it('records a failure and clears it again', () => {
     const store = makeStore();
-    store.dispatch(returnErrors({ success: false }, 422, 'REGISTER_FAIL'));
+    store.dispatch(returnErrors('The email has already been taken.', 422, 'REGISTER_FAIL'));
     expect(store.getState().error).toEqual({
-      msg: { success: false },
+      msg: 'The email has already been taken.',
       status: 422,
       id: 'REGISTER_FAIL',
     });

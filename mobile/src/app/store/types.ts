@@ -1,10 +1,17 @@
-// A plain action record: a type from actionTypes and, as a rule, the reply body of a call.
-// The list records of events, places, speakers and organizers also carry the request's offset
-// as `limit`.
-export interface ActionRecord<P = unknown> {
+import type { Action, UnknownAction } from '@reduxjs/toolkit';
+
+/** A plain action record: a type from actionTypes and, as a rule, the checked reply of a call. */
+export interface ActionRecord<P = unknown> extends UnknownAction {
   type: string;
   payload?: P;
-  limit?: number;
+}
+
+/**
+ * Matches the records of one type, typed as the thunks that dispatch them write them (records
+ * carry members beside `payload`, such as a list page's offset in `limit`).
+ */
+export function isType<A extends Action>(type: string) {
+  return (action: Action): action is A => action.type === type;
 }
 
 /** A reply member we carry along without reading it. */

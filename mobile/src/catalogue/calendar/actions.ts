@@ -1,51 +1,51 @@
 import { ADD_CALENDER, CLEAR_CALENDER, GET_CALENDER } from '@/app/store/actionTypes';
+import { signedInCall } from '@/account/signedIn';
 import type { Thunk } from '@/app/store/store';
-import type { ActionRecord } from '@/app/store/types';
-import { log } from '@/platform/log';
-import { bearer, get, postJson } from '@/service/http';
-import { alertOk, isRecord, pathId, requestInto, requireSession } from '@/catalogue/requests';
+import type { Result } from '@/service/api';
+import { SavedEventsReply, SaveReply } from '@/service/wire';
+import { SAVED_EVENTS_COPY } from '@/catalogue/copyNames';
+import { pathId } from '@/catalogue/requests';
 import type { SaveEntry } from './types';
+import type { Static } from '@sinclair/typebox';
 
-function calenderHeaders(token: unknown) {
-  return { 'Content-type': 'application/json', ...bearer(token) };
+export type SaveResult = Result<Static<typeof SaveReply>>;
+
+/** Saves one event to the user's list; the reply is stored and handed back for the screen. */
+export function addCalender(entry: SaveEntry): Thunk<Promise<SaveResult>> {
+  return async (dispatch, getState) => {
+    const result = await signedInCall(dispatch, getState, {
+      method: 'POST',
+      path: '/api/events/saveEvents',
+      json: { event_id: entry.event_id, user_id: entry.user_id },
+      schema: SaveReply,
+      label: 'saving the event',
+    });
+    if (result.ok) dispatch({ type: ADD_CALENDER, payload: result.data });
+    return result;
+  };
 }
 
-/**
- * Saves one event to the user's list and says how it went. A refusal means the event is already
- * there, whatever the service's message; a failed call is only logged.
- */
-export function addCalender(entry: SaveEntry): Thunk {
-  return async (dispatch) => {
-    const session = await requireSession();
-    try {
-      const reply = await postJson(
-        '/api/events/saveEvents',
-        { event_id: entry.event_id, user_id: entry.user_id },
-        calenderHeaders(session.token),
-      );
-      if (!isRecord(reply)) throw new Error('The reply is not a JSON object');
-      dispatch({ type: ADD_CALENDER, payload: reply });
-      if (reply.success === true) alertOk('Success', 'Successfully added to your list');
-      else if (reply.success === false) alertOk('Fail', 'Event already added in your list');
-    } catch (error) {
-      log.warn('saving the event failed', error);
+/** The user's saved events; completes once the reply is stored. */
+export function getCalender(userId: number | string): Thunk<Promise<Result<unknown>>> {
+  return async (dispatch, getState) => {
+    const result = await signedInCall(dispatch, getState, {
+      method: 'GET',
+      path: `/api/events/getEvents/${pathId(userId)}`,
+      schema: SavedEventsReply,
+      label: 'saved events',
+      keep: SAVED_EVENTS_COPY,
+    });
+    if (result.ok) {
+      dispatch({
+        type: GET_CALENDER,
+        payload: result.data,
+        at: result.copy?.savedAt ?? Date.now(),
+      });
     }
+    return result;
   };
 }
 
-/** The user's saved events; completes once the reply is stored, true when one was. */
-export function getCalender(userId: number | string): Thunk<Promise<boolean>> {
-  return async (dispatch) => {
-    const session = await requireSession();
-    return requestInto(
-      dispatch,
-      'saved events',
-      () => get(`/api/events/getEvents/${pathId(userId)}`, calenderHeaders(session.token)),
-      (reply) => ({ type: GET_CALENDER, payload: reply }),
-    );
-  };
-}
-
-export function calenderDefault(): ActionRecord {
+export function calenderDefault() {
   return { type: CLEAR_CALENDER };
 }

@@ -3,25 +3,22 @@ import * as Notifications from 'expo-notifications';
 
 import { fakeService, type FakeService } from '@/service/testing/fakeTransport';
 import { stored } from '@/testing/memoryStorage';
+import { anEvent, anEventPlace, aSession } from '@/testing/records';
 import { recordingStore } from '@/testing/recordingStore';
+import { signedIn } from '@/testing/session';
 import { setPreferences } from '@/settings/preferences';
 import { changeReminderLead, forgetAllReminders } from './reminders';
 import { fetchSavedEvents, removeCalender, saveEvent } from './savedEvents';
 
-jest.mock('@/platform/storage', () => require('@/testing/memoryStorage'));
-jest.mock('@/platform/alert', () => ({ alert: jest.fn() }));
-jest.mock('@/platform/log', () => ({ log: { warn: jest.fn(), info: jest.fn() } }));
-
 const n = jest.mocked(Notifications);
 const NOW = new Date(2031, 2, 5, 12, 0);
 
-const event = (id: number, time = '18:30') => ({
-  id,
-  event_title: `Majlis ${id}`,
-  start_date: '2031-03-05',
-  start_time: time,
-  place: { name: 'Imambargah', address: 'Mall Road' },
-});
+const event = (id: number, time = '18:30') =>
+  anEvent(id, {
+    start_date: '2031-03-05',
+    start_time: time,
+    place: anEventPlace({ name: 'Imambargah', address: 'Mall Road', city: null }),
+  });
 
 let service: FakeService;
 beforeEach(async () => {
@@ -32,9 +29,17 @@ beforeEach(async () => {
   stored.clear();
   stored.set('token', JSON.stringify({ token: 't0k', id: 42 }));
   service = fakeService([
-    ['POST', '/api/events/saveEvents', { body: { success: true, message: 'ok', data: {} } }],
-    ['POST', '/api/events/removeSavedEvent', { body: { success: true, data: {} } }],
-    ['GET', '/api/events/getEvents/42', { body: { success: true, data: [] } }],
+    [
+      'POST',
+      '/api/events/saveEvents',
+      { body: { success: true, message: 'ok', data: { id: 1, event_id: 1, user_id: 42 } } },
+    ],
+    [
+      'POST',
+      '/api/events/removeSavedEvent',
+      { body: { success: true, message: '', data: { event_id: 1, user_id: 42 } } },
+    ],
+    ['GET', '/api/events/getEvents/42', { body: { success: true, message: '', data: [] } }],
   ]);
 });
 afterEach(() => {
@@ -79,7 +84,7 @@ const at = (h: number, m: number, day = 5) => new Date(2031, 2, day, h, m).toStr
 
 describe('reminders of saved events', () => {
   it('schedules one an hour before the start, with title and place, asking permission once', async () => {
-    const rec = recordingStore();
+    const rec = recordingStore(signedIn(aSession({ token: 't0k', id: 42 })));
     await save(rec, event(7));
     await save(rec, event(8, '20:00'));
     expect(n.requestPermissionsAsync).toHaveBeenCalledTimes(1);
@@ -90,7 +95,7 @@ describe('reminders of saved events', () => {
   });
 
   it('moves every reminder to a new lead time, and none for a time already past', async () => {
-    const rec = recordingStore();
+    const rec = recordingStore(signedIn(aSession({ token: 't0k', id: 42 })));
     await save(rec, event(7));
     await save(rec, event(8, '12:40'));
     expect(Object.keys(scheduled())).toEqual(['event-7']);
@@ -109,7 +114,7 @@ describe('reminders of saved events', () => {
   });
 
   it('cancels the reminder when the event is removed, and keeps it gone after a lead change', async () => {
-    const rec = recordingStore();
+    const rec = recordingStore(signedIn(aSession({ token: 't0k', id: 42 })));
     await save(rec, event(7));
     await save(rec, event(8, '20:00'));
     const left = [event(8, '20:00')];
@@ -121,7 +126,7 @@ describe('reminders of saved events', () => {
   });
 
   it('cancels them all at log-out, so a lead change brings none back', async () => {
-    const rec = recordingStore();
+    const rec = recordingStore(signedIn(aSession({ token: 't0k', id: 42 })));
     await save(rec, event(7));
     await save(rec, event(8, '20:00'));
     await forgetAllReminders();
@@ -131,32 +136,38 @@ describe('reminders of saved events', () => {
   });
 
   it('follows the list the service holds once fetched, and keeps them when the fetch fails', async () => {
-    const rec = recordingStore();
+    const rec = recordingStore(signedIn(aSession({ token: 't0k', id: 42 })));
     await save(rec, event(7));
     await save(rec, event(8, '20:00'));
     // Saved elsewhere: 9; removed elsewhere: 8; moved: 7.
     const listed = [event(7, '19:00'), event(9, '21:00')];
-    service.on('GET', '/api/events/getEvents/42', { body: { success: true, data: listed } });
+    service.on('GET', '/api/events/getEvents/42', {
+      body: { success: true, message: '', data: listed },
+    });
     await rec.run(fetchSavedEvents(42));
     expect(scheduled()).toEqual({
       'event-7': expect.objectContaining({ at: at(18, 0) }),
       'event-9': expect.objectContaining({ at: at(20, 0) }),
     });
-    service.on('GET', '/api/events/getEvents/42', { status: 500, body: {} });
+    service.on('GET', '/api/events/getEvents/42', { status: 404, body: {} });
     await rec.run(fetchSavedEvents(42));
     expect(Object.keys(scheduled())).toEqual(['event-7', 'event-9']);
   });
 
   it('never asks for permission when the list comes before any save', async () => {
-    service.on('GET', '/api/events/getEvents/42', { body: { success: true, data: [event(9)] } });
-    await recordingStore().run(fetchSavedEvents(42));
+    service.on('GET', '/api/events/getEvents/42', {
+      body: { success: true, message: '', data: [event(9)] },
+    });
+    await recordingStore(signedIn(aSession({ token: 't0k', id: 42 }))).run(fetchSavedEvents(42));
     expect(n.requestPermissionsAsync).not.toHaveBeenCalled();
     expect(scheduled()).toEqual({});
   });
 
   it('schedules nothing for an event the service refused to save', async () => {
-    service.on('POST', '/api/events/saveEvents', { body: { success: false, message: 'x' } });
-    await save(recordingStore(), event(7));
+    service.on('POST', '/api/events/saveEvents', {
+      body: { success: false, message: 'x', data: null },
+    });
+    await save(recordingStore(signedIn(aSession({ token: 't0k', id: 42 }))), event(7));
     expect(n.requestPermissionsAsync).not.toHaveBeenCalled();
     expect(scheduled()).toEqual({});
   });
@@ -168,7 +179,7 @@ describe('reminders of saved events', () => {
       expires: 'never',
       canAskAgain: false,
     });
-    const rec = recordingStore();
+    const rec = recordingStore(signedIn(aSession({ token: 't0k', id: 42 })));
     await save(rec, event(7));
     await save(rec, event(8, '20:00'));
     await changeReminderLead(15);

@@ -1,31 +1,50 @@
+import { createReducer, type Action, type UnknownAction } from '@reduxjs/toolkit';
+
 import { ADD_CALENDER, CLEAR_CALENDER, GET_CALENDER } from '@/app/store/actionTypes';
-import type { ActionRecord, Loose } from '@/app/store/types';
-import { outcomeOf, replyData } from '@/catalogue/replies';
+import { isType } from '@/app/store/types';
+import type { RootState } from '@/app/store/rootReducer';
+import { outcomeOf, type Outcome, type OutcomeAction } from '@/catalogue/outcome';
+import type { EnvelopeOf, EventRecord } from '@/service/wire';
 
-export interface CalenderState {
-  calender: Loose[];
-  message: unknown;
-  success: unknown;
+export interface CalenderState extends Outcome {
+  calender: EventRecord[];
+  /** When the saved events held arrived. */
+  receivedAt: number | null;
 }
 
-export const initialCalenderState: CalenderState = { calender: [], message: '', success: false };
+export const initialCalenderState: CalenderState = {
+  calender: [],
+  message: '',
+  success: false,
+  receivedAt: null,
+};
 
-export function calenderReducer(
-  state: CalenderState = initialCalenderState,
-  action: ActionRecord,
-): CalenderState {
-  switch (action.type) {
-    case ADD_CALENDER:
-      // The save reply's `data` is the save entry, not an event: the list stays as fetched, and
-      // My Events fetches it afresh whenever it opens.
-      return { ...state, ...outcomeOf(action.payload) };
-    case GET_CALENDER: {
-      const data = replyData(action.payload);
-      return Array.isArray(data) ? { ...state, calender: data as Loose[] } : state;
-    }
-    case CLEAR_CALENDER:
-      return { ...state, message: '', success: false, calender: [] };
-    default:
-      return state;
-  }
+interface SavedEventsAction extends UnknownAction {
+  type: string;
+  payload: EnvelopeOf<EventRecord[]>;
+  at: number;
 }
+
+export const calenderReducer = createReducer(initialCalenderState, (builder) =>
+  builder
+    // The save reply's `data` is the save entry, not an event: the list stays as fetched, and
+    // My Events fetches it afresh whenever it opens.
+    .addMatcher(isType<OutcomeAction>(ADD_CALENDER), (state, action) => ({
+      ...state,
+      ...outcomeOf(action),
+    }))
+    .addMatcher(isType<SavedEventsAction>(GET_CALENDER), (state, action) =>
+      action.payload.data
+        ? { ...state, calender: action.payload.data, receivedAt: action.at }
+        : state,
+    )
+    .addMatcher(isType<Action>(CLEAR_CALENDER), (state) => ({
+      ...state,
+      message: '',
+      success: false,
+      calender: [],
+      receivedAt: null,
+    })),
+);
+
+export const selectSavedEvents = (state: RootState) => state.calender.calender;

@@ -1,25 +1,23 @@
+import { detailCopy } from '@/catalogue/copyNames';
 import {
   DETAIL_EVENT,
   EVENT_ADD,
-  EVENT_DEFAULT,
   EVENT_FAIL,
   EVENT_LOADING,
   EVENT_NEARBY,
   EVENT_SEARCH,
 } from '@/app/store/actionTypes';
-import type { Thunk } from '@/app/store/store';
-import type { ActionRecord } from '@/app/store/types';
 import type { FilterValue } from '@/catalogue/listQuery';
+import type { Part } from '@/service/multipart';
 import {
-  doNothing,
   fetchRequest,
   listRequest,
   pathId,
   searchRequest,
   submitForm,
-  type DetailRequest,
   type ListKind,
 } from '@/catalogue/requests';
+import { EventReply } from '@/service/wire';
 
 export const eventKind: ListKind = {
   label: 'event',
@@ -32,7 +30,7 @@ export const eventKind: ListKind = {
   searchOffsetFirst: false,
 };
 
-/** A page of events near a position, narrowed by the filters; completes once sent. */
+/** A page of events near a position, narrowed by the filters. */
 export function eventNearby(
   limit: number,
   offset: number,
@@ -41,7 +39,7 @@ export function eventNearby(
   eventTypeIds?: FilterValue,
   radius?: FilterValue,
   cityIds?: FilterValue,
-): Thunk {
+) {
   return listRequest(eventKind, limit, offset, [
     ['location[lat]', lat],
     ['location[lng]', lng],
@@ -51,36 +49,24 @@ export function eventNearby(
   ]);
 }
 
-/** Events by name; completes once the reply is stored. */
-export function eventSearch(limit: number, offset: number, name: string): Thunk {
+/** Events by name. */
+export function eventSearch(limit: number, offset: number, name: string) {
   return searchRequest(eventKind, limit, offset, name);
 }
 
-/** One event by id; completes once sent. */
-export function eventDetail(id: number | string): Thunk<Promise<DetailRequest>> {
-  return fetchRequest('event detail', `/api/events/show/${pathId(id)}`, DETAIL_EVENT, 'sent');
-}
-
-/** Submits a new event for review; completes once the reply is stored and reported. */
-export function eventAdd(form: FormData): Thunk {
-  return submitForm(
-    {
-      label: 'event',
-      path: '/api/events/create',
-      type: EVENT_ADD,
-      noun: 'Event',
-    },
-    form,
+/** One event by id. */
+export function eventDetail(id: number | string) {
+  return fetchRequest(
+    'event detail',
+    `/api/events/show/${pathId(id)}`,
+    EventReply,
+    DETAIL_EVENT,
+    EVENT_FAIL,
+    detailCopy('event', id),
   );
 }
 
-export function setEventsLoading(): ActionRecord {
-  return { type: EVENT_LOADING };
+/** Submits a new event for review. */
+export function eventAdd(parts: Part[]) {
+  return submitForm({ label: 'event', path: '/api/events/create', type: EVENT_ADD }, parts);
 }
-
-export function eventDefault(): ActionRecord {
-  return { type: EVENT_DEFAULT };
-}
-
-export const handleRefresh = doNothing;
-export const loadMore = doNothing;

@@ -1,3 +1,5 @@
+import type { Action } from '@reduxjs/toolkit';
+
 import {
   DETAIL_EVENT,
   EVENT_ADD,
@@ -7,67 +9,59 @@ import {
   EVENT_NEARBY,
   EVENT_SEARCH,
 } from '@/app/store/actionTypes';
-import type { ActionRecord, Loose } from '@/app/store/types';
-import { detailOf, outcomeOf, pageInto, replyList } from '@/catalogue/replies';
+import { isType } from '@/app/store/types';
+import type { RootState } from '@/app/store/rootReducer';
+import { listBase, listReducer, type ListBase } from '@/catalogue/listSlice';
+import { outcomeOf, type OutcomeAction, type Outcome } from '@/catalogue/outcome';
+import type { EventRecord } from '@/service/wire';
 
-export interface EventState {
-  events: Loose[];
-  isLoading: boolean;
-  isRefreshing: boolean;
-  seed: number;
-  page: number;
-  detail: Loose[];
-  event_pic: unknown;
-  event_search: Loose[];
-  message: unknown;
-  success: unknown;
+export interface EventState extends ListBase<EventRecord>, Outcome {
+  events: EventRecord[];
+  event_pic: string | null;
+  event_search: EventRecord[];
 }
 
 export const initialEventState: EventState = {
+  ...listBase,
   events: [],
-  isLoading: false,
-  isRefreshing: false,
-  seed: 1,
-  page: 1,
-  detail: [],
   event_pic: '',
   event_search: [],
   message: '',
   success: null,
 };
 
-export function eventReducer(
-  state: EventState = initialEventState,
-  action: ActionRecord,
-): EventState {
-  switch (action.type) {
-    case EVENT_LOADING:
-      return { ...state, isLoading: true };
-    case EVENT_NEARBY:
-      return {
+export const eventReducer = listReducer<EventState, EventRecord, EventRecord>(initialEventState, {
+  types: {
+    loading: EVENT_LOADING,
+    list: EVENT_NEARBY,
+    search: EVENT_SEARCH,
+    fail: EVENT_FAIL,
+    detail: DETAIL_EVENT,
+  },
+  pageRows: (page) => page.events,
+  rows: (state) => state.events,
+  setRows: (state, rows) => {
+    state.events = rows;
+  },
+  setFound: (state, rows) => {
+    state.event_search = rows;
+  },
+  setPicture: (state, event) => {
+    state.event_pic = event?.event_image ?? null;
+  },
+  more: (builder) =>
+    builder
+      .addMatcher(isType<OutcomeAction>(EVENT_ADD), (state, action) => ({
         ...state,
-        events: pageInto(state.events, action, 'events'),
-        isLoading: false,
-        isRefreshing: false,
-      };
-    case EVENT_SEARCH:
-      return {
+        ...outcomeOf(action),
+      }))
+      .addMatcher(isType<Action>(EVENT_DEFAULT), (state) => ({
         ...state,
-        event_search: replyList(action.payload, 'events'),
-        isLoading: false,
-        isRefreshing: false,
-      };
-    case EVENT_FAIL:
-      return { ...state, isLoading: false };
-    case DETAIL_EVENT: {
-      const { detail, picture } = detailOf(action.payload, 'event_image');
-      return { ...state, detail, event_pic: picture };
-    }
-    case EVENT_ADD:
-      return { ...state, ...outcomeOf(action.payload) };
-    case EVENT_DEFAULT:
-      return { ...state, success: null, message: '' };
-    default:
-      return state;
-  }
-}
+        success: null,
+        message: '',
+      })),
+});
+
+export const selectEvents = (state: RootState) => state.event.events;
+export const selectEventSearch = (state: RootState) => state.event.event_search;
+export const selectEventDetail = (state: RootState) => state.event.detail[0];

@@ -17,40 +17,42 @@ import {
   UPDATE_CHECKBOX_PLC_RAD,
   UPDATE_CHECKBOX_SPEAK_CIT,
 } from '@/app/store/actionTypes';
+import { signedInCall } from '@/account/signedIn';
 import type { Thunk } from '@/app/store/store';
-import { bearer, get } from '@/service/http';
-import { requestInto, requireSession } from '@/catalogue/requests';
+import { api } from '@/service/api';
+import { TypesReply } from '@/service/wire';
 
 /** Speaker types; asked for before login too (sign-up), so without authorization. */
 export function filterSpeaker(): Thunk {
   return async (dispatch) => {
-    void requestInto(
-      dispatch,
-      'speaker types',
-      () => get('/api/speaker_types', { 'Content-type': 'application/json' }),
-      (reply) => ({ type: FILTER_SPEAKER, payload: reply }),
-    );
+    const result = await api({
+      method: 'GET',
+      path: '/api/speaker_types',
+      schema: TypesReply,
+      label: 'speaker types',
+    });
+    if (result.ok) dispatch({ type: FILTER_SPEAKER, payload: result.data });
   };
 }
 
 function typeList(label: string, path: string, type: string): Thunk {
-  return async (dispatch) => {
-    const session = await requireSession();
-    void requestInto(
-      dispatch,
+  return async (dispatch, getState) => {
+    const result = await signedInCall(dispatch, getState, {
+      method: 'GET',
+      path,
+      schema: TypesReply,
       label,
-      () => get(path, { 'Content-type': 'application/json', ...bearer(session.token) }),
-      (reply) => ({ type, payload: reply }),
-    );
+    });
+    if (result.ok) dispatch({ type, payload: result.data });
   };
 }
 
-/** Place types; completes once sent. */
+/** Place types. */
 export function filterPlace(): Thunk {
   return typeList('place types', '/api/place_types', FILTER_PLACE);
 }
 
-/** Event types; completes once sent. */
+/** Event types. */
 export function filterEvent(): Thunk {
   return typeList('event types', '/api/event_types', FILTER_EVENT);
 }

@@ -1,3 +1,5 @@
+import { createReducer, type Action, type UnknownAction } from '@reduxjs/toolkit';
+
 import {
   DELETE_CHECK_CIT,
   DELETE_CHECK_RAD,
@@ -16,7 +18,8 @@ import {
   UPDATE_CHECKBOX_PLC_RAD,
   UPDATE_CHECKBOX_SPEAK_CIT,
 } from '@/app/store/actionTypes';
-import type { ActionRecord } from '@/app/store/types';
+import { isType } from '@/app/store/types';
+import type { EnvelopeOf } from '@/service/wire';
 
 export interface TypeRecord {
   id: number;
@@ -169,45 +172,55 @@ function radiusWithout(radius: RadiusChoice, value: unknown): RadiusChoice {
   return radius === wholeKilometres(value) ? [] : radius;
 }
 
-export function filterReducer(
-  state: FilterState = initialFilterState,
-  action: ActionRecord,
-): FilterState {
-  const { type, payload } = action;
-  if (type in TYPE_LISTS) {
-    const data = (payload as { data?: unknown } | null | undefined)?.data;
+/** A tick, an untick or a radius: the picked value, a number or the slider's text. */
+interface PickAction extends UnknownAction {
+  type: string;
+  payload: number | string;
+}
+
+/** A type list's reply. */
+interface TypeListAction extends UnknownAction {
+  type: string;
+  payload: EnvelopeOf<TypeRecord[]>;
+}
+
+export const filterReducer = createReducer(initialFilterState, (builder) => {
+  for (const [type, key] of Object.entries(TYPE_LISTS)) {
     // A reply without a list leaves the type list as it was.
-    return Array.isArray(data) ? { ...state, [TYPE_LISTS[type]]: [...data] } : state;
+    builder.addMatcher(isType<TypeListAction>(type), (state, { payload }) =>
+      Array.isArray(payload.data) ? { ...state, [key]: [...payload.data] } : state,
+    );
   }
-  if (type in TICKS) {
-    const id = payload as number;
-    const [query, shown] = TICKS[type];
-    return { ...state, [query]: [id, ...state[query]], [shown]: [id, ...state[shown]] };
+  for (const [type, [query, shown]] of Object.entries(TICKS)) {
+    builder.addMatcher(isType<PickAction>(type), (state, { payload }) => {
+      const id = Number(payload);
+      return { ...state, [query]: [id, ...state[query]], [shown]: [id, ...state[shown]] };
+    });
   }
-  if (type in RADII) {
-    const km = wholeKilometres(payload);
-    return km === null ? state : { ...state, [RADII[type]]: km };
+  for (const [type, key] of Object.entries(RADII)) {
+    builder.addMatcher(isType<PickAction>(type), (state, { payload }) => {
+      const km = wholeKilometres(payload);
+      return km === null ? state : { ...state, [key]: km };
+    });
   }
-  if (type in UNTICKS) {
-    const next = { ...state };
-    for (const key of UNTICKS[type]) next[key] = without(state[key], payload);
-    return next;
+  for (const [type, keys] of Object.entries(UNTICKS)) {
+    builder.addMatcher(isType<PickAction>(type), (state, { payload }) => {
+      const next = { ...state };
+      for (const key of keys) next[key] = without(state[key], payload);
+      return next;
+    });
   }
-  switch (type) {
-    case GET_CHECKBOX: {
+  builder
+    .addMatcher(isType<Action>(GET_CHECKBOX), (state) => {
       const next = { ...state };
       for (const key of DEDUPED) next[key] = [...new Set(state[key])];
       return next;
-    }
-    case DELETE_CHECK_RAD:
-      return {
-        ...state,
-        place: without(state.place, payload),
-        events: without(state.events, payload),
-        update_event_rad: radiusWithout(state.update_event_rad, payload),
-        update_place_rad: radiusWithout(state.update_place_rad, payload),
-      };
-    default:
-      return state;
-  }
-}
+    })
+    .addMatcher(isType<PickAction>(DELETE_CHECK_RAD), (state, { payload }) => ({
+      ...state,
+      place: without(state.place, payload),
+      events: without(state.events, payload),
+      update_event_rad: radiusWithout(state.update_event_rad, payload),
+      update_place_rad: radiusWithout(state.update_place_rad, payload),
+    }));
+});

@@ -1,31 +1,29 @@
+import type { TSchema } from '@sinclair/typebox';
+
 import { GET_CITIES, GET_COUNTRIES, GET_STATES } from '@/app/store/actionTypes';
 import type { Thunk } from '@/app/store/store';
-import { log } from '@/platform/log';
-import { get } from '@/service/http';
-import type { GeoReply } from './slice';
+import { api } from '@/service/api';
+import { CitiesReply, CountriesReply, StatesReply } from '@/service/wire';
+import { pathId } from '@/catalogue/requests';
 
-// The three levels are public: no headers at all, so they work before sign-in. The returned promise
-// settles once the reply has been applied (callers need not wait); a failure is only logged and
-// the list keeps what it held.
-function fetchLevel(path: string, type: string): Thunk<Promise<void>> {
-  return (dispatch) =>
-    get(path).then(
-      (body) => {
-        const reply: GeoReply = { data: body };
-        dispatch({ type, payload: reply });
-      },
-      (error: unknown) => log.warn(`${path} failed`, error),
-    );
+// The three levels are public, so they work before sign-in. The returned promise settles once
+// the reply has been applied; a failure is logged and the list keeps what it held.
+function fetchLevel(path: string, schema: TSchema, type: string): Thunk<Promise<void>> {
+  return async (dispatch) => {
+    const result = await api({ method: 'GET', path, schema, label: path });
+    // The record carries the reply the way the geography slice reads it: the body under `data`.
+    if (result.ok) dispatch({ type, payload: { data: result.data } });
+  };
 }
 
 export function getCountries(): Thunk<Promise<void>> {
-  return fetchLevel('/api/countries', GET_COUNTRIES);
+  return fetchLevel('/api/countries', CountriesReply, GET_COUNTRIES);
 }
 
 export function getStates(countryId: number | string): Thunk<Promise<void>> {
-  return fetchLevel(`/api/states/${String(countryId)}`, GET_STATES);
+  return fetchLevel(`/api/states/${pathId(countryId)}`, StatesReply, GET_STATES);
 }
 
 export function getCities(stateId: number | string): Thunk<Promise<void>> {
-  return fetchLevel(`/api/cities/${String(stateId)}`, GET_CITIES);
+  return fetchLevel(`/api/cities/${pathId(stateId)}`, CitiesReply, GET_CITIES);
 }

@@ -1,11 +1,10 @@
-import { GET_CITIES, GET_COUNTRIES, GET_STATES } from '@/app/store/actionTypes';
-import type { ActionRecord } from '@/app/store/types';
+import { createReducer, type UnknownAction } from '@reduxjs/toolkit';
 
-export interface GeoEntry {
-  id: number;
-  name: string;
-  [member: string]: unknown;
-}
+import { GET_CITIES, GET_COUNTRIES, GET_STATES } from '@/app/store/actionTypes';
+import { isType } from '@/app/store/types';
+import type { EnvelopeOf, NamedEntry } from '@/service/wire';
+
+export type GeoEntry = NamedEntry;
 
 export interface CscState {
   countries: GeoEntry[];
@@ -15,28 +14,22 @@ export interface CscState {
 
 export const initialCscState: CscState = { countries: [], states: [], cities: [] };
 
-/** What a geography action carries: the whole reply, its parsed body under `data`. */
-export interface GeoReply {
-  status?: number;
-  data: unknown;
+/** What a geography action carries: the whole reply, its body under `data`. */
+export interface LevelAction<K extends keyof CscState> extends UnknownAction {
+  type: string;
+  payload: { data: EnvelopeOf<Partial<Record<K, GeoEntry[]>>> };
 }
 
-// The list sits at data -> <level> of the reply body; a body without it empties the level.
-function listIn(reply: unknown, level: keyof CscState): GeoEntry[] {
-  const body = (reply as GeoReply | undefined)?.data as { data?: Record<string, unknown> } | null;
-  const list = body?.data?.[level];
-  return Array.isArray(list) ? (list as GeoEntry[]) : [];
-}
-
-export function cscReducer(state: CscState = initialCscState, action: ActionRecord): CscState {
-  switch (action.type) {
-    case GET_COUNTRIES:
-      return { ...state, countries: listIn(action.payload, 'countries') };
-    case GET_STATES:
-      return { ...state, states: listIn(action.payload, 'states') };
-    case GET_CITIES:
-      return { ...state, cities: listIn(action.payload, 'cities') };
-    default:
-      return state;
-  }
-}
+// The list sits at data -> <level> of the body; a body without it empties the level.
+export const cscReducer = createReducer(initialCscState, (builder) =>
+  builder
+    .addMatcher(isType<LevelAction<'countries'>>(GET_COUNTRIES), (state, action) => {
+      state.countries = action.payload.data.data?.countries ?? [];
+    })
+    .addMatcher(isType<LevelAction<'states'>>(GET_STATES), (state, action) => {
+      state.states = action.payload.data.data?.states ?? [];
+    })
+    .addMatcher(isType<LevelAction<'cities'>>(GET_CITIES), (state, action) => {
+      state.cities = action.payload.data.data?.cities ?? [];
+    }),
+);

@@ -1,3 +1,4 @@
+import { detailCopy } from '@/catalogue/copyNames';
 import {
   ORGANIZATION_DETAIL,
   ORGANIZATION_FAIL,
@@ -5,18 +6,15 @@ import {
   ORGANIZATION_LOADING,
   ORGANIZE_SEARCH,
 } from '@/app/store/actionTypes';
-import type { Thunk } from '@/app/store/store';
-import type { ActionRecord } from '@/app/store/types';
 import type { FilterValue } from '@/catalogue/listQuery';
 import {
-  doNothing,
   fetchRequest,
   listRequest,
   pathId,
   searchRequest,
-  type DetailRequest,
   type ListKind,
 } from '@/catalogue/requests';
+import { OrganizerReply } from '@/service/wire';
 
 // Organizer lists and searches go without the user's id, and the search pages offset first.
 export const organizerKind: ListKind = {
@@ -30,29 +28,24 @@ export const organizerKind: ListKind = {
   searchOffsetFirst: true,
 };
 
-/** A page of organizers, narrowed by city; completes once sent. */
-export function organizationList(limit: number, offset: number, cityIds?: FilterValue): Thunk {
+/** A page of organizers, narrowed by city. */
+export function organizationList(limit: number, offset: number, cityIds?: FilterValue) {
   return listRequest(organizerKind, limit, offset, [['by_organizer[city_ids]', cityIds]]);
 }
 
-/** Organizers by name; completes once the reply is stored. */
-export function organizeSearch(limit: number, offset: number, name: string): Thunk {
+/** Organizers by name. */
+export function organizeSearch(limit: number, offset: number, name: string) {
   return searchRequest(organizerKind, limit, offset, name);
 }
 
-/** One organizer by id; completes once the reply is stored. */
-export function organizerDetail(id: number | string): Thunk<Promise<DetailRequest>> {
+/** One organizer by id, with the events at their places. */
+export function organizerDetail(id: number | string) {
   return fetchRequest(
     'organizer detail',
     `/api/organizers/show/${pathId(id)}`,
+    OrganizerReply,
     ORGANIZATION_DETAIL,
-    'stored',
+    ORGANIZATION_FAIL,
+    detailCopy('organizer', id),
   );
 }
-
-export function setOrganizationLoading(): ActionRecord {
-  return { type: ORGANIZATION_LOADING };
-}
-
-export const handleRefreshOrganizer = doNothing;
-export const loadMore = doNothing;

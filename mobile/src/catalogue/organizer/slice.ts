@@ -5,59 +5,45 @@ import {
   ORGANIZATION_LOADING,
   ORGANIZE_SEARCH,
 } from '@/app/store/actionTypes';
-import type { ActionRecord, Loose } from '@/app/store/types';
-import { detailOf, pageInto, replyList } from '@/catalogue/replies';
+import type { RootState } from '@/app/store/rootReducer';
+import { listBase, listReducer, type ListBase } from '@/catalogue/listSlice';
+import type { OrganizerRecord, OrganizerWithEvents } from '@/service/wire';
 
-export interface OrganizerState {
-  organizers: Loose[];
-  isLoading: boolean;
-  isRefreshing: boolean;
-  seed: number;
-  page: number;
-  detail: Loose[];
-  organizer_search: Loose[];
-  organize_pic: unknown;
+export interface OrganizerState extends ListBase<OrganizerWithEvents> {
+  organizers: OrganizerRecord[];
+  organizer_search: OrganizerRecord[];
+  organize_pic: string | null;
 }
 
 export const initialOrganizerState: OrganizerState = {
+  ...listBase,
   organizers: [],
-  isLoading: false,
-  isRefreshing: false,
-  seed: 1,
-  page: 1,
-  detail: [],
   organizer_search: [],
   organize_pic: '',
 };
 
-export function organizerReducer(
-  state: OrganizerState = initialOrganizerState,
-  action: ActionRecord,
-): OrganizerState {
-  switch (action.type) {
-    case ORGANIZATION_LOADING:
-      return { ...state, isLoading: true };
-    case ORGANIZATION_LIST:
-      return {
-        ...state,
-        organizers: pageInto(state.organizers, action, 'organizers'),
-        isLoading: false,
-        isRefreshing: false,
-      };
-    case ORGANIZE_SEARCH:
-      return {
-        ...state,
-        organizer_search: replyList(action.payload, 'organizers'),
-        isLoading: false,
-        isRefreshing: false,
-      };
-    case ORGANIZATION_FAIL:
-      return { ...state, isLoading: false };
-    case ORGANIZATION_DETAIL: {
-      const { detail, picture } = detailOf(action.payload, 'image');
-      return { ...state, detail, organize_pic: picture };
-    }
-    default:
-      return state;
-  }
-}
+export const organizerReducer = listReducer<OrganizerState, OrganizerRecord, OrganizerWithEvents>(
+  initialOrganizerState,
+  {
+    types: {
+      loading: ORGANIZATION_LOADING,
+      list: ORGANIZATION_LIST,
+      search: ORGANIZE_SEARCH,
+      fail: ORGANIZATION_FAIL,
+      detail: ORGANIZATION_DETAIL,
+    },
+    pageRows: (page) => page.organizers,
+    rows: (state) => state.organizers,
+    setRows: (state, rows) => {
+      state.organizers = rows;
+    },
+    setFound: (state, rows) => {
+      state.organizer_search = rows;
+    },
+    setPicture: (state, organizer) => {
+      state.organize_pic = organizer?.image ?? null;
+    },
+  },
+);
+
+export const selectOrganizerDetail = (state: RootState) => state.organizer.detail[0];

@@ -1,3 +1,4 @@
+import { detailCopy } from '@/catalogue/copyNames';
 import {
   GET_PLACES,
   LOCATION_ADD,
@@ -5,22 +6,19 @@ import {
   LOCATION_FAIL,
   LOCATION_LIST,
   LOCATION_LOADING,
-  LOCATION_UNMOUNT,
   PLACE_SEARCH,
 } from '@/app/store/actionTypes';
-import type { Thunk } from '@/app/store/store';
-import type { ActionRecord } from '@/app/store/types';
 import type { FilterValue } from '@/catalogue/listQuery';
+import type { Part } from '@/service/multipart';
 import {
-  doNothing,
   fetchRequest,
   listRequest,
   pathId,
   searchRequest,
   submitForm,
-  type DetailRequest,
   type ListKind,
 } from '@/catalogue/requests';
+import { PlaceReply, PlacesReply } from '@/service/wire';
 
 export const placeKind: ListKind = {
   label: 'place',
@@ -33,7 +31,7 @@ export const placeKind: ListKind = {
   searchOffsetFirst: false,
 };
 
-/** A page of places near a position, narrowed by the filters; completes once sent. */
+/** A page of places near a position, narrowed by the filters. */
 export function locationList(
   limit: number,
   offset: number,
@@ -42,7 +40,7 @@ export function locationList(
   placeTypeIds?: FilterValue,
   radius?: FilterValue,
   cityIds?: FilterValue,
-): Thunk {
+) {
   return listRequest(placeKind, limit, offset, [
     ['location[lat]', lat],
     ['location[lng]', lng],
@@ -52,45 +50,29 @@ export function locationList(
   ]);
 }
 
-/** Places by name; completes once the reply is stored. */
-export function locationSearch(limit: number, offset: number, name: string): Thunk {
+/** Places by name. */
+export function locationSearch(limit: number, offset: number, name: string) {
   return searchRequest(placeKind, limit, offset, name);
 }
 
-/** One place by id; completes once sent. */
-export function locationDetail(id: number | string): Thunk<Promise<DetailRequest>> {
-  return fetchRequest('place detail', `/api/places/show/${pathId(id)}`, LOCATION_DETAIL, 'sent');
-}
-
-/** Every place, for the add-event form's picker; completes once the reply is stored. */
-export function getPlace(): Thunk<Promise<DetailRequest>> {
-  return fetchRequest('place list', '/api/places', GET_PLACES, 'stored');
-}
-
-/** Submits a new place for review; completes once the reply is stored and reported. */
-export function addPlace(form: FormData): Thunk {
-  return submitForm(
-    {
-      label: 'place',
-      path: '/api/places/store',
-      type: LOCATION_ADD,
-      noun: 'Location',
-    },
-    form,
+/** One place by id, with its events. */
+export function locationDetail(id: number | string) {
+  return fetchRequest(
+    'place detail',
+    `/api/places/show/${pathId(id)}`,
+    PlaceReply,
+    LOCATION_DETAIL,
+    LOCATION_FAIL,
+    detailCopy('place', id),
   );
 }
 
-export function setLocationLoading(): ActionRecord {
-  return { type: LOCATION_LOADING };
+/** Every place, for the add-event form's picker. */
+export function getPlace() {
+  return fetchRequest('place list', '/api/places', PlacesReply, GET_PLACES);
 }
 
-export function locationDefault(): ActionRecord {
-  return { type: LOCATION_UNMOUNT };
+/** Submits a new place for review. */
+export function addPlace(parts: Part[]) {
+  return submitForm({ label: 'place', path: '/api/places/store', type: LOCATION_ADD }, parts);
 }
-
-/** Takes the browse screen's arguments and ignores them. */
-export function handleRefreshLocation(..._ignored: unknown[]): Thunk {
-  return doNothing();
-}
-
-export const loadMore = doNothing;

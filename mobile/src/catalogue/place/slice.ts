@@ -1,3 +1,5 @@
+import type { Action, UnknownAction } from '@reduxjs/toolkit';
+
 import {
   GET_PLACES,
   LOCATION_ADD,
@@ -8,31 +10,24 @@ import {
   LOCATION_UNMOUNT,
   PLACE_SEARCH,
 } from '@/app/store/actionTypes';
-import type { ActionRecord, Loose } from '@/app/store/types';
-import { detailOf, outcomeOf, pageInto, replyList } from '@/catalogue/replies';
+import { isType } from '@/app/store/types';
+import type { RootState } from '@/app/store/rootReducer';
+import { listBase, listReducer, type ListBase } from '@/catalogue/listSlice';
+import { outcomeOf, type Outcome, type OutcomeAction } from '@/catalogue/outcome';
+import type { EnvelopeOf, PlaceRecord, PlaceWithEvents } from '@/service/wire';
 
 // Places are "locations" in the store's vocabulary.
-export interface LocationState {
-  locations: Loose[];
-  isLoading: boolean;
-  isRefreshing: boolean;
-  seed: number;
-  page: number;
-  detail: Loose[];
-  place_pic: unknown;
-  place_search: Loose[];
-  place_list: Loose[];
-  message: unknown;
-  success: unknown;
+export interface LocationState extends ListBase<PlaceWithEvents>, Outcome {
+  locations: PlaceRecord[];
+  place_pic: string | null;
+  place_search: PlaceRecord[];
+  /** Every place, for the add-event form's picker. */
+  place_list: PlaceRecord[];
 }
 
 export const initialLocationState: LocationState = {
+  ...listBase,
   locations: [],
-  isLoading: false,
-  isRefreshing: false,
-  seed: 1,
-  page: 1,
-  detail: [],
   place_pic: '',
   place_search: [],
   place_list: [],
@@ -40,41 +35,51 @@ export const initialLocationState: LocationState = {
   success: null,
 };
 
-export function locationReducer(
-  state: LocationState = initialLocationState,
-  action: ActionRecord,
-): LocationState {
-  switch (action.type) {
-    case LOCATION_LOADING:
-      return { ...state, isLoading: true };
-    case LOCATION_LIST:
-      // The shared list path answers with every kind; places are under `places`.
-      return {
-        ...state,
-        locations: pageInto(state.locations, action, 'places'),
-        isLoading: false,
-        isRefreshing: false,
-      };
-    case PLACE_SEARCH:
-      return {
-        ...state,
-        place_search: replyList(action.payload, 'places'),
-        isLoading: false,
-        isRefreshing: false,
-      };
-    case LOCATION_FAIL:
-      return { ...state, isLoading: false };
-    case LOCATION_DETAIL: {
-      const { detail, picture } = detailOf(action.payload, 'place_pic');
-      return { ...state, detail, place_pic: picture };
-    }
-    case GET_PLACES:
-      return { ...state, place_list: replyList(action.payload) };
-    case LOCATION_ADD:
-      return { ...state, ...outcomeOf(action.payload) };
-    case LOCATION_UNMOUNT:
-      return { ...state, message: null, success: false };
-    default:
-      return state;
-  }
+export interface PlacesAction extends UnknownAction {
+  type: string;
+  payload: EnvelopeOf<PlaceRecord[]>;
 }
+
+export const locationReducer = listReducer<LocationState, PlaceRecord, PlaceWithEvents>(
+  initialLocationState,
+  {
+    types: {
+      loading: LOCATION_LOADING,
+      list: LOCATION_LIST,
+      search: PLACE_SEARCH,
+      fail: LOCATION_FAIL,
+      detail: LOCATION_DETAIL,
+    },
+    // The shared list path answers with every kind; places are under `places`.
+    pageRows: (page) => page.places,
+    rows: (state) => state.locations,
+    setRows: (state, rows) => {
+      state.locations = rows;
+    },
+    setFound: (state, rows) => {
+      state.place_search = rows;
+    },
+    setPicture: (state, place) => {
+      state.place_pic = place?.place_pic ?? null;
+    },
+    more: (builder) =>
+      builder
+        .addMatcher(isType<PlacesAction>(GET_PLACES), (state, action) => {
+          state.place_list = action.payload.data ?? [];
+        })
+        .addMatcher(isType<OutcomeAction>(LOCATION_ADD), (state, action) => ({
+          ...state,
+          ...outcomeOf(action),
+        }))
+        .addMatcher(isType<Action>(LOCATION_UNMOUNT), (state) => ({
+          ...state,
+          message: null,
+          success: false,
+        })),
+  },
+);
+
+export const selectPlaces = (state: RootState) => state.location.locations;
+export const selectPlaceSearch = (state: RootState) => state.location.place_search;
+export const selectPlaceDetail = (state: RootState) => state.location.detail[0];
+export const selectPlaceList = (state: RootState) => state.location.place_list;

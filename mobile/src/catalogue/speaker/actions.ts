@@ -1,3 +1,4 @@
+import { detailCopy } from '@/catalogue/copyNames';
 import {
   GET_SPEAKERS,
   SPEAKER_ADD,
@@ -6,21 +7,18 @@ import {
   SPEAKER_LIST,
   SPEAKER_LOADING,
   SPEAKER_SEARCH,
-  SPEAKER_UNMOUNT,
 } from '@/app/store/actionTypes';
-import type { Thunk } from '@/app/store/store';
-import type { ActionRecord } from '@/app/store/types';
 import type { FilterValue } from '@/catalogue/listQuery';
+import type { Part } from '@/service/multipart';
 import {
-  doNothing,
   fetchRequest,
   listRequest,
   pathId,
   searchRequest,
   submitForm,
-  type DetailRequest,
   type ListKind,
 } from '@/catalogue/requests';
+import { SpeakerReply, SpeakersReply } from '@/service/wire';
 
 export const speakerKind: ListKind = {
   label: 'speaker',
@@ -33,59 +31,42 @@ export const speakerKind: ListKind = {
   searchOffsetFirst: false,
 };
 
-/** A page of speakers narrowed by type and city (never by position); completes once sent. */
+/** A page of speakers narrowed by type and city (never by position). */
 export function speakerList(
   limit: number,
   offset: number,
   speakerTypeIds?: FilterValue,
   cityIds?: FilterValue,
-): Thunk {
+) {
   return listRequest(speakerKind, limit, offset, [
     ['by_speaker[speaker_type_id]', speakerTypeIds],
     ['by_speaker[city_ids]', cityIds],
   ]);
 }
 
-/** Speakers by name; completes once the reply is stored. */
-export function speakerSearch(limit: number, offset: number, name: string): Thunk {
+/** Speakers by name. */
+export function speakerSearch(limit: number, offset: number, name: string) {
   return searchRequest(speakerKind, limit, offset, name);
 }
 
-/** One speaker by id; completes once the reply is stored. */
-export function speakerDetail(id: number | string): Thunk<Promise<DetailRequest>> {
+/** One speaker by id, with the events they attend. */
+export function speakerDetail(id: number | string) {
   return fetchRequest(
     'speaker detail',
     `/api/speakers/show/${pathId(id)}`,
+    SpeakerReply,
     SPEAKER_DETAIL,
-    'stored',
+    SPEAKER_FAIL,
+    detailCopy('speaker', id),
   );
 }
 
-/** Every speaker, for the add-event form's pickers; completes once the reply is stored. */
-export function getSpeaker(): Thunk<Promise<DetailRequest>> {
-  return fetchRequest('speaker list', '/api/speakers', GET_SPEAKERS, 'stored');
+/** Every speaker, for the add-event form's pickers. */
+export function getSpeaker() {
+  return fetchRequest('speaker list', '/api/speakers', SpeakersReply, GET_SPEAKERS);
 }
 
-/** Submits a new speaker for review; completes once the reply is stored and reported. */
-export function addSpeaker(form: FormData): Thunk {
-  return submitForm(
-    {
-      label: 'speaker',
-      path: '/api/speakers/store',
-      type: SPEAKER_ADD,
-      noun: 'Speaker',
-    },
-    form,
-  );
+/** Submits a new speaker for review. */
+export function addSpeaker(parts: Part[]) {
+  return submitForm({ label: 'speaker', path: '/api/speakers/store', type: SPEAKER_ADD }, parts);
 }
-
-export function setSpeakerLoading(): ActionRecord {
-  return { type: SPEAKER_LOADING };
-}
-
-export function speakerDefault(): ActionRecord {
-  return { type: SPEAKER_UNMOUNT };
-}
-
-export const handleRefreshSpeaker = doNothing;
-export const loadMore = doNothing;

@@ -1,3 +1,5 @@
+import type { Action, UnknownAction } from '@reduxjs/toolkit';
+
 import {
   GET_SPEAKERS,
   SPEAKER_ADD,
@@ -8,30 +10,23 @@ import {
   SPEAKER_SEARCH,
   SPEAKER_UNMOUNT,
 } from '@/app/store/actionTypes';
-import type { ActionRecord, Loose } from '@/app/store/types';
-import { detailOf, outcomeOf, pageInto, replyList } from '@/catalogue/replies';
+import { isType } from '@/app/store/types';
+import type { RootState } from '@/app/store/rootReducer';
+import { listBase, listReducer, type ListBase } from '@/catalogue/listSlice';
+import { outcomeOf, type Outcome, type OutcomeAction } from '@/catalogue/outcome';
+import type { EnvelopeOf, SpeakerRecord, SpeakerWithEvents } from '@/service/wire';
 
-export interface SpeakerState {
-  speakers: Loose[];
-  detail: Loose[];
-  isLoading: boolean;
-  isRefreshing: boolean;
-  seed: number;
-  page: number;
-  speaker_pic: unknown;
-  speaker_search: Loose[];
-  speaker_list: Loose[];
-  message: unknown;
-  success: unknown;
+export interface SpeakerState extends ListBase<SpeakerWithEvents>, Outcome {
+  speakers: SpeakerRecord[];
+  speaker_pic: string | null;
+  speaker_search: SpeakerRecord[];
+  /** Every speaker, for the add-event form's picker. */
+  speaker_list: SpeakerRecord[];
 }
 
 export const initialSpeakerState: SpeakerState = {
+  ...listBase,
   speakers: [],
-  detail: [],
-  isLoading: false,
-  isRefreshing: false,
-  seed: 1,
-  page: 1,
   speaker_pic: '',
   speaker_search: [],
   speaker_list: [],
@@ -39,40 +34,50 @@ export const initialSpeakerState: SpeakerState = {
   success: null,
 };
 
-export function speakerReducer(
-  state: SpeakerState = initialSpeakerState,
-  action: ActionRecord,
-): SpeakerState {
-  switch (action.type) {
-    case SPEAKER_LOADING:
-      return { ...state, isLoading: true };
-    case SPEAKER_LIST:
-      return {
-        ...state,
-        speakers: pageInto(state.speakers, action, 'speakers'),
-        isLoading: false,
-        isRefreshing: false,
-      };
-    case SPEAKER_SEARCH:
-      return {
-        ...state,
-        speaker_search: replyList(action.payload, 'speakers'),
-        isLoading: false,
-        isRefreshing: false,
-      };
-    case SPEAKER_FAIL:
-      return { ...state, isLoading: false };
-    case SPEAKER_DETAIL: {
-      const { detail, picture } = detailOf(action.payload, 'image');
-      return { ...state, detail, speaker_pic: picture };
-    }
-    case GET_SPEAKERS:
-      return { ...state, speaker_list: replyList(action.payload) };
-    case SPEAKER_ADD:
-      return { ...state, ...outcomeOf(action.payload) };
-    case SPEAKER_UNMOUNT:
-      return { ...state, message: '', success: null };
-    default:
-      return state;
-  }
+export interface SpeakersAction extends UnknownAction {
+  type: string;
+  payload: EnvelopeOf<SpeakerRecord[]>;
 }
+
+export const speakerReducer = listReducer<SpeakerState, SpeakerRecord, SpeakerWithEvents>(
+  initialSpeakerState,
+  {
+    types: {
+      loading: SPEAKER_LOADING,
+      list: SPEAKER_LIST,
+      search: SPEAKER_SEARCH,
+      fail: SPEAKER_FAIL,
+      detail: SPEAKER_DETAIL,
+    },
+    pageRows: (page) => page.speakers,
+    rows: (state) => state.speakers,
+    setRows: (state, rows) => {
+      state.speakers = rows;
+    },
+    setFound: (state, rows) => {
+      state.speaker_search = rows;
+    },
+    setPicture: (state, speaker) => {
+      state.speaker_pic = speaker?.image ?? null;
+    },
+    more: (builder) =>
+      builder
+        .addMatcher(isType<SpeakersAction>(GET_SPEAKERS), (state, action) => {
+          state.speaker_list = action.payload.data ?? [];
+        })
+        .addMatcher(isType<OutcomeAction>(SPEAKER_ADD), (state, action) => ({
+          ...state,
+          ...outcomeOf(action),
+        }))
+        .addMatcher(isType<Action>(SPEAKER_UNMOUNT), (state) => ({
+          ...state,
+          message: '',
+          success: null,
+        })),
+  },
+);
+
+export const selectSpeakers = (state: RootState) => state.speaker.speakers;
+export const selectSpeakerSearch = (state: RootState) => state.speaker.speaker_search;
+export const selectSpeakerDetail = (state: RootState) => state.speaker.detail[0];
+export const selectSpeakerList = (state: RootState) => state.speaker.speaker_list;

@@ -7,8 +7,6 @@ import { stored } from '@/testing/memoryStorage';
 import { renderScreen } from '@/testing/renderScreen';
 import ChangePasswordScreen from './ChangePasswordScreen';
 
-jest.mock('@/platform/storage', () => require('@/testing/memoryStorage'));
-jest.mock('@/platform/alert', () => ({ alert: jest.fn() }));
 const mockNav = {
   show: jest.fn(),
   replace: jest.fn(),
@@ -52,7 +50,11 @@ describe('change-password screen', () => {
 
   it('success: one "Successfully Changed.", Login shown, and no repeat on later auth changes', async () => {
     service = fakeService([
-      ['POST', '/api/change_password', { body: { success: true, message: 'Password changed' } }],
+      [
+        'POST',
+        '/api/change_password',
+        { body: { success: true, message: 'Password changed', data: null } },
+      ],
     ]);
     const { store } = renderScreen('ChangePassword', ChangePasswordScreen);
     await act(async () => undefined);
@@ -89,7 +91,7 @@ describe('change-password screen', () => {
       [
         'POST',
         '/api/change_password',
-        { body: { success: false, message: 'Old password is wrong' } },
+        { body: { success: false, message: 'Old password is wrong', data: null } },
       ],
     ]);
     renderScreen('ChangePassword', ChangePasswordScreen);

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useNav } from '@/app/navigation/nav';
@@ -6,13 +6,13 @@ import { useAppDispatch, useAppSelector, useAppStore } from '@/app/store/store';
 import { colors } from '@/ui/theme';
 import { Text } from '@/ui/typography';
 import { alert } from '@/platform/alert';
-import { readSession, type SessionRecord } from '@/service/session';
+import { UNREACHABLE_ALERT, UNREACHABLE_TITLE, unreachable } from '@/screens/shared/outcomes';
 import { ErrorText } from '@/widgets/ErrorText';
 import { useForm } from '@/widgets/form';
 import { IconButton } from '@/widgets/IconButton';
 import { PasswordField } from '@/widgets/PasswordField';
 import { changePass } from '@/account/actions';
-import type { AuthState } from '@/account/authSlice';
+import { selectSession, type AuthState } from '@/account/authSlice';
 import { changePasswordRules } from '@/account/validation';
 import { KeyboardPage, pill } from './parts';
 
@@ -29,15 +29,11 @@ export default function ChangePasswordScreen() {
   const store = useAppStore();
   const messagePass = useAppSelector((s) => s.auth.messagePass);
   const form = useForm({ rules: changePasswordRules });
-  const [session, setSession] = useState<SessionRecord | null>(null);
+  const session = useAppSelector(selectSession);
   // successPass stays true until log-out, so only the first change of the slice after a request
   // from here (its reply) decides; later changes, such as the next login, raise nothing. The
   // store is watched directly so the alert comes while the reply is applied, before the action's.
   const sentFrom = useRef<AuthState | null>(null);
-
-  useEffect(() => {
-    void readSession().then(setSession);
-  }, []);
 
   useEffect(
     () =>
@@ -54,8 +50,20 @@ export default function ChangePasswordScreen() {
 
   const submit = () =>
     form.submit((values) => {
+      if (!session) {
+        // Signed out meanwhile: there is no token to send the change with.
+        alert('Failure', 'Please try again later');
+        return;
+      }
       sentFrom.current = store.getState().auth;
-      void dispatch(changePass({ ...values, logged_in_id: session?.id }));
+      void dispatch(changePass({ ...values, logged_in_id: session.id })).then((result) => {
+        if (!result.ok) {
+          // The form keeps what the user typed.
+          if (unreachable(result.problem)) alert(UNREACHABLE_TITLE, UNREACHABLE_ALERT);
+          else alert('Failure', 'Please try again later');
+        } else if (result.data.success === true) alert('Success', 'Successfull');
+        else if (result.data.success === false) alert('Fail', result.data.message ?? '');
+      });
     });
 
   return (

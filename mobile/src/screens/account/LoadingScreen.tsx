@@ -2,18 +2,20 @@ import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useNav } from '@/app/navigation/nav';
+import { useAppDispatch } from '@/app/store/store';
+import { restoreSession } from '@/account/actions';
 import { Text } from '@/ui/typography';
-import { hasToken, readSession } from '@/service/session';
 
 /** The launch gate: a stored session goes straight to Home, anything else to Login. */
 export default function LoadingScreen() {
   const nav = useNav();
+  const dispatch = useAppDispatch();
 
   useEffect(() => {
     let live = true;
-    readSession().then((record) => {
+    void dispatch(restoreSession()).then((signedIn) => {
       if (!live) return;
-      if (hasToken(record)) nav.show('Drawer', { screen: 'Home' });
+      if (signedIn) nav.show('Drawer', { screen: 'Home' });
       else nav.show('Login');
     });
     return () => {

@@ -2,18 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { LOGIN_SUCCESS, USER_LOADING } from '@/app/store/actionTypes';
 import { initialAuthState } from '@/account/authSlice';
-import { fakeService, type FakeService } from '@/service/testing/fakeTransport';
+import { sessionEnded } from '@/account/signedIn';
+import { fakeService, type FakeService, type Responder } from '@/service/testing/fakeTransport';
+import { aSession } from '@/testing/records';
 import { renderScreen } from '@/testing/renderScreen';
 import LoginScreen from './LoginScreen';
-
-jest.mock('@/platform/storage', () => require('@/testing/memoryStorage'));
-const mockNav = {
-  show: jest.fn(),
-  replace: jest.fn(),
-  resetRoot: jest.fn(),
-  openDrawer: jest.fn(),
-};
-jest.mock('@/app/navigation/nav', () => ({ useNav: () => mockNav }));
 
 let service: FakeService;
 beforeEach(() => {
@@ -25,16 +18,23 @@ beforeEach(() => {
 afterEach(() => {
   jest.useRealTimers();
   service.restore();
-  mockNav.show.mockClear();
 });
 
 const blanks = (n: number) => ' '.repeat(n);
-
 const asIs = (text: string) => text;
+const open = (options = {}) =>
+  renderScreen('Login', LoginScreen, { others: ['Drawer', 'SignUp'], ...options });
+
+async function logIn(who: string, password: string) {
+  fireEvent.changeText(screen.getByPlaceholderText('Email/Phone Number'), who);
+  fireEvent.changeText(screen.getByPlaceholderText('Password'), password);
+  fireEvent.press(screen.getByText('Login'));
+  await act(() => jest.runAllTimersAsync());
+}
 
 describe('login screen', () => {
   it('pressing Login with both fields empty shows both messages and sends nothing', async () => {
-    renderScreen('Login', LoginScreen);
+    open();
     fireEvent.press(screen.getByText('Login'));
     await act(() => jest.runAllTimersAsync());
     expect(
@@ -49,7 +49,7 @@ describe('login screen', () => {
   });
 
   it('sends a phone number as email after the tap, and shows the refusal’s message', async () => {
-    renderScreen('Login', LoginScreen);
+    const view = open();
     fireEvent.changeText(screen.getByPlaceholderText('Email/Phone Number'), '03001234567');
     fireEvent.changeText(screen.getByPlaceholderText('Password'), 'secret');
     fireEvent.press(screen.getByText('Login'));
@@ -57,7 +57,32 @@ describe('login screen', () => {
     await act(() => jest.runAllTimersAsync());
     expect(service.last().body).toEqual({ email: '03001234567', password: 'secret' });
     expect(screen.getByText('Wrong password')).toBeTruthy();
-    expect(mockNav.show).not.toHaveBeenCalled();
+    expect(view.stack()).toBeUndefined();
+  });
+
+  it.each<[string, Responder]>([
+    ['no reply', 'no reply'],
+    ['a 5xx', { status: 500 }],
+  ])('%s: says the service could not be reached, and the typed texts stay', async (_n, reply) => {
+    service.on('POST', '/api/login', reply);
+    open();
+    await logIn('ali@x.pk', 'secret');
+    expect(
+      screen.getByText('Could not reach the service. Check your connection and try again.'),
+    ).toBeTruthy();
+    expect(screen.getByPlaceholderText('Email/Phone Number').props.value).toBe('ali@x.pk');
+    expect(service.requests).toHaveLength(1);
+  });
+
+  it('says the session has ended after a signed-in call was turned away, until the next login', async () => {
+    const { store } = open();
+    act(() => {
+      store.dispatch(sessionEnded());
+    });
+    expect(screen.getByText('Your session has ended. Please log in again.')).toBeTruthy();
+    await logIn('ali@x.pk', 'wrong');
+    expect(screen.getByText('Wrong password')).toBeTruthy();
+    expect(screen.queryByText('Your session has ended. Please log in again.')).toBeNull();
   });
 
   it.each([
@@ -67,34 +92,28 @@ describe('login screen', () => {
       payload: { success: false, message: 'no' },
       moves: false,
     },
-    {
-      name: 'authenticated, success as text',
-      payload: { success: 'true', message: '' },
-      moves: false,
-    },
   ])('$name: moves on to Home = $moves', ({ payload, moves }) => {
-    const { store } = renderScreen('Login', LoginScreen);
+    const view = open();
     act(() => {
-      store.dispatch({ type: USER_LOADING });
-      store.dispatch({ type: LOGIN_SUCCESS, payload: { ...payload, data: { token: 't' } } });
+      view.store.dispatch({ type: USER_LOADING });
+      view.store.dispatch({ type: LOGIN_SUCCESS, payload: { ...payload, data: aSession() } });
     });
-    if (moves) expect(mockNav.show).toHaveBeenCalledWith('Drawer', { screen: 'Home' });
-    else expect(mockNav.show).not.toHaveBeenCalled();
+    expect(view.stack()).toEqual(moves ? ['Login', 'Drawer'] : undefined);
   });
 
   it('success without isAuthenticated (after a change of password) stays', () => {
-    renderScreen('Login', LoginScreen, {
+    const view = open({
       preloadedState: {
         auth: { ...initialAuthState, isAuthenticated: false, success: true, message: 'Changed' },
       },
     });
     expect(screen.getByText('Changed')).toBeTruthy();
-    expect(mockNav.show).not.toHaveBeenCalled();
+    expect(view.stack()).toBeUndefined();
   });
 
   it('"SignUp" shows the sign-up screen', () => {
-    renderScreen('Login', LoginScreen);
+    const view = open();
     fireEvent.press(screen.getByText('SignUp'));
-    expect(mockNav.show).toHaveBeenCalledWith('SignUp');
+    expect(view.stack()).toEqual(['Login', 'SignUp']);
   });
 });

@@ -9,8 +9,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { loadPreferences, parsePreferences, setPreferences } from '@/settings/preferences';
 import ProfileScreen from './ProfileScreen';
 
-jest.mock('@/platform/storage', () => require('@/testing/memoryStorage'));
-jest.mock('@/platform/alert', () => ({ alert: jest.fn() }));
 jest.mock('@/platform/imagePicker', () => ({
   pickImage: jest.fn(),
   appendFile: (form: FormData, key: string, picked: { uri: string; name: string; type: string }) =>

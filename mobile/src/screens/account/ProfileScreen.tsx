@@ -1,15 +1,17 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 
 import { useNav } from '@/app/navigation/nav';
 import { useAppDispatch, useAppSelector } from '@/app/store/store';
 import { colors } from '@/ui/theme';
 import { Text, TextInput } from '@/ui/typography';
-import { appendFile, pickImage, type PickedImage } from '@/platform/imagePicker';
+import { pickImage, type PickedImage } from '@/platform/imagePicker';
+import { picturePart, type Part } from '@/service/multipart';
+import type { SessionRecord } from '@/service/wire';
+import { selectSession } from '@/account/authSlice';
+import { alertFailure } from '@/screens/shared/outcomes';
 import { openPage } from '@/platform/openPage';
 import { pageUrl } from '@/service/pages';
-import { readSession, type SessionRecord } from '@/service/session';
 import { ErrorText } from '@/widgets/ErrorText';
 import { useForm } from '@/widgets/form';
 import { IconButton } from '@/widgets/IconButton';
@@ -30,17 +32,16 @@ export function profileForm(
   values: Record<Field, string>,
   record: SessionRecord | null,
   picked: PickedImage | null,
-): FormData {
-  const form = new FormData();
-  form.append('name', values.name || text(record?.name));
-  form.append('phone_no', values.phone_no || text(record?.phone_no));
-  form.append('email', values.email || text(record?.email));
-  if (picked) appendFile(form, 'image', picked);
-  else form.append('image', '');
-  form.append('logged_in_id', text(record?.id));
-  form.append('city_id', text(record?.city_id));
-  form.append('location', '0');
-  return form;
+): Part[] {
+  return [
+    ['name', values.name || text(record?.name)],
+    ['phone_no', values.phone_no || text(record?.phone_no)],
+    ['email', values.email || text(record?.email)],
+    ['image', picturePart(picked)],
+    ['logged_in_id', text(record?.id)],
+    ['city_id', text(record?.city_id)],
+    ['location', '0'],
+  ];
 }
 
 export default function ProfileScreen() {
@@ -49,19 +50,13 @@ export default function ProfileScreen() {
   const success = useAppSelector((s) => s.user.success);
   const user = useAppSelector((s) => s.user);
   const form = useForm({ rules: profileRules });
-  const [record, setRecord] = useState<SessionRecord | null>(null);
+  // The hints follow the session record, which a saved update rewrites.
+  const record = useAppSelector(selectSession);
   const [picked, setPicked] = useState<PickedImage | null>(null);
 
   useEffect(() => {
     dispatch(unsubscribeProfile());
   }, [dispatch]);
-
-  // Read on every visit: a saved update rewrites the stored record, and the hints follow it.
-  useFocusEffect(
-    useCallback(() => {
-      void readSession().then(setRecord);
-    }, []),
-  );
 
   // The outcome left from before this screen (the home screen's position report) is cleared on
   // first show and must not send the user straight back.
@@ -70,8 +65,13 @@ export default function ProfileScreen() {
     if (user !== before.current && success === true) nav.show('Drawer', { screen: 'Home' });
   }, [user, success, nav]);
 
+  // A failed update keeps what the user typed.
   const submit = () =>
-    form.submit((values) => void dispatch(updateUser(profileForm(values, record, picked))));
+    form.submit((values) => {
+      void dispatch(updateUser(profileForm(values, record, picked))).then((result) => {
+        if (!result.ok) alertFailure(result);
+      });
+    });
 
   const choose = async () => {
     const image = await pickImage('photo');

@@ -3,12 +3,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { checkPermission, getCurrentPosition, requestPermission } from '@/platform/location';
 import { toast } from '@/platform/toast';
 import { fakeService, type FakeService } from '@/service/testing/fakeTransport';
+import { aSession, reply } from '@/testing/records';
 import { renderScreen } from '@/testing/renderScreen';
 import SignUpScreen from './SignUpScreen';
 
-jest.mock('@/platform/storage', () => require('@/testing/memoryStorage'));
 jest.mock('@/platform/toast', () => ({ toast: jest.fn() }));
-jest.mock('@/platform/log', () => ({ log: { warn: jest.fn(), info: jest.fn() } }));
 jest.mock('@/platform/location', () => ({
   checkPermission: jest.fn(),
   requestPermission: jest.fn(),
@@ -22,8 +21,14 @@ const mockNav = {
 };
 jest.mock('@/app/navigation/nav', () => ({ useNav: () => mockNav }));
 
-const level = (key: string, ...entries: [number, string][]) => ({
-  body: { success: true, data: { [key]: entries.map(([id, name]) => ({ id, name })) } },
+// Each level's entries carry the id of the level above, and cities their centre.
+const above = {
+  countries: {},
+  states: { country_id: 166 },
+  cities: { state_id: 2728, lat: null, lng: null },
+};
+const level = (key: keyof typeof above, ...entries: [number, string][]) => ({
+  body: reply({ [key]: entries.map(([id, name]) => ({ id, name, ...above[key] })) }),
 });
 
 let service: FakeService;
@@ -32,14 +37,14 @@ beforeEach(() => {
   (checkPermission as jest.Mock).mockResolvedValue('granted');
   (getCurrentPosition as jest.Mock).mockResolvedValue({ latitude: 31.5, longitude: 74.25 });
   service = fakeService([
-    ['GET', '/api/speaker_types', { body: { success: true, data: [] } }],
+    ['GET', '/api/speaker_types', { body: reply([]) }],
     ['GET', '/api/countries', level('countries', [166, 'Pakistan'])],
     ['GET', '/api/states/166', level('states', [2728, 'Punjab'])],
     ['GET', '/api/cities/2728', level('cities', [31456, 'Lahore'])],
     [
       'POST',
       '/api/register',
-      { body: { success: true, message: 'Registered', data: { token: 't', id: 9 } } },
+      { body: { success: true, message: 'Registered', data: aSession({ token: 't', id: 9 }) } },
     ],
   ]);
 });

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { useNav } from '@/app/navigation/nav';
-import { useAppDispatch } from '@/app/store/store';
+import { useAppDispatch, useAppSelector } from '@/app/store/store';
 import { colors } from '@/ui/theme';
 import { Text, TextInput } from '@/ui/typography';
 import { filterSpeaker } from '@/catalogue/filter/actions';
@@ -19,14 +19,10 @@ import { useEnterWhenSignedIn } from './useEnterWhenSignedIn';
 import { signUpRules } from '@/account/validation';
 import { KeyboardPage } from './parts';
 import { Selector } from '@/screens/account/signup/Selector';
-import { useGeography, type Level } from '@/screens/account/signup/useGeography';
+import { GEO_MESSAGES, type GeoChoice, type GeoLevel as Level } from '@/screens/shared/geography';
+import { useGeography } from '@/screens/shared/useGeography';
 import { usePositionOnce } from '@/screens/account/signup/usePositionOnce';
 
-const MISSING: Record<Level, string> = {
-  country: 'Please select a Country',
-  state: 'Please select a State',
-  city: 'Please select a City',
-};
 const LEVELS: Level[] = ['country', 'state', 'city'];
 const HINTS: Record<Level, string> = {
   country: 'Select a Country',
@@ -41,7 +37,12 @@ export default function SignUpScreen() {
   const form = useForm({ rules: signUpRules });
   const geo = useGeography();
   const position = usePositionOnce();
-  const [missing, setMissing] = useState<Level | null>(null);
+  const [open, setOpen] = useState<Level | null>(null);
+  const lists = {
+    country: useAppSelector((s) => s.csc.countries),
+    state: useAppSelector((s) => s.csc.states),
+    city: useAppSelector((s) => s.csc.cities),
+  };
 
   useEffect(() => {
     void dispatch(filterSpeaker());
@@ -51,18 +52,18 @@ export default function SignUpScreen() {
   const submit = () =>
     form.submit((values) => {
       // Only the first level still missing is named.
-      const gap = LEVELS.find((level) => !geo.chosen[level]) ?? null;
-      setMissing(gap);
-      if (gap) return;
+      if (!geo.check()) return;
+      const { country, state, city } = geo.choices;
+      if (!country || !state || !city) return;
       const record: RegistrationRecord = {
         name: values.name,
         email: values.email,
         password: values.password,
         password_confirmation: values.password_confirmation,
         phone_no: values.phone_no,
-        country_id: geo.chosen.country!.id,
-        state_id: geo.chosen.state!.id,
-        city_id: geo.chosen.city!.id,
+        country_id: country.id,
+        state_id: state.id,
+        city_id: city.id,
         is_speaker: 0,
         location: position.location === 1 ? 1 : 0,
       };
@@ -95,10 +96,10 @@ export default function SignUpScreen() {
       outside={LEVELS.map((level) => (
         <PickerDialog
           key={level}
-          data={geo.lists[level]}
-          visible={geo.open === level}
-          onChange={(entry) => geo.pick(level, entry)}
-          onCancel={geo.close}
+          data={lists[level]}
+          visible={open === level}
+          onChange={(entry: GeoChoice) => geo.choose(level, entry)}
+          onCancel={() => setOpen(null)}
         />
       ))}
     >
@@ -141,9 +142,9 @@ export default function SignUpScreen() {
         <Selector
           key={level}
           hint={HINTS[level]}
-          value={geo.chosen[level]?.name}
-          message={missing === level ? MISSING[level] : null}
-          onOpen={() => geo.show(level)}
+          value={geo.choices[level]?.name}
+          message={geo.missing === level ? GEO_MESSAGES[level] : null}
+          onOpen={() => setOpen(level)}
         />
       ))}
 

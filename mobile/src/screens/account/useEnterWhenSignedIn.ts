@@ -2,10 +2,12 @@ import { useEffect } from 'react';
 
 import { useNav } from '@/app/navigation/nav';
 import { useAppSelector } from '@/app/store/store';
+import { SESSION_ENDED, UNREACHABLE_LINE } from '@/screens/shared/outcomes';
 
 /**
  * The auth values the login and sign-up screens watch. Whenever one changes, a reply that both
- * authenticated and succeeded sends the user to Home.
+ * authenticated and succeeded sends the user to Home. The message line shows the service's
+ * refusal, or says that the service could not be reached or that the session has ended.
  */
 export function useEnterWhenSignedIn() {
   const nav = useNav();
@@ -13,10 +15,19 @@ export function useEnterWhenSignedIn() {
   const success = useAppSelector((s) => s.auth.success);
   const message = useAppSelector((s) => s.auth.message);
   const isLoading = useAppSelector((s) => s.auth.isLoading);
+  const problem = useAppSelector((s) => s.auth.problem);
+  const ended = useAppSelector((s) => s.auth.sessionEnded);
 
   useEffect(() => {
     if (isAuthenticated === true && success === true) nav.show('Drawer', { screen: 'Home' });
   }, [isAuthenticated, success, message, isLoading, nav]);
 
-  return { message: message == null ? '' : String(message), isLoading };
+  // A refusal with a 4xx is the service answering: its own (empty) message line stands.
+  const line =
+    problem !== null && problem !== 'refused'
+      ? UNREACHABLE_LINE
+      : ended
+        ? SESSION_ENDED
+        : (message ?? '');
+  return { message: line, isLoading };
 }

@@ -6,7 +6,9 @@ import { useAppDispatch } from '@/app/store/store';
 import { colors } from '@/ui/theme';
 import { Text, TextInput } from '@/ui/typography';
 import { IconButton } from '@/widgets/IconButton';
-import { contact, type ContactMessage } from '@/contact/actions';
+import { alert } from '@/platform/alert';
+import { contact, contactAccepted, type ContactMessage } from '@/contact/actions';
+import { UNREACHABLE_ALERT, UNREACHABLE_TITLE, unreachable } from '@/screens/shared/outcomes';
 
 const EMPTY: ContactMessage = { name: '', email: '', phone_no: '', message: '' };
 
@@ -54,7 +56,14 @@ export default function ContactScreen() {
         <Pressable
           accessibilityRole="button"
           onPress={() => {
-            Promise.resolve(dispatch(contact(form))).catch(() => undefined);
+            void dispatch(contact(form)).then((result) => {
+              if (!result.ok && unreachable(result.problem))
+                alert(UNREACHABLE_TITLE, UNREACHABLE_ALERT);
+              else if (!result.ok || typeof result.data.success !== 'string') {
+                alert('Failure', 'Please try again later');
+              } else if (contactAccepted(result.data))
+                alert('Success', 'Thank you for contacting us');
+            });
           }}
           style={({ pressed }) => [styles.send, pressed && styles.pressed]}
         >

@@ -5,26 +5,23 @@ import { initialEventState } from '@/catalogue/event/slice';
 import { alert } from '@/platform/alert';
 import { addToCalendar } from '@/platform/calendar';
 import { toast } from '@/platform/toast';
-import { fakeService, type FakeService } from '@/service/testing/fakeTransport';
+import { fakeService, type FakeService, type Responder } from '@/service/testing/fakeTransport';
+import { stored } from '@/testing/memoryStorage';
 import { anEvent, ok } from '@/screens/detail/testing/fixtures';
 import { browse, held, renderStack, settle, stack } from '@/screens/detail/testing/harness';
 
-jest.mock('@/platform/alert', () => ({ alert: jest.fn() }));
 jest.mock('@/platform/toast', () => ({ toast: jest.fn() }));
 jest.mock('@/platform/calendar', () => ({ addToCalendar: jest.fn() }));
-jest.mock('@/platform/log', () => ({ log: { warn: jest.fn(), info: jest.fn() } }));
-const mockStored = new Map<string, string>();
-jest.mock('@/platform/storage', () => ({
-  SESSION_KEY: 'token',
-  getItem: async (key: string) => mockStored.get(key) ?? null,
-}));
 
 let service: FakeService;
 beforeEach(() => {
-  mockStored.set('token', JSON.stringify({ token: 'tok-1', id: 12 }));
+  stored.set('token', JSON.stringify({ token: 'tok-1', id: 12 }));
   jest.mocked(alert).mockClear();
 });
-afterEach(() => service.restore());
+afterEach(() => {
+  service.restore();
+  jest.useRealTimers();
+});
 
 const failedText = 'This event could not be loaded. Please try again later.';
 
@@ -49,7 +46,7 @@ describe('event page and the record its route asked for', () => {
     const store = await openEvent(reply.reply);
     expect(store.getState().calender.message).toBe('');
     expect(service.requests.map((r) => [r.path, r.headers])).toEqual([
-      ['/api/events/show/7', { 'Content-Type': 'application/json', Authorization: 'Bearer tok-1' }],
+      ['/api/events/show/7', { Accept: 'application/json', Authorization: 'Bearer tok-1' }],
     ]);
     // The other event the slice still holds is never shown, nor can it be saved.
     expect(screen.getByLabelText('Loading')).toBeTruthy();
@@ -62,14 +59,56 @@ describe('event page and the record its route asked for', () => {
     expect(screen.queryByLabelText('Loading')).toBeNull();
   });
 
-  it.each([
+  it.each<[string, Responder]>([
     ['an error status', { status: 500, body: { message: 'down' } }],
-    ['no reply', 'no reply' as const],
-  ])('says the event could not be loaded after %s', async (_name, reply) => {
+    ['no reply', 'no reply'],
+    ['a reply of another shape', { body: { success: true, data: { title: 'no id' } } }],
+  ])('says the event could not be loaded after %s, and Retry asks again', async (_name, reply) => {
+    jest.useFakeTimers();
     await openEvent(reply);
+    await settle(3000);
     expect(screen.getByText(failedText)).toBeTruthy();
     expect(screen.queryByText('Majlis 4')).toBeNull();
     expect(screen.queryByText('Save Event')).toBeNull();
+
+    service.on('GET', '/api/events/show/', ok(anEvent(7)));
+    fireEvent.press(screen.getByText('Retry'));
+    await settle();
+    expect(screen.getByText('Majlis 7')).toBeTruthy();
+    expect(screen.queryByText(failedText)).toBeNull();
+  });
+
+  it.each<[string, Responder, [string, string] | null]>([
+    [
+      'a save',
+      ok({ id: 1, event_id: 7, user_id: 12 }),
+      ['Success', 'Successfully added to your list'],
+    ],
+    [
+      'a refused save',
+      { body: { success: false, message: 'x', data: null } },
+      ['Fail', 'Event already added in your list'],
+    ],
+    [
+      'a save with no reply',
+      'no reply',
+      ['Fail', 'Could not reach the service. Please try again.'],
+    ],
+    [
+      'a save answered 5xx',
+      { status: 503 },
+      ['Fail', 'Could not reach the service. Please try again.'],
+    ],
+    ['a save refused with an error status', { status: 422, body: { success: false } }, null],
+  ])('%s tells the user how it went, once', async (_name, reply, shown) => {
+    await openEvent();
+    service.on('POST', '/api/events/saveEvents', reply);
+    fireEvent.press(screen.getByText('Save Event'));
+    await settle();
+    expect(service.requests.filter((r) => r.method === 'POST')).toHaveLength(1);
+    expect(jest.mocked(alert).mock.calls).toEqual(
+      shown ? [[...shown, [{ text: 'OK' }], { cancelable: false }]] : [],
+    );
   });
 
   it('saves the event shown for this route with the signed-in user', async () => {

@@ -20,8 +20,16 @@ import { member, text } from '@/screens/detail/shared/lines';
 import { Lines } from '@/screens/detail/shared/LineView';
 import { PageActions } from '@/screens/detail/shared/PageActions';
 import { eventShare } from '@/screens/detail/shared/shareContent';
+import { detailCopy } from '@/catalogue/copyNames';
+import { CopyBanner } from '@/widgets/CopyBanner';
 import { RequestState } from '@/screens/detail/shared/RequestState';
 import { useRouteRecord } from '@/screens/detail/shared/useRouteRecord';
+import {
+  alertOk,
+  UNREACHABLE_ALERT,
+  UNREACHABLE_TITLE,
+  unreachable,
+} from '@/screens/shared/outcomes';
 import { useHijriShift } from '@/settings/preferences';
 
 const headerPlaceholder = require('../../../assets/event_detail.jpg');
@@ -33,7 +41,7 @@ export default function EventDetailScreen() {
   const dispatch = useAppDispatch();
   const userId = useSessionUserId();
   const hijriShift = useHijriShift();
-  const { status, record } = useRouteRecord(params?.id, eventSource, () =>
+  const { status, record, retry, refresh } = useRouteRecord(params?.id, eventSource, () =>
     dispatch(calenderDefault()),
   );
   const slicePicture = useAppSelector((state) => state.event.event_pic);
@@ -41,12 +49,17 @@ export default function EventDetailScreen() {
   const addToCalendar = useAddToCalendar(record);
   const picture = record && typeof slicePicture === 'string' ? slicePicture : '';
 
-  const save = async () => {
-    if (!record) return;
-    const user = await userId();
-    // Without a session record the save could not be sent at all.
-    if (user === undefined) return;
-    void dispatch(saveEvent({ event_id: record.id as number | string, user_id: user }, record));
+  const save = () => {
+    // Without a session the save could not be sent at all.
+    if (!record || userId === undefined) return;
+    void dispatch(saveEvent({ event_id: record.id, user_id: userId }, record)).then((result) => {
+      // A refusal means the event is already there, whatever the service's message.
+      if (!result.ok) {
+        if (unreachable(result.problem)) alertOk(UNREACHABLE_TITLE, UNREACHABLE_ALERT);
+      } else if (result.data.success === true)
+        alertOk('Success', 'Successfully added to your list');
+      else if (result.data.success === false) alertOk('Fail', 'Event already added in your list');
+    });
   };
 
   return (
@@ -57,6 +70,7 @@ export default function EventDetailScreen() {
         alt={record ? text(record.event_title) : ''}
         onPressPicture={() => nav.show('ImageScreen', { imageurl: picture })}
       />
+      <CopyBanner name={detailCopy('event', String(params?.id))} onReconnect={refresh} />
       {record ? (
         <View style={styles.body}>
           <Lines lines={eventLines(record, hijriShift)} />
@@ -69,7 +83,7 @@ export default function EventDetailScreen() {
           <AddToCalendarButton onPress={addToCalendar} />
         </View>
       ) : (
-        <RequestState status={status} noun="event" />
+        <RequestState status={status} noun="event" onRetry={retry} />
       )}
     </ScrollView>
   );

@@ -11,14 +11,15 @@ import {
   fakeService,
   type FakeService,
   type RecordedRequest,
+  type Responder,
 } from '@/service/testing/fakeTransport';
-import { settle, stored } from '@/testing/memoryStorage';
+import { settle as tick, stored } from '@/testing/memoryStorage';
+import { settle } from '@/testing/settle';
 import { renderScreen } from '@/testing/renderScreen';
+import type { EventRecord, PlaceRecord } from '@/service/wire';
+import { anEvent, anEventPlace, aPlace, aSpeaker } from '@/testing/records';
 import BrowseScreen from './BrowseScreen';
 
-jest.mock('@/platform/storage', () => require('@/testing/memoryStorage'));
-jest.mock('@/platform/alert', () => ({ alert: jest.fn() }));
-jest.mock('@/platform/log', () => ({ log: { warn: jest.fn(), info: jest.fn() } }));
 // Every drawn row shows one picture, its own, so counting picture renders per address counts
 // the renders of each row.
 const mockPictures = { renders: new Map<string, number>() };
@@ -30,33 +31,17 @@ jest.mock('@/platform/rowPicture', () => ({
   },
 }));
 
-const event = (id: number, extra: object = {}) => ({
-  id,
-  event_title: `Majlis ${id}`,
-  event_image: `/uploads/event-${id}.jpg`,
-  start_date: '2021-03-01',
-  start_time: '20:00',
-  place: { name: `Hall ${id}`, address: `Street ${id}`, distance: 1.005 },
-  ...extra,
-});
-const place = (id: number, extra: object = {}) => ({
-  id,
-  name: `Imambargah ${id}`,
-  place_type: 'Imambargah',
-  address: `Road ${id}`,
-  city: 'Lahore',
-  country: 'Pakistan',
-  distance: 2.5,
-  organizer: null,
-  ...extra,
-});
-const speaker = (id: number, name = `Zakir ${id}`) => ({
-  id,
-  name,
-  speaker_type: 'Zakir',
-  city: 'Lahore',
-  country: 'Pakistan',
-});
+const event = (id: number, extra: Partial<EventRecord> = {}) =>
+  anEvent(id, {
+    event_image: `/uploads/event-${id}.jpg`,
+    start_date: '2021-03-01',
+    start_time: '20:00',
+    place: anEventPlace({ name: `Hall ${id}`, address: `Street ${id}`, distance: 1.005 }),
+    ...extra,
+  });
+const place = (id: number, extra: Partial<PlaceRecord> = {}) =>
+  aPlace(id, { distance: 2.5, ...extra });
+const speaker = (id: number, name = `Zakir ${id}`) => aSpeaker(id, { name });
 const range = (from: number, count: number) => Array.from({ length: count }, (_, i) => from + i);
 
 /** A catalogue of `total` records per kind, paged as the service pages them. */
@@ -69,6 +54,7 @@ function catalogue(total: number) {
     return {
       body: {
         success: true,
+        message: '',
         data: {
           events:
             name === undefined
@@ -104,7 +90,7 @@ async function openBrowse(params?: object, total = 130) {
     below: ['Home'],
     others: ['DetailScreen', 'SpeakerDetail', 'LocationDetail'],
   });
-  await act(settle);
+  await act(tick);
   return view;
 }
 
@@ -129,21 +115,26 @@ describe('opening the browse screen', () => {
   it('draws event rows with their date line, time and distance, and opens the detail', async () => {
     service.on('GET', '/api/events', {
       body: {
+        success: true,
+        message: '',
         data: {
           events: [
-            event(5, { place: { name: 'Hall', address: 'Mall Road', distance: 0 } }),
-            event(6, { place: undefined }),
+            event(5, { place: anEventPlace({ name: 'Hall', address: 'Mall Road', distance: 0 }) }),
+            event(6, { place: anEventPlace({ distance: 'N/A' }) }),
           ],
+          places: [],
+          speakers: [],
+          organizers: [],
         },
       },
     });
     renderScreen('NearByMajlis', BrowseScreen, { params: { index: 0 }, others: ['DetailScreen'] });
-    await act(settle);
+    await act(tick);
     const row = screen.getByRole('button', { name: /Majlis 5/ });
     expect(within(row).getByText('Monday, Mar 01, 2021')).toBeTruthy();
     expect(within(row).getByText('20:00')).toBeTruthy();
     expect(within(row).getByText('0.00 km')).toBeTruthy();
-    // An event that came without its place still draws.
+    // An event asked for without a position has no distance.
     expect(within(screen.getByRole('button', { name: /Majlis 6/ })).getByText('N/A')).toBeTruthy();
     fireEvent.press(row);
     expect(screen.getByText('DetailScreen {"id":5}')).toBeTruthy();
@@ -167,7 +158,7 @@ describe('opening the browse screen', () => {
       (req) => new Promise((done) => (answer = () => done(catalogue(5)(req)))),
     );
     renderScreen('NearByMajlis', BrowseScreen, { params: { index: 1 } });
-    await act(settle);
+    await act(tick);
     expect(screen.queryByText('No Speakers Found')).toBeNull();
     expect(screen.queryByText('Zakir 1')).toBeNull();
     await act(async () => {
@@ -183,7 +174,7 @@ describe('tabs', () => {
     await openBrowse({ lat: 31.5, lng: 74.3, index: 0 });
     fireEvent.press(screen.getByRole('tab', { name: 'Speakers' }));
     fireEvent.press(screen.getByRole('tab', { name: 'Speakers' }));
-    await act(settle);
+    await act(tick);
     expect(lists().map((r) => r.url)).toEqual([
       '/api/events?limit=50&offset=0&logged_in_id=12&location[lat]=31.5&location[lng]=74.3',
       '/api/events?limit=50&offset=0&logged_in_id=12&',
@@ -198,26 +189,26 @@ describe('filter sheet', () => {
   it('Cancel keeps the ticks without a request; Apply and load-more then use them', async () => {
     await openBrowse({ lat: 31.5, lng: 74.3, index: 0 });
     fireEvent.press(screen.getByRole('button', { name: 'Filter' }));
-    await act(settle);
+    await act(tick);
     fireEvent.press(screen.getByRole('checkbox', { name: 'Lahore' }));
     const before = lists().length;
     fireEvent.press(screen.getByText('Cancel'));
-    await act(settle);
+    await act(tick);
     expect(lists()).toHaveLength(before);
     expect(screen.queryByText('Apply')).toBeNull();
 
     fireEvent.press(screen.getByRole('button', { name: 'Filter (active)' }));
-    await act(settle);
+    await act(tick);
     expect(screen.getByRole('checkbox', { name: 'Lahore' })).toBeChecked();
     fireEvent.press(screen.getByText('Apply'));
-    await act(settle);
+    await act(tick);
     expect(lists().at(-1)?.url).toBe(
       '/api/events?limit=50&offset=0&logged_in_id=12&location[lat]=31.5&location[lng]=74.3&by_zakir[city_ids]=31456',
     );
     expect(screen.queryByText('Apply')).toBeNull();
 
     fireEvent.press(screen.getByText('Load More'));
-    await act(settle);
+    await act(tick);
     expect(lists().at(-1)?.query).toMatchObject({
       offset: '50',
       limit: '50',
@@ -226,7 +217,7 @@ describe('filter sheet', () => {
 
     // A tab switch shows the new tab's unfiltered first page.
     fireEvent.press(screen.getByRole('tab', { name: 'Places' }));
-    await act(settle);
+    await act(tick);
     expect(lists().at(-1)?.url).toBe(
       '/api/events?limit=50&offset=0&logged_in_id=12&location[lat]=31.5&location[lng]=74.3',
     );
@@ -240,16 +231,16 @@ describe('filter mark', () => {
     const { store } = await openBrowse({ index: 0 });
     expect(mark()).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Filter' }));
-    await act(settle);
+    await act(tick);
     fireEvent.press(screen.getByRole('checkbox', { name: 'Lahore' }));
     fireEvent.press(screen.getByText('Apply'));
-    await act(settle);
+    await act(tick);
     expect(screen.getByRole('button', { name: 'Filter (active)' })).toBeTruthy();
     expect(mark()).toBeTruthy();
 
     // The Events ticks say nothing about Places.
     fireEvent.press(screen.getByRole('tab', { name: 'Places' }));
-    await act(settle);
+    await act(tick);
     expect(screen.getByRole('button', { name: 'Filter' })).toBeTruthy();
     expect(mark()).toBeNull();
     // A chosen radius narrows the list too, 0 km included.
@@ -266,7 +257,7 @@ describe('paging', () => {
     const view = await openBrowse({ index: 1 }, 130);
     for (const expected of [50, 100]) {
       fireEvent.press(screen.getByText('Load More'));
-      await act(settle);
+      await act(tick);
       expect(lists().at(-1)?.query).toMatchObject({ limit: '50', offset: String(expected) });
     }
     const ids = view.store.getState().speaker.speakers.map((s) => s.id);
@@ -278,19 +269,19 @@ describe('paging', () => {
     await openBrowse({ index: 0 });
     service.on('GET', '/api/events', () => new Promise(() => undefined));
     fireEvent.press(screen.getByText('Load More'));
-    await act(settle);
+    await act(tick);
     fireEvent.press(screen.getByText('Load More'));
-    await act(settle);
+    await act(tick);
     expect(lists().map((r) => r.query.offset)).toEqual(['0', '50']);
   });
 
   it('ends when a load-more brings nothing, and a tab selection brings the footer back', async () => {
     await openBrowse({ index: 2 }, 50);
     fireEvent.press(screen.getByText('Load More'));
-    await act(settle);
+    await act(tick);
     expect(screen.queryByText('Load More')).toBeNull();
     fireEvent.press(screen.getByRole('tab', { name: 'Places' }));
-    await act(settle);
+    await act(tick);
     expect(screen.getByText('Load More')).toBeTruthy();
   });
 
@@ -368,7 +359,7 @@ describe('search', () => {
     await search('abbas');
     expect(screen.queryByText('Zakir 1')).toBeNull();
     fireEvent.press(screen.getByText('Load More'));
-    await act(settle);
+    await act(tick);
     expect(screen.getByText('Zakir 1')).toBeTruthy();
     expect(screen.queryByDisplayValue('abbas')).toBeNull();
   });
@@ -393,7 +384,7 @@ describe('redraws', () => {
           view.store.dispatch({ type: UPDATE_CHECKBOX_EVE_CIT, payload: 31456 });
           view.store.dispatch({ type: DETAIL_EVENT, payload: { data: event(3) } });
         });
-        await act(settle);
+        await act(tick);
       },
     },
     {
@@ -401,14 +392,14 @@ describe('redraws', () => {
       change: async () => {
         const box = screen.getByPlaceholderText('Search by Event ( زکر ) Name ');
         for (const text of ['M', 'Ma', 'Maj']) fireEvent.changeText(box, text);
-        await act(settle);
+        await act(tick);
       },
     },
     {
       name: 'a load-more',
       change: async (view: View) => {
         fireEvent.press(screen.getByText('Load More'));
-        await act(settle);
+        await act(tick);
         expect(view.store.getState().event.events).toHaveLength(100);
       },
     },
@@ -421,5 +412,63 @@ describe('redraws', () => {
     await change(view);
     const redrawn = drawnRows().filter((row) => before.includes(row));
     expect(redrawn).toEqual([]);
+  });
+});
+
+describe('failures that say so', () => {
+  const FAILED = 'Could not load the list. Check your connection and try again.';
+  afterEach(() => jest.useRealTimers());
+
+  it.each<[string, Responder]>([
+    ['no reply', 'no reply'],
+    ['a 5xx', { status: 502 }],
+    ['a malformed reply', { body: { success: true, data: { events: [{ title: 'no id' }] } } }],
+  ])(
+    'a first page answered with %s says so instead of the empty text; Retry recovers',
+    async (_n, reply) => {
+      jest.useFakeTimers();
+      service.on('GET', '/api/events', reply);
+      renderScreen('NearByMajlis', BrowseScreen, { params: { index: 0 } });
+      await settle(3000);
+      expect(screen.getByText(FAILED)).toBeTruthy();
+      expect(screen.queryByText('No Event Found')).toBeNull();
+      // No spinner stays up once the request has failed.
+      expect(screen.queryByRole('progressbar')).toBeNull();
+
+      service.on('GET', '/api/events', catalogue(130));
+      fireEvent.press(screen.getByText('Retry'));
+      await settle();
+      expect(screen.getByText('Majlis 1')).toBeTruthy();
+      expect(screen.queryByText(FAILED)).toBeNull();
+    },
+  );
+
+  it('a failed Load More says so under the rows, keeps them, and Retry pages on from them', async () => {
+    await openBrowse({ index: 0 });
+    jest.useFakeTimers();
+    service.on('GET', '/api/events?limit=50&offset=50', 'no reply');
+    fireEvent.press(screen.getByText('Load More'));
+    await settle(3000);
+    expect(screen.getByText(FAILED)).toBeTruthy();
+    expect(screen.getByText('Majlis 1')).toBeTruthy();
+    expect(screen.queryByText('Load More')).toBeNull();
+
+    service.on('GET', '/api/events?limit=50&offset=50', catalogue(130));
+    fireEvent.press(screen.getByText('Retry'));
+    await settle();
+    expect(screen.queryByText(FAILED)).toBeNull();
+    expect(lists().at(-1)?.query.offset).toBe('50');
+    expect(screen.getByText('Load More')).toBeTruthy();
+  });
+
+  it('a failed search alerts instead of saying that nothing was found', async () => {
+    await openBrowse({ index: 0 });
+    service.on('GET', '/api/events?limit=20&offset=0&by_zakir', { status: 404 });
+    fireEvent.changeText(screen.getByPlaceholderText('Search by Event ( زکر ) Name '), 'Aza');
+    await act(async () => {
+      fireEvent(screen.getByPlaceholderText('Search by Event ( زکر ) Name '), 'submitEditing');
+    });
+    await settle();
+    expect(jest.mocked(alert).mock.calls.map((c) => c[0])).toEqual(['Failure']);
   });
 });

@@ -4,7 +4,9 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useNav } from '@/app/navigation/nav';
 import type { BrowseParams } from '@/app/navigation/routes';
+import { listCopy, type CopiedKind } from '@/catalogue/copyNames';
 import { colors } from '@/ui/theme';
+import { CopyBanner } from '@/widgets/CopyBanner';
 import { BrowseHeader } from '@/screens/discovery/browse/BrowseHeader';
 import { BrowseList } from '@/screens/discovery/browse/BrowseList';
 import { FilterSheet } from '@/screens/discovery/browse/FilterSheet';
@@ -19,6 +21,9 @@ const DETAIL_ROUTE = ['DetailScreen', 'SpeakerDetail', 'LocationDetail'] as cons
 
 // Given no parameters (FlatMajalisList, or a detail's back arrow with no browse screen below),
 // the screen opens on Events and asks without a position.
+// The kind each tab lists, whose first page is kept for reading offline.
+const COPIED: readonly CopiedKind[] = ['event', 'speaker', 'place'];
+
 export default function BrowseScreen() {
   const nav = useNav();
   const route = useRoute();
@@ -55,6 +60,7 @@ export default function BrowseScreen() {
           <MapToggle showingMap={showMap} onToggle={() => setMapWanted(!showMap)} />
         </View>
       )}
+      <CopyBanner name={listCopy(COPIED[tab])} onReconnect={browse.onRefresh} />
       {browse.showSpinner ? (
         <ActivityIndicator size="large" color={colors.darkRed} style={styles.spinner} />
       ) : showMap && hasMap(tab) ? (
@@ -73,6 +79,8 @@ export default function BrowseScreen() {
           rows={browse.rows}
           refreshing={browse.isRefreshing}
           showFooter={browse.showFooter}
+          failed={browse.failed}
+          onRetry={browse.retry}
           onRefresh={browse.onRefresh}
           onLoadMore={browse.handleLoadMore}
           onOpen={onOpen}

@@ -4,19 +4,17 @@ import { fakeService, type FakeService } from '@/service/testing/fakeTransport';
 import { settle, stored } from '@/testing/memoryStorage';
 import { renderScreen } from '@/testing/renderScreen';
 import { alert } from '@/platform/alert';
+import type { EventRecord } from '@/service/wire';
+import { anEvent, anEventPlace, aSpeakerRow } from '@/testing/records';
 import MyEventsScreen from './MyEventsScreen';
 
-jest.mock('@/platform/storage', () => require('@/testing/memoryStorage'));
-jest.mock('@/platform/log', () => ({ log: { warn: jest.fn(), info: jest.fn() } }));
-jest.mock('@/platform/alert', () => ({ alert: jest.fn() }));
-
-const saved = (id: number, day: string, extra: object = {}) => ({
-  id,
-  start_date: `2021-03-${day}`,
-  event_speakers: [{ id: 1, name: `Speaker ${id}` }],
-  place: { address: `Address ${id}`, distance: '3.456' },
-  ...extra,
-});
+const saved = (id: number, day: string, extra: Partial<EventRecord> = {}) =>
+  anEvent(id, {
+    start_date: `2021-03-${day}`,
+    event_speakers: [aSpeakerRow(1, { name: `Speaker ${id}` })],
+    place: anEventPlace({ address: `Address ${id}`, distance: 3.456 }),
+    ...extra,
+  });
 
 let service: FakeService;
 beforeEach(() => {
@@ -28,7 +26,7 @@ beforeEach(() => {
 afterEach(() => service.restore());
 
 function open(list: unknown[]) {
-  service.on('GET', '/api/events/getEvents/', { body: { success: true, data: list } });
+  service.on('GET', '/api/events/getEvents/', { body: { success: true, message: '', data: list } });
   const view = renderScreen('CalenderView', MyEventsScreen, {
     below: ['Home', 'NearByMajlis'],
     others: ['DetailScreen'],
@@ -41,7 +39,7 @@ it('fetches the list once and draws every saved event, also one without speakers
     saved(8, '11'),
     saved(7, '22'),
     saved(9, '30', { event_speakers: [] }),
-    saved(10, '05', { place: null }),
+    saved(10, '05', { place: anEventPlace({ name: '', address: '', distance: 'N/A' }) }),
   ]);
   await act(settle);
   expect(service.requests.map((r) => r.url)).toEqual(['/api/events/getEvents/42']);
@@ -62,7 +60,7 @@ it('shows the title, the long date with its Hijri date, the time and the place',
     saved(7, '05', {
       event_title: 'Majlis-e-Aza',
       start_time: '18:30',
-      place: { name: 'Imambargah', address: 'Mall Road', distance: '1' },
+      place: anEventPlace({ name: 'Imambargah', address: 'Mall Road', distance: 1 }),
     }),
   ]);
   await act(settle);
@@ -81,7 +79,9 @@ it('shows the title, the long date with its Hijri date, the time and the place',
 
 it('asks before removing, then removes the event and fetches the list afresh', async () => {
   open([saved(7, '05', { event_title: 'Majlis-e-Aza' })]);
-  service.on('POST', '/api/events/removeSavedEvent', { body: { success: true, data: {} } });
+  service.on('POST', '/api/events/removeSavedEvent', {
+    body: { success: true, message: '', data: { event_id: 7, user_id: 42 } },
+  });
   await act(settle);
   fireEvent.press(screen.getByRole('button', { name: 'Remove Majlis-e-Aza' }));
   const [title, message, buttons] = jest.mocked(alert).mock.calls[0];
@@ -94,7 +94,7 @@ it('asks before removing, then removes the event and fetches the list afresh', a
   await act(settle);
   expect(service.requests.filter((r) => r.method === 'POST')).toHaveLength(0);
 
-  service.on('GET', '/api/events/getEvents/', { body: { success: true, data: [] } });
+  service.on('GET', '/api/events/getEvents/', { body: { success: true, message: '', data: [] } });
   await act(async () => buttons?.[1].onPress?.());
   await act(settle);
   const posts = service.requests.filter((r) => r.method === 'POST');

@@ -4,6 +4,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useNav } from '@/app/navigation/nav';
 import { colors } from '@/ui/theme';
 import { Text } from '@/ui/typography';
+import { SAVED_EVENTS_COPY } from '@/catalogue/copyNames';
+import { CopyBanner } from '@/widgets/CopyBanner';
 import { IconButton } from '@/widgets/IconButton';
 import { CalendarCard } from '@/screens/discovery/myEvents/CalendarCard';
 import { useRemoveSaved } from '@/screens/discovery/myEvents/useRemoveSaved';
@@ -11,7 +13,7 @@ import { drawable, useSavedEvents } from '@/screens/discovery/myEvents/useSavedE
 
 export default function MyEventsScreen() {
   const nav = useNav();
-  const saved = useSavedEvents();
+  const { saved, refresh } = useSavedEvents();
   const cards = useMemo(() => drawable(saved), [saved]);
   const onRemove = useRemoveSaved();
   // The detail takes this screen's place, so back from it does not return here.
@@ -26,6 +28,7 @@ export default function MyEventsScreen() {
         </Text>
         <IconButton icon="arrow-back" label="Back" onPress={() => nav.show('Home')} />
       </View>
+      <CopyBanner name={SAVED_EVENTS_COPY} onReconnect={refresh} />
       <ScrollView contentContainerStyle={styles.content}>
         {cards.length === 0 ? (
           <Text style={styles.empty}>You haven&apos;t saved any events yet.</Text>

@@ -1,14 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { fakeService, part, type FakeService } from '@/service/testing/fakeTransport';
+import { aPlace, aSpeaker, reply as aReply } from '@/testing/records';
 import { stored } from '@/testing/memoryStorage';
 import { setPreferences } from '@/settings/preferences';
 import AddEventScreen from './AddEventScreen';
 import { renderForm } from '@/screens/forms/shared/renderForm';
 
-jest.mock('@/platform/storage', () => require('@/testing/memoryStorage'));
-jest.mock('@/platform/alert', () => ({ alert: jest.fn() }));
-jest.mock('@/platform/log', () => ({ log: { warn: jest.fn(), info: jest.fn() } }));
 // The platform picker, reduced to what the form relies on: it starts from `value` and reports a
 // chosen moment or a dismissal.
 const mockPicker = { next: new Date() };
@@ -44,22 +42,16 @@ beforeEach(() => {
   jest.useFakeTimers({ now: CREATED });
   stored.set('token', JSON.stringify({ token: 'tok', id: 12 }));
   service = fakeService([
-    ['GET', '/api/places', { body: { success: true, data: [{ id: 9, name: 'Imambargah' }] } }],
+    ['GET', '/api/places', { body: aReply([aPlace(9, { name: 'Imambargah' })]) }],
     [
       'GET',
       '/api/speakers',
       {
-        body: {
-          success: true,
-          data: [
-            { id: 5, name: 'Allama A' },
-            { id: 7, name: 'Zakir B' },
-          ],
-        },
+        body: aReply([aSpeaker(5, { name: 'Allama A' }), aSpeaker(7, { name: 'Zakir B' })]),
       },
     ],
-    ['GET', '/api/event_types', { body: { success: true, data: [{ id: 4, name: 'Majlis' }] } }],
-    ['POST', '/api/events/create', { body: { success: true, data: { id: 50 } } }],
+    ['GET', '/api/event_types', { body: aReply([{ id: 4, name: 'Majlis' }]) }],
+    ['POST', '/api/events/create', { body: aReply({ id: 50, status: 'pending' }) }],
   ]);
 });
 afterEach(() => {

@@ -1,13 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { fakeService, part, type FakeService } from '@/service/testing/fakeTransport';
+import { reply as aReply } from '@/testing/records';
 import { stored } from '@/testing/memoryStorage';
 import AddPlaceScreen from './AddPlaceScreen';
 import { GEO_ROUTES, renderForm } from '@/screens/forms/shared/renderForm';
 
-jest.mock('@/platform/storage', () => require('@/testing/memoryStorage'));
-jest.mock('@/platform/alert', () => ({ alert: jest.fn() }));
-jest.mock('@/platform/log', () => ({ log: { warn: jest.fn(), info: jest.fn() } }));
 jest.mock('@/platform/imagePicker', () => ({
   pickImage: jest.fn(async () => ({
     uri: 'file:///images/p.png',
@@ -31,8 +29,8 @@ beforeEach(() => {
     ['GET', '/api/countries', GEO_ROUTES.countries],
     ['GET', '/api/states/1', GEO_ROUTES.states],
     ['GET', '/api/cities/2', GEO_ROUTES.cities],
-    ['GET', '/api/place_types', { body: { success: true, data: [{ id: 6, name: 'Imambargah' }] } }],
-    ['POST', '/api/places/store', { body: { success: true, data: { id: 40 } } }],
+    ['GET', '/api/place_types', { body: aReply([{ id: 6, name: 'Imambargah' }]) }],
+    ['POST', '/api/places/store', { body: aReply({ id: 40, status: 'pending' }) }],
   ]);
 });
 afterEach(() => {

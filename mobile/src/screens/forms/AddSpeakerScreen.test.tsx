@@ -1,13 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { fakeService, part, type FakeService } from '@/service/testing/fakeTransport';
+import { alert } from '@/platform/alert';
+import {
+  fakeService,
+  part,
+  type FakeService,
+  type Responder,
+} from '@/service/testing/fakeTransport';
+import { reply as aReply } from '@/testing/records';
 import { stored } from '@/testing/memoryStorage';
 import AddSpeakerScreen from './AddSpeakerScreen';
 import { GEO_ROUTES, renderForm } from '@/screens/forms/shared/renderForm';
-
-jest.mock('@/platform/storage', () => require('@/testing/memoryStorage'));
-jest.mock('@/platform/alert', () => ({ alert: jest.fn() }));
-jest.mock('@/platform/log', () => ({ log: { warn: jest.fn(), info: jest.fn() } }));
 
 const EMAIL_INVALID = '         Enter a valid email';
 
@@ -19,8 +22,8 @@ beforeEach(() => {
     ['GET', '/api/countries', GEO_ROUTES.countries],
     ['GET', '/api/states/1', GEO_ROUTES.states],
     ['GET', '/api/cities/2', GEO_ROUTES.cities],
-    ['GET', '/api/speaker_types', { body: { success: true, data: [{ id: 3, name: 'Zakir' }] } }],
-    ['POST', '/api/speakers/store', { body: { success: true, data: { id: 41 } } }],
+    ['GET', '/api/speaker_types', { body: aReply([{ id: 3, name: 'Zakir' }]) }],
+    ['POST', '/api/speakers/store', { body: aReply({ id: 41, status: 'pending' }) }],
   ]);
 });
 afterEach(() => service.restore());
@@ -95,5 +98,40 @@ describe('AddSpeakerScreen', () => {
       Authorization: 'Bearer tok',
       Accept: 'application/json',
     });
+  });
+
+  it.each<[string, Responder, [string, string], boolean]>([
+    [
+      'an accepted speaker',
+      { body: aReply({ id: 41, status: 'pending' }) },
+      [
+        'Success',
+        'Speaker has added successfully. You will get it on app after verification by our representative.',
+      ],
+      true,
+    ],
+    [
+      'a refusal with the reason',
+      { body: { success: false, message: 'Name is taken', data: null } },
+      ['Failure', 'Name is taken'],
+      true,
+    ],
+    ['no reply', 'no reply', ['Fail', 'Could not reach the service. Please try again.'], false],
+    ['a 5xx', { status: 502 }, ['Fail', 'Could not reach the service. Please try again.'], false],
+  ])('%s: the alert says so; Home follows only a reply', async (_n, reply, shown, home) => {
+    jest.mocked(alert).mockClear();
+    service.on('POST', '/api/speakers/store', reply);
+    renderForm(AddSpeakerScreen);
+    fireEvent.changeText(screen.getByPlaceholderText('Full Name'), 'Ali');
+    await press('Next');
+    await fillWhere();
+    await press('Submit');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 1100)));
+    expect(jest.mocked(alert).mock.calls.map((c) => c.slice(0, 2))).toEqual([shown]);
+    expect(screen.queryByText('Home screen') !== null).toBe(home);
+    if (!home) {
+      await press('Previous');
+      expect(screen.getByPlaceholderText('Full Name').props.value).toBe('Ali');
+    }
   });
 });

@@ -16,6 +16,7 @@ import { decide, findRecord, listRecords } from '../../repositories/adminRecords
 import type { AppContext } from '../context';
 import { operatorOf } from './access';
 import { pageOf } from './page';
+import { normalDate } from '../form';
 
 const SINGULAR: Record<RecordKind, string> = {
   events: 'event',
@@ -70,6 +71,12 @@ export const recordRoutes: FastifyPluginAsyncTypebox<{ ctx: AppContext }> = asyn
       const foreign = Object.keys(request.body).filter((key) => !EDITABLE[kind].includes(key));
       if (foreign.length > 0)
         throw new ApiError(400, `Invalid request: ${SINGULAR[kind]} has no ${foreign.join(', ')}`);
+      // The schema checks the shape only: 2030-02-31 has it too.
+      for (const key of ['start_date', 'end_date'] as const) {
+        const date = request.body[key];
+        if (date !== undefined && normalDate(date) !== date)
+          throw new ApiError(400, `Invalid request: ${key} is not a calendar date.`);
+      }
       const outcome = await editRecord(db, operatorOf(request), kind, id, request.body);
       if (!outcome.ok && 'missing' in outcome) throw new ApiError(404, 'Not found.');
       if (!outcome.ok) return refusal(outcome.message);

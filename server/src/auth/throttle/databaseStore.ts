@@ -1,5 +1,10 @@
 import type { Db } from '../../db/connection';
-import { bumpCount, dropExpiredCounts, readCount } from '../../repositories/throttles';
+import {
+  bumpCount,
+  dropExpiredCounts,
+  readCount,
+  releaseCount,
+} from '../../repositories/throttles';
 import type { CountStore } from './store';
 
 /** Counts kept in the service's database, shared by every process of one deployment. */
@@ -17,6 +22,9 @@ export function databaseStore(db: Db, now: () => number = () => Date.now()): Cou
     },
     async peek(key) {
       return readCount(db, key, seconds());
+    },
+    async release(key) {
+      await releaseCount(db, key, seconds());
     },
     async close() {},
   };

@@ -22,6 +22,10 @@ export function memoryStore(now: () => number = () => Date.now()): CountStore {
       const entry = counts.get(key);
       return entry && entry.expiresAt > now() ? entry.hits : 0;
     },
+    async release(key) {
+      const entry = counts.get(key);
+      if (entry && entry.expiresAt > now() && entry.hits > 0) entry.hits -= 1;
+    },
     async close() {
       counts.clear();
     },

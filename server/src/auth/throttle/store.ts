@@ -7,5 +7,7 @@ export interface CountStore {
   hit(key: string, windowMs: number): Promise<number>;
   /** The key's count, without adding to it. */
   peek(key: string): Promise<number>;
+  /** Takes one back from the key's count, if it still has one. */
+  release(key: string): Promise<void>;
   close(): Promise<void>;
 }

@@ -42,6 +42,21 @@ export class Throttle {
       throw new TooManyAttempts(limit.message, retryAfter);
   }
 
+  /**
+   * Counts an attempt before it is judged, so attempts sent at once cannot all pass a check made
+   * before any of them is counted; refuses it when it goes over the limit. The returned function
+   * takes the attempt back (an attempt that succeeded), from the window it was counted in.
+   */
+  async reserve(limit: Limit, subject: string): Promise<() => Promise<void>> {
+    const { key, retryAfter } = this.window(limit, subject);
+    if ((await this.store.hit(key, limit.windowMs)) > limit.max) {
+      // A refused attempt is no failure of its own.
+      await this.store.release(key);
+      throw new TooManyAttempts(limit.message, retryAfter);
+    }
+    return () => this.store.release(key);
+  }
+
   /** Refuses while the limit is used up, without counting. */
   async check(limit: Limit, subject: string): Promise<void> {
     const { key, retryAfter } = this.window(limit, subject);

@@ -1,5 +1,6 @@
 import type { Loose } from '@/app/store/types';
 import { anEvent } from '@/screens/detail/testing/fixtures';
+import type { EventPlace } from '@/service/wire';
 import { eventLines } from './eventLines';
 
 const texts = (event: Loose) => eventLines(event).map((line) => line.text);
@@ -62,26 +63,24 @@ describe('event page lines', () => {
     expect(texts(bare)).toEqual(['Bare', 'Friday, 12th March 2021 | 9:05', '28 Rajab 1442 AH']);
   });
 
-  it.each([
+  it.each<[number | 'N/A', string]>([
     ['N/A', 'N/A'],
     [2.346, '2.35 km'],
     [2.345, '2.35 km'],
-    ['3.1', '3.10 km'],
     [0, '0.00 km'],
-    [undefined, 'N/A'],
   ])('writes the distance %p as "%s"', (distance, shown) => {
-    const line = eventLines(anEvent(1, { place: { ...place, distance } })).find(
+    const line = eventLines(anEvent(1, { place: { ...anEvent(1).place, distance } })).find(
       (l) => l.key === 'place',
     );
     expect(line?.text).toBe(`Imambargah Gulistan - ${shown}`);
   });
 
-  it.each([
+  it.each<[Partial<EventPlace>, string]>([
     [{ city: null }, '12 Mall Road  , Pakistan'],
     [{ country: '' }, '12 Mall Road - Lahore '],
-    [{ city: undefined, country: undefined }, '12 Mall Road  '],
+    [{ city: null, country: null }, '12 Mall Road  '],
   ])('writes the address without a missing city or country (%p)', (over, shown) => {
-    const line = eventLines(anEvent(1, { place: { ...place, ...over } })).find(
+    const line = eventLines(anEvent(1, { place: { ...anEvent(1).place, ...over } })).find(
       (l) => l.key === 'address',
     );
     expect(line).toMatchObject({ text: shown, maxLines: 2 });

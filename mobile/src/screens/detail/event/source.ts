@@ -1,8 +1,9 @@
-import type { RootState } from '@/app/store/store';
 import { eventDetail } from '@/catalogue/event/actions';
+import { selectEventDetail } from '@/catalogue/event/slice';
 import type { RouteRecordSource } from '@/screens/detail/shared/useRouteRecord';
+import type { EventRecord } from '@/service/wire';
 
-export const eventSource: RouteRecordSource = {
-  select: (state: RootState) => state.event.detail[0],
+export const eventSource: RouteRecordSource<EventRecord> = {
+  select: selectEventDetail,
   load: (id) => eventDetail(id),
 };

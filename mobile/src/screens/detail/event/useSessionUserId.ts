@@ -1,12 +1,7 @@
-import { useState } from 'react';
+import { selectSession } from '@/account/authSlice';
+import { useAppSelector } from '@/app/store/store';
 
-import { readSession } from '@/service/session';
-
-/**
- * The signed-in user's id, read from the session record once when the page opens. Kept as the
- * read itself, so a press that comes before the read has finished waits for it.
- */
-export function useSessionUserId(): () => Promise<number | string | undefined> {
-  const [read] = useState(() => readSession().then((record) => record?.id ?? undefined));
-  return () => read;
+/** The signed-in user's id, from the session the store holds. */
+export function useSessionUserId(): number | string | undefined {
+  return useAppSelector(selectSession)?.id;
 }

@@ -2,23 +2,23 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/ui/theme';
 import { Text } from '@/ui/typography';
-import type { Loose } from '@/app/store/types';
 import { HijriDate } from '@/widgets/HijriDate';
 import { LinkCard } from '@/screens/detail/shared/LinkCard';
 import { text } from '@/screens/detail/shared/lines';
-import type { RecordPage } from './page';
+import type { EventRecord } from '@/service/wire';
+import type { Linked, RecordPage } from './page';
 import { Glyph } from '@/widgets/Glyph';
 
 const thumbPlaceholder = require('../../../../assets/event_pic.png');
 
-interface Props {
-  event: Loose;
-  page: RecordPage;
+interface Props<R extends Linked> {
+  event: EventRecord;
+  page: RecordPage<R>;
   onPress: () => void;
 }
 
 /** A linked event: thumbnail, title, the page's two lines, date and time; opens the event. */
-export function EventCard({ event, page, onPress }: Props) {
+export function EventCard<R extends Linked>({ event, page, onPress }: Props<R>) {
   const [bold, small] = page.cardLines(event);
   return (
     <LinkCard

@@ -3,18 +3,22 @@ import { StyleSheet, View } from 'react-native';
 import { useNav } from '@/app/navigation/nav';
 import { colors } from '@/ui/theme';
 import { Text } from '@/ui/typography';
-import type { Loose } from '@/app/store/types';
-import { list } from '@/screens/detail/shared/lines';
 import { EventCard } from './EventCard';
-import type { RecordPage } from './page';
+import type { Linked, RecordPage } from './page';
 
 /**
  * The page's heading and every upcoming event of the record, also those without speakers or
  * without a place; a card replaces this page with the event's.
  */
-export function LinkedEvents({ record, page }: { record: Loose; page: RecordPage }) {
+export function LinkedEvents<R extends Linked>({
+  record,
+  page,
+}: {
+  record: R;
+  page: RecordPage<R>;
+}) {
   const nav = useNav();
-  const events = list(record, 'events');
+  const events = record.events;
   return (
     <View>
       <Text style={[styles.heading, page.centredHeading && styles.centred]}>{page.heading}</Text>

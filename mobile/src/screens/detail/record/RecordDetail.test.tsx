@@ -1,12 +1,14 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { RootState } from '@/app/store/store';
-import type { Loose } from '@/app/store/types';
 import { initialOrganizerState } from '@/catalogue/organizer/slice';
 import { initialLocationState } from '@/catalogue/place/slice';
 import { initialSpeakerState } from '@/catalogue/speaker/slice';
 import { fakeService, type FakeService } from '@/service/testing/fakeTransport';
+import { stored } from '@/testing/memoryStorage';
 import { anEvent, ok } from '@/screens/detail/testing/fixtures';
+import type { EventRecord } from '@/service/wire';
+import { anOrganizer, aPlace, aSpeaker } from '@/testing/records';
 import {
   browse,
   held,
@@ -16,15 +18,8 @@ import {
   type DetailRoute,
 } from '@/screens/detail/testing/harness';
 
-jest.mock('@/platform/log', () => ({ log: { warn: jest.fn(), info: jest.fn() } }));
-const mockStored = new Map<string, string>();
-jest.mock('@/platform/storage', () => ({
-  SESSION_KEY: 'token',
-  getItem: async (key: string) => mockStored.get(key) ?? null,
-}));
-
 let service: FakeService;
-beforeEach(() => mockStored.set('token', JSON.stringify({ token: 'tok-1', id: 12 })));
+beforeEach(() => stored.set('token', JSON.stringify({ token: 'tok-1', id: 12 })));
 afterEach(() => service.restore());
 
 interface Kind {
@@ -32,7 +27,10 @@ interface Kind {
   route: DetailRoute;
   path: string;
   heading: string;
-  record: (id: number, events: Loose[]) => Loose;
+  record: (
+    id: number,
+    events: EventRecord[],
+  ) => { id: number; name: string; events: EventRecord[] };
   /** The slice holding the record of an earlier page. */
   earlier: Partial<RootState>;
 }
@@ -43,9 +41,12 @@ const kinds: Kind[] = [
     route: 'SpeakerDetail',
     path: '/api/speakers/show/',
     heading: 'Attending Events',
-    record: (id, events) => ({ id, name: `Speaker ${id}`, speaker_type: 'Zakir', events }),
+    record: (id, events) => ({ ...aSpeaker(id, { name: `Speaker ${id}` }), events }),
     earlier: {
-      speaker: { ...initialSpeakerState, detail: [{ id: 4, name: 'Speaker 4', events: [] }] },
+      speaker: {
+        ...initialSpeakerState,
+        detail: [{ ...aSpeaker(4, { name: 'Speaker 4' }), events: [] }],
+      },
     },
   },
   {
@@ -53,9 +54,12 @@ const kinds: Kind[] = [
     route: 'OrganizerDetail',
     path: '/api/organizers/show/',
     heading: 'Events Organized',
-    record: (id, events) => ({ id, name: `Organizer ${id}`, phone_no: '', email: '', events }),
+    record: (id, events) => ({ ...anOrganizer(id, { name: `Organizer ${id}` }), events }),
     earlier: {
-      organizer: { ...initialOrganizerState, detail: [{ id: 4, name: 'Organizer 4', events: [] }] },
+      organizer: {
+        ...initialOrganizerState,
+        detail: [{ ...anOrganizer(4, { name: 'Organizer 4' }), events: [] }],
+      },
     },
   },
   {
@@ -63,9 +67,12 @@ const kinds: Kind[] = [
     route: 'LocationDetail',
     path: '/api/places/show/',
     heading: 'Events',
-    record: (id, events) => ({ id, name: `Place ${id}`, place_type: 'Imambargah', events }),
+    record: (id, events) => ({ ...aPlace(id, { name: `Place ${id}` }), events }),
     earlier: {
-      location: { ...initialLocationState, detail: [{ id: 4, name: 'Place 4', events: [] }] },
+      location: {
+        ...initialLocationState,
+        detail: [{ ...aPlace(4, { name: 'Place 4' }), events: [] }],
+      },
     },
   },
 ];
@@ -77,7 +84,7 @@ async function open(kind: Kind, reply: Parameters<FakeService['on']>[2]) {
 }
 
 describe.each(kinds)('the $noun page', (kind) => {
-  const name = (id: number) => kind.record(id, []).name as string;
+  const name = (id: number) => kind.record(id, []).name;
 
   it('shows only the record its route asked for, once the reply is stored', async () => {
     const reply = held(ok(kind.record(7, [anEvent(21)])));
@@ -92,16 +99,22 @@ describe.each(kinds)('the $noun page', (kind) => {
     expect(screen.getByText('Majlis 21')).toBeTruthy();
   });
 
-  it('says the record could not be loaded when the request fails', async () => {
+  it('says the record could not be loaded when the request fails, and Retry asks again', async () => {
     await open(kind, { status: 404, body: { success: false, message: 'not found' } });
-    expect(
-      screen.getByText(`This ${kind.noun} could not be loaded. Please try again later.`),
-    ).toBeTruthy();
+    const failed = `This ${kind.noun} could not be loaded. Please try again later.`;
+    expect(screen.getByText(failed)).toBeTruthy();
     expect(screen.queryByText(name(4))).toBeNull();
+
+    service.on('GET', kind.path, ok(kind.record(7, [anEvent(21)])));
+    fireEvent.press(screen.getByText('Retry'));
+    await settle();
+    expect(screen.getByText(name(7))).toBeTruthy();
+    expect(screen.queryByText(failed)).toBeNull();
+    expect(service.requests).toHaveLength(2);
   });
 
-  it('lists every event of the record, also one without a place or without speakers', async () => {
-    const events = [anEvent(21), anEvent(22, { place: null }), anEvent(23, { event_speakers: [] })];
+  it('lists every event of the record, also one without speakers', async () => {
+    const events = [anEvent(21), anEvent(22), anEvent(23, { event_speakers: [] })];
     await open(kind, ok(kind.record(7, events)));
     for (const title of ['Majlis 21', 'Majlis 22', 'Majlis 23']) {
       expect(screen.getByText(title)).toBeTruthy();

@@ -8,15 +8,17 @@ import { DetailHeader } from '@/screens/detail/shared/DetailHeader';
 import { Lines } from '@/screens/detail/shared/LineView';
 import { PageActions } from '@/screens/detail/shared/PageActions';
 import { text } from '@/screens/detail/shared/lines';
+import { detailCopy } from '@/catalogue/copyNames';
+import { CopyBanner } from '@/widgets/CopyBanner';
 import { RequestState } from '@/screens/detail/shared/RequestState';
 import { useRouteRecord } from '@/screens/detail/shared/useRouteRecord';
 import { LinkedEvents } from './LinkedEvents';
-import type { RecordPage } from './page';
+import type { Linked, RecordPage } from './page';
 
 /** The speaker, organizer and place pages: picture, the record's lines, its events. */
-export function RecordDetail({ page }: { page: RecordPage }) {
+export function RecordDetail<R extends Linked>({ page }: { page: RecordPage<R> }) {
   const params = useRoute().params as IdParams | undefined;
-  const { status, record } = useRouteRecord(params?.id, page.source);
+  const { status, record, retry, refresh } = useRouteRecord(params?.id, page.source);
   const slicePicture = useAppSelector(page.picture);
   return (
     <ScrollView style={styles.page}>
@@ -25,6 +27,7 @@ export function RecordDetail({ page }: { page: RecordPage }) {
         placeholder={page.placeholder}
         alt={record ? text(record.name) : ''}
       />
+      <CopyBanner name={detailCopy(page.noun, String(params?.id))} onReconnect={refresh} />
       {record ? (
         <View style={styles.body}>
           <Lines lines={page.lines(record)} />
@@ -32,7 +35,7 @@ export function RecordDetail({ page }: { page: RecordPage }) {
           <LinkedEvents record={record} page={page} />
         </View>
       ) : (
-        <RequestState status={status} noun={page.noun} />
+        <RequestState status={status} noun={page.noun} onRetry={retry} />
       )}
     </ScrollView>
   );

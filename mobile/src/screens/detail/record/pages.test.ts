@@ -1,28 +1,34 @@
 import { anEvent } from '@/screens/detail/testing/fixtures';
+import { anOrganizer, aPlace, aSpeaker } from '@/testing/records';
 import { organizerPage, placePage, speakerPage } from './pages';
 
 const texts = (lines: { text: string; icon?: string }[]) => lines.map((l) => [l.icon, l.text]);
 
 const speaker = {
-  id: 3,
-  name: 'Allama Raza',
-  speaker_type: 'Zakir',
-  fb_link: 'fb.test/raza',
-  insta_link: 'insta.test/raza',
-  twitter_link: '',
-  city: 'Lahore',
-  country: 'Pakistan',
+  ...aSpeaker(3, {
+    name: 'Allama Raza',
+    speaker_type: 'Zakir',
+    fb_link: 'fb.test/raza',
+    insta_link: 'insta.test/raza',
+    twitter_link: '',
+  }),
+  events: [],
 };
 
 const place = {
-  id: 8,
-  name: 'Imambargah Gulistan',
-  place_type: 'Imambargah',
-  organizer: { name: 'Anjuman Hussaini', phone: '0300 1234567', email: 'anjuman@example.test' },
-  website_link: 'gulistan.test',
-  city: 'Lahore',
-  country: 'Pakistan',
-  distance: 3.1,
+  ...aPlace(8, {
+    name: 'Imambargah Gulistan',
+    place_type: 'Imambargah',
+    organizer: {
+      id: 2,
+      name: 'Anjuman Hussaini',
+      phone: '0300 1234567',
+      email: 'anjuman@example.test',
+    },
+    website_link: 'gulistan.test',
+    distance: 3.1,
+  }),
+  events: [],
 };
 
 describe('record lines', () => {
@@ -34,16 +40,13 @@ describe('record lines', () => {
       ['logo-instagram', 'insta.test/raza'],
       ['location', 'Lahore, Pakistan'],
     ]);
-    expect(speakerPage.lines({ ...speaker, fb_link: null, insta_link: undefined })).toHaveLength(3);
+    expect(speakerPage.lines({ ...speaker, fb_link: null, insta_link: '' })).toHaveLength(3);
   });
 
   it('keeps the organizer phone and mail lines even when empty', () => {
     const organizer = {
-      name: 'Anjuman',
-      phone_no: '',
-      email: null,
-      city_name: 'Lahore',
-      country_name: 'Pakistan',
+      ...anOrganizer(4, { name: 'Anjuman', phone_no: '', email: null }),
+      events: [],
     };
     expect(texts(organizerPage.lines(organizer))).toEqual([
       [undefined, 'Anjuman'],
@@ -70,19 +73,16 @@ describe('record lines', () => {
       undefined,
       'location',
     ]);
-    const partly = { ...place, organizer: { name: 'Anjuman', email: '', phone: null } };
+    const partly = { ...place, organizer: { id: 2, name: 'Anjuman', email: '', phone: null } };
     expect(texts(placePage.lines(partly))).toContainEqual(['person', 'Anjuman']);
     expect(placePage.lines(partly)).toHaveLength(5);
   });
 
-  it.each([
-    [undefined, 'N/A'],
-    [null, 'N/A'],
+  it.each<[number | 'N/A', string]>([
     [0, 'N/A'],
-    ['', 'N/A'],
     ['N/A', 'N/A'],
     [3.1, '3.10 km'],
-    ['1.005', '1.01 km'],
+    [1.005, '1.01 km'],
   ])('writes a place distance of %p as "%s"', (distance, shown) => {
     const where = placePage.lines({ ...place, distance }).at(-1);
     expect(where?.text).toBe(`Lahore, Pakistan - ${shown}`);

@@ -1,22 +1,30 @@
-import type { Loose } from '@/app/store/types';
 import { placeDistanceText } from '@/catalogue/format';
 import { organizerDetail } from '@/catalogue/organizer/actions';
+import { selectOrganizerDetail } from '@/catalogue/organizer/slice';
+import { selectPlaceDetail } from '@/catalogue/place/slice';
+import { selectSpeakerDetail } from '@/catalogue/speaker/slice';
 import { locationDetail } from '@/catalogue/place/actions';
 import { speakerDetail } from '@/catalogue/speaker/actions';
 import { firstSpeaker, member, optional, present, text } from '@/screens/detail/shared/lines';
+import type {
+  EventRecord,
+  OrganizerWithEvents,
+  PlaceWithEvents,
+  SpeakerWithEvents,
+} from '@/service/wire';
 import { mailHref, telHref, webHref } from '@/screens/detail/shared/contactLinks';
 import { destinationOf } from '@/screens/detail/shared/destination';
 import { placeShare, speakerShare } from '@/screens/detail/shared/shareContent';
 import type { RecordPage } from './page';
 
-const bySpeaker = (event: Loose): [string, string] => {
+const bySpeaker = (event: EventRecord): [string, string] => {
   const speaker = firstSpeaker(event);
   return [text(speaker?.name), text(speaker?.email)];
 };
 
-export const speakerPage: RecordPage = {
+export const speakerPage: RecordPage<SpeakerWithEvents> = {
   noun: 'speaker',
-  source: { select: (state) => state.speaker.detail[0], load: (id) => speakerDetail(id) },
+  source: { select: selectSpeakerDetail, load: (id) => speakerDetail(id) },
   picture: (state) => state.speaker.speaker_pic,
   placeholder: require('../../../../assets/speaker_detail.jpg'),
   lines: (speaker) => [
@@ -57,9 +65,9 @@ export const speakerPage: RecordPage = {
   actions: (speaker) => ({ shared: speakerShare(speaker) }),
 };
 
-export const organizerPage: RecordPage = {
+export const organizerPage: RecordPage<OrganizerWithEvents> = {
   noun: 'organizer',
-  source: { select: (state) => state.organizer.detail[0], load: (id) => organizerDetail(id) },
+  source: { select: selectOrganizerDetail, load: (id) => organizerDetail(id) },
   picture: (state) => state.organizer.organize_pic,
   placeholder: require('../../../../assets/organizer_detail.jpg'),
   // The phone and mail lines stand even when empty, with the icon alone.
@@ -92,9 +100,9 @@ export const organizerPage: RecordPage = {
   control: 'viewDetail',
 };
 
-export const placePage: RecordPage = {
+export const placePage: RecordPage<PlaceWithEvents> = {
   noun: 'place',
-  source: { select: (state) => state.location.detail[0], load: (id) => locationDetail(id) },
+  source: { select: selectPlaceDetail, load: (id) => locationDetail(id) },
   picture: (state) => state.location.place_pic,
   placeholder: require('../../../../assets/location_detail.jpg'),
   lines: (place) => {

@@ -1,10 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Linking, Platform, Share } from 'react-native';
 
-import type { Loose } from '@/app/store/types';
 import { WEB_URL } from '@/service/webAddress';
 import { fakeService, type FakeService } from '@/service/testing/fakeTransport';
 import { anEvent, ok } from '@/screens/detail/testing/fixtures';
+import { stored } from '@/testing/memoryStorage';
+import { anEventPlace, anOrganizer, aPlace, aSpeaker } from '@/testing/records';
 import {
   browse,
   renderStack,
@@ -13,19 +14,12 @@ import {
   type DetailRoute,
 } from '@/screens/detail/testing/harness';
 
-jest.mock('@/platform/log', () => ({ log: { warn: jest.fn(), info: jest.fn() } }));
-const mockStored = new Map<string, string>();
-jest.mock('@/platform/storage', () => ({
-  SESSION_KEY: 'token',
-  getItem: async (key: string) => mockStored.get(key) ?? null,
-}));
-
 let service: FakeService;
 const os = Platform.OS;
 let openURL: jest.SpyInstance;
 let shareSheet: jest.SpyInstance;
 beforeEach(() => {
-  mockStored.set('token', JSON.stringify({ token: 'tok-1', id: 12 }));
+  stored.set('token', JSON.stringify({ token: 'tok-1', id: 12 }));
   Platform.OS = 'android';
   openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
   shareSheet = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
@@ -43,20 +37,20 @@ const PATHS: Record<DetailRoute, string> = {
   OrganizerDetail: '/api/organizers/show/',
 };
 
-async function open(route: DetailRoute, record: Loose) {
+async function open(route: DetailRoute, record: { id: number } & Record<string, unknown>) {
   service = fakeService([['GET', PATHS[route], ok(record)]]);
   renderStack([browse, { name: route, params: { id: record.id } }]);
   await settle();
 }
 
-const placed = {
+const placed = anEventPlace({
   name: 'Imambargah Gulistan',
   address: '12 Mall Road',
   city: 'Lahore',
   country: 'Pakistan',
   lat: 31.5204,
   lng: 74.3587,
-};
+});
 
 describe('sharing', () => {
   it.each([
@@ -67,21 +61,15 @@ describe('sharing', () => {
       message: `Majlis 7\nFriday, 5th March 2021 | 20:00\nImambargah Gulistan, 12 Mall Road\n${WEB_URL}/events/7`,
     },
     {
-      name: 'an event without a place',
-      route: 'DetailScreen' as const,
-      record: anEvent(8, { place: null }),
-      message: `Majlis 8\nFriday, 5th March 2021 | 20:00\n${WEB_URL}/events/8`,
-    },
-    {
       name: 'a place',
       route: 'LocationDetail' as const,
-      record: { id: 3, ...placed, place_type: 'Imambargah', events: [] },
+      record: { ...aPlace(3, { ...placed, id: 3, place_type: 'Imambargah' }), events: [] },
       message: `Imambargah Gulistan\n12 Mall Road\n${WEB_URL}/places/3`,
     },
     {
       name: 'a speaker',
       route: 'SpeakerDetail' as const,
-      record: { id: 5, name: 'Allama Raza', speaker_type: 'Zakir', events: [] },
+      record: { ...aSpeaker(5, { name: 'Allama Raza', speaker_type: 'Zakir' }), events: [] },
       message: `Allama Raza\n${WEB_URL}/speakers/5`,
     },
   ])('shares $name with its lines and link', async ({ route, record, message }) => {
@@ -94,7 +82,10 @@ describe('sharing', () => {
 describe('directions', () => {
   it.each([
     ['DetailScreen' as const, anEvent(7, { place: placed })],
-    ['LocationDetail' as const, { id: 3, ...placed, place_type: 'Imambargah', events: [] }],
+    [
+      'LocationDetail' as const,
+      { ...aPlace(3, { ...placed, id: 3, place_type: 'Imambargah' }), events: [] },
+    ],
   ])('%s opens the maps app at the place', async (route, record) => {
     await open(route, record);
     fireEvent.press(screen.getByRole('button', { name: 'Directions' }));
@@ -105,7 +96,7 @@ describe('directions', () => {
 
   it.each([
     ['no position', { lat: null, lng: null }],
-    ['half a position', { lat: 31.5, lng: '' }],
+    ['half a position', { lat: 31.5, lng: null }],
     ['a position off the globe', { lat: 310, lng: 74 }],
   ])('is not offered for a place with %s', async (_name, position) => {
     await open('DetailScreen', anEvent(7, { place: { ...placed, ...position } }));
@@ -116,7 +107,10 @@ describe('directions', () => {
 
 describe('contacts', () => {
   it('opens the organizer\'s page from the event\'s "Organized By"', async () => {
-    await open('DetailScreen', anEvent(7, { organizer: { id: 2, name: 'Anjuman', phone: '' } }));
+    await open(
+      'DetailScreen',
+      anEvent(7, { organizer: { id: 2, name: 'Anjuman', phone: '', email: null } }),
+    );
     fireEvent.press(screen.getByRole('link', { name: 'Organized By: Anjuman' }));
     await settle();
     expect(stack().at(-1)).toEqual({ name: 'OrganizerDetail', params: { id: 2 } });
@@ -133,21 +127,24 @@ describe('contacts', () => {
     {
       name: "a place's website",
       route: 'LocationDetail' as const,
-      record: { id: 3, name: 'P', website_link: 'https://gulistan.pk', events: [] },
+      record: { ...aPlace(3, { name: 'P', website_link: 'https://gulistan.pk' }), events: [] },
       text: 'https://gulistan.pk',
       url: 'https://gulistan.pk/',
     },
     {
       name: "an organizer's e-mail",
       route: 'OrganizerDetail' as const,
-      record: { id: 2, name: 'O', phone_no: '', email: 'info@anjuman.pk', events: [] },
+      record: {
+        ...anOrganizer(2, { name: 'O', phone_no: '', email: 'info@anjuman.pk' }),
+        events: [],
+      },
       text: 'info@anjuman.pk',
       url: 'mailto:info@anjuman.pk',
     },
     {
       name: "a speaker's page",
       route: 'SpeakerDetail' as const,
-      record: { id: 5, name: 'S', insta_link: 'https://instagram.com/s', events: [] },
+      record: { ...aSpeaker(5, { name: 'S', insta_link: 'https://instagram.com/s' }), events: [] },
       text: 'https://instagram.com/s',
       url: 'https://instagram.com/s',
     },
@@ -159,9 +156,7 @@ describe('contacts', () => {
 
   it('leaves an address that is not http or https as plain text', async () => {
     await open('SpeakerDetail', {
-      id: 5,
-      name: 'S',
-      fb_link: 'javascript:alert(1)',
+      ...aSpeaker(5, { name: 'S', fb_link: 'javascript:alert(1)' }),
       events: [],
     });
     expect(screen.getByText('javascript:alert(1)')).toBeTruthy();

@@ -1,31 +1,25 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
-import {
-  useAppDispatch,
-  useAppSelector,
-  useAppStore,
-  type RootState,
-  type Thunk,
-} from '@/app/store/store';
-import type { Loose } from '@/app/store/types';
-import type { DetailRequest } from '@/catalogue/requests';
+import { useAppDispatch, useAppSelector, type RootState, type Thunk } from '@/app/store/store';
+import type { Problem, Result } from '@/service/api';
+import type { EnvelopeOf } from '@/service/wire';
 import { present, sameId } from './lines';
 
 export type RequestStatus = 'loading' | 'ready' | 'failed';
 
-export interface RouteRecordSource {
+export interface RouteRecordSource<R extends { id: number }> {
   /** The record the slice holds now (the last one fetched by id), if any. */
-  select: (state: RootState) => Loose | undefined;
+  select: (state: RootState) => R | undefined;
   /** The kind's detail request. */
-  load: (id: number | string) => Thunk<Promise<DetailRequest>>;
+  load: (id: number | string) => Thunk<Promise<Result<EnvelopeOf<R>>>>;
 }
 
 /** How the request for one id ended. */
-interface Outcome {
-  id: unknown;
-  stored: boolean;
+interface Outcome<R> {
+  id: number | string;
   /** Our own reply's record, kept in case a late reply for another record overwrites the slice. */
-  record?: Loose;
+  record?: R;
+  problem?: Problem;
 }
 
 function usableId(id: unknown): id is number | string {
@@ -35,16 +29,16 @@ function usableId(id: unknown): id is number | string {
 /**
  * Fetches the record the route asks for and shows it only once it is that record: the slice
  * still holds whatever was fetched before (another event, another speaker) until our reply is
- * stored, and a failed request stores nothing at all.
+ * stored, and a failed request stores nothing at all. `retry` asks again after a failure.
  */
-export function useRouteRecord(
+export function useRouteRecord<R extends { id: number }>(
   id: unknown,
-  source: RouteRecordSource,
+  source: RouteRecordSource<R>,
   onRequest?: () => void,
-): { status: RequestStatus; record?: Loose } {
+): { status: RequestStatus; record?: R; retry: () => void; refresh: () => void } {
   const dispatch = useAppDispatch();
-  const store = useAppStore();
-  const [outcome, setOutcome] = useState<Outcome | null>(null);
+  const [outcome, setOutcome] = useState<Outcome<R> | null>(null);
+  const [attempt, setAttempt] = useState(0);
   const { select, load } = source;
 
   // A route asked for again with another id (a stack entry returned to with new parameters)
@@ -53,24 +47,33 @@ export function useRouteRecord(
     if (!usableId(id)) return;
     let live = true;
     onRequest?.();
-    dispatch(load(id))
-      .then((sent) => sent.stored)
-      .catch(() => false)
-      .then((stored) => {
-        if (!live) return;
-        const record = select(store.getState());
-        const ours = stored && sameId(record?.id, id);
-        setOutcome(ours ? { id, stored: true, record } : { id, stored: false });
-      });
+    void dispatch(load(id)).then((result) => {
+      if (!live) return;
+      const record = result.ok ? (result.data.data ?? undefined) : undefined;
+      if (record && sameId(record.id, id)) setOutcome({ id, record });
+      else setOutcome({ id, problem: result.ok ? 'malformed' : result.problem });
+    });
     return () => {
       live = false;
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- one request per route id
-  }, [id]);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- one request per route id and retry
+  }, [id, attempt]);
+
+  const retry = useCallback(() => {
+    setOutcome(null);
+    setAttempt((n) => n + 1);
+  }, []);
+  // Asks again while the page keeps showing what it has (a kept copy, once back online).
+  const refresh = useCallback(() => setAttempt((n) => n + 1), []);
 
   const current = useAppSelector(select);
-  if (!usableId(id)) return { status: 'failed' };
-  if (outcome?.id !== id) return { status: 'loading' };
-  if (!outcome.stored) return { status: 'failed' };
-  return { status: 'ready', record: sameId(current?.id, id) ? current : outcome.record };
+  if (!usableId(id)) return { status: 'failed', retry, refresh };
+  if (outcome?.id !== id) return { status: 'loading', retry, refresh };
+  if (!outcome.record) return { status: 'failed', retry, refresh };
+  return {
+    status: 'ready',
+    record: sameId(current?.id, id) ? current : outcome.record,
+    retry,
+    refresh,
+  };
 }

@@ -1,27 +1,18 @@
-import type { Loose } from '@/app/store/types';
+import type { EventRecord } from '@/service/wire';
+import { anEvent as event, anEventPlace, aSpeakerRow } from '@/testing/records';
 
 /** An event as the service sends it, with everything the pages read. */
-export function anEvent(id: number, over: Loose = {}): Loose {
-  return {
-    id,
-    event_title: `Majlis ${id}`,
+export function anEvent(id: number, over: Partial<EventRecord> = {}): EventRecord {
+  return event(id, {
     event_image: `http://pics.test/event-${id}.jpg`,
-    start_date: '2021-03-05',
-    start_time: '20:00',
-    place: {
-      name: 'Imambargah Gulistan',
-      address: '12 Mall Road',
-      city: 'Lahore',
-      country: 'Pakistan',
-      distance: 2.346,
-    },
-    organizer: { name: 'Anjuman Hussaini', phone: '0300 1234567' },
+    place: anEventPlace({ distance: 2.346 }),
+    organizer: { id: 2, name: 'Anjuman Hussaini', phone: '0300 1234567', email: null },
     event_speakers: [
-      { id: 3, name: 'Allama Raza', image: null, email: 'raza@example.test' },
-      { id: 5, name: 'Maulana Abbas', image: '', email: 'abbas@example.test' },
+      aSpeakerRow(3, { name: 'Allama Raza', email: 'raza@example.test' }),
+      aSpeakerRow(5, { name: 'Maulana Abbas', image: '', email: 'abbas@example.test' }),
     ],
     ...over,
-  };
+  });
 }
 
 export const ok = (data: unknown) => ({ body: { success: true, message: '', data } });

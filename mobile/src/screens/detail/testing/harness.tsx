@@ -7,13 +7,15 @@ import {
   type InitialState,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { useNav } from '@/app/navigation/nav';
 import type { MainStackParams } from '@/app/navigation/routes';
 import { makeStore, type AppStore, type RootState } from '@/app/store/store';
 import { Text } from '@/ui/typography';
+import { keptSession } from '@/testing/session';
+import { settle } from '@/testing/settle';
 import EventDetailScreen from '@/screens/detail/EventDetailScreen';
 import ImageScreen from '@/screens/detail/ImageScreen';
 import OrganizerDetailScreen from '@/screens/detail/OrganizerDetailScreen';
@@ -59,7 +61,7 @@ export function renderStack(
   routes: Entry[],
   options: { store?: AppStore; preloadedState?: Partial<RootState> } = {},
 ) {
-  const store = options.store ?? makeStore(options.preloadedState);
+  const store = options.store ?? makeStore({ ...keptSession(), ...options.preloadedState });
   const initialState: InitialState = { index: routes.length - 1, routes };
   render(
     <Provider store={store}>
@@ -78,12 +80,7 @@ export function renderStack(
   return store;
 }
 
-/** Lets pending replies land and the screens react to them. */
-export async function settle(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
+export { settle };
 
 /** A reply that waits until the test lets it go. */
 export function held<T>(value: T) {

@@ -1,9 +1,10 @@
 import { useCallback, useMemo } from 'react';
-import { FlatList, Pressable, StyleSheet, type ListRenderItem } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { Loose } from '@/app/store/types';
 import { colors } from '@/ui/theme';
 import { Text } from '@/ui/typography';
+import { LIST_FAILED } from '@/screens/shared/outcomes';
 import { EventRow } from './EventRow';
 import { PlaceRow } from './PlaceRow';
 import { SpeakerRow } from './SpeakerRow';
@@ -16,6 +17,9 @@ interface Props {
   rows: Loose[];
   refreshing: boolean;
   showFooter: boolean;
+  /** The last list request failed: its text and "Retry" stand in for the empty text or footer. */
+  failed: boolean;
+  onRetry(): void;
   onRefresh(): void;
   onLoadMore(): void;
   onOpen(id: unknown): void;
@@ -28,6 +32,8 @@ export function BrowseList({
   rows,
   refreshing,
   showFooter,
+  failed,
+  onRetry,
   onRefresh,
   onLoadMore,
   onOpen,
@@ -39,10 +45,24 @@ export function BrowseList({
   );
   // Held between redraws, so a redraw of the screen (typing in its search box) leaves the
   // list's own props as they were.
-  const empty = useMemo(() => <Text style={styles.empty}>{TABS[tab].emptyText}</Text>, [tab]);
+  const empty = useMemo(
+    () =>
+      failed ? (
+        <ListFailure onRetry={onRetry} />
+      ) : (
+        <Text style={styles.empty}>{TABS[tab].emptyText}</Text>
+      ),
+    [tab, failed, onRetry],
+  );
+  const hasRows = rows.length > 0;
   const footer = useMemo(
-    () => (showFooter ? <LoadMore onPress={onLoadMore} /> : null),
-    [showFooter, onLoadMore],
+    () =>
+      failed && hasRows ? (
+        <ListFailure onRetry={onRetry} />
+      ) : showFooter ? (
+        <LoadMore onPress={onLoadMore} />
+      ) : null,
+    [failed, hasRows, onRetry, showFooter, onLoadMore],
   );
   return (
     <FlatList
@@ -61,6 +81,23 @@ export function BrowseList({
   );
 }
 
+function ListFailure({ onRetry }: { onRetry(): void }) {
+  return (
+    <View style={styles.failure}>
+      <Text style={styles.empty} accessibilityRole="alert">
+        {LIST_FAILED}
+      </Text>
+      <Pressable
+        accessibilityRole="button"
+        onPress={onRetry}
+        style={({ pressed }) => [styles.more, pressed && styles.pressed]}
+      >
+        <Text style={styles.moreText}>Retry</Text>
+      </Pressable>
+    </View>
+  );
+}
+
 function LoadMore({ onPress }: { onPress(): void }) {
   return (
     <Pressable
@@ -76,6 +113,7 @@ function LoadMore({ onPress }: { onPress(): void }) {
 const styles = StyleSheet.create({
   content: { paddingVertical: 6, flexGrow: 1 },
   empty: { marginTop: 40, textAlign: 'center', fontSize: 16, color: colors.muted },
+  failure: { paddingHorizontal: 24 },
   more: {
     alignSelf: 'center',
     marginVertical: 12,

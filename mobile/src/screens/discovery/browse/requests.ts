@@ -2,6 +2,7 @@ import type { AppDispatch, RootState } from '@/app/store/store';
 import { eventNearby, eventSearch } from '@/catalogue/event/actions';
 import type { RadiusChoice } from '@/catalogue/filter/slice';
 import { locationList, locationSearch } from '@/catalogue/place/actions';
+import type { ListResult } from '@/catalogue/requests';
 import { speakerList, speakerSearch } from '@/catalogue/speaker/actions';
 import type { Coordinate } from '@/screens/discovery/home/usePositionReport';
 import type { TabIndex } from './tabs';
@@ -25,10 +26,10 @@ export function requestList(
   limit: number,
   offset: number,
   { lat, lng }: Position,
-): void {
-  if (tab === 0) void dispatch(eventNearby(limit, offset, lat, lng));
-  else if (tab === 1) void dispatch(speakerList(limit, offset));
-  else void dispatch(locationList(limit, offset, lat, lng));
+): Promise<ListResult> {
+  if (tab === 0) return dispatch(eventNearby(limit, offset, lat, lng));
+  if (tab === 1) return dispatch(speakerList(limit, offset));
+  return dispatch(locationList(limit, offset, lat, lng));
 }
 
 /** The tab's list narrowed by the filter selections held at this moment. */
@@ -38,10 +39,10 @@ export function requestFiltered(
   tab: TabIndex,
   offset: number,
   { lat, lng }: Position,
-): void {
+): Promise<ListResult> {
   const f = state.filter;
   if (tab === 0) {
-    void dispatch(
+    return dispatch(
       eventNearby(
         PAGE_SIZE,
         offset,
@@ -52,30 +53,30 @@ export function requestFiltered(
         ids(f.update_event_cit),
       ),
     );
-  } else if (tab === 1) {
-    void dispatch(speakerList(PAGE_SIZE, offset, ids(f.update), ids(f.update_speaker_cit)));
-  } else {
-    void dispatch(
-      locationList(
-        PAGE_SIZE,
-        offset,
-        lat,
-        lng,
-        ids(f.update_place),
-        km(f.update_place_rad),
-        ids(f.update_place_cit),
-      ),
-    );
   }
+  if (tab === 1) {
+    return dispatch(speakerList(PAGE_SIZE, offset, ids(f.update), ids(f.update_speaker_cit)));
+  }
+  return dispatch(
+    locationList(
+      PAGE_SIZE,
+      offset,
+      lat,
+      lng,
+      ids(f.update_place),
+      km(f.update_place_rad),
+      ids(f.update_place_cit),
+    ),
+  );
 }
 
 /** Searches the tab by name; resolves once the reply (or its failure) has been absorbed. */
-export async function requestSearch(
+export function requestSearch(
   dispatch: AppDispatch,
   tab: TabIndex,
   text: string,
-): Promise<void> {
-  if (tab === 0) await dispatch(eventSearch(SEARCH_SIZE, 0, text));
-  else if (tab === 1) await dispatch(speakerSearch(SEARCH_SIZE, 0, text));
-  else await dispatch(locationSearch(SEARCH_SIZE, 0, text));
+): Promise<ListResult> {
+  if (tab === 0) return dispatch(eventSearch(SEARCH_SIZE, 0, text));
+  if (tab === 1) return dispatch(speakerSearch(SEARCH_SIZE, 0, text));
+  return dispatch(locationSearch(SEARCH_SIZE, 0, text));
 }

@@ -1,5 +1,8 @@
 import type { RootState } from '@/app/store/store';
 import type { Loose } from '@/app/store/types';
+import { selectEvents, selectEventSearch } from '@/catalogue/event/slice';
+import { selectPlaces, selectPlaceSearch } from '@/catalogue/place/slice';
+import { selectSpeakers, selectSpeakerSearch } from '@/catalogue/speaker/slice';
 
 export type TabName = 'Events' | 'Speakers' | 'Places';
 export type TabIndex = 0 | 1 | 2;
@@ -26,14 +29,14 @@ interface Loading {
 /** A tab's selectors, all read from the one slice that holds its kind. */
 function fromSlice<S extends Loading>(
   slice: (state: RootState) => S,
-  list: (held: S) => Loose[],
-  searchRows: (held: S) => Loose[],
+  list: (state: RootState) => Loose[],
+  searchRows: (state: RootState) => Loose[],
 ): Pick<TabSpec, 'list' | 'isLoading' | 'isRefreshing' | 'searchRows'> {
   return {
-    list: (s) => list(slice(s)),
+    list,
     isLoading: (s) => slice(s).isLoading,
     isRefreshing: (s) => slice(s).isRefreshing,
-    searchRows: (s) => searchRows(slice(s)),
+    searchRows,
   };
 }
 
@@ -45,11 +48,7 @@ export const TABS: readonly TabSpec[] = [
     emptyText: 'No Event Found',
     notFound: 'No event found! ',
     searchField: 'event_title',
-    ...fromSlice(
-      (s) => s.event,
-      (held) => held.events,
-      (held) => held.event_search,
-    ),
+    ...fromSlice((s) => s.event, selectEvents, selectEventSearch),
   },
   {
     name: 'Speakers',
@@ -57,11 +56,7 @@ export const TABS: readonly TabSpec[] = [
     emptyText: 'No Speakers Found',
     notFound: 'No speaker found!',
     searchField: 'name',
-    ...fromSlice(
-      (s) => s.speaker,
-      (held) => held.speakers,
-      (held) => held.speaker_search,
-    ),
+    ...fromSlice((s) => s.speaker, selectSpeakers, selectSpeakerSearch),
   },
   {
     name: 'Places',
@@ -69,11 +64,7 @@ export const TABS: readonly TabSpec[] = [
     emptyText: 'No Places Found',
     notFound: 'No place found!',
     searchField: 'name',
-    ...fromSlice(
-      (s) => s.location,
-      (held) => held.locations,
-      (held) => held.place_search,
-    ),
+    ...fromSlice((s) => s.location, selectPlaces, selectPlaceSearch),
   },
 ];
 

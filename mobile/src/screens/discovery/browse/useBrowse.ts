@@ -2,7 +2,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useAppDispatch, useAppSelector, useAppStore } from '@/app/store/store';
 import type { Loose } from '@/app/store/types';
+import type { ListResult } from '@/catalogue/requests';
 import { alert } from '@/platform/alert';
+import { alertFailure } from '@/screens/shared/outcomes';
 import {
   PAGE_SIZE,
   REFRESH_SIZE,
@@ -38,6 +40,12 @@ export function useBrowse(position: Position, initialTab: TabIndex) {
   const [ended, setEnded] = useState(false);
   const pendingMore = useRef<PendingMore | null>(null);
   const selected = useRef(tab);
+  // The request whose failure the tab shows, asked again by "Retry".
+  const [failed, setFailed] = useState<{
+    tab: TabIndex;
+    send: () => Promise<ListResult>;
+    more: boolean;
+  } | null>(null);
 
   const descriptor = TABS[tab];
   const list = useAppSelector(descriptor.list);
@@ -53,6 +61,19 @@ export function useBrowse(position: Position, initialTab: TabIndex) {
     });
   }, []);
 
+  /**
+   * Sends a list request for tab `t` and notes its failure while the tab is still shown; `more`
+   * marks a load-more, which "Retry" repeats from the rows held then.
+   */
+  const watch = useCallback((t: TabIndex, send: () => Promise<ListResult>, more = false) => {
+    void send().then((result) => {
+      if (result.ok || selected.current !== t) return;
+      // A failed load-more keeps the rows; the next "Load More" starts again from them.
+      pendingMore.current = null;
+      setFailed({ tab: t, send, more });
+    });
+  }, []);
+
   const clearSearch = useCallback(() => {
     setSearchText('');
     setFound(null);
@@ -64,19 +85,23 @@ export function useBrowse(position: Position, initialTab: TabIndex) {
       setTab(t);
       setCounter(t, 0);
       pendingMore.current = null;
-      requestList(dispatch, t, PAGE_SIZE, 0, position);
+      setFailed(null);
+      watch(t, () => requestList(dispatch, t, PAGE_SIZE, 0, position));
       clearSearch();
       setEnded(false);
     },
-    [dispatch, position, setCounter, clearSearch],
+    [dispatch, position, setCounter, clearSearch, watch],
   );
 
   const filteredRequest = useCallback(
     (offset: number) => {
-      requestFiltered(dispatch, store.getState(), selected.current, offset, position);
+      const t = selected.current;
+      const state = store.getState();
+      setFailed(null);
+      watch(t, () => requestFiltered(dispatch, state, t, offset, position), offset > 0);
       setSheetOpen(false);
     },
-    [dispatch, store, position],
+    [dispatch, store, position, watch],
   );
 
   const apply = useCallback(() => {
@@ -98,6 +123,14 @@ export function useBrowse(position: Position, initialTab: TabIndex) {
     clearSearch();
   }, [store, filteredRequest, clearSearch, setCounter]);
 
+  // Asking again after a failed load-more is another "Load More" from the rows held.
+  const retry = useCallback(() => {
+    if (!failed) return;
+    setFailed(null);
+    if (failed.more) handleLoadMore();
+    else watch(failed.tab, failed.send);
+  }, [failed, handleLoadMore, watch]);
+
   // The end test runs once the load-more reply is stored: the slice's list is a new one.
   useEffect(() => {
     const pending = pendingMore.current;
@@ -110,9 +143,10 @@ export function useBrowse(position: Position, initialTab: TabIndex) {
     const t = selected.current;
     setCounter(t, 0);
     pendingMore.current = null;
-    requestList(dispatch, t, REFRESH_SIZE, 0, position);
+    setFailed(null);
+    watch(t, () => requestList(dispatch, t, REFRESH_SIZE, 0, position));
     clearSearch();
-  }, [dispatch, position, setCounter, clearSearch]);
+  }, [dispatch, position, setCounter, clearSearch, watch]);
 
   const onChangeSearch = useCallback((text: string) => {
     setSearchText(text);
@@ -126,9 +160,14 @@ export function useBrowse(position: Position, initialTab: TabIndex) {
       setFound(null);
       return;
     }
-    await requestSearch(dispatch, t, text);
+    const result = await requestSearch(dispatch, t, text);
     // A reply for a tab the user has left would draw the wrong kind of rows.
     if (selected.current !== t) return;
+    if (!result.ok) {
+      // Nothing was searched: "not found" would mislead.
+      alertFailure(result);
+      return;
+    }
     const kept = narrow(TABS[t].searchRows(store.getState()), TABS[t].searchField, text);
     if (kept.length > 0) {
       setFound({ tab: t, rows: kept });
@@ -141,7 +180,7 @@ export function useBrowse(position: Position, initialTab: TabIndex) {
 
   // The first showing selects the route's tab; the state already starts as a selection leaves it.
   useEffect(() => {
-    requestList(dispatch, initialTab, PAGE_SIZE, 0, position);
+    watch(initialTab, () => requestList(dispatch, initialTab, PAGE_SIZE, 0, position));
     // Runs once, when the screen is first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -155,6 +194,8 @@ export function useBrowse(position: Position, initialTab: TabIndex) {
     sheetOpen,
     showSpinner: isLoading && counters[tab] === 0,
     showFooter: !ended && list.length > 19,
+    failed: failed !== null && failed.tab === tab,
+    retry,
     isRefreshing,
     onClick,
     apply,

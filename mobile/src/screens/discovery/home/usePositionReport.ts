@@ -2,10 +2,12 @@ import { useEffect, useRef, useState } from 'react';
 
 import { askLocationPermission, POSITION_OPTIONS } from '@/account/position';
 import { updateUser } from '@/account/profile';
-import { useAppDispatch } from '@/app/store/store';
+import { selectSession } from '@/account/authSlice';
+import { useAppDispatch, useAppStore } from '@/app/store/store';
 import { getCurrentPosition } from '@/platform/location';
 import { log } from '@/platform/log';
-import { readSession, type SessionRecord } from '@/service/session';
+import type { Part } from '@/service/multipart';
+import type { SessionRecord } from '@/service/wire';
 
 /** A coordinate as handed to the browse screen: a fix, the stored one, or empty text. */
 export type Coordinate = number | string;
@@ -19,16 +21,16 @@ function positionForm(
   lat: unknown,
   lng: unknown,
   located: boolean,
-): FormData {
-  const form = new FormData();
-  form.append('name', text(session.name));
-  form.append('phone_no', text(session.phone_no));
-  form.append('email', text(session.email));
-  form.append('lat', text(lat));
-  form.append('lng', text(lng));
-  form.append('location', located ? '1' : '0');
-  form.append('logged_in_id', text(session.id));
-  return form;
+): Part[] {
+  return [
+    ['name', text(session.name)],
+    ['phone_no', text(session.phone_no)],
+    ['email', text(session.email)],
+    ['lat', text(lat)],
+    ['lng', text(lng)],
+    ['location', located ? '1' : '0'],
+    ['logged_in_id', text(session.id)],
+  ];
 }
 
 /**
@@ -37,6 +39,7 @@ function positionForm(
  */
 export function usePositionReport(): { lat: Coordinate; lng: Coordinate } {
   const dispatch = useAppDispatch();
+  const store = useAppStore();
   const [position, setPosition] = useState<{ lat: Coordinate; lng: Coordinate }>({
     lat: '',
     lng: '',
@@ -47,27 +50,27 @@ export function usePositionReport(): { lat: Coordinate; lng: Coordinate } {
     if (started.current) return;
     started.current = true;
     void (async () => {
-      const session = await readSession();
+      const session = selectSession(store.getState());
       if ((await askLocationPermission()) === 'refused') return;
       if (!session) {
         log.warn('position report skipped: no session record');
         return;
       }
-      let form: FormData;
+      let form: Part[];
       try {
         const fix = await getCurrentPosition(POSITION_OPTIONS);
         setPosition({ lat: fix.latitude, lng: fix.longitude });
         form = positionForm(session, fix.latitude, fix.longitude, true);
       } catch (code) {
         log.info('no position fix; reporting the stored one', code);
-        const lat = (session.lat ?? '') as Coordinate;
-        const lng = (session.lng ?? '') as Coordinate;
+        const lat = session.lat ?? '';
+        const lng = session.lng ?? '';
         setPosition({ lat, lng });
         form = positionForm(session, session.lat, session.lng, false);
       }
       void dispatch(updateUser(form));
     })();
-  }, [dispatch]);
+  }, [dispatch, store]);
 
   return position;
 }

@@ -5,44 +5,47 @@ import {
   type RecordedRequest,
 } from '@/service/testing/fakeTransport';
 import { settle, stored } from '@/testing/memoryStorage';
+import { anEvent, anEventPlace, aPlace } from '@/testing/records';
 import { renderScreen } from '@/testing/renderScreen';
 import BrowseScreen from '@/screens/discovery/BrowseScreen';
 
-jest.mock('@/platform/storage', () => require('@/testing/memoryStorage'));
-jest.mock('@/platform/alert', () => ({ alert: jest.fn() }));
-jest.mock('@/platform/log', () => ({ log: { warn: jest.fn(), info: jest.fn() } }));
 jest.mock('@/widgets/RemoteImage', () => ({ RemoteImage: () => null }));
 // The map library draws into native views or a canvas and is fetched on demand; a stand-in
 // shows what the screen hands it.
 jest.mock('./LazyMap', () => ({ LazyMap: require('./testing/FakeMap').default }));
 
-const event = (id: number, place: object | null = { lat: 31.5 + id / 100, lng: 74.3 }) => ({
-  id,
-  event_title: `Majlis ${id}`,
-  start_date: '2021-03-05',
-  start_time: '20:00',
-  place: place && { name: `Hall ${id}`, address: `Street ${id}`, distance: 1.005, ...place },
-});
-const place = (id: number, position: object = { lat: '31.6', lng: '74.4' }) => ({
-  id,
-  name: `Imambargah ${id}`,
-  address: `Road ${id}`,
-  distance: 2.5,
-  ...position,
-});
+type Position = { lat: number | null; lng: number | null };
+const event = (id: number, position: Position = { lat: 31.5 + id / 100, lng: 74.3 }) =>
+  anEvent(id, {
+    start_date: '2021-03-05',
+    start_time: '20:00',
+    place: anEventPlace({
+      name: `Hall ${id}`,
+      address: `Street ${id}`,
+      distance: 1.005,
+      ...position,
+    }),
+  });
+const place = (id: number, position: Position = { lat: 31.6, lng: 74.4 }) =>
+  aPlace(id, { name: `Imambargah ${id}`, address: `Road ${id}`, distance: 2.5, ...position });
 
-/** 60 events, paged by 50; the 3rd has no place and the 4th a place without a position. */
+/** 60 events, paged by 50; the 3rd has a place without a position and the 4th one half a position. */
 function replies(req: RecordedRequest) {
   const offset = Number(req.query.offset);
   const ids = Array.from({ length: 60 }, (_, i) => i + 1).slice(offset, offset + 50);
   return {
     body: {
       success: true,
+      message: '',
       data: {
         events: ids.map((id) =>
-          id === 3 ? event(id, null) : id === 4 ? event(id, { lat: null, lng: null }) : event(id),
+          id === 3
+            ? event(id, { lat: null, lng: null })
+            : id === 4
+              ? event(id, { lat: 31.5, lng: null })
+              : event(id),
         ),
-        places: [place(1), place(2, { lat: '', lng: '' })],
+        places: [place(1), place(2, { lat: null, lng: null })],
         speakers: [],
         organizers: [],
       },

@@ -1,10 +1,10 @@
 import { useCallback } from 'react';
 
-import { useAppDispatch } from '@/app/store/store';
-import type { Loose } from '@/app/store/types';
+import { selectSession } from '@/account/authSlice';
+import { useAppDispatch, useAppStore } from '@/app/store/store';
 import { alert } from '@/platform/alert';
 import { removeCalender } from '@/catalogue/calendar/savedEvents';
-import { readSession } from '@/service/session';
+import type { EventRecord } from '@/service/wire';
 
 export const REMOVE_TEXTS = {
   ask: 'Remove this event from your list?',
@@ -13,21 +13,20 @@ export const REMOVE_TEXTS = {
 };
 
 /** "Remove" on a card: asks first, then takes the event off the list. */
-export function useRemoveSaved(): (entry: Loose) => void {
+export function useRemoveSaved(): (entry: EventRecord) => void {
   const dispatch = useAppDispatch();
+  const store = useAppStore();
   const remove = useCallback(
-    async (entry: Loose) => {
-      const session = await readSession();
-      if (session?.id == null) return;
-      const outcome = await dispatch(
-        removeCalender({ event_id: entry.id as number | string, user_id: session.id }),
-      );
+    async (entry: EventRecord) => {
+      const session = selectSession(store.getState());
+      if (!session) return;
+      const outcome = await dispatch(removeCalender({ event_id: entry.id, user_id: session.id }));
       if (outcome.kind === 'failed') alert('Failure', 'Please try again later');
     },
-    [dispatch],
+    [dispatch, store],
   );
   return useCallback(
-    (entry: Loose) =>
+    (entry: EventRecord) =>
       alert(
         REMOVE_TEXTS.ask,
         undefined,

@@ -1,9 +1,10 @@
-import { useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
 
 import { useAppDispatch, useAppSelector } from '@/app/store/store';
 import type { Loose } from '@/app/store/types';
 import { fetchSavedEvents } from '@/catalogue/calendar/savedEvents';
-import { readSession } from '@/service/session';
+import { selectSession } from '@/account/authSlice';
+import { selectSavedEvents } from '@/catalogue/calendar/slice';
 
 export interface SavedEntry {
   entry: Loose;
@@ -30,14 +31,20 @@ export function drawable(list: Loose[]): SavedEntry[] {
   });
 }
 
-/** The user's saved events, fetched once when the screen is created. */
-export function useSavedEvents(): Loose[] {
+/**
+ * The user's saved events, fetched once when the screen is created; `refresh` asks again (a kept
+ * copy showing, once the connection is back).
+ */
+export function useSavedEvents(): { saved: Loose[]; refresh: () => void } {
   const dispatch = useAppDispatch();
+  const userId = useAppSelector(selectSession)?.id;
+  const refresh = useCallback(() => {
+    if (userId !== undefined) void dispatch(fetchSavedEvents(userId));
+  }, [dispatch, userId]);
   useEffect(() => {
-    void (async () => {
-      const session = await readSession();
-      if (session?.id != null) void dispatch(fetchSavedEvents(session.id));
-    })();
+    refresh();
+    // Once per screen creation.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [dispatch]);
-  return useAppSelector((s) => s.calender.calender);
+  return { saved: useAppSelector(selectSavedEvents), refresh };
 }

@@ -7,11 +7,9 @@ import { makeStore, type AppStore } from '@/app/store/store';
 import { initialFilterState, type FilterState } from '@/catalogue/filter/slice';
 import { fakeService, type FakeService } from '@/service/testing/fakeTransport';
 import { settle, stored } from '@/testing/memoryStorage';
+import { keptSession } from '@/testing/session';
 import type { TabName } from '@/screens/discovery/browse/tabs';
 import { FilterPicker } from './FilterPicker';
-
-jest.mock('@/platform/storage', () => require('@/testing/memoryStorage'));
-jest.mock('@/platform/log', () => ({ log: { warn: jest.fn(), info: jest.fn() } }));
 
 const types = [
   { id: 2, name: 'Majlis' },
@@ -23,15 +21,15 @@ beforeEach(() => {
   stored.clear();
   stored.set('token', JSON.stringify({ token: 't0k', id: 12 }));
   service = fakeService([
-    ['GET', '/api/event_types', { body: { data: types } }],
-    ['GET', '/api/place_types', { body: { data: types } }],
-    ['GET', '/api/speaker_types', { body: { data: types } }],
+    ['GET', '/api/event_types', { body: { success: true, message: '', data: types } }],
+    ['GET', '/api/place_types', { body: { success: true, message: '', data: types } }],
+    ['GET', '/api/speaker_types', { body: { success: true, message: '', data: types } }],
   ]);
 });
 afterEach(() => service.restore());
 
 function open(tab: TabName, filter: Partial<FilterState> = {}, store?: AppStore) {
-  const s = store ?? makeStore({ filter: { ...initialFilterState, ...filter } });
+  const s = store ?? makeStore({ ...keptSession(), filter: { ...initialFilterState, ...filter } });
   const view = render(
     <Provider store={s}>
       <FilterPicker tab={tab} />
@@ -97,7 +95,9 @@ describe('type and city ticks', () => {
   });
 
   it('a type and a city with one id share one tick', async () => {
-    service.on('GET', '/api/event_types', { body: { data: [{ id: 31456, name: 'Odd type' }] } });
+    service.on('GET', '/api/event_types', {
+      body: { success: true, message: '', data: [{ id: 31456, name: 'Odd type' }] },
+    });
     open('Events');
     await act(settle);
     fireEvent.press(screen.getByRole('checkbox', { name: 'Odd type' }));

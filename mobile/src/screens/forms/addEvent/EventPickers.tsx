@@ -1,12 +1,12 @@
 import { useAppSelector } from '@/app/store/store';
+import { selectPlaceList } from '@/catalogue/place/slice';
+import { selectSpeakerList } from '@/catalogue/speaker/slice';
 import { DateTimePickerField } from '@/platform/dateTimePicker';
 import { PickerDialog } from '@/widgets/PickerDialog';
 import { AUDIENCES, type Choice } from '@/screens/forms/shared/eventParts';
 import type { EventForm } from './useEventForm';
-import { placeLine, speakerLine, type Described } from './pickerLines';
+import { placeLine, speakerLine } from './pickerLines';
 import type { EventPickers as Pickers } from './useEventPickers';
-
-type Listed = Choice & Described;
 
 /**
  * Every picker of the add-event form. They stay mounted while the form lives, so each keeps its
@@ -14,8 +14,8 @@ type Listed = Choice & Described;
  */
 export function EventPickers({ form, pickers }: { form: EventForm; pickers: Pickers }) {
   const eventTypes = useAppSelector((s) => s.filter.event_type);
-  const places = useAppSelector((s) => s.location.place_list) as unknown as Listed[];
-  const speakers = useAppSelector((s) => s.speaker.speaker_list) as unknown as Listed[];
+  const places = useAppSelector(selectPlaceList);
+  const speakers = useAppSelector(selectSpeakerList);
   const { open, close } = pickers;
   const moment = open?.kind === 'moment' ? open.field : null;
   const rowTime = open?.kind === 'rowTime' ? open : null;

@@ -1,5 +1,7 @@
 import { useRef, useState } from 'react';
 
+import { selectSession } from '@/account/authSlice';
+import { useAppSelector } from '@/app/store/store';
 import { eventAdd } from '@/catalogue/event/actions';
 import { firstError, useForm } from '@/widgets/form';
 import {
@@ -11,8 +13,7 @@ import {
   type EventValues,
   type SpeakerRow,
 } from '@/screens/forms/shared/eventParts';
-import { toFormData } from '@/screens/forms/shared/formData';
-import { useHandOver, useHeldSession, usePicture } from '@/screens/forms/shared/hooks';
+import { useHandOver, usePicture } from '@/screens/forms/shared/hooks';
 import { getPreferences } from '@/settings/preferences';
 import { nameRules } from '@/screens/forms/shared/messages';
 
@@ -25,8 +26,8 @@ function emptyRow(key: number): SpeakerRow {
 
 /** Everything the add-event form holds while the drawer lives, and what its controls do. */
 export function useEventForm() {
-  const getSession = useHeldSession();
-  const handOver = useHandOver();
+  const session = useAppSelector(selectSession);
+  const handOver = useHandOver('Event');
   const text = useForm({ rules: { name: nameRules } });
   const [picture, choosePicture] = usePicture('banner');
   const [eventType, setEventType] = useState<Choice | null>(null);
@@ -97,11 +98,7 @@ export function useEventForm() {
       if (page !== null) setPage(page);
       text.submit(() => {
         if (hasProblems(found)) return;
-        getSession().then((session) =>
-          handOver(
-            eventAdd(toFormData(eventParts(values, session?.id, getPreferences().hijriShift))),
-          ),
-        );
+        handOver(eventAdd(eventParts(values, session?.id, getPreferences().hijriShift)));
       });
     },
   };

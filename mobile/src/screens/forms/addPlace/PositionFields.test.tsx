@@ -29,8 +29,12 @@ beforeEach(() => {
     ['GET', '/api/countries', GEO_ROUTES.countries],
     ['GET', '/api/states/1', GEO_ROUTES.states],
     ['GET', '/api/cities/2', GEO_ROUTES.cities],
-    ['GET', '/api/place_types', { body: { success: true, data: [] } }],
-    ['POST', '/api/places/store', { body: { success: true, data: { id: 40 } } }],
+    ['GET', '/api/place_types', { body: { success: true, message: '', data: [] } }],
+    [
+      'POST',
+      '/api/places/store',
+      { body: { success: true, message: '', data: { id: 40, status: 'pending' } } },
+    ],
   ]);
 });
 afterEach(() => {
@@ -91,7 +95,7 @@ describe("a new place's position", () => {
   });
 
   it("opens the map around the user's last reported position, with nothing picked", async () => {
-    stored.set('token', JSON.stringify({ token: 'tok', id: 12, lat: '31.52', lng: '74.35' }));
+    stored.set('token', JSON.stringify({ token: 'tok', id: 12, lat: 31.52, lng: 74.35 }));
     await submitWith(async () => {
       await press('Pick on map');
       expect(screen.getByText('user 31.52,74.35')).toBeTruthy();

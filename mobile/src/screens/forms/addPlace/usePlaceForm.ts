@@ -17,6 +17,7 @@ export function usePlaceForm() {
     parts: (held, userId) =>
       placeParts({ ...held, placeType: held.type, position: where.position }, userId),
     send: addPlace,
+    noun: 'Location',
   });
   return { ...form, where };
 }

@@ -16,6 +16,7 @@ export function useSpeakerForm() {
     },
     parts: (held, userId) => speakerParts({ ...held, speakerType: held.type }, userId),
     send: addSpeaker,
+    noun: 'Speaker',
   });
 }
 

@@ -1,10 +1,10 @@
 import { useAppSelector } from '@/app/store/store';
 import { ErrorText } from '@/widgets/ErrorText';
 import { PickerDialog } from '@/widgets/PickerDialog';
-import { GEO_MESSAGES, type GeoChoice, type GeoLevel } from './geography';
+import { GEO_MESSAGES, type GeoChoice, type GeoLevel } from '@/screens/shared/geography';
 import { LabelLine } from './LabelLine';
 import { SelectField } from './SelectField';
-import type { Geography } from './useGeography';
+import type { Geography } from '@/screens/shared/useGeography';
 
 const LEVELS = ['country', 'state', 'city'] as const;
 

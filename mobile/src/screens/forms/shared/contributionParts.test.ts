@@ -4,7 +4,7 @@ import {
   type PlaceValues,
   type SpeakerValues,
 } from './contributionParts';
-import { firstMissingLevel } from './geography';
+import { firstMissingLevel } from '@/screens/shared/geography';
 
 const photo = { uri: 'blob:x', name: 'me.png', type: 'image/png' };
 const geo = {

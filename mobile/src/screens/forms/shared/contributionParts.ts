@@ -1,7 +1,7 @@
 import type { Coordinates } from '@/catalogue/position';
 import type { PickedImage } from '@/platform/imagePicker';
-import type { GeoChoices } from './geography';
-import { idText, picturePart, type Part } from './parts';
+import type { GeoChoices } from '@/screens/shared/geography';
+import { idText, picturePart, type Part } from '@/service/multipart';
 
 interface Typed {
   id: number | string;
@@ -31,7 +31,7 @@ export interface PlaceValues extends GeoChoices {
 const FIRST_TYPE = '1';
 
 /** The parts of a speaker submission, in the order the service reads them. */
-export function speakerParts(v: SpeakerValues, userId: unknown): Part[] {
+export function speakerParts(v: SpeakerValues, userId: number | string | undefined): Part[] {
   return [
     ['name', v.name],
     ['email', v.email],
@@ -50,7 +50,7 @@ export function speakerParts(v: SpeakerValues, userId: unknown): Part[] {
 }
 
 /** The parts of a place submission, in the order the service reads them. */
-export function placeParts(v: PlaceValues, userId: unknown): Part[] {
+export function placeParts(v: PlaceValues, userId: number | string | undefined): Part[] {
   return [
     ['name', v.name],
     ['phone', v.phone],

@@ -1,5 +1,5 @@
 import { atTime, dateSent, timeSent } from './dateTime';
-import { idText, picturePart, type Part } from './parts';
+import { idText, picturePart, type Part } from '@/service/multipart';
 import type { PickedImage } from '@/platform/imagePicker';
 import { hijriParts } from '@/catalogue/hijri';
 
@@ -76,7 +76,11 @@ export function hasProblems(p: EventProblems): boolean {
 }
 
 /** The parts of an event submission, in the order the service reads them. */
-export function eventParts(v: EventValues, userId: unknown, hijriShift = 0): Part[] {
+export function eventParts(
+  v: EventValues,
+  userId: number | string | undefined,
+  hijriShift = 0,
+): Part[] {
   // The user's adjustment follows the local sighting, which is what the organizer goes by.
   const hijri = hijriParts(v.startDate, hijriShift);
   const parts: Part[] = [

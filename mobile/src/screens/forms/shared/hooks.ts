@@ -2,15 +2,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useNav } from '@/app/navigation/nav';
 import { useAppDispatch, type Thunk } from '@/app/store/store';
+import type { SubmissionResult } from '@/catalogue/requests';
 import { pickImage, type PickedImage, type PictureUse } from '@/platform/imagePicker';
-import { readSession, type SessionRecord } from '@/service/session';
-
-/** The session record as it was when the form was created. */
-export function useHeldSession(): () => Promise<SessionRecord | null> {
-  const held = useRef<Promise<SessionRecord | null> | null>(null);
-  if (held.current === null) held.current = readSession();
-  return useCallback(() => held.current ?? readSession(), []);
-}
+import { alertFailure, alertOk } from '@/screens/shared/outcomes';
 
 /** A picture from the photo library; a cancel or a failure keeps the one there was. */
 export function usePicture(use: PictureUse): [PickedImage | null, () => void] {
@@ -26,33 +20,46 @@ export function usePicture(use: PictureUse): [PickedImage | null, () => void] {
   return [picture, choose];
 }
 
-// The form goes back to Home this long after handing over its submission, whatever the reply.
+// The form goes back to Home this long after handing over its submission.
 export const HOME_AFTER_MS = 1000;
 
+// Every accepted submission waits for a person to check it before it shows in the app.
+const AWAITS_REVIEW =
+  'has added successfully. You will get it on app after verification by our representative.';
+
+/** Tells the user how a submission went. */
+function report(result: SubmissionResult, noun: string): void {
+  if (!result.ok) alertFailure(result);
+  else if (result.data.success === true) alertOk('Success', `${noun} ${AWAITS_REVIEW}`);
+  else if (result.data.success === false) alertOk('Failure', result.data.message ?? '');
+}
+
 /**
- * Hands a submission to its action and returns to Home a second later. The action reports the
- * outcome itself.
+ * Hands a submission to its action, returns to Home a second later and reports the reply. A
+ * submission that failed before the move keeps the user on the form.
  */
-export function useHandOver(): (submission: Thunk) => void {
+export function useHandOver(noun: string): (submission: Thunk<Promise<SubmissionResult>>) => void {
   const dispatch = useAppDispatch();
   const nav = useNav();
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(
-    () => () => {
-      if (timer.current) clearTimeout(timer.current);
-    },
-    [],
-  );
+  const cancel = () => {
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = null;
+  };
+  useEffect(() => cancel, []);
   return useCallback(
     (submission) => {
-      Promise.resolve(dispatch(submission)).catch(() => undefined);
-      if (timer.current) clearTimeout(timer.current);
+      cancel();
       timer.current = setTimeout(() => {
         timer.current = null;
         nav.show('Home');
       }, HOME_AFTER_MS);
+      dispatch(submission).then((result) => {
+        if (!result.ok) cancel();
+        report(result, noun);
+      });
     },
-    [dispatch, nav],
+    [dispatch, nav, noun],
   );
 }
 

@@ -24,7 +24,21 @@ export function renderForm(Form: ComponentType, store?: AppStore) {
 }
 
 export const GEO_ROUTES = {
-  countries: { body: { success: true, data: { countries: [{ id: 1, name: 'Pakistan' }] } } },
-  states: { body: { success: true, data: { states: [{ id: 2, name: 'Punjab' }] } } },
-  cities: { body: { success: true, data: { cities: [{ id: 31456, name: 'Lahore' }] } } },
+  countries: {
+    body: { success: true, message: '', data: { countries: [{ id: 1, name: 'Pakistan' }] } },
+  },
+  states: {
+    body: {
+      success: true,
+      message: '',
+      data: { states: [{ id: 2, name: 'Punjab', country_id: 1 }] },
+    },
+  },
+  cities: {
+    body: {
+      success: true,
+      message: '',
+      data: { cities: [{ id: 31456, name: 'Lahore', state_id: 2, lat: null, lng: null }] },
+    },
+  },
 };

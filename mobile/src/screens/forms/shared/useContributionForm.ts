@@ -1,14 +1,15 @@
 import { useState } from 'react';
 
-import type { Thunk } from '@/app/store/store';
+import { selectSession } from '@/account/authSlice';
+import { useAppSelector, type Thunk } from '@/app/store/store';
+import type { SubmissionResult } from '@/catalogue/requests';
 import type { PickedImage } from '@/platform/imagePicker';
+import type { Part } from '@/service/multipart';
 import { useForm, type Rule } from '@/widgets/form';
 import type { Choice } from './eventParts';
-import { toFormData } from './formData';
-import type { GeoChoices, GeoLevel } from './geography';
-import { useHandOver, useHeldSession, useOpenPicker, usePicture } from './hooks';
-import type { Part } from './parts';
-import { useGeography } from './useGeography';
+import type { GeoChoices, GeoLevel } from '@/screens/shared/geography';
+import { useHandOver, useOpenPicker, usePicture } from './hooks';
+import { useGeography } from '@/screens/shared/useGeography';
 
 /** What a valid form holds besides its texts. */
 export interface Chosen extends GeoChoices {
@@ -20,18 +21,20 @@ interface Config<F extends string> {
   /** Every text field with its rules, as `useForm` takes them. */
   rules: Record<F, Rule[]>;
   /** The submission's parts, in the order the service reads them. */
-  parts(values: Record<F, string> & Chosen, userId: unknown): Part[];
+  parts(values: Record<F, string> & Chosen, userId: number | string | undefined): Part[];
   /** The action that sends the parts. */
-  send(form: FormData): Thunk;
+  send(parts: Part[]): Thunk<Promise<SubmissionResult>>;
+  /** What the "Success" alert calls the submitted record. */
+  noun: string;
 }
 
 /**
  * Everything a two-page contribution form (a place, a speaker) holds while the drawer lives:
  * texts, a photo, a type, the geography and which picker is open, and what its controls do.
  */
-export function useContributionForm<F extends string>({ rules, parts, send }: Config<F>) {
-  const getSession = useHeldSession();
-  const handOver = useHandOver();
+export function useContributionForm<F extends string>({ rules, parts, send, noun }: Config<F>) {
+  const session = useAppSelector(selectSession);
+  const handOver = useHandOver(noun);
   const text = useForm({ rules });
   const [photo, choosePhoto] = usePicture('photo');
   const [type, setType] = useState<Choice | null>(null);
@@ -54,7 +57,7 @@ export function useContributionForm<F extends string>({ rules, parts, send }: Co
       text.submit((values) => {
         if (!geo.check()) return;
         const held = { ...values, photo, type, ...geo.choices };
-        getSession().then((session) => handOver(send(toFormData(parts(held, session?.id)))));
+        handOver(send(parts(held, session?.id)));
       });
     },
   };

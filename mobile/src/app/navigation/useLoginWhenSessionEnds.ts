@@ -1,0 +1,17 @@
+import { useEffect } from 'react';
+
+import { selectSessionEnded } from '@/account/authSlice';
+import { useAppSelector } from '@/app/store/store';
+import { useNav } from './nav';
+
+/**
+ * The service turned a signed-in call away: nothing beneath the login screen stays, and the
+ * login screen says why.
+ */
+export function useLoginWhenSessionEnds(): void {
+  const nav = useNav();
+  const ended = useAppSelector(selectSessionEnded);
+  useEffect(() => {
+    if (ended) nav.resetRoot('Login');
+  }, [ended, nav]);
+}
