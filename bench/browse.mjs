@@ -206,7 +206,15 @@ function markersDrawn(value) {
 async function mapTime(page) {
   const drawn = page.evaluate(markersDrawn, TOTAL);
   await page.getByRole('button', { name: 'Map' }).click();
-  return drawn;
+  let timer;
+  const late = new Promise((_, reject) => {
+    timer = setTimeout(() => reject(new Error('map: markers not drawn within 30 s')), 30_000);
+  });
+  try {
+    return await Promise.race([drawn, late]);
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 async function result(page, count, what) {
@@ -347,10 +355,17 @@ async function appRun(browser, base, session) {
   }
   const { longTasks, busy } = await scrollPasses(page, 'browse-row');
   const heap = await heapUsed(page);
-  const mapCold = await mapTime(page);
-  await page.getByRole('button', { name: 'List' }).click();
-  await page.locator('[data-testid="browse-row"]').first().waitFor();
-  const mapWarm = await mapTime(page);
+  // The map's figures are reported apart: a map that does not draw leaves the rows' figures.
+  let mapCold = NaN;
+  let mapWarm = NaN;
+  try {
+    mapCold = await mapTime(page);
+    await page.getByRole('button', { name: 'List' }).click();
+    await page.locator('[data-testid="browse-row"]').first().waitFor();
+    mapWarm = await mapTime(page);
+  } catch (error) {
+    console.error(String(error));
+  }
   await context.close();
   return { first, last, longTasks, busy, heap, mapCold, mapWarm };
 }
@@ -402,7 +417,9 @@ try {
   const ms = (v) => `${v.toFixed(1)} ms`;
   const mb = (v) => `${(v / 1048576).toFixed(1)} MB`;
   const spread = (values, unit) =>
-    `${unit(median(values))} [${unit(Math.min(...values))}-${unit(Math.max(...values))}]`;
+    values.some(Number.isNaN)
+      ? 'not drawn'
+      : `${unit(median(values))} [${unit(Math.min(...values))}-${unit(Math.max(...values))}]`;
   const line = (label, key, unit, goal) => {
     const a = of(app, key);
     const b = of(bare, key);

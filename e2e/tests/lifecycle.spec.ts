@@ -83,6 +83,18 @@ test.describe('the end of a session and of an account', () => {
   });
 });
 
+test('a session the service has ended (revoked or expired) sends the user to Login, saying so', async ({
+  page,
+}) => {
+  const user = await registerUser('Ended Tester');
+  expect(await tokenStatus(user.session.token)).toBe(200);
+  // Home's first signed-in call gets the service's 401.
+  await openSignedIn(page, user);
+  await expect(page.getByText('Your session has ended. Please log in again.')).toBeVisible();
+  await expect(loginButton(page)).toBeVisible();
+  expect(await storedRecord(page)).toBeNull();
+});
+
 test.describe('privacy policy and terms', () => {
   for (const { link, heading, path } of [
     { link: 'Privacy Policy', heading: 'Privacy Policy', path: '/privacy' },

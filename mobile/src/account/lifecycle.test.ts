@@ -76,3 +76,17 @@ describe('delete account', () => {
     expect(JSON.parse(stored.get(SESSION_KEY) ?? 'null')).toEqual(session);
   });
 });
+
+it('a session the service no longer knows ends on the phone too', async () => {
+  service = fakeService([
+    ['POST', '/api/delete_account', { status: 401, body: nothing(false).body }],
+  ]);
+  const store = makeStore(keptSession());
+  await expect(store.dispatch(deleteAccount('mine'))).resolves.toMatchObject({
+    ok: false,
+    failure: { problem: 'refused', status: 401 },
+  });
+  await settle();
+  expect(store.getState().auth.sessionEnded).toBe(true);
+  expect(stored.has(SESSION_KEY)).toBe(false);
+});

@@ -6,6 +6,7 @@ import type { Thunk } from '@/app/store/store';
 import { api, type Failure } from '@/service/api';
 import { logout } from './actions';
 import { selectSession } from './authSlice';
+import { signedInCall } from './signedIn';
 
 /**
  * Logs out here at once and asks the service to revoke the token. The phone forgets the session
@@ -31,16 +32,12 @@ export type Deletion = { ok: true } | { ok: false; refusal?: string; failure?: F
 /** Deletes the signed-in user's account; on success the session ends as on a log-out. */
 export function deleteAccount(password: string): Thunk<Promise<Deletion>> {
   return async (dispatch, getState) => {
-    const token = selectSession(getState())?.token;
-    if (typeof token !== 'string' || token === '') {
-      return { ok: false, failure: { ok: false, problem: 'refused', status: 401 } };
-    }
     const body: DeleteAccountBody = { password };
-    const result = await api({
+    // A 401 (the session expired or was revoked meanwhile) ends the session like any other call.
+    const result = await signedInCall(dispatch, getState, {
       method: 'POST',
       path: '/api/delete_account',
       schema: NothingReplySchema,
-      token,
       json: body,
       label: 'delete account',
     });

@@ -38,6 +38,8 @@ export default function DeleteAccountScreen() {
       alert(DELETED);
       return;
     }
+    // The session ended meanwhile: the app returns to Login and says so there.
+    if (outcome.failure?.status === 401) return;
     if (outcome.failure && outcome.failure.problem !== 'refused') {
       alert('Fail', UNREACHABLE);
       return;
