@@ -2,6 +2,7 @@ import { Admin, Resource } from 'react-admin';
 import { authProvider } from './authProvider';
 import { dataProvider } from './dataProvider';
 import { LoginPage } from './LoginPage';
+import { darkTheme, lightTheme } from './theme';
 import { AuditList } from './people/Audit';
 import { MessageList, MessageShow } from './people/Messages';
 import { UserList, UserShow } from './people/Users';
@@ -26,6 +27,8 @@ export function App() {
       dataProvider={dataProvider}
       authProvider={authProvider}
       loginPage={LoginPage}
+      lightTheme={lightTheme}
+      darkTheme={darkTheme}
       requireAuth
       disableTelemetry
     >

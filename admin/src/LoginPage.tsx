@@ -34,6 +34,7 @@ export function LoginPage() {
               label="E-mail"
               type="email"
               autoComplete="username"
+              autoFocus
               value={email}
               onChange={(e) => setEmail(e.target.value)}
               fullWidth

@@ -1,6 +1,8 @@
 import { HttpError } from 'react-admin';
 import { session } from './session';
 
+export const UNREACHABLE = 'The service cannot be reached. Check the connection and try again.';
+
 interface Envelope<T> {
   success: boolean | string;
   message: string;
@@ -20,11 +22,17 @@ export async function call<T>(
   const headers: Record<string, string> = { Accept: 'application/json' };
   if (body !== undefined) headers['Content-Type'] = 'application/json';
   if (token) headers.Authorization = `Bearer ${token}`;
-  const res = await fetch(path, {
-    method,
-    headers,
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
+  let res: Response;
+  try {
+    res = await fetch(path, {
+      method,
+      headers,
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+  } catch {
+    // The browser says only "Failed to fetch"; the operator needs to know what it means.
+    throw new Error(UNREACHABLE);
+  }
   const reply = (await res.json().catch(() => null)) as Envelope<T> | null;
   if (!res.ok) throw new HttpError(reply?.message ?? res.statusText, res.status, reply);
   if (!reply || reply.success === false) throw new Error(reply?.message ?? 'Malformed reply.');

@@ -8,6 +8,8 @@ interface LoginReply {
   id: number;
 }
 
+const SESSION_ENDED = 'Your session has ended. Sign in again.';
+
 export const authProvider: AuthProvider = {
   // The app's own login call, then the console's own check of the role.
   async login({ email, password }: { email: string; password: string }) {
@@ -28,10 +30,11 @@ export const authProvider: AuthProvider = {
   async checkAuth() {
     if (!session.token()) throw new Error('Signed out.');
   },
+  // Said on the sign-in page: why the operator was sent back there. The session is left for
+  // logout() to clear, since the console says nothing to someone it believes already signed out.
   async checkError(error: { status?: number }) {
     if (error.status === 401 || error.status === 403) {
-      session.clear();
-      throw new Error('Signed out.');
+      throw new Error(error.status === 403 ? NOT_AN_OPERATOR : SESSION_ENDED);
     }
   },
   async getIdentity() {

@@ -1,8 +1,9 @@
 import { randomBytes } from 'node:crypto';
 
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page, type Route } from '@playwright/test';
 
 import { admin, api, registerUser, type TestUser } from '../support/api';
+import { expectAccessible } from '../support/axe';
 import {
   expectNotice,
   openFromMenu,
@@ -80,6 +81,13 @@ test('approving an event shown with its picture puts it in the app', async ({ pa
     token: submitter.session.token,
   });
   expect(shown.data.event_title).toBe(`${title} corrected`);
+
+  await openFromMenu(page, 'Audit log');
+  const edited = page
+    .getByRole('row')
+    .filter({ hasText: `Event ${id}` })
+    .filter({ hasText: 'Edited' });
+  await expect(edited).toContainText('Title');
 });
 
 test('rejecting a place asks for a reason, keeps it out of the app and logs why', async ({
@@ -104,8 +112,10 @@ test('rejecting a place asks for a reason, keeps it out of the app and logs why'
   expect(reply.status).toBe(404);
   await openFromMenu(page, 'Audit log');
   const row = page.getByRole('row').filter({ hasText: 'Duplicate of an existing hall' });
-  await expect(row).toContainText('reject');
+  await expect(row).toContainText('Rejected');
   await expect(row).toContainText(operator.email);
+  await row.getByRole('link', { name: `Place ${id}` }).click();
+  await expect(page.getByLabel('Name')).toHaveValue(name);
 });
 
 test('a place at its city centre asks before approval; a typed position moves it', async ({
@@ -166,6 +176,14 @@ test('blocking a user refuses their login and ends their session', async ({ page
   await search(page, user.email);
   await page.getByRole('cell', { name: user.email, exact: true }).click();
   await page.getByRole('button', { name: 'Block' }).click();
+  const ask = page.getByRole('dialog');
+  await ask.getByRole('button', { name: 'Cancel' }).click();
+  await expect(ask).toHaveCount(0);
+  expect(
+    (await api('/api/login', { json: { email: user.email, password: user.password } })).success,
+  ).toBe(true);
+  await page.getByRole('button', { name: 'Block' }).click();
+  await ask.getByRole('button', { name: 'Block' }).click();
   await expectNotice(page, 'Blocked.');
   await expect(page.getByRole('button', { name: 'Unblock' })).toBeVisible();
 
@@ -194,9 +212,93 @@ test('hiding a published event takes it out of the app; showing brings it back',
   await openRow(page, 'Events', title);
 
   await page.getByRole('button', { name: 'Hide' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Hide' }).click();
   await expectNotice(page, 'Hidden.');
   expect(await status()).toBe(404);
   await page.getByRole('button', { name: 'Show' }).click();
   await expectNotice(page, 'Shown.');
   expect(await status()).toBe(200);
+});
+
+test('an operator whose role is taken away is sent to sign in and told why', async ({ page }) => {
+  const former = await registerUser('Former Operator');
+  admin('grant-operator', former.email);
+  await signInToConsole(page, former.email, former.password);
+  // Once the page in view has loaded, so that the next request is the first one refused.
+  await openFromMenu(page, 'Users');
+  await expect(page.getByRole('cell', { name: former.email, exact: true })).toBeVisible();
+  admin('revoke-operator', former.email);
+  await openFromMenu(page, 'Audit log');
+  await expect(page.getByText('This account is not an operator.')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Sign in' })).toBeVisible();
+});
+
+test.describe('what a list says when it has nothing to show', () => {
+  const cases = [
+    {
+      state: 'the service cannot be reached',
+      answer: (route: Route) => route.abort('connectionrefused'),
+      told: 'The service cannot be reached. Check the connection and try again.',
+    },
+    {
+      state: 'the queue is empty',
+      answer: (route: Route) =>
+        route.fulfill({
+          contentType: 'application/json',
+          body: JSON.stringify({ success: true, message: '', data: { items: [], total: 0 } }),
+        }),
+      told: 'Nothing is waiting for review.',
+    },
+  ];
+  for (const { state, answer, told } of cases) {
+    test(`when ${state}`, async ({ page }) => {
+      await signIn(page);
+      await page.route('**/api/admin/records/speakers?*', answer);
+      await openFromMenu(page, 'Waiting: speakers');
+      await expect(page.getByText(told, { exact: true })).toBeVisible();
+    });
+  }
+});
+
+test('the console passes the accessibility checks on its sign-in, lists, record page and dialog', async ({
+  page,
+}) => {
+  const submitter = await registerUser('Place Submitter');
+  const name = `Console Access ${tag()}`;
+  await submitPlace(submitter, name);
+  await page.goto('/admin/');
+  await expect(page.getByLabel('E-mail')).toBeVisible();
+  await expectAccessible(page, 'sign-in');
+  await signIn(page);
+  for (const item of ['Waiting: places', 'Events', 'Users', 'Audit log']) {
+    await openFromMenu(page, item);
+    await expect(page.getByRole('row').nth(1)).toBeVisible();
+    await expectAccessible(page, item);
+  }
+  await openRow(page, 'Waiting: places', name);
+  await expect(page.getByLabel('Latitude')).toBeVisible();
+  await expectAccessible(page, 'a place waiting for review');
+  await page.getByRole('button', { name: 'Reject' }).click();
+  await page.getByRole('dialog').getByLabel('Reason').fill('Checked');
+  // Measured once the dialog has faded in, not while it is still half transparent.
+  await expect(page.locator('.MuiDialog-container')).toHaveCSS('opacity', '1');
+  await expectAccessible(page, 'the rejection dialog');
+});
+
+test('a decision someone else made first is refused and the page shows where the record stands', async ({
+  page,
+}) => {
+  const submitter = await registerUser('Event Submitter');
+  const title = `Console Raced ${tag()}`;
+  const id = await submitEvent(submitter, title, await approvedPlaceId(submitter));
+  await signIn(page);
+  // The page first shows the row from the list, then the record as fetched; decide after that.
+  const fetched = page.waitForResponse((r) => r.url().endsWith(`/api/admin/records/events/${id}`));
+  await openRow(page, 'Waiting: events', title);
+  await fetched;
+  admin('approve', 'event', String(id));
+  await page.getByRole('button', { name: 'Approve' }).click();
+  await expectNotice(page, 'This event is not waiting for review.');
+  await expect(page.getByText('Published', { exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Hide' })).toBeVisible();
 });

@@ -6,6 +6,7 @@ import {
   Show,
   SimpleShowLayout,
   TextField,
+  useRecordContext,
 } from 'react-admin';
 
 interface Message {
@@ -17,13 +18,16 @@ const preview = (text: string) => (text.length > 80 ? `${text.slice(0, 80)}…` 
 
 export function MessageList() {
   return (
-    <List perPage={25}>
+    <List perPage={25} exporter={false}>
       <Datagrid rowClick="show" bulkActionButtons={false}>
         <DateField source="created_at" label="Sent" showTime sortable={false} />
-        <TextField source="name" label="Sender" sortable={false} />
+        <TextField source="name" label="Sender" sortable={false} dir="auto" />
         <TextField source="email" label="E-mail" sortable={false} />
         <TextField source="phone_no" label="Phone" sortable={false} />
-        <FunctionField<Message> label="Message" render={(m) => preview(m.message)} />
+        <FunctionField<Message>
+          label="Message"
+          render={(m) => <span dir="auto">{preview(m.message)}</span>}
+        />
         <FunctionField<Message> label="Read" render={(m) => (m.read_at ? 'Read' : 'Unread')} />
       </Datagrid>
     </List>
@@ -31,15 +35,20 @@ export function MessageList() {
 }
 
 /** Opening a message is what marks it read (the service does it on the fetch). */
+function MessageTitle() {
+  const record = useRecordContext<{ name?: string }>();
+  return <span dir="auto">Message from {record?.name ?? ''}</span>;
+}
+
 export function MessageShow() {
   return (
-    <Show>
+    <Show title={<MessageTitle />}>
       <SimpleShowLayout>
-        <TextField source="name" label="Sender" />
+        <TextField source="name" label="Sender" dir="auto" />
         <TextField source="email" label="E-mail" />
         <TextField source="phone_no" label="Phone" />
         <DateField source="created_at" label="Sent" showTime />
-        <TextField source="message" sx={{ whiteSpace: 'pre-wrap' }} />
+        <TextField source="message" sx={{ whiteSpace: 'pre-wrap' }} dir="auto" />
         <DateField source="read_at" label="Read" showTime />
       </SimpleShowLayout>
     </Show>

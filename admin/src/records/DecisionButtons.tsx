@@ -45,6 +45,7 @@ export function DecisionButtons() {
   const form = useFormContext();
   const [busy, setBusy] = useState(false);
   const [confirming, setConfirming] = useState(false);
+  const [hiding, setHiding] = useState(false);
   const [rejecting, setRejecting] = useState(false);
   const [reason, setReason] = useState('');
   if (!record) return null;
@@ -65,6 +66,8 @@ export function DecisionButtons() {
       else refresh();
     } catch (err) {
       notify(err instanceof Error ? err.message : String(err), { type: 'error' });
+      // Most refusals mean someone else decided first: show the record as it now stands.
+      refresh();
     } finally {
       setBusy(false);
     }
@@ -85,7 +88,13 @@ export function DecisionButtons() {
     return (
       <>
         <Button label="Approve" onClick={approve} disabled={busy} variant="contained" />
-        <Button label="Reject" onClick={() => setRejecting(true)} disabled={busy} color="error" />
+        <Button
+          label="Reject"
+          onClick={() => setRejecting(true)}
+          disabled={busy}
+          color="error"
+          variant="contained"
+        />
         <Confirm
           isOpen={confirming}
           title="Still at the city's centre"
@@ -128,7 +137,22 @@ export function DecisionButtons() {
       </>
     );
   if (record.status === 'approved')
-    return <Button label="Hide" onClick={() => void run('hide')} disabled={busy} />;
+    return (
+      <>
+        <Button label="Hide" onClick={() => setHiding(true)} disabled={busy} />
+        <Confirm
+          isOpen={hiding}
+          title="Hide this record?"
+          content="It will vanish from the app's lists and pages until it is shown again."
+          confirm="Hide"
+          onConfirm={() => {
+            setHiding(false);
+            void run('hide');
+          }}
+          onClose={() => setHiding(false)}
+        />
+      </>
+    );
   if (record.status === 'hidden')
     return <Button label="Show" onClick={() => void run('show')} disabled={busy} />;
   return null;

@@ -1,5 +1,12 @@
 import { Box } from '@mui/material';
-import { Edit, SaveButton, SimpleForm, Toolbar, useResourceContext } from 'react-admin';
+import {
+  Edit,
+  SaveButton,
+  SimpleForm,
+  Toolbar,
+  useRecordContext,
+  useResourceContext,
+} from 'react-admin';
 import { kindOf } from '../dataProvider';
 import { DecisionButtons } from './DecisionButtons';
 import { KindInputs } from './KindInputs';
@@ -16,11 +23,17 @@ function RecordToolbar() {
   );
 }
 
+/** The page is named after the record itself, as the operator knows it. */
+function RecordTitle() {
+  const record = useRecordContext<{ title?: string }>();
+  return <span dir="auto">{record?.title ?? ''}</span>;
+}
+
 /** One page per record: what was submitted, the corrections, and the decision. */
 export function RecordEdit() {
   const kind = kindOf(useResourceContext() ?? '');
   return (
-    <Edit mutationMode="pessimistic" redirect={false}>
+    <Edit mutationMode="pessimistic" redirect={false} title={<RecordTitle />}>
       <SimpleForm toolbar={<RecordToolbar />}>
         <RecordSummary />
         <KindInputs kind={kind} />

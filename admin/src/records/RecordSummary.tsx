@@ -11,6 +11,13 @@ interface Described {
   at_city_centre?: boolean;
 }
 
+const STATUS: Record<string, string> = {
+  pending: 'Waiting for review',
+  approved: 'Published',
+  hidden: 'Hidden',
+  rejected: 'Rejected',
+};
+
 /** What an operator judges a record by, above the fields they may correct. */
 export function RecordSummary() {
   const record = useRecordContext<Described & { id: number }>();
@@ -18,9 +25,12 @@ export function RecordSummary() {
   return (
     <Box sx={styles.box}>
       <Box sx={styles.line}>
-        <Chip label={record.status} color={record.status === 'pending' ? 'warning' : 'default'} />
+        <Chip
+          label={STATUS[record.status] ?? record.status}
+          sx={record.status === 'pending' ? styles.waiting : undefined}
+        />
         {record.at_city_centre && (
-          <Chip label="At its city's centre" color="info" variant="outlined" />
+          <Chip label="At its city's centre" color="primary" variant="outlined" />
         )}
       </Box>
       {record.picture ? (
@@ -35,9 +45,15 @@ export function RecordSummary() {
       )}
       <Typography>
         Submitted by:{' '}
-        {record.submitter
-          ? `${record.submitter.name} <${record.submitter.email}>, ${record.submitter.phone_no}`
-          : 'nobody (entered by the operators)'}
+        {record.submitter ? (
+          // A name in Urdu must not pull the address after it into its own direction.
+          <>
+            <bdi>{record.submitter.name}</bdi>
+            {` <${record.submitter.email}>, ${record.submitter.phone_no}`}
+          </>
+        ) : (
+          'nobody (entered by the operators)'
+        )}
       </Typography>
       {record.created_at && (
         <Typography>Submitted at: {new Date(record.created_at).toLocaleString()}</Typography>
@@ -50,5 +66,7 @@ export function RecordSummary() {
 const styles = {
   box: { display: 'flex', flexDirection: 'column', gap: 1, mb: 2 },
   line: { display: 'flex', gap: 1 },
+  // Dark text on a light orange: the stock warning chip is too faint to read.
+  waiting: { bgcolor: 'warning.light', color: 'text.primary' },
   picture: { maxWidth: 360, maxHeight: 240, objectFit: 'contain', borderRadius: 1 },
 };
