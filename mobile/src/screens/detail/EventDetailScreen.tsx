@@ -7,10 +7,9 @@ import { useAppDispatch, useAppSelector } from '@/app/store/store';
 import { colors } from '@/ui/theme';
 import { calenderDefault } from '@/catalogue/calendar/actions';
 import { saveEvent } from '@/catalogue/calendar/savedEvents';
-import { AddToCalendarButton } from '@/screens/detail/event/AddToCalendarButton';
+import { EventButton } from '@/screens/detail/event/EventButton';
 import { AttendingSpeakers } from '@/screens/detail/event/AttendingSpeakers';
 import { eventLines } from '@/screens/detail/event/eventLines';
-import { SaveEventButton } from '@/screens/detail/event/SaveEventButton';
 import { eventSource } from '@/screens/detail/event/source';
 import { useAddToCalendar } from '@/screens/detail/event/useAddToCalendar';
 import { useSessionUserId } from '@/screens/detail/event/useSessionUserId';
@@ -76,8 +75,13 @@ export default function EventDetailScreen() {
           <Lines lines={eventLines(record, hijriShift)} />
           <PageActions shared={eventShare(record)} destination={destinationOf(record.place)} />
           <AttendingSpeakers event={record} />
-          <SaveEventButton onPress={save} />
-          <AddToCalendarButton onPress={addToCalendar} />
+          <EventButton label="Save Event" icon="calendar" variant="filled" onPress={save} />
+          <EventButton
+            label="Add to calendar"
+            icon="calendar-outline"
+            variant="outlined"
+            onPress={addToCalendar}
+          />
         </View>
       ) : (
         <RequestState status={status} noun="event" onRetry={retry} />
