@@ -54,10 +54,10 @@ describe('sharing in a browser', () => {
     expect(toast).toHaveBeenCalledWith('Link copied');
   });
 
-  it('shows no toast, and logs, when the clipboard refuses', async () => {
+  it('shows the link, and logs, when the clipboard refuses', async () => {
     browser({ writeText: jest.fn(async () => Promise.reject(new Error('denied'))) });
     await share(content);
-    expect(toast).not.toHaveBeenCalled();
+    expect(toast).toHaveBeenCalledWith(`Could not copy the link: ${content.url}`);
     expect(log.warn).toHaveBeenCalledWith('could not copy the link', expect.any(Error));
   });
 });

@@ -22,5 +22,8 @@ export async function share(content: ShareContent): Promise<void> {
     toast('Link copied');
   } catch (error) {
     log.warn('could not copy the link', error);
+    // The clipboard can be refused (no permission, page not focused): show the link instead,
+    // so the press still gives the user something to copy by hand.
+    toast(`Could not copy the link: ${content.url}`);
   }
 }

@@ -32,7 +32,11 @@ export function PageActions({ shared, destination }: PageActionsProps) {
 
 function Action({ icon, label, onPress }: { icon: IconName; label: string; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.action}>
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={({ pressed }) => [styles.action, pressed && styles.pressed]}
+    >
       <Ionicons name={icon} size={18} color={colors.accent} />
       <Text style={styles.label}>{label}</Text>
     </Pressable>
@@ -51,5 +55,6 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.accent,
   },
+  pressed: { opacity: 0.6 },
   label: { color: colors.accent, fontSize: 15 },
 });
