@@ -143,6 +143,21 @@ test.describe('sharing and directions on the web', () => {
     );
   });
 
+  test('when the clipboard is refused the link is shown instead', async ({ page }) => {
+    const { event } = await eventWithSpeaker();
+    await page.addInitScript(() => {
+      Object.defineProperty(Navigator.prototype, 'share', { value: undefined });
+      Clipboard.prototype.writeText = () =>
+        Promise.reject(new DOMException('Write permission denied.', 'NotAllowedError'));
+    });
+    await openSignedIn(page, user);
+    await page.goto(`/events/${event.id}`);
+    await button(page, 'Share').click();
+    await expect(
+      page.getByText(`Could not copy the link: ${BASE_URL}/events/${event.id}`),
+    ).toBeVisible();
+  });
+
   test('Directions opens the open map in a new tab', async ({ page, context }) => {
     const { event } = await eventWithSpeaker();
     const detail = await api<{ place: { lat: number; lng: number } }>(
