@@ -69,3 +69,28 @@ test('a detail page opened before shows its kept record when the service fails',
   await expect(page.getByText(STALE)).toBeVisible({ timeout: 15_000 });
   await expect(page.getByText('Attending Speakers')).toBeVisible();
 });
+
+test('a detail page whose header picture cannot load keeps its title bar on a dark ground', async ({
+  page,
+}) => {
+  const user = await registerUser('Offline Header Tester');
+  await openSignedIn(page, user);
+  await openEvents(page);
+  await page.route('**/assets/**/event_detail*', (route) => route.abort());
+  await page
+    .getByText(/^\d+\.\d\d km$/)
+    .first()
+    .click();
+  await expect(page.getByText('Attending Speakers')).toBeVisible();
+  const back = page.getByRole('button', { name: 'Back' }).filter({ visible: true }).last();
+  // The first painted ground behind the white Back arrow, walking out from it.
+  const ground = await back.evaluate((node) => {
+    for (let el: Element | null = node; el; el = el.parentElement) {
+      const colour = getComputedStyle(el).backgroundColor;
+      if (colour !== 'rgba(0, 0, 0, 0)' && colour !== 'transparent') return colour;
+    }
+    return 'none';
+  });
+  expect(ground).not.toBe('rgb(255, 255, 255)');
+  expect(ground).not.toBe('none');
+});

@@ -54,7 +54,8 @@ export function DetailHeader({ picture, placeholder, alt, onPressPicture }: Prop
 }
 
 const styles = StyleSheet.create({
-  box: { width: '100%' },
+  // The title bar's white icons need a dark ground while the picture loads or if it never does.
+  box: { width: '100%', backgroundColor: colors.accentDark },
   picture: { width: '100%' },
   overlay: { position: 'absolute', top: 0, left: 0, right: 0 },
 });
