@@ -94,9 +94,10 @@ async function knnWalk<DB, TB extends keyof DB, O extends { id: number }>(
   q: Ordered<DB, TB, O>,
   origin: Position,
   radius: number | undefined,
-  n: number,
+  page: Page,
   tiebreak: string[],
-): Promise<number[]> {
+): Promise<Run> {
+  const n = page.offset + page.limit;
   const here = originCube(origin);
   let inner = q.where(sql<SqlBool>`p.xyz is not null`);
   if (radius !== undefined) {
@@ -116,36 +117,113 @@ async function knnWalk<DB, TB extends keyof DB, O extends { id: number }>(
     order by ${distanceSql('postgres', origin, 'k.k_lat', 'k.k_lng')}, ${sql.join(ties)}`.execute(
     db.kysely,
   );
-  return rows.map((r) => r.id);
+  return { from: 0, ids: rows.map((r) => r.id) };
+}
+
+/** Rows of a page and their position in the whole ordering. */
+interface Run {
+  from: number;
+  ids: number[];
+}
+
+/** A circle and the rows strictly closer than its radius. */
+interface Inner {
+  km: number;
+  count: number;
+}
+
+/** Below this many rows skipped, counting a circle to skip costs more than sorting it. */
+const RING_FROM_OFFSET = 200;
+
+/** The circle of `km` as a condition on `p`; the whole earth needs no box. */
+function within(origin: Position, km: number, dist: RawBuilder<number>): RawBuilder<SqlBool> {
+  // An antipode must not fall out of a box by rounding.
+  if (km >= HALF_CIRCUMFERENCE_KM) return sql<SqlBool>`p.lat is not null and p.lng is not null`;
+  return sql<SqlBool>`${inBoxes(origin, km)} and ${dist} <= ${km}`;
+}
+
+/**
+ * Rows of `q` whose place lies strictly closer than `km`, counted without a sort; the distance is
+ * computed once per place, in a subquery read before the join.
+ */
+export async function countCloser<DB, TB extends keyof DB, O extends { id: number }>(
+  db: Db,
+  q: Ordered<DB, TB, O>,
+  origin: Position,
+  km: number,
+): Promise<number> {
+  const dist = distanceSql('sqlite', origin, 'p.lat', 'p.lng');
+  const closer = sql`select p.id from places as p
+    where ${within(origin, km, dist)} and ${dist} < ${km}`;
+  const counted = q.where(sql<SqlBool>`p.id in (${closer})`);
+  const { rows } = await sql<{ n: number }>`select count(*) as n from (${counted})`.execute(
+    db.kysely,
+  );
+  return Number(rows[0]?.n ?? 0);
+}
+
+/**
+ * A circle holding at most `offset` rows, and as many as a few counts find: those rows come
+ * before every row on or beyond it, so they are skipped by their count alone.
+ */
+export async function innerCircle<DB, TB extends keyof DB, O extends { id: number }>(
+  db: Db,
+  q: Ordered<DB, TB, O>,
+  origin: Position,
+  limit: number,
+  offset: number,
+): Promise<Inner> {
+  let best: Inner = { km: 0, count: 0 };
+  let km = await firstRadius(db, origin, Math.min(FIRST_RADIUS_KM, limit), offset);
+  for (let tries = 0; tries < 5; tries++) {
+    const count = await countCloser(db, q, origin, km);
+    if (count <= offset && count >= best.count) best = { km, count };
+    if (count <= offset && (count >= 0.9 * offset || km >= limit)) break;
+    // Rows grow with the area; aim a little short, since a circle past the offset is wasted.
+    const scale = Math.sqrt((0.95 * offset) / Math.max(count, 1));
+    km = Math.min(limit, km * Math.min(4, Math.max(0.25, scale)));
+  }
+  return best;
 }
 
 /**
  * SQLite: the R*Tree narrows the rows to a circle grown until it holds `n` of them; everything
  * outside is farther than everything inside, so the first `n` inside are the first `n` overall.
- * Each growth is sized by the density found, so the sort stays near `n` rows.
+ * Each growth is sized by the density found, so the sort stays near `n` rows. Deep in the list,
+ * the rows closer than an inner circle are only counted, and the ring beyond it alone is sorted.
  */
-async function growingBox<DB, TB extends keyof DB, O extends { id: number }>(
+export async function sqliteWalk<DB, TB extends keyof DB, O extends { id: number }>(
   db: Db,
   q: Ordered<DB, TB, O>,
   origin: Position,
   radius: number | undefined,
-  n: number,
+  page: Page,
   tiebreak: string[],
-): Promise<number[]> {
+  skip?: Inner,
+): Promise<Run> {
+  const n = page.offset + page.limit;
   const limit = Math.min(radius ?? HALF_CIRCUMFERENCE_KM, HALF_CIRCUMFERENCE_KM);
   const dist = distanceSql('sqlite', origin, 'p.lat', 'p.lng');
-  let km = await firstRadius(db, origin, Math.min(FIRST_RADIUS_KM, limit), n);
+  const inner =
+    skip ??
+    (page.offset >= RING_FROM_OFFSET
+      ? await innerCircle(db, q, origin, limit, page.offset)
+      : { km: 0, count: 0 });
+  // Rows at exactly the inner distance were not counted: they belong to the ring.
+  const ring = inner.count > 0 ? q.where(sql<SqlBool>`${dist} >= ${inner.km}`) : q;
+  const wanted = n - inner.count;
+  // The ring starts as wide as the inner circle's density says `n` rows need.
+  let km =
+    inner.count > 0
+      ? Math.min(limit, 1.02 * inner.km * Math.sqrt(n / inner.count))
+      : await firstRadius(db, origin, Math.min(FIRST_RADIUS_KM, limit), n);
   for (;;) {
-    // The whole earth needs no box, and an antipode must not fall out by rounding.
-    let within =
-      km >= HALF_CIRCUMFERENCE_KM
-        ? q.where(sql<SqlBool>`p.lat is not null and p.lng is not null`)
-        : q.where(inBoxes(origin, km)).where(sql<SqlBool>`${dist} <= ${km}`);
-    within = within.orderBy(dist);
-    for (const col of tiebreak) within = within.orderBy(sql.ref(col));
-    const rows = await within.limit(n).execute();
-    if (rows.length >= n || km >= limit) return rows.map((r) => r.id);
-    km = await nextRadius(db, origin, km, limit, rows.length, n);
+    let sorted = ring.where(within(origin, km, dist)).orderBy(dist);
+    for (const col of tiebreak) sorted = sorted.orderBy(sql.ref(col));
+    const rows = await sorted.limit(wanted).execute();
+    if (rows.length >= wanted || km >= limit)
+      return { from: inner.count, ids: rows.map((r) => r.id) };
+    km = await nextRadius(db, origin, km, limit, inner.count + rows.length, n);
   }
 }
 
@@ -162,11 +240,13 @@ export async function nearestIds<DB, TB extends keyof DB, O extends { id: number
   tiebreak: string[],
 ): Promise<number[]> {
   const n = page.offset + page.limit;
-  const walk = db.dialect === 'postgres' ? knnWalk : growingBox;
-  const near = await walk(db, q, origin, radius, n, tiebreak);
-  if (near.length >= n || radius !== undefined) return near.slice(page.offset, n);
+  const walk = db.dialect === 'postgres' ? knnWalk : sqliteWalk;
+  const { from, ids } = await walk(db, q, origin, radius, page, tiebreak);
+  const near = from + ids.length;
+  const start = page.offset - from;
+  if (near >= n || radius !== undefined) return ids.slice(start, n - from);
   let rest = q.where(sql<SqlBool>`(p.lat is null or p.lng is null)`);
   for (const col of tiebreak) rest = rest.orderBy(sql.ref(col));
-  const tail = await rest.limit(n - near.length).execute();
-  return [...near, ...tail.map((r) => r.id)].slice(page.offset, n);
+  const tail = await rest.limit(n - near).execute();
+  return [...ids, ...tail.map((r) => r.id)].slice(start, n - from);
 }
