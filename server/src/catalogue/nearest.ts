@@ -5,8 +5,10 @@ import {
   boxesAround,
   chordOf,
   distanceSql,
+  type Box,
   type Position,
 } from './distance';
+import { boxesInside, ringBoxes } from './inscribed';
 
 interface Page {
   limit: number;
@@ -23,13 +25,32 @@ function originCube(origin: Position): RawBuilder<unknown> {
   return sql`cube(array[cos(${lat}) * cos(${lng}), cos(${lat}) * sin(${lng}), sin(${lat})])`;
 }
 
-/** The places `p` whose R*Tree point lies inside the boxes around the circle. */
-function inBoxes(origin: Position, km: number): RawBuilder<SqlBool> {
-  const selects = boxesAround(origin, km).map(
-    (b) => sql`select id from places_rtree
-      where max_lat >= ${b.minLat} and min_lat <= ${b.maxLat}
-        and max_lng >= ${b.minLng} and min_lng <= ${b.maxLng}`,
-  );
+/** R*Tree ids of the entries overlapping `box`. */
+function overlapping(b: Box): RawBuilder<unknown> {
+  return sql`select id from places_rtree
+    where max_lat >= ${b.minLat} and min_lat <= ${b.maxLat}
+      and max_lng >= ${b.minLng} and min_lng <= ${b.maxLng}`;
+}
+
+/** R*Tree ids of the entries wholly inside `box`, so their places are too. */
+function containedIn(b: Box): RawBuilder<unknown> {
+  return sql`select id from places_rtree
+    where min_lat >= ${b.minLat} and max_lat <= ${b.maxLat}
+      and min_lng >= ${b.minLng} and max_lng <= ${b.maxLng}`;
+}
+
+/**
+ * The boxes around the circle, less the boxes `hole` inside it when the circle needs one box;
+ * a place left out lies wholly inside the hole.
+ */
+function boxesOf(origin: Position, km: number, hole: Box[]): Box[] {
+  const around = boxesAround(origin, km);
+  return around.length === 1 && hole.length > 0 ? ringBoxes(around[0], hole) : around;
+}
+
+/** The places `p` whose R*Tree point lies inside the boxes around the circle, less the hole. */
+function inBoxes(origin: Position, km: number, hole: Box[] = []): RawBuilder<SqlBool> {
+  const selects = boxesOf(origin, km, hole).map(overlapping);
   return sql<SqlBool>`p.id in (${sql.join(selects, sql` union all `)})`;
 }
 
@@ -135,16 +156,22 @@ interface Inner {
 /** Below this many rows skipped, counting a circle to skip costs more than sorting it. */
 const RING_FROM_OFFSET = 200;
 
-/** The circle of `km` as a condition on `p`; the whole earth needs no box. */
-function within(origin: Position, km: number, dist: RawBuilder<number>): RawBuilder<SqlBool> {
+/** The circle of `km` as a condition on `p`, less the boxes `hole`; the whole earth needs no box. */
+function within(
+  origin: Position,
+  km: number,
+  dist: RawBuilder<number>,
+  hole: Box[] = [],
+): RawBuilder<SqlBool> {
   // An antipode must not fall out of a box by rounding.
   if (km >= HALF_CIRCUMFERENCE_KM) return sql<SqlBool>`p.lat is not null and p.lng is not null`;
-  return sql<SqlBool>`${inBoxes(origin, km)} and ${dist} <= ${km}`;
+  return sql<SqlBool>`${inBoxes(origin, km, hole)} and ${dist} <= ${km}`;
 }
 
 /**
- * Rows of `q` whose place lies strictly closer than `km`, counted without a sort; the distance is
- * computed once per place, in a subquery read before the join.
+ * Rows of `q` whose place lies strictly closer than `km`, counted without a sort. Places wholly
+ * inside the boxes within the circle are known closer from the R*Tree alone; only the others
+ * have their distance computed, once per place.
  */
 export async function countCloser<DB, TB extends keyof DB, O extends { id: number }>(
   db: Db,
@@ -152,19 +179,30 @@ export async function countCloser<DB, TB extends keyof DB, O extends { id: numbe
   origin: Position,
   km: number,
 ): Promise<number> {
-  const dist = distanceSql('sqlite', origin, 'p.lat', 'p.lng');
-  const closer = sql`select p.id from places as p
-    where ${within(origin, km, dist)} and ${dist} < ${km}`;
-  const counted = q.where(sql<SqlBool>`p.id in (${closer})`);
-  const { rows } = await sql<{ n: number }>`select count(*) as n from (${counted})`.execute(
+  let closer: RawBuilder<SqlBool>;
+  const dist = distanceSql('sqlite', origin, 'c.lat', 'c.lng');
+  if (km >= HALF_CIRCUMFERENCE_KM) {
+    closer = sql<SqlBool>`p.id in (select c.id from places as c
+      where c.lat is not null and c.lng is not null and ${dist} < ${km})`;
+  } else {
+    const hole = boxesInside(origin, km);
+    const rest = boxesOf(origin, km, hole).map(
+      (b) => sql`select r.id from (${overlapping(b)}) as r
+        where (select ${dist} from places as c where c.id = r.id) < ${km}`,
+    );
+    closer = sql<SqlBool>`p.id in (${sql.join([...hole.map(containedIn), ...rest], sql` union all `)})`;
+  }
+  const { rows } = await sql<{ n: number }>`select count(*) as n from (${q.where(closer)})`.execute(
     db.kysely,
   );
   return Number(rows[0]?.n ?? 0);
 }
 
 /**
- * A circle holding at most `offset` rows, and as many as a few counts find: those rows come
- * before every row on or beyond it, so they are skipped by their count alone.
+ * A circle holding at most `offset` rows, and about nine tenths of them: those rows come before
+ * every row on or beyond it, so they are skipped by their count alone. Counting rows costs about
+ * as much as reading them, so the circle is sized on the R*Tree's place counts, from the rows
+ * per place a small circle holds, and the rows are counted once (again only when too many).
  */
 export async function innerCircle<DB, TB extends keyof DB, O extends { id: number }>(
   db: Db,
@@ -173,17 +211,25 @@ export async function innerCircle<DB, TB extends keyof DB, O extends { id: numbe
   limit: number,
   offset: number,
 ): Promise<Inner> {
-  let best: Inner = { km: 0, count: 0 };
-  let km = await firstRadius(db, origin, Math.min(FIRST_RADIUS_KM, limit), offset);
-  for (let tries = 0; tries < 5; tries++) {
-    const count = await countCloser(db, q, origin, km);
-    if (count <= offset && count >= best.count) best = { km, count };
-    if (count <= offset && (count >= 0.9 * offset || km >= limit)) break;
-    // Rows grow with the area; aim a little short, since a circle past the offset is wasted.
-    const scale = Math.sqrt((0.95 * offset) / Math.max(count, 1));
-    km = Math.min(limit, km * Math.min(4, Math.max(0.25, scale)));
+  const none: Inner = { km: 0, count: 0 };
+  const small = await firstRadius(db, origin, Math.min(FIRST_RADIUS_KM, limit), 50);
+  const sample = await countCloser(db, q, origin, small);
+  if (sample > offset) return none;
+  const sampled = await placesInBoxes(db, origin, small);
+  if (sample === 0 || sampled === 0) return none;
+  const target = (0.9 * offset * sampled) / sample;
+  let km = Math.min(limit, small * Math.sqrt(target / sampled));
+  for (let tries = 0; tries < 4 && km < limit; tries++) {
+    const places = await placesInBoxes(db, origin, km);
+    if (places <= target && places >= 0.95 * target) break;
+    km = Math.min(limit, km * Math.sqrt(target / Math.max(places, 1)));
   }
-  return best;
+  for (let tries = 0; tries < 3; tries++) {
+    const count = await countCloser(db, q, origin, km);
+    if (count <= offset) return count > sample ? { km, count } : { km: small, count: sample };
+    km *= Math.sqrt((0.85 * offset) / count);
+  }
+  return { km: small, count: sample };
 }
 
 /**
@@ -211,6 +257,8 @@ export async function sqliteWalk<DB, TB extends keyof DB, O extends { id: number
       : { km: 0, count: 0 });
   // Rows at exactly the inner distance were not counted: they belong to the ring.
   const ring = inner.count > 0 ? q.where(sql<SqlBool>`${dist} >= ${inner.km}`) : q;
+  // Places wholly inside these boxes are closer than the inner circle: the R*Tree drops them.
+  const hole = inner.count > 0 ? boxesInside(origin, inner.km) : [];
   const wanted = n - inner.count;
   // The ring starts as wide as the inner circle's density says `n` rows need.
   let km =
@@ -218,7 +266,7 @@ export async function sqliteWalk<DB, TB extends keyof DB, O extends { id: number
       ? Math.min(limit, 1.02 * inner.km * Math.sqrt(n / inner.count))
       : await firstRadius(db, origin, Math.min(FIRST_RADIUS_KM, limit), n);
   for (;;) {
-    let sorted = ring.where(within(origin, km, dist)).orderBy(dist);
+    let sorted = ring.where(within(origin, km, dist, hole)).orderBy(dist);
     for (const col of tiebreak) sorted = sorted.orderBy(sql.ref(col));
     const rows = await sorted.limit(wanted).execute();
     if (rows.length >= wanted || km >= limit)
