@@ -32,11 +32,14 @@ function overlapping(b: Box): RawBuilder<unknown> {
       and max_lng >= ${b.minLng} and min_lng <= ${b.maxLng}`;
 }
 
-/** R*Tree ids of the entries wholly inside `box`, so their places are too. */
-function containedIn(b: Box): RawBuilder<unknown> {
-  return sql`select id from places_rtree
-    where min_lat >= ${b.minLat} and max_lat <= ${b.maxLat}
-      and min_lng >= ${b.minLng} and max_lng <= ${b.maxLng}`;
+/** The R*Tree entry `r` lies wholly inside one of `boxes`, so its place does too. */
+function insideAny(boxes: Box[]): RawBuilder<SqlBool> {
+  if (boxes.length === 0) return sql<SqlBool>`0`;
+  const each = boxes.map(
+    (b) => sql`(r.min_lat >= ${b.minLat} and r.max_lat <= ${b.maxLat}
+      and r.min_lng >= ${b.minLng} and r.max_lng <= ${b.maxLng})`,
+  );
+  return sql<SqlBool>`(${sql.join(each, sql` or `)})`;
 }
 
 /**
@@ -185,12 +188,15 @@ export async function countCloser<DB, TB extends keyof DB, O extends { id: numbe
     closer = sql<SqlBool>`p.id in (select c.id from places as c
       where c.lat is not null and c.lng is not null and ${dist} < ${km})`;
   } else {
-    const hole = boxesInside(origin, km);
-    const rest = boxesOf(origin, km, hole).map(
-      (b) => sql`select r.id from (${overlapping(b)}) as r
-        where (select ${dist} from places as c where c.id = r.id) < ${km}`,
+    // Each entry once, so the list of places stays as small as the circle.
+    const inside = insideAny(boxesInside(origin, km));
+    const selects = boxesAround(origin, km).map(
+      (b) => sql`select r.id from places_rtree as r
+        where r.max_lat >= ${b.minLat} and r.min_lat <= ${b.maxLat}
+          and r.max_lng >= ${b.minLng} and r.min_lng <= ${b.maxLng}
+          and (${inside} or (select ${dist} from places as c where c.id = r.id) < ${km})`,
     );
-    closer = sql<SqlBool>`p.id in (${sql.join([...hole.map(containedIn), ...rest], sql` union all `)})`;
+    closer = sql<SqlBool>`p.id in (${sql.join(selects, sql` union all `)})`;
   }
   const { rows } = await sql<{ n: number }>`select count(*) as n from (${q.where(closer)})`.execute(
     db.kysely,
