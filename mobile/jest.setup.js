@@ -15,3 +15,9 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
+// The drawer library reads React Native's InteractionManager through the deprecated getter at
+// import, which prints a deprecation warning in every file that loads the drawer. Our own code
+// never uses it; the library gets the same manager, read from its module without the warning.
+Object.defineProperty(require('react-native'), 'InteractionManager', {
+  value: require('react-native/Libraries/Interaction/InteractionManager').default,
+});

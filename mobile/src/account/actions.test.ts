@@ -7,7 +7,8 @@ import {
   type Responder,
 } from '@/service/testing/fakeTransport';
 import type { Part } from '@/service/multipart';
-import { settle, stored } from '@/testing/memoryStorage';
+import { stored } from '@/testing/memoryStorage';
+import { settle } from '@/testing/settle';
 import { recordingStore } from '@/testing/recordingStore';
 import { SESSION, signedIn } from '@/testing/session';
 import { changePass, login, register, restoreSession, type RegistrationRecord } from './actions';

@@ -1,6 +1,7 @@
 import { makeStore } from '@/app/store/store';
 import { fakeService, type FakeService, type Responder } from '@/service/testing/fakeTransport';
-import { SESSION_KEY, settle, stored } from '@/testing/memoryStorage';
+import { SESSION_KEY, stored } from '@/testing/memoryStorage';
+import { settle } from '@/testing/settle';
 import { aSession } from '@/testing/records';
 import { keptSession } from '@/testing/session';
 import { deleteAccount, logOut } from './lifecycle';

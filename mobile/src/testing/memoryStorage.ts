@@ -21,8 +21,3 @@ export async function setItem(key: string, value: string): Promise<void> {
 export async function removeItem(key: string): Promise<void> {
   stored.delete(key);
 }
-
-/** Lets started-but-not-awaited storage effects and reply handlers finish. */
-export function settle(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 0));
-}

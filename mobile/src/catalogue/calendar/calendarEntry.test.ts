@@ -1,15 +1,19 @@
+import type { EventRecord } from '@/service/wire';
+import { anEvent, anEventPlace, aSpeakerRow } from '@/testing/records';
 import { calendarEntry } from './calendarEntry';
 
-const full = {
-  id: 7,
-  event_title: 'Majlis 7',
+const full = anEvent(7, {
   start_date: '2031-03-05',
   start_time: '18:30',
   end_date: '2031-03-05',
   end_time: '20:15:00',
-  place: { name: 'Imambargah', address: '12 Mall Road', city: 'Lahore' },
-  event_speakers: [{ name: 'Allama Raza' }, { name: 'Zakir Hussain' }, { name: '' }],
-};
+  place: anEventPlace({ name: 'Imambargah', address: '12 Mall Road', city: 'Lahore' }),
+  event_speakers: [
+    aSpeakerRow(1, { name: 'Allama Raza' }),
+    aSpeakerRow(2, { name: 'Zakir Hussain' }),
+    aSpeakerRow(3, { name: '' }),
+  ],
+});
 
 describe('the calendar entry of an event', () => {
   it('carries title, place and address, start and end, speakers and the hour-before alarm', () => {
@@ -24,23 +28,27 @@ describe('the calendar entry of an event', () => {
   });
 
   it.each([
-    ['no end time: an hour long', { end_time: null }, { end: new Date(2031, 2, 5, 19, 30) }],
+    ['no end time: an hour long', { end_time: '' }, { end: new Date(2031, 2, 5, 19, 30) }],
     ['an end before the start', { end_time: '9:00' }, { end: new Date(2031, 2, 5, 19, 30) }],
     [
       'an end on a later day',
       { end_date: '2031-03-06', end_time: '1:0' },
       { end: new Date(2031, 2, 6, 1, 0) },
     ],
-    ['no place', { place: null }, { location: '' }],
+    [
+      'a place without name or address',
+      { place: anEventPlace({ name: '', address: '', city: null }) },
+      { location: '' },
+    ],
     ['no speakers', { event_speakers: [] }, { notes: '' }],
-  ])('%s', (_name, over, expected) => {
+  ])('%s', (_name, over: Partial<EventRecord>, expected) => {
     expect(calendarEntry({ ...full, ...over })).toMatchObject(expected);
   });
 
   it.each([
     ['no start time', { start_time: '' }],
-    ['no start date', { start_date: null }],
-  ])('gives none with %s', (_name, over) => {
+    ['no start date', { start_date: '' }],
+  ])('gives none with %s', (_name, over: Partial<EventRecord>) => {
     expect(calendarEntry({ ...full, ...over })).toBeNull();
   });
 });

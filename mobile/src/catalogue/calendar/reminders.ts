@@ -1,4 +1,3 @@
-import type { Loose } from '@/app/store/types';
 import { log } from '@/platform/log';
 import {
   askReminderPermission,
@@ -9,6 +8,7 @@ import {
 } from '@/platform/notifications';
 import { readPreference, writePreference } from '@/platform/preferences';
 import { getPreferences, setPreferences, type ReminderLead } from '@/settings/preferences';
+import type { EventRecord } from '@/service/wire';
 import { eventLocation, eventStart } from './eventTimes';
 
 // What a reminder needs, kept on the phone for every saved event, so a change of lead time can
@@ -71,11 +71,11 @@ async function replace(eventId: string, event: Remembered, lead: ReminderLead): 
   if (reminder) await scheduleReminder(reminder);
 }
 
-function remembered(event: Loose): Remembered | null {
+function remembered(event: EventRecord): Remembered | null {
   const start = eventStart(event);
   if (!start) return null;
   return {
-    title: String(event.event_title ?? ''),
+    title: event.event_title,
     place: eventLocation(event),
     start: start.getTime(),
   };
@@ -86,7 +86,7 @@ function same(a: Remembered | undefined, b: Remembered): boolean {
 }
 
 /** After a save: asks for permission the first time, then schedules the event's reminder. */
-export async function remindOfSaved(event: Loose): Promise<void> {
+export async function remindOfSaved(event: EventRecord): Promise<void> {
   if (!remindersSupported) return;
   const start = eventStart(event);
   if (event.id === undefined || event.id === null || !start) return;
@@ -156,7 +156,7 @@ export async function forgetAllReminders(): Promise<void> {
  * Brings the reminders in line with the list the service holds: events saved elsewhere get
  * theirs, removed ones lose theirs, a moved time moves its reminder. Never asks for permission.
  */
-export async function syncReminders(saved: Loose[]): Promise<void> {
+export async function syncReminders(saved: EventRecord[]): Promise<void> {
   if (!remindersSupported) return;
   try {
     const book = await readBook();

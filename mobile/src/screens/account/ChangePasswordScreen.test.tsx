@@ -7,13 +7,6 @@ import { stored } from '@/testing/memoryStorage';
 import { renderScreen } from '@/testing/renderScreen';
 import ChangePasswordScreen from './ChangePasswordScreen';
 
-const mockNav = {
-  show: jest.fn(),
-  replace: jest.fn(),
-  resetRoot: jest.fn(),
-  openDrawer: jest.fn(),
-};
-jest.mock('@/app/navigation/nav', () => ({ useNav: () => mockNav }));
 const alerted = alert as jest.Mock;
 
 let service: FakeService;
@@ -33,7 +26,7 @@ const asIs = (text: string) => text;
 describe('change-password screen', () => {
   it('empty fields: the three required messages, nothing sent', async () => {
     service = fakeService([]);
-    renderScreen('ChangePassword', ChangePasswordScreen);
+    renderScreen('ChangePassword', ChangePasswordScreen, { others: ['Login'] });
     await act(async () => undefined);
     pressButton();
     expect(
@@ -56,7 +49,9 @@ describe('change-password screen', () => {
         { body: { success: true, message: 'Password changed', data: null } },
       ],
     ]);
-    const { store } = renderScreen('ChangePassword', ChangePasswordScreen);
+    const { store, stack, moves } = renderScreen('ChangePassword', ChangePasswordScreen, {
+      others: ['Login'],
+    });
     await act(async () => undefined);
     fireEvent.changeText(screen.getByPlaceholderText('Old Password'), 'old-pw');
     fireEvent.changeText(screen.getByPlaceholderText('New Password'), 'abcd');
@@ -74,16 +69,17 @@ describe('change-password screen', () => {
       ['Success', 'Successfully Changed.'],
       ['Success', 'Successfull'],
     ]);
-    expect(mockNav.show).toHaveBeenCalledTimes(1);
-    expect(mockNav.show).toHaveBeenCalledWith('Login');
-    expect(screen.getByText('Password changed')).toBeTruthy();
+    expect(stack()).toEqual(['ChangePassword', 'Login']);
+    expect(moves()).toBe(1);
+    // Under Login now, so hidden from the accessibility tree.
+    expect(screen.getByText('Password changed', { includeHiddenElements: true })).toBeTruthy();
 
     act(() => {
       store.dispatch({ type: USER_LOADING });
       store.dispatch({ type: LOGIN_SUCCESS, payload: { success: true, data: { token: 'n' } } });
     });
     expect(alerted).toHaveBeenCalledTimes(2);
-    expect(mockNav.show).toHaveBeenCalledTimes(1);
+    expect(moves()).toBe(1);
   });
 
   it('refusal: the service’s message stands above the fields and the user stays', async () => {
@@ -94,7 +90,7 @@ describe('change-password screen', () => {
         { body: { success: false, message: 'Old password is wrong', data: null } },
       ],
     ]);
-    renderScreen('ChangePassword', ChangePasswordScreen);
+    const { stack } = renderScreen('ChangePassword', ChangePasswordScreen, { others: ['Login'] });
     await act(async () => undefined);
     fireEvent.changeText(screen.getByPlaceholderText('Old Password'), 'bad');
     fireEvent.changeText(screen.getByPlaceholderText('New Password'), 'abcd');
@@ -103,6 +99,6 @@ describe('change-password screen', () => {
     await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(screen.getByText('Old password is wrong')).toBeTruthy();
     expect(alerted.mock.calls).toEqual([['Fail', 'Old password is wrong']]);
-    expect(mockNav.show).not.toHaveBeenCalled();
+    expect(stack()).toBeUndefined();
   });
 });

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { useNav } from '@/app/navigation/nav';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/app/store/store';
@@ -14,7 +14,7 @@ import { PasswordField } from '@/widgets/PasswordField';
 import { changePass } from '@/account/actions';
 import { selectSession, type AuthState } from '@/account/authSlice';
 import { changePasswordRules } from '@/account/validation';
-import { KeyboardPage, pill } from './parts';
+import { KeyboardPage, passwordPage, pill } from './parts';
 
 type Field = keyof typeof changePasswordRules;
 const FIELDS: [Field, string][] = [
@@ -112,19 +112,4 @@ export default function ChangePasswordScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.black },
-  header: {
-    height: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 10,
-    backgroundColor: colors.white,
-  },
-  title: { fontSize: 18, color: colors.black },
-  body: { flex: 1 },
-  centre: { flexGrow: 1, justifyContent: 'center', paddingVertical: 20 },
-  message: { color: colors.white, textAlign: 'center', marginBottom: 10 },
-  field: { borderWidth: 1, borderColor: colors.white, marginTop: 12 },
-});
+const styles = passwordPage;

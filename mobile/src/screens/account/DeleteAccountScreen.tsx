@@ -10,7 +10,7 @@ import { IconButton } from '@/widgets/IconButton';
 import { PasswordField } from '@/widgets/PasswordField';
 import { deleteAccount, type Deletion } from '@/account/lifecycle';
 import { forgetAllReminders } from '@/catalogue/calendar/reminders';
-import { KeyboardPage, pill } from './parts';
+import { KeyboardPage, passwordPage, pill } from './parts';
 
 export const DELETED = 'Your account has been deleted.';
 const UNREACHABLE = 'Could not reach the service. Please try again.';
@@ -102,21 +102,8 @@ export default function DeleteAccountScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.black },
-  header: {
-    height: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 10,
-    backgroundColor: colors.white,
-  },
-  title: { fontSize: 18, color: colors.black },
+  ...passwordPage,
   side: { width: 44 },
-  body: { flex: 1 },
-  centre: { flexGrow: 1, justifyContent: 'center', paddingVertical: 20 },
-  message: { color: colors.white, textAlign: 'center', marginBottom: 10 },
-  field: { borderWidth: 1, borderColor: colors.white, marginTop: 12 },
   danger: { backgroundColor: colors.remove, flexDirection: 'row', alignItems: 'center', gap: 8 },
   dangerLabel: { color: colors.white },
 });

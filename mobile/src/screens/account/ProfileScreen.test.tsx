@@ -3,7 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { UPDATE_USER } from '@/app/store/actionTypes';
 import { pickImage } from '@/platform/imagePicker';
 import { fakeService, part, type FakeService } from '@/service/testing/fakeTransport';
-import { settle, stored } from '@/testing/memoryStorage';
+import { stored } from '@/testing/memoryStorage';
+import { settle } from '@/testing/settle';
 import { renderScreen } from '@/testing/renderScreen';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { loadPreferences, parsePreferences, setPreferences } from '@/settings/preferences';
@@ -14,13 +15,6 @@ jest.mock('@/platform/imagePicker', () => ({
   appendFile: (form: FormData, key: string, picked: { uri: string; name: string; type: string }) =>
     form.append(key, picked as never),
 }));
-const mockNav = {
-  show: jest.fn(),
-  replace: jest.fn(),
-  resetRoot: jest.fn(),
-  openDrawer: jest.fn(),
-};
-jest.mock('@/app/navigation/nav', () => ({ useNav: () => mockNav }));
 
 const record = {
   token: 'tok',
@@ -47,28 +41,29 @@ afterEach(() => {
 
 async function show() {
   const utils = renderScreen('Profile', ProfileScreen, {
+    others: ['Drawer'],
     preloadedState: { user: { success: true, message: 'left over' } },
   });
-  await act(settle);
+  await settle();
   return utils;
 }
 
 const save = async () => {
   fireEvent.press(screen.getByLabelText('Save profile'));
-  await act(settle);
+  await settle();
 };
 
 describe('profile screen', () => {
   it('clears the user slice and offers the record’s values as hints', async () => {
-    const { store } = await show();
+    const { store, stack } = await show();
     expect(store.getState().user).toEqual({ success: null, message: '' });
     expect(screen.getByPlaceholderText('Ali')).toBeTruthy();
     expect(screen.getByPlaceholderText('ali@x.pk')).toBeTruthy();
-    expect(mockNav.show).not.toHaveBeenCalled();
+    expect(stack()).toBeUndefined();
   });
 
   it('empty fields and no picture send the record’s own values with an empty image', async () => {
-    await show();
+    const { stack } = await show();
     await save();
     const sent = service.last();
     expect(sent.parts).toEqual([
@@ -80,7 +75,7 @@ describe('profile screen', () => {
       ['city_id', '31456'],
       ['location', '0'],
     ]);
-    expect(mockNav.show).not.toHaveBeenCalled();
+    expect(stack()).toBeUndefined();
   });
 
   it('a one-character name shows its message and sends nothing', async () => {
@@ -96,7 +91,7 @@ describe('profile screen', () => {
     (pickImage as jest.Mock).mockResolvedValue(picked);
     await show();
     fireEvent.press(screen.getByText('Choose Photo'));
-    await act(settle);
+    await settle();
     fireEvent.changeText(screen.getByPlaceholderText('Ali'), 'Ali Raza');
     await save();
     expect(part(service.last(), 'name')).toBe('Ali Raza');
@@ -105,11 +100,11 @@ describe('profile screen', () => {
   });
 
   it('any successful update (the home screen’s too) sends the user to Home', async () => {
-    const { store } = await show();
+    const { store, stack } = await show();
     act(() => {
       store.dispatch({ type: UPDATE_USER, payload: { success: true, message: 'ok' } });
     });
-    expect(mockNav.show).toHaveBeenCalledWith('Drawer', { screen: 'Home' });
+    expect(stack()).toEqual(['Profile', 'Drawer']);
   });
 });
 

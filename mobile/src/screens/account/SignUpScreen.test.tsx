@@ -1,10 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { checkPermission, getCurrentPosition, requestPermission } from '@/platform/location';
 import { toast } from '@/platform/toast';
 import { fakeService, type FakeService } from '@/service/testing/fakeTransport';
 import { aSession, reply } from '@/testing/records';
 import { renderScreen } from '@/testing/renderScreen';
+import { settle } from '@/testing/settle';
 import SignUpScreen from './SignUpScreen';
 
 jest.mock('@/platform/toast', () => ({ toast: jest.fn() }));
@@ -13,13 +14,6 @@ jest.mock('@/platform/location', () => ({
   requestPermission: jest.fn(),
   getCurrentPosition: jest.fn(),
 }));
-const mockNav = {
-  show: jest.fn(),
-  replace: jest.fn(),
-  resetRoot: jest.fn(),
-  openDrawer: jest.fn(),
-};
-jest.mock('@/app/navigation/nav', () => ({ useNav: () => mockNav }));
 
 // Each level's entries carry the id of the level above, and cities their centre.
 const above = {
@@ -54,8 +48,6 @@ afterEach(() => {
   jest.clearAllMocks();
 });
 
-const settle = () => act(() => jest.runAllTimersAsync());
-
 function fillFields() {
   fireEvent.changeText(screen.getByPlaceholderText('Full Name'), 'Ali Raza');
   fireEvent.changeText(screen.getByPlaceholderText('Email'), 'ali@example.pk');
@@ -79,13 +71,13 @@ const asIs = (text: string) => text;
 
 describe('sign-up screen', () => {
   it('loads speaker types and countries when first shown', async () => {
-    renderScreen('SignUp', SignUpScreen);
+    renderScreen('SignUp', SignUpScreen, { others: ['Drawer'] });
     await settle();
     expect(service.requests.map((r) => r.path)).toEqual(['/api/speaker_types', '/api/countries']);
   });
 
   it('with everything empty shows the field messages and no selection message', async () => {
-    renderScreen('SignUp', SignUpScreen);
+    renderScreen('SignUp', SignUpScreen, { others: ['Drawer'] });
     fireEvent.press(screen.getByText('Register'));
     await settle();
     expect(
@@ -95,7 +87,7 @@ describe('sign-up screen', () => {
   });
 
   it('names only the first missing level, then registers with ids and position', async () => {
-    const { store } = renderScreen('SignUp', SignUpScreen);
+    const { store, stack } = renderScreen('SignUp', SignUpScreen, { others: ['Drawer'] });
     await settle();
     fillFields();
     fireEvent.press(screen.getByText('Register'));
@@ -131,7 +123,7 @@ describe('sign-up screen', () => {
       },
     });
     expect(store.getState().auth.success).toBe(true);
-    expect(mockNav.show).toHaveBeenCalledWith('Drawer', { screen: 'Home' });
+    expect(stack()).toEqual(['SignUp', 'Drawer']);
   });
 
   it.each([
@@ -142,7 +134,7 @@ describe('sign-up screen', () => {
     async ({ answer, text }) => {
       (checkPermission as jest.Mock).mockResolvedValue('denied');
       (requestPermission as jest.Mock).mockResolvedValue(answer);
-      renderScreen('SignUp', SignUpScreen);
+      renderScreen('SignUp', SignUpScreen, { others: ['Drawer'] });
       await settle();
       expect(toast).toHaveBeenCalledWith(text);
       expect(getCurrentPosition).not.toHaveBeenCalled();
@@ -163,7 +155,7 @@ describe('sign-up screen', () => {
     (checkPermission as jest.Mock).mockResolvedValue('denied');
     (requestPermission as jest.Mock).mockResolvedValue('granted');
     (getCurrentPosition as jest.Mock).mockReturnValue(new Promise(() => undefined));
-    renderScreen('SignUp', SignUpScreen);
+    renderScreen('SignUp', SignUpScreen, { others: ['Drawer'] });
     await settle();
     fillFields();
     await choose('Select a Country', 'Pakistan');

@@ -18,7 +18,7 @@ import { register, type RegistrationRecord } from '@/account/actions';
 import { useEnterWhenSignedIn } from './useEnterWhenSignedIn';
 import { signUpRules } from '@/account/validation';
 import { KeyboardPage } from './parts';
-import { Selector } from '@/screens/account/signup/Selector';
+import { SelectField } from '@/widgets/SelectField';
 import { GEO_MESSAGES, type GeoChoice, type GeoLevel as Level } from '@/screens/shared/geography';
 import { useGeography } from '@/screens/shared/useGeography';
 import { usePositionOnce } from '@/screens/account/signup/usePositionOnce';
@@ -139,12 +139,13 @@ export default function SignUpScreen() {
       {textField('phone_no', 'Mobile Number', { keyboardType: 'phone-pad' })}
 
       {LEVELS.map((level) => (
-        <Selector
+        <SelectField
+          variant="line"
           key={level}
-          hint={HINTS[level]}
-          value={geo.choices[level]?.name}
+          placeholder={HINTS[level]}
+          text={geo.choices[level]?.name}
           message={geo.missing === level ? GEO_MESSAGES[level] : null}
-          onOpen={() => setOpen(level)}
+          onPress={() => setOpen(level)}
         />
       ))}
 

@@ -55,3 +55,21 @@ export const pill = StyleSheet.create({
   },
   label: { color: colors.black, fontWeight: 'bold', fontSize: 16 },
 });
+
+/** The black password pages (change of password, account deletion): white bar, fields in white. */
+export const passwordPage = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.black },
+  header: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 10,
+    backgroundColor: colors.white,
+  },
+  title: { fontSize: 18, color: colors.black },
+  body: { flex: 1 },
+  centre: { flexGrow: 1, justifyContent: 'center', paddingVertical: 20 },
+  message: { color: colors.white, textAlign: 'center', marginBottom: 10 },
+  field: { borderWidth: 1, borderColor: colors.white, marginTop: 12 },
+});

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { alert } from '@/platform/alert';
-import { renderForm } from '@/screens/forms/shared/renderForm';
+import { formRoutes } from '@/screens/forms/shared/formFixtures';
+import { renderScreen } from '@/testing/renderScreen';
 import { fakeService, type FakeService, type Responder } from '@/service/testing/fakeTransport';
 import { stored } from '@/testing/memoryStorage';
 import { CONTACT_ACCEPTED } from '@/contact/actions';
@@ -33,7 +34,7 @@ it('sends the four texts and keeps them, so a second Send sends them again', asy
       { body: { success: CONTACT_ACCEPTED, message: CONTACT_ACCEPTED, data: null } },
     ],
   ]);
-  renderForm(ContactScreen);
+  renderScreen('Form', ContactScreen, formRoutes);
   fill();
   for (let i = 0; i < 2; i++) {
     await act(async () => {
@@ -83,7 +84,7 @@ it.each<[string, Responder, [string, string] | null]>([
   ],
 ])('%s, and the texts stay', async (_n, reply, shown) => {
   service = fakeService([['POST', '/api/contact_us', reply]]);
-  renderForm(ContactScreen);
+  renderScreen('Form', ContactScreen, formRoutes);
   fill();
   await act(async () => {
     fireEvent.press(screen.getByText('Send'));

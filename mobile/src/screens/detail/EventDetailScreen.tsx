@@ -7,16 +7,15 @@ import { useAppDispatch, useAppSelector } from '@/app/store/store';
 import { colors } from '@/ui/theme';
 import { calenderDefault } from '@/catalogue/calendar/actions';
 import { saveEvent } from '@/catalogue/calendar/savedEvents';
-import { AddToCalendarButton } from '@/screens/detail/event/AddToCalendarButton';
+import { EventButton } from '@/screens/detail/event/EventButton';
 import { AttendingSpeakers } from '@/screens/detail/event/AttendingSpeakers';
 import { eventLines } from '@/screens/detail/event/eventLines';
-import { SaveEventButton } from '@/screens/detail/event/SaveEventButton';
 import { eventSource } from '@/screens/detail/event/source';
 import { useAddToCalendar } from '@/screens/detail/event/useAddToCalendar';
 import { useSessionUserId } from '@/screens/detail/event/useSessionUserId';
 import { DetailHeader } from '@/screens/detail/shared/DetailHeader';
 import { destinationOf } from '@/screens/detail/shared/destination';
-import { member, text } from '@/screens/detail/shared/lines';
+import { text } from '@/screens/detail/shared/lines';
 import { Lines } from '@/screens/detail/shared/LineView';
 import { PageActions } from '@/screens/detail/shared/PageActions';
 import { eventShare } from '@/screens/detail/shared/shareContent';
@@ -74,13 +73,15 @@ export default function EventDetailScreen() {
       {record ? (
         <View style={styles.body}>
           <Lines lines={eventLines(record, hijriShift)} />
-          <PageActions
-            shared={eventShare(record)}
-            destination={destinationOf(member(record, 'place'))}
-          />
+          <PageActions shared={eventShare(record)} destination={destinationOf(record.place)} />
           <AttendingSpeakers event={record} />
-          <SaveEventButton onPress={save} />
-          <AddToCalendarButton onPress={addToCalendar} />
+          <EventButton label="Save Event" icon="calendar" variant="filled" onPress={save} />
+          <EventButton
+            label="Add to calendar"
+            icon="calendar-outline"
+            variant="outlined"
+            onPress={addToCalendar}
+          />
         </View>
       ) : (
         <RequestState status={status} noun="event" onRetry={retry} />

@@ -13,7 +13,7 @@ import {
   type RecordedRequest,
   type Responder,
 } from '@/service/testing/fakeTransport';
-import { settle as tick, stored } from '@/testing/memoryStorage';
+import { stored } from '@/testing/memoryStorage';
 import { settle } from '@/testing/settle';
 import { renderScreen } from '@/testing/renderScreen';
 import type { EventRecord, PlaceRecord } from '@/service/wire';
@@ -90,7 +90,7 @@ async function openBrowse(params?: object, total = 130) {
     below: ['Home'],
     others: ['DetailScreen', 'SpeakerDetail', 'LocationDetail'],
   });
-  await act(tick);
+  await settle();
   return view;
 }
 
@@ -129,7 +129,7 @@ describe('opening the browse screen', () => {
       },
     });
     renderScreen('NearByMajlis', BrowseScreen, { params: { index: 0 }, others: ['DetailScreen'] });
-    await act(tick);
+    await settle();
     const row = screen.getByRole('button', { name: /Majlis 5/ });
     expect(within(row).getByText('Monday, Mar 01, 2021')).toBeTruthy();
     expect(within(row).getByText('20:00')).toBeTruthy();
@@ -158,7 +158,7 @@ describe('opening the browse screen', () => {
       (req) => new Promise((done) => (answer = () => done(catalogue(5)(req)))),
     );
     renderScreen('NearByMajlis', BrowseScreen, { params: { index: 1 } });
-    await act(tick);
+    await settle();
     expect(screen.queryByText('No Speakers Found')).toBeNull();
     expect(screen.queryByText('Zakir 1')).toBeNull();
     await act(async () => {
@@ -174,7 +174,7 @@ describe('tabs', () => {
     await openBrowse({ lat: 31.5, lng: 74.3, index: 0 });
     fireEvent.press(screen.getByRole('tab', { name: 'Speakers' }));
     fireEvent.press(screen.getByRole('tab', { name: 'Speakers' }));
-    await act(tick);
+    await settle();
     expect(lists().map((r) => r.url)).toEqual([
       '/api/events?limit=50&offset=0&logged_in_id=12&location[lat]=31.5&location[lng]=74.3',
       '/api/events?limit=50&offset=0&logged_in_id=12&',
@@ -189,26 +189,26 @@ describe('filter sheet', () => {
   it('Cancel keeps the ticks without a request; Apply and load-more then use them', async () => {
     await openBrowse({ lat: 31.5, lng: 74.3, index: 0 });
     fireEvent.press(screen.getByRole('button', { name: 'Filter' }));
-    await act(tick);
+    await settle();
     fireEvent.press(screen.getByRole('checkbox', { name: 'Lahore' }));
     const before = lists().length;
     fireEvent.press(screen.getByText('Cancel'));
-    await act(tick);
+    await settle();
     expect(lists()).toHaveLength(before);
     expect(screen.queryByText('Apply')).toBeNull();
 
     fireEvent.press(screen.getByRole('button', { name: 'Filter (active)' }));
-    await act(tick);
+    await settle();
     expect(screen.getByRole('checkbox', { name: 'Lahore' })).toBeChecked();
     fireEvent.press(screen.getByText('Apply'));
-    await act(tick);
+    await settle();
     expect(lists().at(-1)?.url).toBe(
       '/api/events?limit=50&offset=0&logged_in_id=12&location[lat]=31.5&location[lng]=74.3&by_zakir[city_ids]=31456',
     );
     expect(screen.queryByText('Apply')).toBeNull();
 
     fireEvent.press(screen.getByText('Load More'));
-    await act(tick);
+    await settle();
     expect(lists().at(-1)?.query).toMatchObject({
       offset: '50',
       limit: '50',
@@ -217,7 +217,7 @@ describe('filter sheet', () => {
 
     // A tab switch shows the new tab's unfiltered first page.
     fireEvent.press(screen.getByRole('tab', { name: 'Places' }));
-    await act(tick);
+    await settle();
     expect(lists().at(-1)?.url).toBe(
       '/api/events?limit=50&offset=0&logged_in_id=12&location[lat]=31.5&location[lng]=74.3',
     );
@@ -231,16 +231,16 @@ describe('filter mark', () => {
     const { store } = await openBrowse({ index: 0 });
     expect(mark()).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Filter' }));
-    await act(tick);
+    await settle();
     fireEvent.press(screen.getByRole('checkbox', { name: 'Lahore' }));
     fireEvent.press(screen.getByText('Apply'));
-    await act(tick);
+    await settle();
     expect(screen.getByRole('button', { name: 'Filter (active)' })).toBeTruthy();
     expect(mark()).toBeTruthy();
 
     // The Events ticks say nothing about Places.
     fireEvent.press(screen.getByRole('tab', { name: 'Places' }));
-    await act(tick);
+    await settle();
     expect(screen.getByRole('button', { name: 'Filter' })).toBeTruthy();
     expect(mark()).toBeNull();
     // A chosen radius narrows the list too, 0 km included.
@@ -257,7 +257,7 @@ describe('paging', () => {
     const view = await openBrowse({ index: 1 }, 130);
     for (const expected of [50, 100]) {
       fireEvent.press(screen.getByText('Load More'));
-      await act(tick);
+      await settle();
       expect(lists().at(-1)?.query).toMatchObject({ limit: '50', offset: String(expected) });
     }
     const ids = view.store.getState().speaker.speakers.map((s) => s.id);
@@ -269,19 +269,19 @@ describe('paging', () => {
     await openBrowse({ index: 0 });
     service.on('GET', '/api/events', () => new Promise(() => undefined));
     fireEvent.press(screen.getByText('Load More'));
-    await act(tick);
+    await settle();
     fireEvent.press(screen.getByText('Load More'));
-    await act(tick);
+    await settle();
     expect(lists().map((r) => r.query.offset)).toEqual(['0', '50']);
   });
 
   it('ends when a load-more brings nothing, and a tab selection brings the footer back', async () => {
     await openBrowse({ index: 2 }, 50);
     fireEvent.press(screen.getByText('Load More'));
-    await act(tick);
+    await settle();
     expect(screen.queryByText('Load More')).toBeNull();
     fireEvent.press(screen.getByRole('tab', { name: 'Places' }));
-    await act(tick);
+    await settle();
     expect(screen.getByText('Load More')).toBeTruthy();
   });
 
@@ -359,7 +359,7 @@ describe('search', () => {
     await search('abbas');
     expect(screen.queryByText('Zakir 1')).toBeNull();
     fireEvent.press(screen.getByText('Load More'));
-    await act(tick);
+    await settle();
     expect(screen.getByText('Zakir 1')).toBeTruthy();
     expect(screen.queryByDisplayValue('abbas')).toBeNull();
   });
@@ -384,7 +384,7 @@ describe('redraws', () => {
           view.store.dispatch({ type: UPDATE_CHECKBOX_EVE_CIT, payload: 31456 });
           view.store.dispatch({ type: DETAIL_EVENT, payload: { data: event(3) } });
         });
-        await act(tick);
+        await settle();
       },
     },
     {
@@ -392,14 +392,14 @@ describe('redraws', () => {
       change: async () => {
         const box = screen.getByPlaceholderText('Search by Event ( زکر ) Name ');
         for (const text of ['M', 'Ma', 'Maj']) fireEvent.changeText(box, text);
-        await act(tick);
+        await settle();
       },
     },
     {
       name: 'a load-more',
       change: async (view: View) => {
         fireEvent.press(screen.getByText('Load More'));
-        await act(tick);
+        await settle();
         expect(view.store.getState().event.events).toHaveLength(100);
       },
     },

@@ -66,7 +66,6 @@ export default function BrowseScreen() {
       ) : showMap && hasMap(tab) ? (
         <BrowseMap
           key={tab}
-          tab={tab}
           rows={browse.rows}
           position={opened.position}
           showLoadMore={browse.showFooter}

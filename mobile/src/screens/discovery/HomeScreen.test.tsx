@@ -4,7 +4,8 @@ import { checkPermission, getCurrentPosition, requestPermission } from '@/platfo
 import { LocationError } from '@/platform/locationTypes';
 import { toast } from '@/platform/toast';
 import { fakeService, type FakeService } from '@/service/testing/fakeTransport';
-import { settle, stored } from '@/testing/memoryStorage';
+import { stored } from '@/testing/memoryStorage';
+import { settle } from '@/testing/settle';
 import { renderScreen } from '@/testing/renderScreen';
 import HomeScreen from './HomeScreen';
 
@@ -88,7 +89,7 @@ describe('position report', () => {
       jest.mocked(getCurrentPosition).mockRejectedValue(new LocationError('TIMEOUT', 'late'));
     }
     openHome();
-    await act(settle);
+    await settle();
     expect(requestPermission).toHaveBeenCalledTimes(asked ? 1 : 0);
     expect(getCurrentPosition).toHaveBeenCalledWith(
       expect.objectContaining({
@@ -122,7 +123,7 @@ describe('position report', () => {
     jest.mocked(checkPermission).mockResolvedValue('denied');
     jest.mocked(requestPermission).mockResolvedValue(answer as 'denied');
     openHome();
-    await act(settle);
+    await settle();
     expect(getCurrentPosition).not.toHaveBeenCalled();
     expect(updates()).toHaveLength(0);
     if (message) expect(toast).toHaveBeenCalledWith(message);
@@ -136,14 +137,14 @@ describe('position report', () => {
     openHome();
     fireEvent.press(screen.getByText(' Near by Events ( قریب کے زکر)'));
     expect(screen.getByText('NearByMajlis {"lat":"","lng":"","index":0}')).toBeTruthy();
-    await act(settle);
+    await settle();
   });
 });
 
 describe('hardware back', () => {
   it('returns to Home from any screen above it, handles the press, and is removed with Home', async () => {
     const view = openHome();
-    await act(settle);
+    await settle();
     fireEvent.press(screen.getByText(' Near by Events ( قریب کے زکر)'));
     expect(view.stack()).toEqual(['Home', 'NearByMajlis']);
     expect(mockBack.handlers).toHaveLength(1);
@@ -160,7 +161,7 @@ describe('hardware back', () => {
 
 it('shows the title, the name and the three buttons', async () => {
   openHome();
-  await act(settle);
+  await settle();
   expect(screen.getByText('Home')).toBeTruthy();
   expect(screen.getByText('Tarnivale')).toBeTruthy();
   expect(screen.getByRole('button', { name: 'Open menu' })).toBeTruthy();

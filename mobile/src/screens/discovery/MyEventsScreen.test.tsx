@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { fakeService, type FakeService } from '@/service/testing/fakeTransport';
-import { settle, stored } from '@/testing/memoryStorage';
+import { stored } from '@/testing/memoryStorage';
+import { settle } from '@/testing/settle';
 import { renderScreen } from '@/testing/renderScreen';
 import { alert } from '@/platform/alert';
 import type { EventRecord } from '@/service/wire';
@@ -41,7 +42,7 @@ it('fetches the list once and draws every saved event, also one without speakers
     saved(9, '30', { event_speakers: [] }),
     saved(10, '05', { place: anEventPlace({ name: '', address: '', distance: 'N/A' }) }),
   ]);
-  await act(settle);
+  await settle();
   expect(service.requests.map((r) => r.url)).toEqual(['/api/events/getEvents/42']);
   expect(service.requests[0].headers).toMatchObject({ Authorization: 'Bearer t0k' });
   expect(screen.getByText('View my Calender')).toBeTruthy();
@@ -63,7 +64,7 @@ it('shows the title, the long date with its Hijri date, the time and the place',
       place: anEventPlace({ name: 'Imambargah', address: 'Mall Road', distance: 1 }),
     }),
   ]);
-  await act(settle);
+  await settle();
   for (const text of [
     'Majlis-e-Aza',
     'Friday, 5th March 2021',
@@ -82,7 +83,7 @@ it('asks before removing, then removes the event and fetches the list afresh', a
   service.on('POST', '/api/events/removeSavedEvent', {
     body: { success: true, message: '', data: { event_id: 7, user_id: 42 } },
   });
-  await act(settle);
+  await settle();
   fireEvent.press(screen.getByRole('button', { name: 'Remove Majlis-e-Aza' }));
   const [title, message, buttons] = jest.mocked(alert).mock.calls[0];
   expect([title, message, buttons?.map((b) => b.text)]).toEqual([
@@ -91,12 +92,12 @@ it('asks before removing, then removes the event and fetches the list afresh', a
     ['Cancel', 'Remove'],
   ]);
   buttons?.[0].onPress?.();
-  await act(settle);
+  await settle();
   expect(service.requests.filter((r) => r.method === 'POST')).toHaveLength(0);
 
   service.on('GET', '/api/events/getEvents/', { body: { success: true, message: '', data: [] } });
   await act(async () => buttons?.[1].onPress?.());
-  await act(settle);
+  await settle();
   const posts = service.requests.filter((r) => r.method === 'POST');
   expect(posts.map((r) => [r.path, r.body, r.headers.Authorization])).toEqual([
     ['/api/events/removeSavedEvent', { event_id: 7, user_id: 42 }, 'Bearer t0k'],
@@ -107,17 +108,17 @@ it('asks before removing, then removes the event and fetches the list afresh', a
 it('says when the removal could not be sent, and keeps the card', async () => {
   open([saved(7, '05', { event_title: 'Majlis-e-Aza' })]);
   service.on('POST', '/api/events/removeSavedEvent', 'no reply');
-  await act(settle);
+  await settle();
   fireEvent.press(screen.getByRole('button', { name: 'Remove Majlis-e-Aza' }));
   await act(async () => jest.mocked(alert).mock.calls[0][2]?.[1].onPress?.());
-  await act(settle);
+  await settle();
   expect(jest.mocked(alert)).toHaveBeenLastCalledWith('Failure', 'Please try again later');
   expect(screen.getByText('Majlis-e-Aza')).toBeTruthy();
 });
 
 it('colours a card by the parity of its id, not its position', async () => {
   open([saved(7, '01'), saved(8, '02')]);
-  await act(settle);
+  await settle();
   expect(screen.getByRole('button', { name: /Speaker 7/ })).toHaveStyle({
     backgroundColor: '#eeeeee',
   });
@@ -130,13 +131,13 @@ it('colours a card by the parity of its id, not its position', async () => {
 
 it('says so when nothing is saved', async () => {
   open([]);
-  await act(settle);
+  await settle();
   expect(screen.getByText("You haven't saved any events yet.")).toBeTruthy();
 });
 
 it('a tap puts the event detail in its place', async () => {
   const view = open([saved(7, '01')]);
-  await act(settle);
+  await settle();
   fireEvent.press(screen.getByRole('button', { name: /Speaker 7/ }));
   expect(view.stack()).toEqual(['Home', 'NearByMajlis', 'DetailScreen']);
   expect(screen.getByText('DetailScreen {"id":7}')).toBeTruthy();

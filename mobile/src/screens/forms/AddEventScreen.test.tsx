@@ -5,7 +5,8 @@ import { aPlace, aSpeaker, reply as aReply } from '@/testing/records';
 import { stored } from '@/testing/memoryStorage';
 import { setPreferences } from '@/settings/preferences';
 import AddEventScreen from './AddEventScreen';
-import { renderForm } from '@/screens/forms/shared/renderForm';
+import { formRoutes } from '@/screens/forms/shared/formFixtures';
+import { renderScreen } from '@/testing/renderScreen';
 
 // The platform picker, reduced to what the form relies on: it starts from `value` and reports a
 // chosen moment or a dismissal.
@@ -60,7 +61,7 @@ afterEach(() => {
 });
 
 async function open() {
-  renderForm(AddEventScreen);
+  renderScreen('Form', AddEventScreen, formRoutes);
   await act(async () => undefined);
 }
 

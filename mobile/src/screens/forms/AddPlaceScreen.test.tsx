@@ -4,7 +4,8 @@ import { fakeService, part, type FakeService } from '@/service/testing/fakeTrans
 import { reply as aReply } from '@/testing/records';
 import { stored } from '@/testing/memoryStorage';
 import AddPlaceScreen from './AddPlaceScreen';
-import { GEO_ROUTES, renderForm } from '@/screens/forms/shared/renderForm';
+import { GEO_ROUTES, formRoutes } from '@/screens/forms/shared/formFixtures';
+import { renderScreen } from '@/testing/renderScreen';
 
 jest.mock('@/platform/imagePicker', () => ({
   pickImage: jest.fn(async () => ({
@@ -39,7 +40,7 @@ afterEach(() => {
 });
 
 async function open() {
-  renderForm(AddPlaceScreen);
+  renderScreen('Form', AddPlaceScreen, formRoutes);
   await act(async () => undefined);
 }
 

@@ -10,7 +10,8 @@ import {
 import { reply as aReply } from '@/testing/records';
 import { stored } from '@/testing/memoryStorage';
 import AddSpeakerScreen from './AddSpeakerScreen';
-import { GEO_ROUTES, renderForm } from '@/screens/forms/shared/renderForm';
+import { GEO_ROUTES, formRoutes } from '@/screens/forms/shared/formFixtures';
+import { renderScreen } from '@/testing/renderScreen';
 
 const EMAIL_INVALID = '         Enter a valid email';
 
@@ -51,14 +52,14 @@ async function fillWhere() {
 
 describe('AddSpeakerScreen', () => {
   it('asks for the countries, then the speaker types without a bearer, when created', async () => {
-    renderForm(AddSpeakerScreen);
+    renderScreen('Form', AddSpeakerScreen, formRoutes);
     await act(async () => undefined);
     expect(service.requests.map((r) => r.path)).toEqual(['/api/countries', '/api/speaker_types']);
     expect(service.requests[1].headers.Authorization).toBeUndefined();
   });
 
   it('holds back a malformed e-mail address with its message on the first page', async () => {
-    renderForm(AddSpeakerScreen);
+    renderScreen('Form', AddSpeakerScreen, formRoutes);
     fireEvent.changeText(screen.getByPlaceholderText('Full Name'), 'Ali');
     fireEvent.changeText(screen.getByPlaceholderText('Email'), 'ali.example.test');
     await press('Next');
@@ -71,7 +72,7 @@ describe('AddSpeakerScreen', () => {
   });
 
   it('sends the typed texts, the always-empty parts and type 1 when none was chosen', async () => {
-    renderForm(AddSpeakerScreen);
+    renderScreen('Form', AddSpeakerScreen, formRoutes);
     fireEvent.changeText(screen.getByPlaceholderText('Full Name'), 'Ali');
     await press('Next');
     await fillWhere();
@@ -121,7 +122,7 @@ describe('AddSpeakerScreen', () => {
   ])('%s: the alert says so; Home follows only a reply', async (_n, reply, shown, home) => {
     jest.mocked(alert).mockClear();
     service.on('POST', '/api/speakers/store', reply);
-    renderForm(AddSpeakerScreen);
+    renderScreen('Form', AddSpeakerScreen, formRoutes);
     fireEvent.changeText(screen.getByPlaceholderText('Full Name'), 'Ali');
     await press('Next');
     await fillWhere();

@@ -3,14 +3,13 @@ import { StyleSheet, View } from 'react-native';
 import { useNav } from '@/app/navigation/nav';
 import { colors } from '@/ui/theme';
 import { Text } from '@/ui/typography';
-import type { Loose } from '@/app/store/types';
-import { list } from '@/screens/detail/shared/lines';
+import type { EventRecord } from '@/service/wire';
 import { SpeakerCard } from './SpeakerCard';
 
 /** "Attending Speakers" and a card per speaker; a card replaces the event page with theirs. */
-export function AttendingSpeakers({ event }: { event: Loose }) {
+export function AttendingSpeakers({ event }: { event: EventRecord }) {
   const nav = useNav();
-  const speakers = list(event, 'event_speakers');
+  const speakers = event.event_speakers;
   return (
     <View>
       <Text style={styles.heading}>Attending Speakers</Text>
@@ -19,7 +18,7 @@ export function AttendingSpeakers({ event }: { event: Loose }) {
       ) : (
         speakers.map((speaker, index) => (
           <SpeakerCard
-            key={`${String(speaker.id)}-${index}`}
+            key={`${speaker.id}-${index}`}
             speaker={speaker}
             onPress={() => nav.replace('SpeakerDetail', { id: speaker.id })}
           />

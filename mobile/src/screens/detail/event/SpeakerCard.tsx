@@ -2,14 +2,14 @@ import { StyleSheet } from 'react-native';
 
 import { colors } from '@/ui/theme';
 import { Text } from '@/ui/typography';
-import type { Loose } from '@/app/store/types';
 import { LinkCard } from '@/screens/detail/shared/LinkCard';
 import { text } from '@/screens/detail/shared/lines';
+import type { EventSpeaker } from '@/service/wire';
 
 const avatar = require('../../../../assets/avatar.png');
 
 /** An attending speaker: round thumbnail and name; pressing it opens the speaker's page. */
-export function SpeakerCard({ speaker, onPress }: { speaker: Loose; onPress: () => void }) {
+export function SpeakerCard({ speaker, onPress }: { speaker: EventSpeaker; onPress: () => void }) {
   return (
     <LinkCard
       picture={speaker.image}

@@ -1,10 +1,10 @@
-import type { Loose } from '@/app/store/types';
 import { anEvent } from '@/screens/detail/testing/fixtures';
-import type { EventPlace } from '@/service/wire';
+import type { EventPlace, EventRecord } from '@/service/wire';
+import { aSpeakerRow, anEvent as aBareEvent, anEventPlace } from '@/testing/records';
 import { eventLines } from './eventLines';
 
-const texts = (event: Loose) => eventLines(event).map((line) => line.text);
-const place = anEvent(1).place as Loose;
+const texts = (event: EventRecord) => eventLines(event).map((line) => line.text);
+const place = anEvent(1).place;
 
 describe('event page lines', () => {
   it('lists every line in order for a full record', () => {
@@ -29,23 +29,27 @@ describe('event page lines', () => {
     expect(lines[when + 1]).toMatchObject({ key: 'hijri', text: hijri });
   });
 
-  it.each<[string, Loose, string[]]>([
+  it.each<[string, Partial<EventRecord>, string[]]>([
     ['no speakers', { event_speakers: [] }, ['Allama Raza']],
-    ['a main speaker without a name', { event_speakers: [{ id: 3, name: '' }] }, ['Allama Raza']],
+    [
+      'a main speaker without a name',
+      { event_speakers: [aSpeakerRow(3, { name: '' })] },
+      ['Allama Raza'],
+    ],
     ['no organizer', { organizer: null }, ['Organized By: Anjuman Hussaini', '0300 1234567']],
     [
       'an organizer with neither name nor phone',
-      { organizer: { name: '', phone: null } },
+      { organizer: { id: 4, name: '', phone: null, email: null } },
       ['Organized By: Anjuman Hussaini', '0300 1234567'],
     ],
     [
-      'no place',
-      { place: undefined },
+      'a place with neither name nor address',
+      { place: { ...place, name: '', address: '' } },
       ['Imambargah Gulistan - 2.35 km', '12 Mall Road - Lahore , Pakistan'],
     ],
     [
       'a place without a name',
-      { place: { ...place, name: null } },
+      { place: { ...place, name: '' } },
       ['Imambargah Gulistan - 2.35 km'],
     ],
     [
@@ -59,7 +63,12 @@ describe('event page lines', () => {
   });
 
   it('keeps the title, date lines, and nothing optional for a bare event', () => {
-    const bare = { id: 2, event_title: 'Bare', start_date: '2021-03-12', start_time: '9:05' };
+    const bare = aBareEvent(2, {
+      event_title: 'Bare',
+      start_date: '2021-03-12',
+      start_time: '9:05',
+      place: anEventPlace({ name: '', address: '' }),
+    });
     expect(texts(bare)).toEqual(['Bare', 'Friday, 12th March 2021 | 9:05', '28 Rajab 1442 AH']);
   });
 

@@ -1,23 +1,15 @@
-import type { Loose } from '@/app/store/types';
 import { distanceText, formatDate } from '@/catalogue/format';
 import { hijriText } from '@/catalogue/hijri';
-import {
-  firstSpeaker,
-  member,
-  optional,
-  present,
-  text,
-  type Line,
-} from '@/screens/detail/shared/lines';
+import { optional, present, text, type Line } from '@/screens/detail/shared/lines';
+import type { EventPlace, EventRecord } from '@/service/wire';
 import { telHref } from '@/screens/detail/shared/contactLinks';
 
 /** The event page's lines, in order; the optional ones are left out when their value is empty. */
-export function eventLines(event: Loose, hijriShift = 0): Line[] {
-  const place = member(event, 'place');
-  const organizer = member(event, 'organizer');
+export function eventLines(event: EventRecord, hijriShift = 0): Line[] {
+  const { place, organizer } = event;
   return [
     { key: 'title', text: text(event.event_title), size: 'title' },
-    ...optional(firstSpeaker(event)?.name, { key: 'speaker', size: 'large' }),
+    ...optional(event.event_speakers.at(0)?.name, { key: 'speaker', size: 'large' }),
     ...optional(organizer?.name, {
       key: 'organizer',
       icon: 'person',
@@ -25,15 +17,15 @@ export function eventLines(event: Loose, hijriShift = 0): Line[] {
     }).map((line) => ({
       ...line,
       text: 'Organized By: ' + line.text,
-      route: present(organizer?.id)
-        ? { name: 'OrganizerDetail' as const, params: { id: organizer?.id } }
+      route: organizer
+        ? { name: 'OrganizerDetail' as const, params: { id: organizer.id } }
         : undefined,
     })),
-    ...optional(place?.name, { key: 'place', icon: 'location', size: 'plain' }).map((line) => ({
+    ...optional(place.name, { key: 'place', icon: 'location', size: 'plain' }).map((line) => ({
       ...line,
-      text: `${line.text} - ${distanceText(place?.distance)}`,
+      text: `${line.text} - ${distanceText(place.distance)}`,
     })),
-    ...optional(place?.address, {
+    ...optional(place.address, {
       key: 'address',
       icon: 'home',
       size: 'plain',
@@ -56,8 +48,8 @@ export function eventLines(event: Loose, hijriShift = 0): Line[] {
 }
 
 // "12 Mall Road - Lahore , Pakistan"; a missing city or country leaves its part out.
-function addressText(address: string, place: Loose | undefined): string {
-  const city = present(place?.city) ? `- ${text(place?.city)}` : '';
-  const country = present(place?.country) ? `, ${text(place?.country)}` : '';
+function addressText(address: string, place: EventPlace): string {
+  const city = present(place.city) ? `- ${text(place.city)}` : '';
+  const country = present(place.country) ? `, ${text(place.country)}` : '';
   return `${address} ${city} ${country}`;
 }

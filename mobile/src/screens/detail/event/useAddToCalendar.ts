@@ -1,9 +1,9 @@
 import { useCallback } from 'react';
 
-import type { Loose } from '@/app/store/types';
 import { addToCalendar } from '@/platform/calendar';
 import { toast } from '@/platform/toast';
 import { calendarEntry } from '@/catalogue/calendar/calendarEntry';
+import type { EventRecord } from '@/service/wire';
 
 export const CALENDAR_TEXTS = {
   added: 'Added to your calendar',
@@ -12,7 +12,7 @@ export const CALENDAR_TEXTS = {
 };
 
 /** Puts the event shown into the phone's calendar (a downloaded file on the web). */
-export function useAddToCalendar(event: Loose | undefined): () => Promise<void> {
+export function useAddToCalendar(event: EventRecord | undefined): () => Promise<void> {
   return useCallback(async () => {
     const entry = event && calendarEntry(event);
     if (!entry) {

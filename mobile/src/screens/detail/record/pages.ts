@@ -5,7 +5,7 @@ import { selectPlaceDetail } from '@/catalogue/place/slice';
 import { selectSpeakerDetail } from '@/catalogue/speaker/slice';
 import { locationDetail } from '@/catalogue/place/actions';
 import { speakerDetail } from '@/catalogue/speaker/actions';
-import { firstSpeaker, member, optional, present, text } from '@/screens/detail/shared/lines';
+import { optional, text } from '@/screens/detail/shared/lines';
 import type {
   EventRecord,
   OrganizerWithEvents,
@@ -18,7 +18,7 @@ import { placeShare, speakerShare } from '@/screens/detail/shared/shareContent';
 import type { RecordPage } from './page';
 
 const bySpeaker = (event: EventRecord): [string, string] => {
-  const speaker = firstSpeaker(event);
+  const speaker = event.event_speakers.at(0);
   return [text(speaker?.name), text(speaker?.email)];
 };
 
@@ -57,10 +57,7 @@ export const speakerPage: RecordPage<SpeakerWithEvents> = {
   ],
   heading: 'Attending Events',
   centredHeading: false,
-  cardLines: (event) => {
-    const place = member(event, 'place');
-    return [text(place?.name), text(place?.address)];
-  },
+  cardLines: (event) => [text(event.place.name), text(event.place.address)],
   control: 'eye',
   actions: (speaker) => ({ shared: speakerShare(speaker) }),
 };
@@ -106,7 +103,7 @@ export const placePage: RecordPage<PlaceWithEvents> = {
   picture: (state) => state.location.place_pic,
   placeholder: require('../../../../assets/location_detail.jpg'),
   lines: (place) => {
-    const organizer = member(place, 'organizer');
+    const organizer = place.organizer;
     return [
       { key: 'name', text: text(place.name), size: 'title' },
       { key: 'type', text: text(place.place_type), size: 'large' },
@@ -114,9 +111,7 @@ export const placePage: RecordPage<PlaceWithEvents> = {
         key: 'organizer',
         icon: 'person',
         size: 'plain',
-        route: present(organizer?.id)
-          ? { name: 'OrganizerDetail', params: { id: organizer?.id } }
-          : undefined,
+        route: organizer ? { name: 'OrganizerDetail', params: { id: organizer.id } } : undefined,
       }),
       ...optional(organizer?.email, {
         key: 'email',

@@ -2,7 +2,6 @@ import type { ComponentProps } from 'react';
 import type Ionicons from '@expo/vector-icons/Ionicons';
 
 import type { RouteName } from '@/app/navigation/routes';
-import type { Loose } from '@/app/store/types';
 
 export type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -28,24 +27,6 @@ export function present(value: unknown): boolean {
 /** The value as text; a missing or null value is written as nothing. */
 export function text(value: unknown): string {
   return present(value) ? String(value) : '';
-}
-
-/** Reads a nested record (a place, an organizer); anything else counts as none. */
-export function member(record: Loose | undefined, key: string): Loose | undefined {
-  const value = record?.[key];
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-    ? (value as Loose)
-    : undefined;
-}
-
-export function list(record: Loose | undefined, key: string): Loose[] {
-  const value = record?.[key];
-  return Array.isArray(value) ? (value as Loose[]) : [];
-}
-
-/** The first speaker of an event: the first entry of its `event_speakers`. */
-export function firstSpeaker(event: Loose): Loose | undefined {
-  return list(event, 'event_speakers')[0];
 }
 
 /** The line when its value counts, else nothing: for lines that are left out when empty. */

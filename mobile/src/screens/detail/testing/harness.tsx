@@ -1,28 +1,19 @@
-// Renders the detail pages in a main stack of their own, with a real store and the fake service,
-// so a test can drive them the way a user does and read back where navigation went.
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  useRoute,
-  type InitialState,
-} from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+// The detail pages in a main stack of their own, with a real store and the fake service, so a
+// test can drive them the way a user does and read back where navigation went.
+import { useRoute } from '@react-navigation/native';
+import type { ComponentType } from 'react';
 
 import { useNav } from '@/app/navigation/nav';
 import type { MainStackParams } from '@/app/navigation/routes';
-import { makeStore, type AppStore, type RootState } from '@/app/store/store';
+import type { AppStore, RootState } from '@/app/store/store';
 import { Text } from '@/ui/typography';
-import { keptSession } from '@/testing/session';
+import { renderScreen } from '@/testing/renderScreen';
 import { settle } from '@/testing/settle';
 import EventDetailScreen from '@/screens/detail/EventDetailScreen';
 import ImageScreen from '@/screens/detail/ImageScreen';
 import OrganizerDetailScreen from '@/screens/detail/OrganizerDetailScreen';
 import PlaceDetailScreen from '@/screens/detail/PlaceDetailScreen';
 import SpeakerDetailScreen from '@/screens/detail/SpeakerDetailScreen';
-
-const Stack = createNativeStackNavigator<MainStackParams>();
 
 /** Stands in for the browse screen: names its parameters and has one event row, event 9. */
 function BrowseProbe() {
@@ -43,11 +34,20 @@ export interface Entry {
   params?: object;
 }
 
-const navigation = createNavigationContainerRef();
+const screens: Record<string, ComponentType> = {
+  NearByMajlis: BrowseProbe,
+  DetailScreen: EventDetailScreen,
+  ImageScreen,
+  SpeakerDetail: SpeakerDetailScreen,
+  LocationDetail: PlaceDetailScreen,
+  OrganizerDetail: OrganizerDetailScreen,
+};
+
+let shown: (() => { name: string; params?: object }[]) | undefined;
 
 /** The stack's entries, bottom first, as names with their parameters. */
 export function stack(): Entry[] {
-  return (navigation.getRootState()?.routes ?? []).map((r) => ({
+  return (shown?.() ?? []).map((r) => ({
     name: r.name as keyof MainStackParams,
     params: r.params,
   }));
@@ -61,23 +61,16 @@ export function renderStack(
   routes: Entry[],
   options: { store?: AppStore; preloadedState?: Partial<RootState> } = {},
 ) {
-  const store = options.store ?? makeStore({ ...keptSession(), ...options.preloadedState });
-  const initialState: InitialState = { index: routes.length - 1, routes };
-  render(
-    <Provider store={store}>
-      <NavigationContainer ref={navigation} initialState={initialState}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="NearByMajlis" component={BrowseProbe} />
-          <Stack.Screen name="DetailScreen" component={EventDetailScreen} />
-          <Stack.Screen name="ImageScreen" component={ImageScreen} />
-          <Stack.Screen name="SpeakerDetail" component={SpeakerDetailScreen} />
-          <Stack.Screen name="LocationDetail" component={PlaceDetailScreen} />
-          <Stack.Screen name="OrganizerDetail" component={OrganizerDetailScreen} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
-  return store;
+  const top = routes[routes.length - 1];
+  const view = renderScreen(top.name, screens[top.name], {
+    ...options,
+    params: top.params,
+    below: routes.slice(0, -1),
+    others: Object.keys(screens),
+    screens,
+  });
+  shown = view.entries;
+  return view.store;
 }
 
 export { settle };

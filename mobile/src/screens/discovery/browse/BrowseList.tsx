@@ -1,20 +1,24 @@
 import { useCallback, useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import type { Loose } from '@/app/store/types';
 import { colors } from '@/ui/theme';
 import { Text } from '@/ui/typography';
 import { LIST_FAILED } from '@/screens/shared/outcomes';
 import { EventRow } from './EventRow';
 import { PlaceRow } from './PlaceRow';
 import { SpeakerRow } from './SpeakerRow';
-import { TABS, type TabIndex } from './tabs';
+import { TABS, type BrowseRow, type TabIndex } from './tabs';
 
-const ROWS = [EventRow, SpeakerRow, PlaceRow] as const;
+/** The row that draws a record of its kind. */
+function rowOf(item: BrowseRow, onOpen: (id: number) => void) {
+  if ('event_title' in item) return <EventRow item={item} onOpen={onOpen} />;
+  if ('place_pic' in item) return <PlaceRow item={item} onOpen={onOpen} />;
+  return <SpeakerRow item={item} onOpen={onOpen} />;
+}
 
 interface Props {
   tab: TabIndex;
-  rows: Loose[];
+  rows: BrowseRow[];
   refreshing: boolean;
   showFooter: boolean;
   /** The last list request failed: its text and "Retry" stand in for the empty text or footer. */
@@ -25,7 +29,7 @@ interface Props {
   onOpen(id: unknown): void;
 }
 
-const keyOf = (item: Loose) => String(item.id);
+const keyOf = (item: BrowseRow) => String(item.id);
 
 export function BrowseList({
   tab,
@@ -38,10 +42,9 @@ export function BrowseList({
   onLoadMore,
   onOpen,
 }: Props) {
-  const Row = ROWS[tab];
-  const renderItem = useCallback<ListRenderItem<Loose>>(
-    ({ item }) => <Row item={item} onOpen={onOpen} />,
-    [Row, onOpen],
+  const renderItem = useCallback<ListRenderItem<BrowseRow>>(
+    ({ item }) => rowOf(item, onOpen),
+    [onOpen],
   );
   // Held between redraws, so a redraw of the screen (typing in its search box) leaves the
   // list's own props as they were.

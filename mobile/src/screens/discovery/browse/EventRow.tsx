@@ -1,17 +1,16 @@
 import { memo } from 'react';
 
-import type { Loose } from '@/app/store/types';
 import { colors } from '@/ui/theme';
 import { Text } from '@/ui/typography';
 import { eventDistance, formatDates } from '@/catalogue/format';
 import { HijriDate } from '@/widgets/HijriDate';
+import type { EventRecord } from '@/service/wire';
 import { RowCard, type RowProps } from './RowCard';
 import { ALT_PICTURE, rowStyles as s, text } from './rowStyles';
 import { Glyph } from '@/widgets/Glyph';
 
-export const EventRow = memo(function EventRow({ item, onOpen }: RowProps) {
-  // An event that came without its place still draws, with empty place lines.
-  const place = (item.place ?? {}) as Loose;
+export const EventRow = memo(function EventRow({ item, onOpen }: RowProps<EventRecord>) {
+  const { place } = item;
   return (
     <RowCard
       onPress={() => onOpen(item.id)}

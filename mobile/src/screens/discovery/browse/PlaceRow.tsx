@@ -1,15 +1,15 @@
 import { memo } from 'react';
 
-import type { Loose } from '@/app/store/types';
 import { colors } from '@/ui/theme';
 import { Text } from '@/ui/typography';
 import { placeDistance } from '@/catalogue/format';
+import type { PlaceRecord } from '@/service/wire';
 import { RowCard, type RowProps } from './RowCard';
 import { ALT_PICTURE, cityLine, rowStyles as s, text } from './rowStyles';
 import { Glyph } from '@/widgets/Glyph';
 
-export const PlaceRow = memo(function PlaceRow({ item, onOpen }: RowProps) {
-  const organizer = item.organizer as Loose | null | undefined;
+export const PlaceRow = memo(function PlaceRow({ item, onOpen }: RowProps<PlaceRecord>) {
+  const { organizer } = item;
   return (
     <RowCard
       onPress={() => onOpen(item.id)}

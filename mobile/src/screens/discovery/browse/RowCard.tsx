@@ -2,16 +2,15 @@ import type { ImageSource } from 'expo-image';
 import type { ReactNode } from 'react';
 import { Pressable, View, type ImageStyle } from 'react-native';
 
-import type { Loose } from '@/app/store/types';
 import { RowPicture } from '@/platform/rowPicture';
 import { colors } from '@/ui/theme';
 import { Text } from '@/ui/typography';
 import { rowStyles as s } from './rowStyles';
 import { Glyph } from '@/widgets/Glyph';
 
-export interface RowProps {
-  item: Loose;
-  onOpen(id: unknown): void;
+export interface RowProps<T> {
+  item: T;
+  onOpen(id: number): void;
 }
 
 interface CardProps {

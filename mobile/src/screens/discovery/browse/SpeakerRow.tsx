@@ -1,10 +1,11 @@
 import { memo } from 'react';
 
 import { Text } from '@/ui/typography';
+import type { SpeakerRecord } from '@/service/wire';
 import { RowCard, type RowProps } from './RowCard';
 import { AVATAR_PICTURE, cityLine, rowStyles as s, text } from './rowStyles';
 
-export const SpeakerRow = memo(function SpeakerRow({ item, onOpen }: RowProps) {
+export const SpeakerRow = memo(function SpeakerRow({ item, onOpen }: RowProps<SpeakerRecord>) {
   return (
     <RowCard
       onPress={() => onOpen(item.id)}

@@ -1,8 +1,14 @@
 import type { RootState } from '@/app/store/store';
-import type { Loose } from '@/app/store/types';
 import { selectEvents, selectEventSearch } from '@/catalogue/event/slice';
 import { selectPlaces, selectPlaceSearch } from '@/catalogue/place/slice';
 import { selectSpeakers, selectSpeakerSearch } from '@/catalogue/speaker/slice';
+import type { EventRecord, PlaceRecord, SpeakerRecord } from '@/service/wire';
+
+/** A browse row: an event, a speaker or a place, by its tab. */
+export type BrowseRow = EventRecord | SpeakerRecord | PlaceRecord;
+
+/** The field a search text is compared with: an event's title, else the name. */
+type SearchField = 'event_title' | 'name';
 
 export type TabName = 'Events' | 'Speakers' | 'Places';
 export type TabIndex = 0 | 1 | 2;
@@ -14,11 +20,11 @@ export interface TabSpec {
   /** The "Sorry" alert's text when a search keeps nothing. */
   notFound: string;
   /** The field a search text is compared with. */
-  searchField: string;
-  list(state: RootState): Loose[];
+  searchField: SearchField;
+  list(state: RootState): BrowseRow[];
   isLoading(state: RootState): boolean;
   isRefreshing(state: RootState): boolean;
-  searchRows(state: RootState): Loose[];
+  searchRows(state: RootState): BrowseRow[];
 }
 
 interface Loading {
@@ -29,8 +35,8 @@ interface Loading {
 /** A tab's selectors, all read from the one slice that holds its kind. */
 function fromSlice<S extends Loading>(
   slice: (state: RootState) => S,
-  list: (state: RootState) => Loose[],
-  searchRows: (state: RootState) => Loose[],
+  list: (state: RootState) => BrowseRow[],
+  searchRows: (state: RootState) => BrowseRow[],
 ): Pick<TabSpec, 'list' | 'isLoading' | 'isRefreshing' | 'searchRows'> {
   return {
     list,
@@ -77,11 +83,12 @@ export function tabIndex(value: unknown): TabIndex {
 }
 
 /** Rows whose compared field holds the text, ignoring letter case. */
-export function narrow(rows: Loose[], field: string, text: string): Loose[] {
+export function narrow(rows: BrowseRow[], field: SearchField, text: string): BrowseRow[] {
   const wanted = text.toUpperCase();
-  return rows.filter((row) =>
-    String(row[field] ?? '')
-      .toUpperCase()
-      .includes(wanted),
-  );
+  return rows.filter((row) => fieldText(row, field).toUpperCase().includes(wanted));
+}
+
+function fieldText(row: BrowseRow, field: SearchField): string {
+  if (field === 'event_title') return 'event_title' in row ? row.event_title : '';
+  return 'name' in row ? row.name : '';
 }

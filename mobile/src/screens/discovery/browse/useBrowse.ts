@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useAppDispatch, useAppSelector, useAppStore } from '@/app/store/store';
-import type { Loose } from '@/app/store/types';
 import type { ListResult } from '@/catalogue/requests';
 import { alert } from '@/platform/alert';
 import { alertFailure } from '@/screens/shared/outcomes';
@@ -13,12 +12,12 @@ import {
   requestSearch,
   type Position,
 } from './requests';
-import { narrow, TABS, type TabIndex } from './tabs';
+import { narrow, TABS, type BrowseRow, type TabIndex } from './tabs';
 
 interface PendingMore {
   tab: TabIndex;
   offset: number;
-  before: Loose[];
+  before: BrowseRow[];
 }
 
 /**
@@ -34,7 +33,7 @@ export function useBrowse(position: Position, initialTab: TabIndex) {
   const store = useAppStore();
   const [tab, setTab] = useState<TabIndex>(initialTab);
   const [searchText, setSearchText] = useState('');
-  const [found, setFound] = useState<{ tab: TabIndex; rows: Loose[] } | null>(null);
+  const [found, setFound] = useState<{ tab: TabIndex; rows: BrowseRow[] } | null>(null);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [counters, setCounters] = useState<[number, number, number]>([0, 0, 0]);
   const [ended, setEnded] = useState(false);

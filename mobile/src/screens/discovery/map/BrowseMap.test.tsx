@@ -1,10 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import {
   fakeService,
   type FakeService,
   type RecordedRequest,
 } from '@/service/testing/fakeTransport';
-import { settle, stored } from '@/testing/memoryStorage';
+import { stored } from '@/testing/memoryStorage';
+import { settle } from '@/testing/settle';
 import { anEvent, anEventPlace, aPlace } from '@/testing/records';
 import { renderScreen } from '@/testing/renderScreen';
 import BrowseScreen from '@/screens/discovery/BrowseScreen';
@@ -68,9 +69,9 @@ async function openMap(index: number) {
     params: { lat: 31.52, lng: 74.35, index },
     others: ['DetailScreen', 'LocationDetail'],
   });
-  await act(settle);
+  await settle();
   fireEvent.press(screen.getByRole('button', { name: 'Map' }));
-  await act(settle);
+  await settle();
 }
 
 describe('the browse map', () => {
@@ -85,7 +86,7 @@ describe('the browse map', () => {
   it('takes the rows "Load More" brings', async () => {
     await openMap(0);
     fireEvent.press(screen.getByRole('button', { name: 'Load More' }));
-    await act(settle);
+    await settle();
     expect(markers()).toHaveLength(58);
   });
 
@@ -114,7 +115,7 @@ describe('the browse map', () => {
     expect(markers()).toHaveLength(0);
     expect(screen.getByText('Hall 1')).toBeTruthy();
     fireEvent.press(screen.getByRole('tab', { name: 'Speakers' }));
-    await act(settle);
+    await settle();
     expect(screen.queryByRole('button', { name: 'Map' })).toBeNull();
   });
 });

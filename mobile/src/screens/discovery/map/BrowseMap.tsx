@@ -1,18 +1,17 @@
 import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { Loose } from '@/app/store/types';
 import { positionOf } from '@/catalogue/position';
 import { colors } from '@/ui/theme';
 import { Text } from '@/ui/typography';
 import { LazyMap } from './LazyMap';
 import { MapCard } from './MapCard';
-import { cardOf, markersOf, type MapTab } from './mapRows';
+import type { BrowseRow } from '@/screens/discovery/browse/tabs';
+import { cardOf, markersOf } from './mapRows';
 
 interface Props {
-  tab: MapTab;
   /** The rows the list would show: filters, search and paging apply alike. */
-  rows: Loose[];
+  rows: BrowseRow[];
   /** The position the screen searches around, drawn as the user's dot. */
   position: { lat: unknown; lng: unknown };
   showLoadMore: boolean;
@@ -21,8 +20,8 @@ interface Props {
 }
 
 /** The browse rows as markers; a tapped one shows its card. */
-export function BrowseMap({ tab, rows, position, showLoadMore, onLoadMore, onOpen }: Props) {
-  const markers = useMemo(() => markersOf(tab, rows), [tab, rows]);
+export function BrowseMap({ rows, position, showLoadMore, onLoadMore, onOpen }: Props) {
+  const markers = useMemo(() => markersOf(rows), [rows]);
   const user = useMemo(() => positionOf(position), [position]);
   const [chosen, setChosen] = useState<string | null>(null);
   const row = chosen === null ? undefined : rows.find((r) => String(r.id) === chosen);
@@ -35,7 +34,7 @@ export function BrowseMap({ tab, rows, position, showLoadMore, onLoadMore, onOpe
           <Text style={styles.moreText}>Load More</Text>
         </Pressable>
       )}
-      {row && <MapCard card={cardOf(tab, row)} onOpen={onOpen} onClose={() => setChosen(null)} />}
+      {row && <MapCard card={cardOf(row)} onOpen={onOpen} onClose={() => setChosen(null)} />}
     </View>
   );
 }

@@ -1,23 +1,23 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { Loose } from '@/app/store/types';
 import { colors } from '@/ui/theme';
 import { Text } from '@/ui/typography';
 import { formatDate } from '@/catalogue/format';
 import { HijriDate } from '@/widgets/HijriDate';
 import { text } from '@/screens/discovery/browse/rowStyles';
 import { Glyph } from '@/widgets/Glyph';
+import type { EventRecord } from '@/service/wire';
 import type { SavedEntry } from './useSavedEvents';
 
 interface Props extends SavedEntry {
-  onOpen(id: unknown): void;
-  onRemove(entry: Loose): void;
+  onOpen(id: number): void;
+  onRemove(entry: EventRecord): void;
 }
 
 /** Cards alternate by the parity of the event's id, so an event keeps its colours wherever it sits. */
-export function isDarkCard(id: unknown): boolean {
-  return Number(id) % 2 === 0;
+export function isDarkCard(id: number): boolean {
+  return id % 2 === 0;
 }
 
 export const CalendarCard = memo(function CalendarCard({
@@ -41,12 +41,10 @@ export const CalendarCard = memo(function CalendarCard({
       >
         <View style={styles.line}>
           <Text style={[styles.date, { color: ink }]}>{formatDate(entry.start_date)}</Text>
-          {place && (
-            <View style={styles.distance}>
-              <Glyph name="location" size={14} color={pin} />
-              <Text style={[styles.small, { color: pin }]}>{text(place.distance)}</Text>
-            </View>
-          )}
+          <View style={styles.distance}>
+            <Glyph name="location" size={14} color={pin} />
+            <Text style={[styles.small, { color: pin }]}>{text(place.distance)}</Text>
+          </View>
         </View>
         <HijriDate date={entry.start_date} style={[styles.date, { color: ink }]} />
         {text(entry.start_time) !== '' && (
@@ -59,10 +57,10 @@ export const CalendarCard = memo(function CalendarCard({
         {speaker && <Text style={[styles.speaker, { color: ink }]}>{text(speaker.name)}</Text>}
         <View style={styles.line}>
           <View style={styles.place}>
-            {place && text(place.name) !== '' && (
+            {text(place.name) !== '' && (
               <Text style={[styles.address, { color: ink }]}>{text(place.name)}</Text>
             )}
-            {place && <Text style={[styles.address, { color: ink }]}>{text(place.address)}</Text>}
+            <Text style={[styles.address, { color: ink }]}>{text(place.address)}</Text>
           </View>
           <Glyph name="arrow-forward" size={18} color={ink} />
         </View>

@@ -1,41 +1,28 @@
 import { useCallback, useEffect } from 'react';
 
 import { useAppDispatch, useAppSelector } from '@/app/store/store';
-import type { Loose } from '@/app/store/types';
 import { fetchSavedEvents } from '@/catalogue/calendar/savedEvents';
 import { selectSession } from '@/account/authSlice';
 import { selectSavedEvents } from '@/catalogue/calendar/slice';
+import type { EventPlace, EventRecord, EventSpeaker } from '@/service/wire';
 
 export interface SavedEntry {
-  entry: Loose;
+  entry: EventRecord;
   /** The first speaker, when the event has one. */
-  speaker?: Loose;
-  place?: Loose;
+  speaker?: EventSpeaker;
+  place: EventPlace;
 }
 
-function record(value: unknown): Loose | undefined {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-    ? (value as Loose)
-    : undefined;
-}
-
-/** Every saved event draws a card, also one without speakers or without a place. */
-export function drawable(list: Loose[]): SavedEntry[] {
-  return list.filter(record).map((entry) => {
-    const speakers = entry.event_speakers;
-    return {
-      entry,
-      speaker: record(Array.isArray(speakers) ? speakers[0] : undefined),
-      place: record(entry.place),
-    };
-  });
+/** Every saved event draws a card, also one without speakers. */
+export function drawable(list: EventRecord[]): SavedEntry[] {
+  return list.map((entry) => ({ entry, speaker: entry.event_speakers.at(0), place: entry.place }));
 }
 
 /**
  * The user's saved events, fetched once when the screen is created; `refresh` asks again (a kept
  * copy showing, once the connection is back).
  */
-export function useSavedEvents(): { saved: Loose[]; refresh: () => void } {
+export function useSavedEvents(): { saved: EventRecord[]; refresh: () => void } {
   const dispatch = useAppDispatch();
   const userId = useAppSelector(selectSession)?.id;
   const refresh = useCallback(() => {

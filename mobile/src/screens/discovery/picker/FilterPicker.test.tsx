@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import Slider from '@react-native-community/slider';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
@@ -6,7 +6,8 @@ import { Provider } from 'react-redux';
 import { makeStore, type AppStore } from '@/app/store/store';
 import { initialFilterState, type FilterState } from '@/catalogue/filter/slice';
 import { fakeService, type FakeService } from '@/service/testing/fakeTransport';
-import { settle, stored } from '@/testing/memoryStorage';
+import { stored } from '@/testing/memoryStorage';
+import { settle } from '@/testing/settle';
 import { keptSession } from '@/testing/session';
 import type { TabName } from '@/screens/discovery/browse/tabs';
 import { FilterPicker } from './FilterPicker';
@@ -52,7 +53,7 @@ describe('type and city ticks', () => {
       open(tab);
       expect(screen.queryByText('Types')).toBeNull();
       expect(screen.getByText('Cities')).toBeTruthy();
-      await act(settle);
+      await settle();
       expect(service.requests.map((r) => r.path)).toEqual([path]);
       expect(screen.getByText('Types')).toBeTruthy();
       expect(screen.getByText('Mehfil')).toBeTruthy();
@@ -61,7 +62,7 @@ describe('type and city ticks', () => {
 
   it('a tick is stored at once and shows again when the picker is reopened', async () => {
     const first = open('Places');
-    await act(settle);
+    await settle();
     fireEvent.press(screen.getByRole('checkbox', { name: 'Lahore' }));
     fireEvent.press(screen.getByRole('checkbox', { name: 'Mehfil' }));
     expect(first.store.getState().filter).toMatchObject({
@@ -74,7 +75,7 @@ describe('type and city ticks', () => {
     first.unmount();
 
     open('Places', {}, first.store);
-    await act(settle);
+    await settle();
     expect(screen.getByRole('checkbox', { name: 'Lahore' })).toBeChecked();
     expect(screen.getByRole('checkbox', { name: 'Mehfil' })).toBeChecked();
     expect(screen.getByRole('checkbox', { name: 'Multan' })).not.toBeChecked();
@@ -82,7 +83,7 @@ describe('type and city ticks', () => {
 
   it('unticking a type on Events also drops an equal id from the other tabs', async () => {
     const view = open('Events', { update_event: [2], events: [2], update_place: [2], place: [2] });
-    await act(settle);
+    await settle();
     expect(screen.getByRole('checkbox', { name: 'Majlis' })).toBeChecked();
     fireEvent.press(screen.getByRole('checkbox', { name: 'Majlis' }));
     expect(view.store.getState().filter).toMatchObject({
@@ -99,7 +100,7 @@ describe('type and city ticks', () => {
       body: { success: true, message: '', data: [{ id: 31456, name: 'Odd type' }] },
     });
     open('Events');
-    await act(settle);
+    await settle();
     fireEvent.press(screen.getByRole('checkbox', { name: 'Odd type' }));
     expect(screen.getByRole('checkbox', { name: 'Lahore' })).toBeChecked();
   });
@@ -108,21 +109,21 @@ describe('type and city ticks', () => {
 describe('radius slider', () => {
   it('Speakers has no radius', async () => {
     open('Speakers');
-    await act(settle);
+    await settle();
     expect(screen.queryByText('Radius')).toBeNull();
     expect(screen.UNSAFE_queryByType(Slider)).toBeNull();
   });
 
   it('starts at the stored radius, with the labels lit up to it', async () => {
     open('Events', { update_event_rad: 20 });
-    await act(settle);
+    await settle();
     expect(screen.UNSAFE_getByType(Slider).props.value).toBe(20);
     expect([0, 10, 20, 30, 40, 50].map(lit)).toEqual([true, true, true, false, false, false]);
   });
 
   it('with no radius chosen starts at 0 and dispatches nothing until it moves', async () => {
     const view = open('Places');
-    await act(settle);
+    await settle();
     expect(screen.UNSAFE_getByType(Slider).props.value).toBe(0);
     expect([0, 10, 20].map(lit)).toEqual([true, false, false]);
     expect(view.store.getState().filter.update_place_rad).toEqual([]);
@@ -130,7 +131,7 @@ describe('radius slider', () => {
 
   it('reports every step of a drag, keeps the thumb where it is, and takes the last value at the end', async () => {
     const view = open('Events');
-    await act(settle);
+    await settle();
     const slider = () => screen.UNSAFE_getByType(Slider);
     const seen: unknown[] = [];
     const unsubscribe = view.store.subscribe(() =>

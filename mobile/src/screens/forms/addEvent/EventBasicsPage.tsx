@@ -3,7 +3,7 @@ import { BannerBox } from '@/screens/forms/shared/BannerBox';
 import { PageButtons } from '@/screens/forms/shared/FormButton';
 import { FormTextField } from '@/screens/forms/shared/FormTextField';
 import { LabelLine } from '@/screens/forms/shared/LabelLine';
-import { SelectField } from '@/screens/forms/shared/SelectField';
+import { SelectField } from '@/widgets/SelectField';
 import type { EventForm } from './useEventForm';
 import type { EventPickers } from './useEventPickers';
 
@@ -19,6 +19,7 @@ export function EventBasicsPage({ form, pickers }: { form: EventForm; pickers: E
 
       <LabelLine english=" Event Type" urdu=" زکر کا قسم" />
       <SelectField
+        variant="box"
         text={form.eventType?.name}
         placeholder="Please Add Event Type "
         onPress={() => pickers.show({ kind: 'type' })}
@@ -27,6 +28,7 @@ export function EventBasicsPage({ form, pickers }: { form: EventForm; pickers: E
 
       <LabelLine english=" Event For" urdu=" مرد / خواتین " />
       <SelectField
+        variant="box"
         text={form.audience?.name}
         placeholder="Please Specify Event for Gender"
         onPress={() => pickers.show({ kind: 'audience' })}

@@ -1,7 +1,7 @@
 import { ErrorText } from '@/widgets/ErrorText';
 import { FormButton, PageButtons } from '@/screens/forms/shared/FormButton';
 import { LabelLine } from '@/screens/forms/shared/LabelLine';
-import { SelectField } from '@/screens/forms/shared/SelectField';
+import { SelectField } from '@/widgets/SelectField';
 import { SpeakerRowBlock } from './SpeakerRowBlock';
 import type { EventForm } from './useEventForm';
 import type { EventPickers } from './useEventPickers';
@@ -13,6 +13,7 @@ export function EventPlacePage({ form, pickers }: { form: EventForm; pickers: Ev
       {/* The speaker labels below begin with a blank; this one does not. */}
       <LabelLine english="Place " urdu=" جگہ/مقام " inset />
       <SelectField
+        variant="box"
         text={form.place?.name}
         placeholder="Please add place"
         onPress={() => pickers.show({ kind: 'place' })}

@@ -6,7 +6,7 @@ import { HijriDate } from '@/widgets/HijriDate';
 import { dateSent, dateShown, timeShown } from '@/screens/forms/shared/dateTime';
 import { PageButtons } from '@/screens/forms/shared/FormButton';
 import { LabelLine } from '@/screens/forms/shared/LabelLine';
-import { SelectField } from '@/screens/forms/shared/SelectField';
+import { SelectField } from '@/widgets/SelectField';
 import type { DateField, EventForm } from './useEventForm';
 import type { EventPickers } from './useEventPickers';
 
@@ -74,7 +74,7 @@ function MomentField({
   return (
     <>
       <LabelLine english={english} urdu={urdu} />
-      <SelectField {...field} />
+      <SelectField variant="box" {...field} />
       {hijri !== null && <HijriDate date={hijri} style={styles.hijri} />}
     </>
   );

@@ -7,7 +7,7 @@ import { Glyph } from '@/widgets/Glyph';
 import { timeShown } from '@/screens/forms/shared/dateTime';
 import type { SpeakerRow } from '@/screens/forms/shared/eventParts';
 import { LabelLine } from '@/screens/forms/shared/LabelLine';
-import { SelectField } from '@/screens/forms/shared/SelectField';
+import { SelectField } from '@/widgets/SelectField';
 import type { RowEnd } from './useEventForm';
 
 interface Props {
@@ -32,6 +32,7 @@ export function SpeakerRowBlock({
     <View style={styles.block}>
       <LabelLine english=" Speakers" urdu=" مقررین /زاکرین " />
       <SelectField
+        variant="box"
         text={row.speaker?.name}
         placeholder="Please add speakers"
         onPress={onPickSpeaker}

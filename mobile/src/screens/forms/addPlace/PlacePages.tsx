@@ -4,7 +4,7 @@ import { FormTextField } from '@/screens/forms/shared/FormTextField';
 import { GeographyFields } from '@/screens/forms/shared/GeographyFields';
 import { LabelLine } from '@/screens/forms/shared/LabelLine';
 import { PhotoCircle } from '@/screens/forms/shared/PhotoCircle';
-import { SelectField } from '@/screens/forms/shared/SelectField';
+import { SelectField } from '@/widgets/SelectField';
 import { PositionFields } from './PositionFields';
 import type { PlaceForm } from './usePlaceForm';
 
@@ -28,6 +28,7 @@ export function PlaceAboutPage({ form }: { form: PlaceForm }) {
 
       <LabelLine english="Place Type" urdu="جگہ/ مقام کا قسم " />
       <SelectField
+        variant="box"
         text={form.type?.name}
         placeholder="Select Place Type"
         onPress={() => form.pickers.open('type')}

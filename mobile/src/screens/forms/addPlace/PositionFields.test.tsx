@@ -5,7 +5,8 @@ import { toast } from '@/platform/toast';
 import { fakeService, part, type FakeService } from '@/service/testing/fakeTransport';
 import { stored } from '@/testing/memoryStorage';
 import AddPlaceScreen from '@/screens/forms/AddPlaceScreen';
-import { GEO_ROUTES, renderForm } from '@/screens/forms/shared/renderForm';
+import { GEO_ROUTES, formRoutes } from '@/screens/forms/shared/formFixtures';
+import { renderScreen } from '@/testing/renderScreen';
 
 jest.mock('@/platform/storage', () => require('@/testing/memoryStorage'));
 jest.mock('@/platform/alert', () => ({ alert: jest.fn() }));
@@ -50,7 +51,7 @@ async function press(text: string) {
 
 /** Fills the form to its second page; the position is given by `locate`. */
 async function submitWith(locate: () => Promise<void>) {
-  renderForm(AddPlaceScreen);
+  renderScreen('Form', AddPlaceScreen, formRoutes);
   await act(async () => undefined);
   fireEvent.changeText(screen.getByPlaceholderText('Place name'), 'Imambargah');
   await press('Next');

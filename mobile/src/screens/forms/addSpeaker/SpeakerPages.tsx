@@ -4,7 +4,7 @@ import { FormTextField } from '@/screens/forms/shared/FormTextField';
 import { GeographyFields } from '@/screens/forms/shared/GeographyFields';
 import { LabelLine } from '@/screens/forms/shared/LabelLine';
 import { PhotoCircle } from '@/screens/forms/shared/PhotoCircle';
-import { SelectField } from '@/screens/forms/shared/SelectField';
+import { SelectField } from '@/widgets/SelectField';
 import type { SpeakerForm } from './useSpeakerForm';
 
 /** Page 0: photo, name, type, mobile number and e-mail address. */
@@ -20,6 +20,7 @@ export function SpeakerAboutPage({ form }: { form: SpeakerForm }) {
 
       <LabelLine english="Speaker Type " urdu="اسپیکر کی قسم" />
       <SelectField
+        variant="box"
         text={form.type?.name}
         placeholder="Select Speaker Type"
         onPress={() => form.pickers.open('type')}

@@ -3,7 +3,7 @@ import { ErrorText } from '@/widgets/ErrorText';
 import { PickerDialog } from '@/widgets/PickerDialog';
 import { GEO_MESSAGES, type GeoChoice, type GeoLevel } from '@/screens/shared/geography';
 import { LabelLine } from './LabelLine';
-import { SelectField } from './SelectField';
+import { SelectField } from '@/widgets/SelectField';
 import type { Geography } from '@/screens/shared/useGeography';
 
 const LEVELS = ['country', 'state', 'city'] as const;
@@ -56,7 +56,7 @@ function GeographyField({
   return (
     <>
       <LabelLine english={labels[0]} urdu={labels[1]} />
-      <SelectField {...field} />
+      <SelectField variant="box" {...field} />
       <ErrorText errorValue={message} />
     </>
   );
