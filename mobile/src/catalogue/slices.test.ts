@@ -1,4 +1,4 @@
-import type { ActionRecord, Loose } from '@/app/store/types';
+import type { ActionRecord } from '@/app/store/types';
 import { anEvent, aPlace, aSpeaker, reply as aReply } from '@/testing/records';
 import {
   calenderReducer,
@@ -10,6 +10,8 @@ import { initialOrganizerState, organizerReducer } from '@/catalogue/organizer/s
 import { initialLocationState, locationReducer } from '@/catalogue/place/slice';
 import { initialSpeakerState, speakerReducer } from '@/catalogue/speaker/slice';
 
+// The table drives the four kinds' states by key, whatever each slice's own shape.
+type Loose = Record<string, unknown>;
 type Reducer = (state: Loose | undefined, action: ActionRecord) => Loose;
 
 // The four browsable kinds share the shapes of their transitions; each has its own keys.

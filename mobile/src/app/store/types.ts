@@ -13,6 +13,3 @@ export interface ActionRecord<P = unknown> extends UnknownAction {
 export function isType<A extends Action>(type: string) {
   return (action: Action): action is A => action.type === type;
 }
-
-/** A reply member we carry along without reading it. */
-export type Loose = Record<string, unknown>;
