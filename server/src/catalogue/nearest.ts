@@ -159,16 +159,22 @@ interface Inner {
 /** Below this many rows skipped, counting a circle to skip costs more than sorting it. */
 const RING_FROM_OFFSET = 200;
 
-/** The circle of `km` as a condition on `p`, less the boxes `hole`; the whole earth needs no box. */
+/** The ring from the inner circle to `km` as a condition on `p`; the whole earth needs no box. */
 function within(
   origin: Position,
   km: number,
   dist: RawBuilder<number>,
-  hole: Box[] = [],
+  inner?: Inner,
 ): RawBuilder<SqlBool> {
+  // Rows at exactly the inner distance were not counted: they belong to the ring. One between
+  // computes the distance once for both ends.
+  const from = inner && inner.count > 0 ? inner.km : 0;
   // An antipode must not fall out of a box by rounding.
-  if (km >= HALF_CIRCUMFERENCE_KM) return sql<SqlBool>`p.lat is not null and p.lng is not null`;
-  return sql<SqlBool>`${inBoxes(origin, km, hole)} and ${dist} <= ${km}`;
+  if (km >= HALF_CIRCUMFERENCE_KM)
+    return sql<SqlBool>`p.lat is not null and p.lng is not null and ${dist} >= ${from}`;
+  // Places wholly inside the boxes within the inner circle are closer: the R*Tree drops them.
+  const hole = from > 0 ? boxesInside(origin, from) : [];
+  return sql<SqlBool>`${inBoxes(origin, km, hole)} and ${dist} between ${from} and ${km}`;
 }
 
 /**
@@ -261,10 +267,6 @@ export async function sqliteWalk<DB, TB extends keyof DB, O extends { id: number
     (page.offset >= RING_FROM_OFFSET
       ? await innerCircle(db, q, origin, limit, page.offset)
       : { km: 0, count: 0 });
-  // Rows at exactly the inner distance were not counted: they belong to the ring.
-  const ring = inner.count > 0 ? q.where(sql<SqlBool>`${dist} >= ${inner.km}`) : q;
-  // Places wholly inside these boxes are closer than the inner circle: the R*Tree drops them.
-  const hole = inner.count > 0 ? boxesInside(origin, inner.km) : [];
   const wanted = n - inner.count;
   // The ring starts as wide as the inner circle's density says `n` rows need.
   let km =
@@ -272,7 +274,7 @@ export async function sqliteWalk<DB, TB extends keyof DB, O extends { id: number
       ? Math.min(limit, 1.02 * inner.km * Math.sqrt(n / inner.count))
       : await firstRadius(db, origin, Math.min(FIRST_RADIUS_KM, limit), n);
   for (;;) {
-    let sorted = ring.where(within(origin, km, dist, hole)).orderBy(dist);
+    let sorted = q.where(within(origin, km, dist, inner)).orderBy(dist);
     for (const col of tiebreak) sorted = sorted.orderBy(sql.ref(col));
     const rows = await sorted.limit(wanted).execute();
     if (rows.length >= wanted || km >= limit)
