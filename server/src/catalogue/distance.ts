@@ -6,7 +6,7 @@ export interface Position {
   lng: number;
 }
 
-const EARTH_KM = 6371;
+export const EARTH_KM = 6371;
 
 /** Great-circle distance in km (haversine), for values already read. */
 export function distanceKm(a: Position, lat: number | null, lng: number | null): number | null {

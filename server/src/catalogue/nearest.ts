@@ -5,8 +5,10 @@ import {
   boxesAround,
   chordOf,
   distanceSql,
+  type Box,
   type Position,
 } from './distance';
+import { boxesInside, ringBoxes } from './inscribed';
 
 interface Page {
   limit: number;
@@ -23,13 +25,35 @@ function originCube(origin: Position): RawBuilder<unknown> {
   return sql`cube(array[cos(${lat}) * cos(${lng}), cos(${lat}) * sin(${lng}), sin(${lat})])`;
 }
 
-/** The places `p` whose R*Tree point lies inside the boxes around the circle. */
-function inBoxes(origin: Position, km: number): RawBuilder<SqlBool> {
-  const selects = boxesAround(origin, km).map(
-    (b) => sql`select id from places_rtree
-      where max_lat >= ${b.minLat} and min_lat <= ${b.maxLat}
-        and max_lng >= ${b.minLng} and min_lng <= ${b.maxLng}`,
+/** R*Tree ids of the entries overlapping `box`. */
+function overlapping(b: Box): RawBuilder<unknown> {
+  return sql`select id from places_rtree
+    where max_lat >= ${b.minLat} and min_lat <= ${b.maxLat}
+      and max_lng >= ${b.minLng} and min_lng <= ${b.maxLng}`;
+}
+
+/** The R*Tree entry `r` lies wholly inside one of `boxes`, so its place does too. */
+function insideAny(boxes: Box[]): RawBuilder<SqlBool> {
+  if (boxes.length === 0) return sql<SqlBool>`0`;
+  const each = boxes.map(
+    (b) => sql`(r.min_lat >= ${b.minLat} and r.max_lat <= ${b.maxLat}
+      and r.min_lng >= ${b.minLng} and r.max_lng <= ${b.maxLng})`,
   );
+  return sql<SqlBool>`(${sql.join(each, sql` or `)})`;
+}
+
+/**
+ * The boxes around the circle, less the boxes `hole` inside it when the circle needs one box;
+ * a place left out lies wholly inside the hole.
+ */
+function boxesOf(origin: Position, km: number, hole: Box[]): Box[] {
+  const around = boxesAround(origin, km);
+  return around.length === 1 && hole.length > 0 ? ringBoxes(around[0], hole) : around;
+}
+
+/** The places `p` whose R*Tree point lies inside the boxes around the circle, less the hole. */
+function inBoxes(origin: Position, km: number, hole: Box[] = []): RawBuilder<SqlBool> {
+  const selects = boxesOf(origin, km, hole).map(overlapping);
   return sql<SqlBool>`p.id in (${sql.join(selects, sql` union all `)})`;
 }
 
@@ -94,9 +118,10 @@ async function knnWalk<DB, TB extends keyof DB, O extends { id: number }>(
   q: Ordered<DB, TB, O>,
   origin: Position,
   radius: number | undefined,
-  n: number,
+  page: Page,
   tiebreak: string[],
-): Promise<number[]> {
+): Promise<Run> {
+  const n = page.offset + page.limit;
   const here = originCube(origin);
   let inner = q.where(sql<SqlBool>`p.xyz is not null`);
   if (radius !== undefined) {
@@ -116,36 +141,145 @@ async function knnWalk<DB, TB extends keyof DB, O extends { id: number }>(
     order by ${distanceSql('postgres', origin, 'k.k_lat', 'k.k_lng')}, ${sql.join(ties)}`.execute(
     db.kysely,
   );
-  return rows.map((r) => r.id);
+  return { from: 0, ids: rows.map((r) => r.id) };
+}
+
+/** Rows of a page and their position in the whole ordering. */
+interface Run {
+  from: number;
+  ids: number[];
+}
+
+/** A circle and the rows strictly closer than its radius. */
+interface Inner {
+  km: number;
+  count: number;
+}
+
+/** Below this many rows skipped, counting a circle to skip costs more than sorting it. */
+const RING_FROM_OFFSET = 200;
+
+/** The ring from the inner circle to `km` as a condition on `p`; the whole earth needs no box. */
+function within(
+  origin: Position,
+  km: number,
+  dist: RawBuilder<number>,
+  inner?: Inner,
+): RawBuilder<SqlBool> {
+  // Rows at exactly the inner distance were not counted: they belong to the ring. One between
+  // computes the distance once for both ends.
+  const from = inner && inner.count > 0 ? inner.km : 0;
+  // An antipode must not fall out of a box by rounding.
+  if (km >= HALF_CIRCUMFERENCE_KM)
+    return sql<SqlBool>`p.lat is not null and p.lng is not null and ${dist} >= ${from}`;
+  // Places wholly inside the boxes within the inner circle are closer: the R*Tree drops them.
+  const hole = from > 0 ? boxesInside(origin, from) : [];
+  return sql<SqlBool>`${inBoxes(origin, km, hole)} and ${dist} between ${from} and ${km}`;
+}
+
+/**
+ * Rows of `q` whose place lies strictly closer than `km`, counted without a sort. Places wholly
+ * inside the boxes within the circle are known closer from the R*Tree alone; only the others
+ * have their distance computed, once per place.
+ */
+export async function countCloser<DB, TB extends keyof DB, O extends { id: number }>(
+  db: Db,
+  q: Ordered<DB, TB, O>,
+  origin: Position,
+  km: number,
+): Promise<number> {
+  let closer: RawBuilder<SqlBool>;
+  const dist = distanceSql('sqlite', origin, 'c.lat', 'c.lng');
+  if (km >= HALF_CIRCUMFERENCE_KM) {
+    closer = sql<SqlBool>`p.id in (select c.id from places as c
+      where c.lat is not null and c.lng is not null and ${dist} < ${km})`;
+  } else {
+    // Each entry once, so the list of places stays as small as the circle.
+    const inside = insideAny(boxesInside(origin, km));
+    const selects = boxesAround(origin, km).map(
+      (b) => sql`select r.id from places_rtree as r
+        where r.max_lat >= ${b.minLat} and r.min_lat <= ${b.maxLat}
+          and r.max_lng >= ${b.minLng} and r.min_lng <= ${b.maxLng}
+          and (${inside} or (select ${dist} from places as c where c.id = r.id) < ${km})`,
+    );
+    closer = sql<SqlBool>`p.id in (${sql.join(selects, sql` union all `)})`;
+  }
+  const { rows } = await sql<{ n: number }>`select count(*) as n from (${q.where(closer)})`.execute(
+    db.kysely,
+  );
+  return Number(rows[0]?.n ?? 0);
+}
+
+/**
+ * A circle holding at most `offset` rows, and about nine tenths of them: those rows come before
+ * every row on or beyond it, so they are skipped by their count alone. Counting rows costs about
+ * as much as reading them, so the circle is sized on the R*Tree's place counts, from the rows
+ * per place a small circle holds, and the rows are counted once (again only when too many).
+ */
+export async function innerCircle<DB, TB extends keyof DB, O extends { id: number }>(
+  db: Db,
+  q: Ordered<DB, TB, O>,
+  origin: Position,
+  limit: number,
+  offset: number,
+): Promise<Inner> {
+  const none: Inner = { km: 0, count: 0 };
+  const small = await firstRadius(db, origin, Math.min(FIRST_RADIUS_KM, limit), 50);
+  const sample = await countCloser(db, q, origin, small);
+  if (sample > offset) return none;
+  const sampled = await placesInBoxes(db, origin, small);
+  if (sample === 0 || sampled === 0) return none;
+  const target = (0.9 * offset * sampled) / sample;
+  let km = Math.min(limit, small * Math.sqrt(target / sampled));
+  for (let tries = 0; tries < 4 && km < limit; tries++) {
+    const places = await placesInBoxes(db, origin, km);
+    if (places <= target && places >= 0.95 * target) break;
+    km = Math.min(limit, km * Math.sqrt(target / Math.max(places, 1)));
+  }
+  for (let tries = 0; tries < 3; tries++) {
+    const count = await countCloser(db, q, origin, km);
+    if (count <= offset) return count > sample ? { km, count } : { km: small, count: sample };
+    km *= Math.sqrt((0.85 * offset) / count);
+  }
+  return { km: small, count: sample };
 }
 
 /**
  * SQLite: the R*Tree narrows the rows to a circle grown until it holds `n` of them; everything
  * outside is farther than everything inside, so the first `n` inside are the first `n` overall.
- * Each growth is sized by the density found, so the sort stays near `n` rows.
+ * Each growth is sized by the density found, so the sort stays near `n` rows. Deep in the list,
+ * the rows closer than an inner circle are only counted, and the ring beyond it alone is sorted.
  */
-async function growingBox<DB, TB extends keyof DB, O extends { id: number }>(
+export async function sqliteWalk<DB, TB extends keyof DB, O extends { id: number }>(
   db: Db,
   q: Ordered<DB, TB, O>,
   origin: Position,
   radius: number | undefined,
-  n: number,
+  page: Page,
   tiebreak: string[],
-): Promise<number[]> {
+  skip?: Inner,
+): Promise<Run> {
+  const n = page.offset + page.limit;
   const limit = Math.min(radius ?? HALF_CIRCUMFERENCE_KM, HALF_CIRCUMFERENCE_KM);
   const dist = distanceSql('sqlite', origin, 'p.lat', 'p.lng');
-  let km = await firstRadius(db, origin, Math.min(FIRST_RADIUS_KM, limit), n);
+  const inner =
+    skip ??
+    (page.offset >= RING_FROM_OFFSET
+      ? await innerCircle(db, q, origin, limit, page.offset)
+      : { km: 0, count: 0 });
+  const wanted = n - inner.count;
+  // The ring starts as wide as the inner circle's density says `n` rows need.
+  let km =
+    inner.count > 0
+      ? Math.min(limit, 1.02 * inner.km * Math.sqrt(n / inner.count))
+      : await firstRadius(db, origin, Math.min(FIRST_RADIUS_KM, limit), n);
   for (;;) {
-    // The whole earth needs no box, and an antipode must not fall out by rounding.
-    let within =
-      km >= HALF_CIRCUMFERENCE_KM
-        ? q.where(sql<SqlBool>`p.lat is not null and p.lng is not null`)
-        : q.where(inBoxes(origin, km)).where(sql<SqlBool>`${dist} <= ${km}`);
-    within = within.orderBy(dist);
-    for (const col of tiebreak) within = within.orderBy(sql.ref(col));
-    const rows = await within.limit(n).execute();
-    if (rows.length >= n || km >= limit) return rows.map((r) => r.id);
-    km = await nextRadius(db, origin, km, limit, rows.length, n);
+    let sorted = q.where(within(origin, km, dist, inner)).orderBy(dist);
+    for (const col of tiebreak) sorted = sorted.orderBy(sql.ref(col));
+    const rows = await sorted.limit(wanted).execute();
+    if (rows.length >= wanted || km >= limit)
+      return { from: inner.count, ids: rows.map((r) => r.id) };
+    km = await nextRadius(db, origin, km, limit, inner.count + rows.length, n);
   }
 }
 
@@ -162,11 +296,13 @@ export async function nearestIds<DB, TB extends keyof DB, O extends { id: number
   tiebreak: string[],
 ): Promise<number[]> {
   const n = page.offset + page.limit;
-  const walk = db.dialect === 'postgres' ? knnWalk : growingBox;
-  const near = await walk(db, q, origin, radius, n, tiebreak);
-  if (near.length >= n || radius !== undefined) return near.slice(page.offset, n);
+  const walk = db.dialect === 'postgres' ? knnWalk : sqliteWalk;
+  const { from, ids } = await walk(db, q, origin, radius, page, tiebreak);
+  const near = from + ids.length;
+  const start = page.offset - from;
+  if (near >= n || radius !== undefined) return ids.slice(start, n - from);
   let rest = q.where(sql<SqlBool>`(p.lat is null or p.lng is null)`);
   for (const col of tiebreak) rest = rest.orderBy(sql.ref(col));
-  const tail = await rest.limit(n - near.length).execute();
-  return [...near, ...tail.map((r) => r.id)].slice(page.offset, n);
+  const tail = await rest.limit(n - near).execute();
+  return [...ids, ...tail.map((r) => r.id)].slice(start, n - from);
 }
