@@ -72,7 +72,7 @@ export interface FailAction extends UnknownAction {
   payload?: { problem: Problem; detail?: boolean };
 }
 
-export interface ListSpec<State extends ListBase<Detail>, Row, Detail> {
+export interface ListShape<State extends ListBase<Detail>, Row, Detail> {
   types: ListTypes;
   /** This kind's rows in a page of the shared list path. */
   pageRows(page: ListPage): Row[] | undefined;
@@ -86,11 +86,11 @@ export interface ListSpec<State extends ListBase<Detail>, Row, Detail> {
 
 export function listReducer<State extends ListBase<Detail>, Row, Detail>(
   initial: State,
-  spec: ListSpec<State, Row, Detail>,
+  shape: ListShape<State, Row, Detail>,
 ) {
-  const { types } = spec;
+  const { types } = shape;
   const rowsIn = (action: ListAction): Row[] =>
-    (action.payload.data && spec.pageRows(action.payload.data)) ?? [];
+    (action.payload.data && shape.pageRows(action.payload.data)) ?? [];
   return createReducer(initial, (builder) => {
     builder
       .addMatcher(isType<Action>(types.loading), (state) => {
@@ -99,14 +99,14 @@ export function listReducer<State extends ListBase<Detail>, Row, Detail>(
       .addMatcher(isType<ListAction>(types.list), (state, action) => {
         const page = rowsIn(action) as Draft<Row>[];
         // A first page (offset 0) replaces the list; a later one is appended, repeats and all.
-        spec.setRows(state, action.limit === 0 ? page : [...spec.rows(state), ...page]);
+        shape.setRows(state, action.limit === 0 ? page : [...shape.rows(state), ...page]);
         state.isLoading = false;
         state.isRefreshing = false;
         state.problem = null;
         state.receivedAt = action.at;
       })
       .addMatcher(isType<ListAction>(types.search), (state, action) => {
-        spec.setFound(state, rowsIn(action));
+        shape.setFound(state, rowsIn(action));
         state.isLoading = false;
         state.isRefreshing = false;
       })
@@ -122,10 +122,10 @@ export function listReducer<State extends ListBase<Detail>, Row, Detail>(
       .addMatcher(isType<DetailAction<Detail>>(types.detail), (state, action) => {
         const record = action.payload.data ?? undefined;
         state.detail = (record === undefined ? [] : [record]) as Draft<Detail>[];
-        spec.setPicture(state, record);
+        shape.setPicture(state, record);
         state.detailProblem = null;
         state.detailReceivedAt = action.at;
       });
-    spec.more?.(builder);
+    shape.more?.(builder);
   });
 }

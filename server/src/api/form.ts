@@ -56,19 +56,19 @@ export function readTextFields<K extends string>(
   f: Record<string, string>,
   table: readonly (TextField & { key: K })[],
 ): Record<K, string | null> | string {
-  for (const spec of table) if (spec.required && !field(f, spec.key)) return spec.required;
+  for (const rule of table) if (rule.required && !field(f, rule.key)) return rule.required;
   const values = {} as Record<K, string | null>;
-  for (const spec of table) {
-    const value = field(f, spec.key);
-    if (value.length > spec.max)
-      return `The ${spec.key.replace(/_/g, ' ')} may not be greater than ${spec.max} characters.`;
-    const pattern = KIND_PATTERN[spec.kind];
+  for (const rule of table) {
+    const value = field(f, rule.key);
+    if (value.length > rule.max)
+      return `The ${rule.key.replace(/_/g, ' ')} may not be greater than ${rule.max} characters.`;
+    const pattern = KIND_PATTERN[rule.kind];
     if (pattern && !pattern.test(value))
       throw new ApiError(
         400,
-        `Invalid request: the ${spec.key} field contains characters that are not allowed.`,
+        `Invalid request: the ${rule.key} field contains characters that are not allowed.`,
       );
-    values[spec.key] = value || null;
+    values[rule.key] = value || null;
   }
   return values;
 }
