@@ -59,13 +59,8 @@ export async function startApp(
     settings,
     uploadDir: settings.uploadDir,
     async stop() {
+      // The schema stays until the whole run is over (test/globalSetup.ts).
       await app.close();
-      if (schema) {
-        const client = new pg.Client({ connectionString: pgUrl });
-        await client.connect();
-        await client.query(`DROP SCHEMA ${quoteIdent(schema)} CASCADE`);
-        await client.end();
-      }
       fs.rmSync(dir, { recursive: true, force: true });
     },
   };
