@@ -1,25 +1,38 @@
 import { ADD_CALENDER, CLEAR_CALENDER, GET_CALENDER } from '@/app/store/actionTypes';
 import { signedInCall } from '@/account/signedIn';
-import type { Thunk } from '@/app/store/store';
+import type { AppDispatch, RootState, Thunk } from '@/app/store/store';
 import type { Result } from '@/service/api';
 import { SavedEventsReply, SaveReply } from '@/service/wire';
 import { SAVED_EVENTS_COPY } from '@/catalogue/copyNames';
 import { pathId } from '@/catalogue/requests';
 import type { SaveEntry } from './types';
-import type { Static } from '@sinclair/typebox';
+import type { Static, TSchema } from '@sinclair/typebox';
 
 export type SaveResult = Result<Static<typeof SaveReply>>;
+
+/** Posts a save entry (the event and the user) to one of the saved-events paths. */
+export function postEntry<S extends TSchema>(
+  dispatch: AppDispatch,
+  getState: () => RootState,
+  path: string,
+  schema: S,
+  label: string,
+  entry: SaveEntry,
+): Promise<Result<Static<S>>> {
+  return signedInCall(dispatch, getState, {
+    method: 'POST',
+    path,
+    json: { event_id: entry.event_id, user_id: entry.user_id },
+    schema,
+    label,
+  });
+}
 
 /** Saves one event to the user's list; the reply is stored and handed back for the screen. */
 export function addCalender(entry: SaveEntry): Thunk<Promise<SaveResult>> {
   return async (dispatch, getState) => {
-    const result = await signedInCall(dispatch, getState, {
-      method: 'POST',
-      path: '/api/events/saveEvents',
-      json: { event_id: entry.event_id, user_id: entry.user_id },
-      schema: SaveReply,
-      label: 'saving the event',
-    });
+    const path = '/api/events/saveEvents';
+    const result = await postEntry(dispatch, getState, path, SaveReply, 'saving the event', entry);
     if (result.ok) dispatch({ type: ADD_CALENDER, payload: result.data });
     return result;
   };

@@ -1,7 +1,6 @@
-import { signedInCall } from '@/account/signedIn';
 import type { Thunk } from '@/app/store/store';
 import { RemovedReply, type EventRecord } from '@/service/wire';
-import { addCalender, getCalender, type SaveResult } from './actions';
+import { addCalender, getCalender, postEntry, type SaveResult } from './actions';
 import { forgetReminder, remindOfSaved, syncReminders } from './reminders';
 import type { SaveEntry } from './types';
 
@@ -32,13 +31,9 @@ export function saveEvent(entry: SaveEntry, event: EventRecord): Thunk<Promise<S
  */
 export function removeCalender(entry: SaveEntry): Thunk<Promise<RemoveOutcome>> {
   return async (dispatch, getState) => {
-    const result = await signedInCall(dispatch, getState, {
-      method: 'POST',
-      path: '/api/events/removeSavedEvent',
-      json: { event_id: entry.event_id, user_id: entry.user_id },
-      schema: RemovedReply,
-      label: 'removing the saved event',
-    });
+    const path = '/api/events/removeSavedEvent';
+    const label = 'removing the saved event';
+    const result = await postEntry(dispatch, getState, path, RemovedReply, label, entry);
     if (!result.ok) return { kind: 'failed' };
     await forgetReminder(entry.event_id);
     await dispatch(fetchSavedEvents(entry.user_id));
