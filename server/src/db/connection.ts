@@ -10,6 +10,7 @@ import {
 } from 'kysely';
 import pg from 'pg';
 import { distanceField, distanceKm } from '../catalogue/distance';
+import { preparedPool } from './preparedPool';
 import type { Database } from './types';
 
 export type Dialect = 'sqlite' | 'postgres';
@@ -39,7 +40,10 @@ export function openDb(url: string, schema?: string, log?: LogConfig): Db {
         ...(schema ? [`-c search_path=${quoteIdent(schema)},public`] : []),
       ].join(' '),
     });
-    const kysely = new Kysely<Database>({ dialect: new PostgresDialect({ pool }), log });
+    const kysely = new Kysely<Database>({
+      dialect: new PostgresDialect({ pool: preparedPool(pool) }),
+      log,
+    });
     return { kysely, dialect: 'postgres', schema, close: () => kysely.destroy() };
   }
   if (!url.startsWith('sqlite:'))
