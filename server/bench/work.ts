@@ -1,5 +1,5 @@
 import type { Position } from '../src/catalogue/distance';
-import { eventsJson, organizersJson, placesJson, speakersJson } from '../src/catalogue/listJson';
+import { listPageReaders } from '../src/catalogue/listPages';
 import {
   listEventIds,
   organizerIdQuery,
@@ -23,17 +23,18 @@ export function routeWork(db: Db, ask: Ask): () => Promise<unknown> {
   const page = { limit: 50, offset: ask.offset ?? 0 };
   const jc = { db, pictureBase: 'http://127.0.0.1', origin: ask.origin };
   const { origin, radius } = ask;
+  const pages = listPageReaders(db.dialect);
   return () =>
     Promise.all([
       listEventIds(db, { radius, typeIds: ask.typeIds, name: ask.name }, page, origin).then((ids) =>
-        eventsJson(jc, ids),
+        pages.events(jc, ids),
       ),
       ...(ask.eventsOnly
         ? []
         : [
-            listPlaceIds(db, { radius }, page, origin).then((ids) => placesJson(jc, ids)),
-            speakerIdQuery(db, {}, page).then((q) => speakersJson(jc, q)),
-            organizerIdQuery(db, {}, page).then((q) => organizersJson(jc, q)),
+            listPlaceIds(db, { radius }, page, origin).then((ids) => pages.places(jc, ids)),
+            speakerIdQuery(db, {}, page).then((q) => pages.speakers(jc, q)),
+            organizerIdQuery(db, {}, page).then((q) => pages.organizers(jc, q)),
           ]),
     ]);
 }

@@ -32,14 +32,8 @@ import {
   placeRecords,
   speakerRecords,
 } from '../catalogue/records';
-import {
-  EMPTY_ARRAY,
-  eventsJson,
-  listReply,
-  organizersJson,
-  placesJson,
-  speakersJson,
-} from '../catalogue/listJson';
+import { EMPTY_ARRAY, listReply } from '../catalogue/listJson';
+import { listPageReaders } from '../catalogue/listPages';
 import { ApiError, ok, sendJsonText } from '../http';
 import { approvedIdsByName } from '../repositories/catalogue';
 import { type AppContext, jsonContext, recordContext } from './context';
@@ -140,6 +134,7 @@ export const catalogueRoutes: FastifyPluginAsyncTypebox<{ ctx: AppContext }> = a
   { ctx },
 ) => {
   const { db } = ctx;
+  const pages = listPageReaders(db.dialect);
 
   app.get(
     '/api/events',
@@ -184,19 +179,19 @@ export const catalogueRoutes: FastifyPluginAsyncTypebox<{ ctx: AppContext }> = a
       const none = Promise.resolve(EMPTY_ARRAY);
       const [events, places, speakers, organizers] = await Promise.all([
         wants('by_zakir')
-          ? listEventIds(db, eventFilter, page, origin).then((i) => eventsJson(jc, i))
+          ? listEventIds(db, eventFilter, page, origin).then((i) => pages.events(jc, i))
           : none,
         wants('by_place')
-          ? listPlaceIds(db, placeFilter, page, origin).then((i) => placesJson(jc, i))
+          ? listPlaceIds(db, placeFilter, page, origin).then((i) => pages.places(jc, i))
           : none,
         wants('by_speaker')
-          ? speakerIdQuery(db, speakerFilter, page).then((q) => speakersJson(jc, q))
+          ? speakerIdQuery(db, speakerFilter, page).then((q) => pages.speakers(jc, q))
           : none,
         wants('by_organizer')
-          ? organizerIdQuery(db, organizerFilter, page).then((q) => organizersJson(jc, q))
+          ? organizerIdQuery(db, organizerFilter, page).then((q) => pages.organizers(jc, q))
           : none,
       ]);
-      // The pages come as JSON text from the database and go out as they are.
+      // The pages are JSON text already and go out as they are.
       return sendJsonText(reply, listReply({ events, places, speakers, organizers }));
     },
   );

@@ -1,12 +1,12 @@
 import { type Expression, type RawBuilder, sql } from 'kysely';
 import type { Db } from '../db/connection';
-import { distanceSql, type Position } from './distance';
+import type { Position } from './distance';
 import type { IdSource } from './records';
 
 /**
- * The list's pages as JSON text built by the database itself, one query and one value per kind:
- * the same records as `records.ts` assembles, without a JS object per row and field, which is
- * what a list of 200 records spent most of its time on. Detail pages keep the assembled records.
+ * The list's pages as JSON text built by SQLite itself, one query and one value per kind: the
+ * same records as `records.ts` assembles, without a JS object per row and field, which is what a
+ * list of 200 records spent most of its time on. Detail pages keep the assembled records.
  */
 export interface JsonContext {
   db: Db;
@@ -24,20 +24,13 @@ type Value = RawBuilder<unknown> | Expression<unknown>;
 
 const ref = (column: string) => sql.ref(column);
 
-function object(db: Db, fields: [string, Value][]): RawBuilder<unknown> {
-  const fn = sql.raw(db.dialect === 'postgres' ? 'json_build_object' : 'json_object');
-  return sql`${fn}(${sql.join(fields.flatMap(([key, value]) => [sql.lit(key), value]))})`;
+function object(fields: [string, Value][]): RawBuilder<unknown> {
+  return sql`json_object(${sql.join(fields.flatMap(([key, value]) => [sql.lit(key), value]))})`;
 }
 
 /** Aggregates `item` into a JSON array in `order`; no rows make `[]`. */
-function array(db: Db, item: Value, order: RawBuilder<unknown>): RawBuilder<unknown> {
-  if (db.dialect === 'postgres')
-    return sql`coalesce(json_agg(${item} order by ${order}), cast('[]' as json))`;
+function array(item: Value, order: RawBuilder<unknown>): RawBuilder<unknown> {
   return sql`json_group_array(${item} order by ${order})`;
-}
-
-function text(db: Db, value: string): RawBuilder<unknown> {
-  return db.dialect === 'postgres' ? sql`cast(${value} as text)` : sql`${value}`;
 }
 
 /** A stored picture path as a full address; full addresses and no picture pass as they are. */
@@ -45,7 +38,7 @@ function picture(ctx: JsonContext, column: string): RawBuilder<unknown> {
   const c = ref(column);
   return sql`case when ${c} is null or ${c} = '' then null
     when substr(${c}, 1, 7) = 'http://' or substr(${c}, 1, 8) = 'https://' then ${c}
-    else ${text(ctx.db, ctx.pictureBase)} || ${c} end`;
+    else ${ctx.pictureBase} || ${c} end`;
 }
 
 function nameOf(
@@ -57,19 +50,13 @@ function nameOf(
 
 /** Km rounded to metres from the origin, or "N/A", as `distanceField` gives it. */
 function distance(ctx: JsonContext, lat: string, lng: string): RawBuilder<unknown> {
-  const { db, origin } = ctx;
-  if (db.dialect === 'postgres') {
-    if (!origin) return sql`to_json(cast('N/A' as text))`;
-    const km = distanceSql('postgres', origin, lat, lng);
-    return sql`case when ${ref(lat)} is null or ${ref(lng)} is null then to_json(cast('N/A' as text))
-      else to_json(round(cast(${km} as numeric), 3)) end`;
-  }
+  const { origin } = ctx;
   if (!origin) return sql`'N/A'`;
   return sql`coalesce(distance_field(${origin.lat}, ${origin.lng}, ${ref(lat)}, ${ref(lng)}), 'N/A')`;
 }
 
-function organizerSummary(db: Db): RawBuilder<unknown> {
-  return sql`case when o.id is null then null else ${object(db, [
+function organizerSummary(): RawBuilder<unknown> {
+  return sql`case when o.id is null then null else ${object([
     ['id', ref('o.id')],
     ['name', ref('o.name')],
     ['phone', ref('o.phone_no')],
@@ -81,20 +68,16 @@ function organizerSummary(db: Db): RawBuilder<unknown> {
  * Rows `alias` of `table` for the ids, joined to `k`: in the given order for a list, in id order
  * for a query of ids. `k.n` is the order to aggregate by.
  */
-function pageOf(db: Db, table: string, alias: string, ids: IdSource): RawBuilder<unknown> {
+function pageOf(table: string, alias: string, ids: IdSource): RawBuilder<unknown> {
   const t = sql`${sql.table(table)} as ${sql.raw(alias)}`;
   const id = ref(`${alias}.id`);
   if (!Array.isArray(ids))
     return sql`(select q.id as n from (${ids}) as q) as k inner join ${t} on ${id} = k.n`;
-  if (db.dialect === 'postgres')
-    return sql`unnest(cast(${ids} as integer[])) with ordinality as k(id, n)
-      inner join ${t} on ${id} = k.id`;
   return sql`(select value as id, key as n from json_each(${JSON.stringify(ids)})) as k
     inner join ${t} on ${id} = k.id`;
 }
 
 async function run(db: Db, query: RawBuilder<unknown>): Promise<JsonArray> {
-  // As text on both: the text is what is sent, and pg would parse json into objects.
   const { rows } = await sql<{
     page: string | null;
   }>`select cast(${query} as text) as page`.execute(db.kysely);
@@ -104,7 +87,7 @@ async function run(db: Db, query: RawBuilder<unknown>): Promise<JsonArray> {
 export async function eventsJson(ctx: JsonContext, ids: number[]): Promise<JsonArray> {
   if (ids.length === 0) return EMPTY_ARRAY;
   const { db } = ctx;
-  const speaker = object(db, [
+  const speaker = object([
     ['id', ref('sp.id')],
     ['name', ref('sp.name')],
     ['image', picture(ctx, 'sp.image')],
@@ -115,10 +98,10 @@ export async function eventsJson(ctx: JsonContext, ids: number[]): Promise<JsonA
     ['is_main', ref('es.is_main')],
   ]);
   // The main speaker comes first: screens take the first entry as the headline.
-  const speakers = sql`(select ${array(db, speaker, sql`es.is_main desc, es.position, es.id`)}
+  const speakers = sql`(select ${array(speaker, sql`es.is_main desc, es.position, es.id`)}
     from event_speakers as es inner join speakers as sp on sp.id = es.speaker_id
     where es.event_id = e.id and sp.status = 'approved')`;
-  const event = object(db, [
+  const event = object([
     ['id', ref('e.id')],
     ['event_title', ref('e.event_title')],
     ['event_image', picture(ctx, 'e.event_image')],
@@ -133,7 +116,7 @@ export async function eventsJson(ctx: JsonContext, ids: number[]): Promise<JsonA
     ['hijri_month', ref('e.hijri_month')],
     [
       'place',
-      object(db, [
+      object([
         ['id', ref('p.id')],
         ['name', ref('p.name')],
         ['address', ref('p.address')],
@@ -146,12 +129,12 @@ export async function eventsJson(ctx: JsonContext, ids: number[]): Promise<JsonA
         ['distance', distance(ctx, 'p.lat', 'p.lng')],
       ]),
     ],
-    ['organizer', organizerSummary(db)],
+    ['organizer', organizerSummary()],
     ['event_speakers', speakers],
   ]);
   return run(
     db,
-    sql`(select ${array(db, event, sql`k.n`)} from ${pageOf(db, 'events', 'e', ids)}
+    sql`(select ${array(event, sql`k.n`)} from ${pageOf('events', 'e', ids)}
       inner join places as p on p.id = e.place_id
       left join organizers as o on o.id = p.organizer_id and o.status = 'approved')`,
   );
@@ -160,7 +143,7 @@ export async function eventsJson(ctx: JsonContext, ids: number[]): Promise<JsonA
 export async function placesJson(ctx: JsonContext, ids: number[]): Promise<JsonArray> {
   if (ids.length === 0) return EMPTY_ARRAY;
   const { db } = ctx;
-  const place = object(db, [
+  const place = object([
     ['id', ref('p.id')],
     ['name', ref('p.name')],
     ['place_type_id', ref('p.place_type_id')],
@@ -181,11 +164,11 @@ export async function placesJson(ctx: JsonContext, ids: number[]): Promise<JsonA
     ['state', nameOf('states', 'p.state_id')],
     ['country', nameOf('countries', 'p.country_id')],
     ['distance', distance(ctx, 'p.lat', 'p.lng')],
-    ['organizer', organizerSummary(db)],
+    ['organizer', organizerSummary()],
   ]);
   return run(
     db,
-    sql`(select ${array(db, place, sql`k.n`)} from ${pageOf(db, 'places', 'p', ids)}
+    sql`(select ${array(place, sql`k.n`)} from ${pageOf('places', 'p', ids)}
       left join organizers as o on o.id = p.organizer_id and o.status = 'approved')`,
   );
 }
@@ -193,7 +176,7 @@ export async function placesJson(ctx: JsonContext, ids: number[]): Promise<JsonA
 export async function speakersJson(ctx: JsonContext, ids: IdSource): Promise<JsonArray> {
   if (Array.isArray(ids) && ids.length === 0) return EMPTY_ARRAY;
   const { db } = ctx;
-  const speaker = object(db, [
+  const speaker = object([
     ['id', ref('sp.id')],
     ['name', ref('sp.name')],
     ['speaker_type_id', ref('sp.speaker_type_id')],
@@ -212,10 +195,7 @@ export async function speakersJson(ctx: JsonContext, ids: IdSource): Promise<Jso
     ['state', nameOf('states', 'sp.state_id')],
     ['country', nameOf('countries', 'sp.country_id')],
   ]);
-  return run(
-    db,
-    sql`(select ${array(db, speaker, sql`k.n`)} from ${pageOf(db, 'speakers', 'sp', ids)})`,
-  );
+  return run(db, sql`(select ${array(speaker, sql`k.n`)} from ${pageOf('speakers', 'sp', ids)})`);
 }
 
 export async function organizersJson(ctx: JsonContext, ids: IdSource): Promise<JsonArray> {
@@ -225,7 +205,7 @@ export async function organizersJson(ctx: JsonContext, ids: IdSource): Promise<J
   const country = sql`(select co.name from cities as ci
     inner join states as st on st.id = ci.state_id
     inner join countries as co on co.id = st.country_id where ci.id = o.city_id)`;
-  const organizer = object(db, [
+  const organizer = object([
     ['id', ref('o.id')],
     ['name', ref('o.name')],
     ['phone_no', ref('o.phone_no')],
@@ -237,7 +217,7 @@ export async function organizersJson(ctx: JsonContext, ids: IdSource): Promise<J
   ]);
   return run(
     db,
-    sql`(select ${array(db, organizer, sql`k.n`)} from ${pageOf(db, 'organizers', 'o', ids)})`,
+    sql`(select ${array(organizer, sql`k.n`)} from ${pageOf('organizers', 'o', ids)})`,
   );
 }
 
