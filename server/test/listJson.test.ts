@@ -211,6 +211,24 @@ describe('the list pages built as JSON by SQLite', () => {
     await same(organizersJson(jc, [edge.organizer, 1]), organizerRecords(rc, [edge.organizer, 1]));
   });
 
+  it('fills in each call its own picture address and position, the query being built once', async () => {
+    const ids = [edge.event, 1, 2];
+    const db = t.app.db;
+    for (const [base, origin] of [
+      ['http://first.example', { lat: 24.86, lng: 67.0 }],
+      ['https://second.example:8443', { lat: 33.68, lng: 73.04 }],
+    ] as const) {
+      await same(
+        eventsJson({ db, pictureBase: base, origin }, ids),
+        eventRecords({ db, pic: pictureUrl(base), origin }, ids),
+      );
+      await same(
+        speakersJson({ db, pictureBase: base }, [edge.speaker, 1]),
+        speakerRecords({ db, pic: pictureUrl(base) }, [edge.speaker, 1]),
+      );
+    }
+  });
+
   it('gives an empty array for no ids, and for a page query past the end', async () => {
     const [jc] = contexts();
     expect(await eventsJson(jc, [])).toBe('[]');

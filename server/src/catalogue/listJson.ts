@@ -1,4 +1,4 @@
-import { type Expression, type RawBuilder, sql } from 'kysely';
+import { CompiledQuery, type Expression, type RawBuilder, sql } from 'kysely';
 import type { Db } from '../db/connection';
 import type { Position } from './distance';
 import type { IdSource } from './records';
@@ -33,12 +33,24 @@ function array(item: Value, order: RawBuilder<unknown>): RawBuilder<unknown> {
   return sql`json_group_array(${item} order by ${order})`;
 }
 
+/** Stands for a value in a query compiled once; each run puts the value in its place. */
+class Slot {
+  constructor(readonly name: 'base' | 'lat' | 'lng' | 'ids') {}
+}
+
+const BASE = new Slot('base');
+const LAT = new Slot('lat');
+const LNG = new Slot('lng');
+const IDS = new Slot('ids');
+/** Where a query of ids goes into a compiled page query. */
+const ID_QUERY = '/* ids */';
+
 /** A stored picture path as a full address; full addresses and no picture pass as they are. */
-function picture(ctx: JsonContext, column: string): RawBuilder<unknown> {
+function picture(column: string): RawBuilder<unknown> {
   const c = ref(column);
   return sql`case when ${c} is null or ${c} = '' then null
     when substr(${c}, 1, 7) = 'http://' or substr(${c}, 1, 8) = 'https://' then ${c}
-    else ${ctx.pictureBase} || ${c} end`;
+    else ${BASE} || ${c} end`;
 }
 
 function nameOf(
@@ -49,10 +61,9 @@ function nameOf(
 }
 
 /** Km rounded to metres from the origin, or "N/A", as `distanceField` gives it. */
-function distance(ctx: JsonContext, lat: string, lng: string): RawBuilder<unknown> {
-  const { origin } = ctx;
-  if (!origin) return sql`'N/A'`;
-  return sql`coalesce(distance_field(${origin.lat}, ${origin.lng}, ${ref(lat)}, ${ref(lng)}), 'N/A')`;
+function distance(shape: Shape, lat: string, lng: string): RawBuilder<unknown> {
+  if (!shape.origin) return sql`'N/A'`;
+  return sql`coalesce(distance_field(${LAT}, ${LNG}, ${ref(lat)}, ${ref(lng)}), 'N/A')`;
 }
 
 function organizerSummary(): RawBuilder<unknown> {
@@ -64,33 +75,94 @@ function organizerSummary(): RawBuilder<unknown> {
   ])} end`;
 }
 
+interface Shape {
+  origin: boolean;
+  /** a list of ids in the order wanted, or a query of ids in id order */
+  ids: 'list' | 'query';
+}
+
 /**
  * Rows `alias` of `table` for the ids, joined to `k`: in the given order for a list, in id order
- * for a query of ids. `k.n` is the order to aggregate by.
+ * for a query of ids. `k.n` is the order to aggregate by. Nothing may follow it in a query: the
+ * query of ids is put in last, parameters and all.
  */
-function pageOf(table: string, alias: string, ids: IdSource): RawBuilder<unknown> {
+function pageOf(shape: Shape, table: string, alias: string): RawBuilder<unknown> {
   const t = sql`${sql.table(table)} as ${sql.raw(alias)}`;
   const id = ref(`${alias}.id`);
-  if (!Array.isArray(ids))
-    return sql`(select q.id as n from (${ids}) as q) as k inner join ${t} on ${id} = k.n`;
-  return sql`(select value as id, key as n from json_each(${JSON.stringify(ids)})) as k
+  if (shape.ids === 'query')
+    return sql`(select q.id as n from (${sql.raw(ID_QUERY)}) as q) as k inner join ${t} on ${id} = k.n`;
+  return sql`(select value as id, key as n from json_each(${IDS})) as k
     inner join ${t} on ${id} = k.id`;
 }
 
-async function run(db: Db, query: RawBuilder<unknown>): Promise<JsonArray> {
-  const { rows } = await sql<{
-    page: string | null;
-  }>`select cast(${query} as text) as page`.execute(db.kysely);
-  return (rows[0]?.page ?? EMPTY_ARRAY) as JsonArray;
+type Template = (shape: Shape) => RawBuilder<unknown>;
+
+/** Compiled page queries by database and shape: building and compiling them cost as much as running them. */
+const compiledFor = new WeakMap<Db, Map<string, CompiledQuery<{ page: string | null }>>>();
+
+function compiledPage(
+  db: Db,
+  kind: string,
+  template: Template,
+  shape: Shape,
+): CompiledQuery<{ page: string | null }> {
+  let held = compiledFor.get(db);
+  if (!held) {
+    held = new Map();
+    compiledFor.set(db, held);
+  }
+  const key = `${kind} ${shape.origin} ${shape.ids}`;
+  let compiled = held.get(key);
+  if (!compiled) {
+    compiled = sql<{
+      page: string | null;
+    }>`select cast(${template(shape)} as text) as page`.compile(db.kysely);
+    const at = compiled.sql.indexOf(ID_QUERY);
+    if (at >= 0 && compiled.sql.slice(at).includes('?'))
+      throw new Error(`${kind}: parameters after the query of ids`);
+    held.set(key, compiled);
+  }
+  return compiled;
+}
+
+async function runPage(
+  ctx: JsonContext,
+  kind: string,
+  template: Template,
+  ids: IdSource,
+): Promise<JsonArray> {
+  const shape: Shape = {
+    origin: ctx.origin !== undefined,
+    ids: Array.isArray(ids) ? 'list' : 'query',
+  };
+  const compiled = compiledPage(ctx.db, kind, template, shape);
+  const values = {
+    base: ctx.pictureBase,
+    lat: ctx.origin?.lat,
+    lng: ctx.origin?.lng,
+    ids: Array.isArray(ids) ? JSON.stringify(ids) : undefined,
+  };
+  let text = compiled.sql;
+  const parameters = compiled.parameters.map((p) => (p instanceof Slot ? values[p.name] : p));
+  if (!Array.isArray(ids)) {
+    // The query of ids comes last, so its parameters follow all the others.
+    const inner = sql`${ids}`.compile(ctx.db.kysely);
+    text = text.replace(ID_QUERY, inner.sql);
+    parameters.push(...inner.parameters);
+  }
+  const { rows } = await ctx.db.kysely.executeQuery(CompiledQuery.raw(text, parameters));
+  return ((rows[0] as { page: string | null } | undefined)?.page ?? EMPTY_ARRAY) as JsonArray;
 }
 
 export async function eventsJson(ctx: JsonContext, ids: number[]): Promise<JsonArray> {
-  if (ids.length === 0) return EMPTY_ARRAY;
-  const { db } = ctx;
+  return ids.length === 0 ? EMPTY_ARRAY : runPage(ctx, 'events', eventsPage, ids);
+}
+
+function eventsPage(shape: Shape): RawBuilder<unknown> {
   const speaker = object([
     ['id', ref('sp.id')],
     ['name', ref('sp.name')],
-    ['image', picture(ctx, 'sp.image')],
+    ['image', picture('sp.image')],
     ['email', ref('sp.email')],
     ['speaker_type', nameOf('speaker_types', 'sp.speaker_type_id')],
     ['start_time', ref('es.start_time')],
@@ -104,7 +176,7 @@ export async function eventsJson(ctx: JsonContext, ids: number[]): Promise<JsonA
   const event = object([
     ['id', ref('e.id')],
     ['event_title', ref('e.event_title')],
-    ['event_image', picture(ctx, 'e.event_image')],
+    ['event_image', picture('e.event_image')],
     ['event_type_id', ref('e.event_type_id')],
     ['event_type', nameOf('event_types', 'e.event_type_id')],
     ['start_date', ref('e.start_date')],
@@ -126,23 +198,22 @@ export async function eventsJson(ctx: JsonContext, ids: number[]): Promise<JsonA
         ['place_type', nameOf('place_types', 'p.place_type_id')],
         ['lat', ref('p.lat')],
         ['lng', ref('p.lng')],
-        ['distance', distance(ctx, 'p.lat', 'p.lng')],
+        ['distance', distance(shape, 'p.lat', 'p.lng')],
       ]),
     ],
     ['organizer', organizerSummary()],
     ['event_speakers', speakers],
   ]);
-  return run(
-    db,
-    sql`(select ${array(event, sql`k.n`)} from ${pageOf('events', 'e', ids)}
+  return sql`(select ${array(event, sql`k.n`)} from ${pageOf(shape, 'events', 'e')}
       inner join places as p on p.id = e.place_id
-      left join organizers as o on o.id = p.organizer_id and o.status = 'approved')`,
-  );
+      left join organizers as o on o.id = p.organizer_id and o.status = 'approved')`;
 }
 
 export async function placesJson(ctx: JsonContext, ids: number[]): Promise<JsonArray> {
-  if (ids.length === 0) return EMPTY_ARRAY;
-  const { db } = ctx;
+  return ids.length === 0 ? EMPTY_ARRAY : runPage(ctx, 'places', placesPage, ids);
+}
+
+function placesPage(shape: Shape): RawBuilder<unknown> {
   const place = object([
     ['id', ref('p.id')],
     ['name', ref('p.name')],
@@ -156,31 +227,32 @@ export async function placesJson(ctx: JsonContext, ids: number[]): Promise<JsonA
     ['country_id', ref('p.country_id')],
     ['lat', ref('p.lat')],
     ['lng', ref('p.lng')],
-    ['place_pic', picture(ctx, 'p.place_pic')],
+    ['place_pic', picture('p.place_pic')],
     ['website_link', ref('p.website_link')],
     ['social_page_link', ref('p.social_page_link')],
     ['place_type', nameOf('place_types', 'p.place_type_id')],
     ['city', nameOf('cities', 'p.city_id')],
     ['state', nameOf('states', 'p.state_id')],
     ['country', nameOf('countries', 'p.country_id')],
-    ['distance', distance(ctx, 'p.lat', 'p.lng')],
+    ['distance', distance(shape, 'p.lat', 'p.lng')],
     ['organizer', organizerSummary()],
   ]);
-  return run(
-    db,
-    sql`(select ${array(place, sql`k.n`)} from ${pageOf('places', 'p', ids)}
-      left join organizers as o on o.id = p.organizer_id and o.status = 'approved')`,
-  );
+  return sql`(select ${array(place, sql`k.n`)} from ${pageOf(shape, 'places', 'p')}
+      left join organizers as o on o.id = p.organizer_id and o.status = 'approved')`;
 }
 
 export async function speakersJson(ctx: JsonContext, ids: IdSource): Promise<JsonArray> {
-  if (Array.isArray(ids) && ids.length === 0) return EMPTY_ARRAY;
-  const { db } = ctx;
+  return Array.isArray(ids) && ids.length === 0
+    ? EMPTY_ARRAY
+    : runPage(ctx, 'speakers', speakersPage, ids);
+}
+
+function speakersPage(shape: Shape): RawBuilder<unknown> {
   const speaker = object([
     ['id', ref('sp.id')],
     ['name', ref('sp.name')],
     ['speaker_type_id', ref('sp.speaker_type_id')],
-    ['image', picture(ctx, 'sp.image')],
+    ['image', picture('sp.image')],
     ['email', ref('sp.email')],
     ['phone', ref('sp.phone')],
     ['phone2', ref('sp.phone2')],
@@ -195,12 +267,16 @@ export async function speakersJson(ctx: JsonContext, ids: IdSource): Promise<Jso
     ['state', nameOf('states', 'sp.state_id')],
     ['country', nameOf('countries', 'sp.country_id')],
   ]);
-  return run(db, sql`(select ${array(speaker, sql`k.n`)} from ${pageOf('speakers', 'sp', ids)})`);
+  return sql`(select ${array(speaker, sql`k.n`)} from ${pageOf(shape, 'speakers', 'sp')})`;
 }
 
 export async function organizersJson(ctx: JsonContext, ids: IdSource): Promise<JsonArray> {
-  if (Array.isArray(ids) && ids.length === 0) return EMPTY_ARRAY;
-  const { db } = ctx;
+  return Array.isArray(ids) && ids.length === 0
+    ? EMPTY_ARRAY
+    : runPage(ctx, 'organizers', organizersPage, ids);
+}
+
+function organizersPage(shape: Shape): RawBuilder<unknown> {
   // The country is the city's state's: organizers keep a city alone.
   const country = sql`(select co.name from cities as ci
     inner join states as st on st.id = ci.state_id
@@ -210,15 +286,12 @@ export async function organizersJson(ctx: JsonContext, ids: IdSource): Promise<J
     ['name', ref('o.name')],
     ['phone_no', ref('o.phone_no')],
     ['email', ref('o.email')],
-    ['image', picture(ctx, 'o.image')],
+    ['image', picture('o.image')],
     ['city_id', ref('o.city_id')],
     ['city_name', nameOf('cities', 'o.city_id')],
     ['country_name', country],
   ]);
-  return run(
-    db,
-    sql`(select ${array(organizer, sql`k.n`)} from ${pageOf('organizers', 'o', ids)})`,
-  );
+  return sql`(select ${array(organizer, sql`k.n`)} from ${pageOf(shape, 'organizers', 'o')})`;
 }
 
 export interface ListPages {
