@@ -5,7 +5,7 @@
 //
 //   node --import tsx scripts/replyChecks.mjs          rewrite the module when it changed
 //   node --import tsx scripts/replyChecks.mjs --check  exit 1 when it is out of date
-import { Kind, Type } from '@sinclair/typebox';
+import { Kind, KindGuard, Type } from '@sinclair/typebox';
 import { TypeCompiler } from '@sinclair/typebox/compiler';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -15,6 +15,10 @@ import prettier from 'prettier';
 import * as contract from '../contract/src/index.ts';
 
 const schemas = new Map(Object.entries(contract));
+// Each named record is compiled once, as a function of its own that every reply holding it calls.
+const names = new Map(
+  [...schemas].filter(([, value]) => KindGuard.IsSchema(value)).map(([n, s]) => [s, n]),
+);
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const out = join(root, 'mobile', 'src', 'service', 'replyChecks.generated');
 
@@ -54,6 +58,7 @@ function standIn(node) {
   if (node === null || typeof node !== 'object') return node;
   const copy = {};
   for (const key of Reflect.ownKeys(node)) if (key !== Kind) copy[key] = standIn(node[key]);
+  if (names.has(node)) copy.$id = names.get(node).replace(/Schema$/, '');
   if (node[Kind] !== 'NullablePrimitive')
     return Kind in node ? { ...copy, [Kind]: node[Kind] } : copy;
   const { type, ...rest } = copy;
@@ -62,19 +67,27 @@ function standIn(node) {
   return { ...rest, ...Type.Union([primitive(), Type.Null()]) };
 }
 
-function compile(name) {
+/** The export for `name`; its records' functions go into `shared`, each once. */
+function compile(name, shared) {
   const schema = schemas.get(name);
   if (schema === undefined) throw new Error(`the contract exports no ${name}`);
   const code = TypeCompiler.Code(standIn(schema), [], { language: 'javascript' });
   // The compiled code may call back into the registries; these checkers run without them.
-  const reach = code.match(/\b(kind|format|hash)\(/);
-  if (reach) throw new Error(`${name} needs TypeBox's ${reach[1]}() at run time`);
-  return [
-    `export const ${name} = {`,
-    `  name: '${name}',`,
-    `  check: (function () {\n${code}\n})(),`,
-    '};',
-  ].join('\n');
+  const reach = code.match(/\b(kind|format|hash)\(|\blocal_\d/);
+  if (reach) throw new Error(`${name} needs ${reach[0]} at run time`);
+  // The code is the records' functions, then `return function check(value) {...}`.
+  const at = code.indexOf('return function check(');
+  for (const fn of code
+    .slice(0, at)
+    .split(/^(?=function )/m)
+    .filter((f) => f.trim())) {
+    const id = fn.match(/^function (\w+)\(/)?.[1];
+    if (id === undefined) throw new Error(`unexpected code in ${name}: ${fn.slice(0, 40)}`);
+    if (shared.has(id) && shared.get(id) !== fn.trim()) throw new Error(`two records named ${id}`);
+    shared.set(id, fn.trim());
+  }
+  const check = code.slice(at + 'return '.length);
+  return `export const ${name} = {\n  name: '${name}',\n  check: ${check},\n};`;
 }
 
 const HEADER = '// Written by scripts/replyChecks.mjs from the contract; do not edit.\n';
@@ -82,7 +95,9 @@ const HEADER = '// Written by scripts/replyChecks.mjs from the contract; do not 
 /** The module's source: the checkers and their declarations. */
 export async function generate() {
   const options = { ...(await prettier.resolveConfig(`${out}.js`)) };
-  const js = HEADER + CHECKED.map(compile).join('\n\n') + '\n';
+  const shared = new Map();
+  const checks = CHECKED.map((name) => compile(name, shared));
+  const js = HEADER + [...shared.values(), ...checks].join('\n\n') + '\n';
   const dts = [
     HEADER,
     "import type { Static } from '@sinclair/typebox';",
