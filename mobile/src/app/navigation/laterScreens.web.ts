@@ -1,27 +1,28 @@
-// The web build keeps the screens a first visit does not show out of its first bundle: each is a
-// chunk of its own, fetched the first time its route is shown.
+// The web build keeps the screens a first visit does not show out of its first bundle: they come
+// as one chunk, fetched the first time one of them is shown.
+import type { ComponentType } from 'react';
+
 import { lazyScreen } from './lazyScreen';
 
-export const ChangePasswordScreen = lazyScreen(
-  () => import('@/screens/account/ChangePasswordScreen'),
-);
-export const DeleteAccountScreen = lazyScreen(
-  () => import('@/screens/account/DeleteAccountScreen'),
-);
-export const ProfileScreen = lazyScreen(() => import('@/screens/account/ProfileScreen'));
-export const SignUpScreen = lazyScreen(() => import('@/screens/account/SignUpScreen'));
-export const ContactScreen = lazyScreen(() => import('@/screens/contact/ContactScreen'));
-export const EventDetailScreen = lazyScreen(() => import('@/screens/detail/EventDetailScreen'));
-export const ImageScreen = lazyScreen(() => import('@/screens/detail/ImageScreen'));
-export const OrganizerDetailScreen = lazyScreen(
-  () => import('@/screens/detail/OrganizerDetailScreen'),
-);
-export const PlaceDetailScreen = lazyScreen(() => import('@/screens/detail/PlaceDetailScreen'));
-export const SpeakerDetailScreen = lazyScreen(() => import('@/screens/detail/SpeakerDetailScreen'));
-export const FilterPickerScreen = lazyScreen(
-  () => import('@/screens/discovery/FilterPickerScreen'),
-);
-export const MyEventsScreen = lazyScreen(() => import('@/screens/discovery/MyEventsScreen'));
-export const AddEventScreen = lazyScreen(() => import('@/screens/forms/AddEventScreen'));
-export const AddPlaceScreen = lazyScreen(() => import('@/screens/forms/AddPlaceScreen'));
-export const AddSpeakerScreen = lazyScreen(() => import('@/screens/forms/AddSpeakerScreen'));
+type Later = typeof import('./laterScreenSet');
+
+const later = (name: keyof Later) =>
+  lazyScreen(() =>
+    import('./laterScreenSet').then((set): { default: ComponentType } => ({ default: set[name] })),
+  );
+
+export const ChangePasswordScreen = later('ChangePasswordScreen');
+export const DeleteAccountScreen = later('DeleteAccountScreen');
+export const ProfileScreen = later('ProfileScreen');
+export const SignUpScreen = later('SignUpScreen');
+export const ContactScreen = later('ContactScreen');
+export const EventDetailScreen = later('EventDetailScreen');
+export const ImageScreen = later('ImageScreen');
+export const OrganizerDetailScreen = later('OrganizerDetailScreen');
+export const PlaceDetailScreen = later('PlaceDetailScreen');
+export const SpeakerDetailScreen = later('SpeakerDetailScreen');
+export const FilterPickerScreen = later('FilterPickerScreen');
+export const MyEventsScreen = later('MyEventsScreen');
+export const AddEventScreen = later('AddEventScreen');
+export const AddPlaceScreen = later('AddPlaceScreen');
+export const AddSpeakerScreen = later('AddSpeakerScreen');
