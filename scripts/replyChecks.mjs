@@ -73,8 +73,10 @@ function compile(name, shared) {
   if (schema === undefined) throw new Error(`the contract exports no ${name}`);
   const code = TypeCompiler.Code(standIn(schema), [], { language: 'javascript' });
   // The compiled code may call back into the registries; these checkers run without them.
-  const reach = code.match(/\b(kind|format|hash)\(|\blocal_\d/);
-  if (reach) throw new Error(`${name} needs ${reach[0]} at run time`);
+  const reach = code.match(/\b(kind|format|hash)\(/);
+  if (reach) throw new Error(`${name} needs TypeBox's ${reach[1]}() at run time`);
+  // Constants (a pattern's RegExp) are numbered per schema and would clash between replies.
+  if (/\blocal_\d/.test(code)) throw new Error(`${name} compiles to constants; place them first`);
   // The code is the records' functions, then `return function check(value) {...}`.
   const at = code.indexOf('return function check(');
   for (const fn of code
