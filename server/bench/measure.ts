@@ -10,13 +10,21 @@ export interface Figures {
   p99: number;
 }
 
-/** Load from outside: `connections` clients asking one after another for `seconds`. */
+/** Unmeasured load before each figure, so that every process serving it has warmed up. */
+const WARM_SECONDS = 1;
+
+/**
+ * Load from outside: `connections` clients asking one after another for `seconds`, after a
+ * second of the same load that is not counted (compiling the code and reading the database's
+ * pages into each process's cache is no part of serving a request).
+ */
 export async function load(
   url: string,
   connections: number,
   seconds: number,
   headers: Record<string, string> = {},
 ): Promise<Figures> {
+  await autocannon({ url, connections, duration: WARM_SECONDS, headers });
   const r = await autocannon({ url, connections, duration: seconds, headers });
   if (r.non2xx || r.errors) throw new Error(`${url}: ${r.non2xx} non-2xx, ${r.errors} errors`);
   return {
