@@ -111,7 +111,8 @@ async function firstRadius(db: Db, origin: Position, km: number, n: number): Pro
 
 /**
  * PostgreSQL: the GiST index hands out places nearest-first, so the walk stops after `n` rows;
- * those few rows are then ordered by the exact distance and the tiebreak.
+ * those few rows are then ordered by the exact distance and the tiebreak, and only the page
+ * itself comes back.
  */
 async function knnWalk<DB, TB extends keyof DB, O extends { id: number }>(
   db: Db,
@@ -138,10 +139,15 @@ async function knnWalk<DB, TB extends keyof DB, O extends { id: number }>(
     .fetch(n, 'with ties');
   const ties = tiebreak.map((_, i) => sql.ref(`k.k_${i}`));
   const { rows } = await sql<{ id: number }>`select k.id from (${walk}) as k
-    order by ${distanceSql('postgres', origin, 'k.k_lat', 'k.k_lng')}, ${sql.join(ties)}`.execute(
-    db.kysely,
-  );
-  return { from: 0, ids: rows.map((r) => r.id) };
+    order by ${distanceSql('postgres', origin, 'k.k_lat', 'k.k_lng')}, ${sql.join(ties)}
+    offset ${page.offset} limit ${page.limit}`.execute(db.kysely);
+  const ids = rows.map((r) => r.id);
+  if (ids.length > 0) return { from: page.offset, ids };
+  // Past every place with coordinates: the rows that come after them start where these end.
+  const { rows: all } = await sql<{
+    n: number | string;
+  }>`select count(*) as n from (${walk}) as k`.execute(db.kysely);
+  return { from: Math.min(page.offset, Number(all[0]?.n ?? 0)), ids };
 }
 
 /** Rows of a page and their position in the whole ordering. */
