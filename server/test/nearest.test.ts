@@ -304,6 +304,31 @@ describe.each(DIALECTS)('nearest-first and name search on %s', (dialect) => {
     }
   });
 
+  it('lists a place once approved, and no longer once withdrawn', async () => {
+    const k = t.app.db.kysely;
+    const spot = { lat: -33.9, lng: 18.4 };
+    const { id } = await k
+      .insertInto('places')
+      .values({
+        name: 'Hall Cape',
+        place_type_id: 1,
+        address: '1 Road',
+        city_id: null,
+        ...spot,
+        status: 'pending',
+        created_at: NOW,
+      })
+      .returning('id')
+      .executeTakeFirstOrThrow();
+    const first = async () => (await listPlaceIds(t.app.db, {}, { offset: 0, limit: 1 }, spot))[0];
+    expect(await first()).not.toBe(id);
+    await k.updateTable('places').set({ status: 'approved' }).where('id', '=', id).execute();
+    expect(await first()).toBe(id);
+    await k.updateTable('places').set({ status: 'rejected' }).where('id', '=', id).execute();
+    expect(await first()).not.toBe(id);
+    await k.deleteFrom('places').where('id', '=', id).execute();
+  });
+
   it('follows moved places and renamed events', async () => {
     const k = t.app.db.kysely;
     const far = await k

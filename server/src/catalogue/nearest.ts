@@ -8,6 +8,7 @@ import {
   type Box,
   type Position,
 } from './distance';
+import { aroundBoxes, bandsOf, frameBoxes, insideBoxes } from './bands';
 import { boxesInside, ringBoxes } from './inscribed';
 
 interface Page {
@@ -30,6 +31,18 @@ function overlapping(b: Box): RawBuilder<unknown> {
   return sql`select id from places_rtree
     where max_lat >= ${b.minLat} and min_lat <= ${b.maxLat}
       and max_lng >= ${b.minLng} and min_lng <= ${b.maxLng}`;
+}
+
+/** R*Tree ids of the entries strictly inside `box`, tested in the R*Tree itself. */
+function strictlyIn(b: Box): RawBuilder<unknown> {
+  return sql`select id from places_rtree
+    where min_lat > ${b.minLat} and max_lat < ${b.maxLat}
+      and min_lng > ${b.minLng} and max_lng < ${b.maxLng}`;
+}
+
+/** The rows of all `selects`, none when there are none. */
+function unionAll(selects: RawBuilder<unknown>[]): RawBuilder<unknown> {
+  return selects.length > 0 ? sql.join(selects, sql` union all `) : sql`select null where 0`;
 }
 
 /** The R*Tree entry `r` lies wholly inside one of `boxes`, so its place does too. */
@@ -178,25 +191,49 @@ function within(
   // An antipode must not fall out of a box by rounding.
   if (km >= HALF_CIRCUMFERENCE_KM)
     return sql<SqlBool>`p.lat is not null and p.lng is not null and ${dist} >= ${from}`;
-  // Places wholly inside the boxes within the inner circle are closer: the R*Tree drops them.
-  const hole = from > 0 ? boxesInside(origin, from) : [];
-  return sql<SqlBool>`${inBoxes(origin, km, hole)} and ${dist} between ${from} and ${km}`;
+  // Places inside the circle's bands within the inner circle are closer: the R*Tree drops them.
+  const bands = bandsOf(origin, km);
+  const hole = from > 0 ? bandsOf(origin, from) : [];
+  if (bands && hole) {
+    const holes = insideBoxes(hole);
+    const boxes = aroundBoxes(bands).flatMap((b) => (holes.length ? ringBoxes(b, holes) : [b]));
+    return sql<SqlBool>`p.id in (${unionAll(boxes.map(overlapping))})
+      and ${dist} between ${from} and ${km}`;
+  }
+  const boxes = from > 0 ? boxesInside(origin, from) : [];
+  return sql<SqlBool>`${inBoxes(origin, km, boxes)} and ${dist} between ${from} and ${km}`;
 }
 
 /**
- * Rows of `q` whose place lies strictly closer than `km`, counted without a sort. Places wholly
- * inside the boxes within the circle are known closer from the R*Tree alone; only the others
- * have their distance computed, once per place.
+ * Rows of `q` whose place lies strictly closer than `km`, counted without a sort. Places strictly
+ * inside the circle's bands are known closer from the R*Tree alone; only those on the bands'
+ * frame have their distance computed, once per place. When each listed place is one row
+ * (`onePerPlace`), the R*Tree, which holds the listed places alone, counts them by itself.
  */
 export async function countCloser<DB, TB extends keyof DB, O extends { id: number }>(
   db: Db,
   q: Ordered<DB, TB, O>,
   origin: Position,
   km: number,
+  onePerPlace = false,
 ): Promise<number> {
   let closer: RawBuilder<SqlBool>;
   const dist = distanceSql('sqlite', origin, 'c.lat', 'c.lng');
-  if (km >= HALF_CIRCUMFERENCE_KM) {
+  const bands = km < HALF_CIRCUMFERENCE_KM ? bandsOf(origin, km) : undefined;
+  if (bands) {
+    const inside = unionAll(insideBoxes(bands).map(strictlyIn));
+    // The frame's boxes share edges, so a place may turn up twice: `in` takes it once.
+    const framed = sql`select c.id from places as c
+      where c.id in (${unionAll(frameBoxes(bands).map(overlapping))}) and ${dist} < ${km}`;
+    if (onePerPlace) {
+      const { rows } = await sql<{ n: number }>`select
+        (select count(*) from (${inside})) + (select count(*) from (${framed})) as n`.execute(
+        db.kysely,
+      );
+      return Number(rows[0]?.n ?? 0);
+    }
+    closer = sql<SqlBool>`p.id in (${inside} union all ${framed})`;
+  } else if (km >= HALF_CIRCUMFERENCE_KM) {
     closer = sql<SqlBool>`p.id in (select c.id from places as c
       where c.lat is not null and c.lng is not null and ${dist} < ${km})`;
   } else {
@@ -228,24 +265,27 @@ export async function innerCircle<DB, TB extends keyof DB, O extends { id: numbe
   origin: Position,
   limit: number,
   offset: number,
+  onePerPlace = false,
 ): Promise<Inner> {
   const none: Inner = { km: 0, count: 0 };
   const small = await firstRadius(db, origin, Math.min(FIRST_RADIUS_KM, limit), 50);
-  const sample = await countCloser(db, q, origin, small);
+  const sample = await countCloser(db, q, origin, small, onePerPlace);
   if (sample > offset) return none;
   const sampled = await placesInBoxes(db, origin, small);
   if (sample === 0 || sampled === 0) return none;
-  const target = (0.9 * offset * sampled) / sample;
+  const target = (0.95 * offset * sampled) / sample;
   let km = Math.min(limit, small * Math.sqrt(target / sampled));
-  for (let tries = 0; tries < 4 && km < limit; tries++) {
+  // Near enough is enough: the ring absorbs what the circle misses, and one count costs about
+  // what sorting a twentieth of the rows does.
+  for (let tries = 0; tries < 3 && km < limit; tries++) {
     const places = await placesInBoxes(db, origin, km);
-    if (places <= target && places >= 0.95 * target) break;
+    if (Math.abs(places - target) <= 0.03 * target) break;
     km = Math.min(limit, km * Math.sqrt(target / Math.max(places, 1)));
   }
   for (let tries = 0; tries < 3; tries++) {
-    const count = await countCloser(db, q, origin, km);
+    const count = await countCloser(db, q, origin, km, onePerPlace);
     if (count <= offset) return count > sample ? { km, count } : { km: small, count: sample };
-    km *= Math.sqrt((0.85 * offset) / count);
+    km *= Math.sqrt((0.9 * offset) / count);
   }
   return { km: small, count: sample };
 }
@@ -264,6 +304,7 @@ export async function sqliteWalk<DB, TB extends keyof DB, O extends { id: number
   page: Page,
   tiebreak: string[],
   skip?: Inner,
+  onePerPlace = false,
 ): Promise<Run> {
   const n = page.offset + page.limit;
   const limit = Math.min(radius ?? HALF_CIRCUMFERENCE_KM, HALF_CIRCUMFERENCE_KM);
@@ -271,27 +312,47 @@ export async function sqliteWalk<DB, TB extends keyof DB, O extends { id: number
   const inner =
     skip ??
     (page.offset >= RING_FROM_OFFSET
-      ? await innerCircle(db, q, origin, limit, page.offset)
+      ? await innerCircle(db, q, origin, limit, page.offset, onePerPlace)
       : { km: 0, count: 0 });
   const wanted = n - inner.count;
+  // Only the page itself comes back: the ring's rows before it are skipped in SQL.
+  const skipped = Math.max(0, page.offset - inner.count);
   // The ring starts as wide as the inner circle's density says `n` rows need.
   let km =
     inner.count > 0
       ? Math.min(limit, 1.02 * inner.km * Math.sqrt(n / inner.count))
       : await firstRadius(db, origin, Math.min(FIRST_RADIUS_KM, limit), n);
   for (;;) {
-    let sorted = q.where(within(origin, km, dist, inner)).orderBy(dist);
+    const ring = q.where(within(origin, km, dist, inner));
+    let sorted = ring.orderBy(dist);
     for (const col of tiebreak) sorted = sorted.orderBy(sql.ref(col));
-    const rows = await sorted.limit(wanted).execute();
-    if (rows.length >= wanted || km >= limit)
-      return { from: inner.count, ids: rows.map((r) => r.id) };
-    km = await nextRadius(db, origin, km, limit, inner.count + rows.length, n);
+    const rows = await sorted
+      .limit(wanted - skipped)
+      .offset(skipped)
+      .execute();
+    const ids = rows.map((r) => r.id);
+    if (rows.length >= wanted - skipped) return { from: inner.count + skipped, ids };
+    // Short of the page: how many the ring held tells where the page stands and how far to grow.
+    const held =
+      rows.length > 0 ? skipped + rows.length : await countRows(db, ring as Ordered<DB, TB, O>);
+    if (km >= limit)
+      return { from: inner.count + Math.min(skipped, held), ids: held > skipped ? ids : [] };
+    km = await nextRadius(db, origin, km, limit, inner.count + held, n);
   }
 }
 
+async function countRows<DB, TB extends keyof DB, O>(
+  db: Db,
+  q: Ordered<DB, TB, O>,
+): Promise<number> {
+  const { rows } = await sql<{ n: number }>`select count(*) as n from (${q})`.execute(db.kysely);
+  return Number(rows[0]?.n ?? 0);
+}
+
 /**
- * A page of ids of `q` (which joins the place as `p`) ordered by distance from the origin, then
- * by `tiebreak`; places without coordinates come last, and none of them within a radius.
+ * A page of ids of `q` (which joins the place as `p`, and lists approved places alone) ordered by
+ * distance from the origin, then by `tiebreak`; places without coordinates come last, and none
+ * of them within a radius. `onePerPlace` says that each approved place is one row of `q`.
  */
 export async function nearestIds<DB, TB extends keyof DB, O extends { id: number }>(
   db: Db,
@@ -300,10 +361,13 @@ export async function nearestIds<DB, TB extends keyof DB, O extends { id: number
   radius: number | undefined,
   page: Page,
   tiebreak: string[],
+  onePerPlace = false,
 ): Promise<number[]> {
   const n = page.offset + page.limit;
-  const walk = db.dialect === 'postgres' ? knnWalk : sqliteWalk;
-  const { from, ids } = await walk(db, q, origin, radius, page, tiebreak);
+  const { from, ids } =
+    db.dialect === 'postgres'
+      ? await knnWalk(db, q, origin, radius, page, tiebreak)
+      : await sqliteWalk(db, q, origin, radius, page, tiebreak, undefined, onePerPlace);
   const near = from + ids.length;
   const start = page.offset - from;
   if (near >= n || radius !== undefined) return ids.slice(start, n - from);

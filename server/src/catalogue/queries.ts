@@ -104,7 +104,8 @@ export async function listPlaceIds(
   if (filter.typeIds?.length) q = q.where('p.place_type_id', 'in', filter.typeIds);
   if (filter.cityIds?.length) q = q.where('p.city_id', 'in', filter.cityIds);
   if (filter.name) q = q.where(await nameMatches(db, 'places', 'p', filter.name));
-  if (origin) return nearestIds(db, q, origin, filter.radius, page, ['p.id']);
+  const unfiltered = !filter.typeIds?.length && !filter.cityIds?.length && !filter.name;
+  if (origin) return nearestIds(db, q, origin, filter.radius, page, ['p.id'], unfiltered);
   const rows = await q.orderBy('p.id').limit(page.limit).offset(page.offset).execute();
   return rows.map((r) => r.id);
 }
