@@ -8,8 +8,17 @@ const MARGIN = 1e-7;
 /** Degrees added around the circle, so that rounding never leaves a point of it outside. */
 const SLACK = 1e-9;
 
-/** Bands a circle is cut into: more fit it closer, and each band costs a lookup in the R*Tree. */
+/** Bands a circle is cut into by default: more fit it closer, each costs lookups in the R*Tree. */
 const BANDS = 12;
+
+/**
+ * Bands for a circle of about `entries` R*Tree entries: the places between the bands' inside and
+ * around grow as entries / bands and each have their distance computed, while each band costs a
+ * few lookups in the R*Tree, worth a few such places; the sum is least near √(entries / 6).
+ */
+export function bandsFor(entries: number): number {
+  return Math.min(32, Math.max(3, Math.round(Math.sqrt(entries / 6))));
+}
 
 interface Span {
   minLng: number;

@@ -8,7 +8,7 @@ import {
   type Box,
   type Position,
 } from './distance';
-import { aroundBoxes, bandsOf, frameBoxes, insideBoxes } from './bands';
+import { aroundBoxes, bandsFor, bandsOf, frameBoxes, insideBoxes } from './bands';
 import { boxesInside, ringBoxes } from './inscribed';
 
 interface Page {
@@ -173,6 +173,8 @@ interface Run {
 interface Inner {
   km: number;
   count: number;
+  /** about how many places the box around it holds */
+  places?: number;
 }
 
 /** Below this many rows skipped, counting a circle to skip costs more than sorting it. */
@@ -183,7 +185,8 @@ function within(
   origin: Position,
   km: number,
   dist: RawBuilder<number>,
-  inner?: Inner,
+  inner: Inner | undefined,
+  places: number,
 ): RawBuilder<SqlBool> {
   // Rows at exactly the inner distance were not counted: they belong to the ring. One between
   // computes the distance once for both ends.
@@ -192,8 +195,8 @@ function within(
   if (km >= HALF_CIRCUMFERENCE_KM)
     return sql<SqlBool>`p.lat is not null and p.lng is not null and ${dist} >= ${from}`;
   // Places inside the circle's bands within the inner circle are closer: the R*Tree drops them.
-  const bands = bandsOf(origin, km);
-  const hole = from > 0 ? bandsOf(origin, from) : [];
+  const bands = bandsOf(origin, km, bandsFor(places));
+  const hole = from > 0 ? bandsOf(origin, from, bandsFor(inner?.places ?? places)) : [];
   if (bands && hole) {
     const holes = insideBoxes(hole);
     const boxes = aroundBoxes(bands).flatMap((b) => (holes.length ? ringBoxes(b, holes) : [b]));
@@ -216,10 +219,14 @@ export async function countCloser<DB, TB extends keyof DB, O extends { id: numbe
   origin: Position,
   km: number,
   onePerPlace = false,
+  places?: number,
 ): Promise<number> {
   let closer: RawBuilder<SqlBool>;
   const dist = distanceSql('sqlite', origin, 'c.lat', 'c.lng');
-  const bands = km < HALF_CIRCUMFERENCE_KM ? bandsOf(origin, km) : undefined;
+  const bands =
+    km < HALF_CIRCUMFERENCE_KM
+      ? bandsOf(origin, km, places === undefined ? undefined : bandsFor(places))
+      : undefined;
   if (bands) {
     const inside = unionAll(insideBoxes(bands).map(strictlyIn));
     // The frame's boxes share edges, so a place may turn up twice: `in` takes it once.
@@ -269,25 +276,29 @@ export async function innerCircle<DB, TB extends keyof DB, O extends { id: numbe
 ): Promise<Inner> {
   const none: Inner = { km: 0, count: 0 };
   const small = await firstRadius(db, origin, Math.min(FIRST_RADIUS_KM, limit), 50);
-  const sample = await countCloser(db, q, origin, small, onePerPlace);
-  if (sample > offset) return none;
   const sampled = await placesInBoxes(db, origin, small);
+  const sample = await countCloser(db, q, origin, small, onePerPlace, sampled);
+  if (sample > offset) return none;
   if (sample === 0 || sampled === 0) return none;
   const target = (0.95 * offset * sampled) / sample;
   let km = Math.min(limit, small * Math.sqrt(target / sampled));
   // Near enough is enough: the ring absorbs what the circle misses, and one count costs about
   // what sorting a twentieth of the rows does.
+  let places = target;
   for (let tries = 0; tries < 3 && km < limit; tries++) {
-    const places = await placesInBoxes(db, origin, km);
-    if (Math.abs(places - target) <= 0.03 * target) break;
+    places = await placesInBoxes(db, origin, km);
+    if (Math.abs(places - target) <= 0.05 * target) break;
     km = Math.min(limit, km * Math.sqrt(target / Math.max(places, 1)));
   }
   for (let tries = 0; tries < 3; tries++) {
-    const count = await countCloser(db, q, origin, km, onePerPlace);
-    if (count <= offset) return count > sample ? { km, count } : { km: small, count: sample };
-    km *= Math.sqrt((0.9 * offset) / count);
+    const count = await countCloser(db, q, origin, km, onePerPlace, places);
+    if (count <= offset)
+      return count > sample ? { km, count, places } : { km: small, count: sample, places: sampled };
+    const shrink = (0.9 * offset) / count;
+    km *= Math.sqrt(shrink);
+    places *= shrink;
   }
-  return { km: small, count: sample };
+  return { km: small, count: sample, places: sampled };
 }
 
 /**
@@ -317,13 +328,17 @@ export async function sqliteWalk<DB, TB extends keyof DB, O extends { id: number
   const wanted = n - inner.count;
   // Only the page itself comes back: the ring's rows before it are skipped in SQL.
   const skipped = Math.max(0, page.offset - inner.count);
-  // The ring starts as wide as the inner circle's density says `n` rows need.
+  // The ring starts as wide as the inner circle's density says `n` rows need, and a little more
+  // (a shortfall costs another ring).
+  const reach = n + 0.5 * wanted + 20;
   let km =
     inner.count > 0
-      ? Math.min(limit, 1.02 * inner.km * Math.sqrt(n / inner.count))
+      ? Math.min(limit, inner.km * Math.sqrt(reach / inner.count))
       : await firstRadius(db, origin, Math.min(FIRST_RADIUS_KM, limit), n);
+  // About the places the circle's box holds: firstRadius sizes it to twice the rows wanted.
+  const places = inner.places && inner.count > 0 ? (inner.places * reach) / inner.count : 2 * n;
   for (;;) {
-    const ring = q.where(within(origin, km, dist, inner));
+    const ring = q.where(within(origin, km, dist, inner, places));
     let sorted = ring.orderBy(dist);
     for (const col of tiebreak) sorted = sorted.orderBy(sql.ref(col));
     const rows = await sorted
