@@ -107,8 +107,6 @@ export function aroundBoxes(bands: Band[]): Box[] {
  * bands across the whole width, where a box can straddle two insides without lying in either.
  */
 export function frameBoxes(bands: Band[]): Box[] {
-  const minLng = Math.min(...bands.map((b) => b.around.minLng));
-  const maxLng = Math.max(...bands.map((b) => b.around.maxLng));
   const sides = bands.flatMap(({ minLat, maxLat, inside, around }) =>
     inside
       ? [
@@ -117,6 +115,12 @@ export function frameBoxes(bands: Band[]): Box[] {
         ]
       : [{ minLat, maxLat, ...around }],
   );
-  const edges = bands.slice(1).map((b) => ({ minLat: b.minLat, maxLat: b.minLat, minLng, maxLng }));
-  return [...sides, ...edges];
+  return [...sides, ...edgeBoxes(bands)];
+}
+
+/** The edges between bands across the circle's whole width, as boxes of no height. */
+export function edgeBoxes(bands: Band[]): Box[] {
+  const minLng = Math.min(...bands.map((b) => b.around.minLng));
+  const maxLng = Math.max(...bands.map((b) => b.around.maxLng));
+  return bands.slice(1).map((b) => ({ minLat: b.minLat, maxLat: b.minLat, minLng, maxLng }));
 }

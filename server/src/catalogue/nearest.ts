@@ -10,6 +10,7 @@ import {
 } from './distance';
 import { aroundBoxes, bandsFor, bandsOf, frameBoxes, insideBoxes } from './bands';
 import { boxesInside, ringBoxes } from './inscribed';
+import { overlapping, placesInBoxes, strictlyIn, unionAll } from './rtree';
 
 interface Page {
   limit: number;
@@ -24,25 +25,6 @@ function originCube(origin: Position): RawBuilder<unknown> {
   const lat = sql`radians(cast(${origin.lat} as double precision))`;
   const lng = sql`radians(cast(${origin.lng} as double precision))`;
   return sql`cube(array[cos(${lat}) * cos(${lng}), cos(${lat}) * sin(${lng}), sin(${lat})])`;
-}
-
-/** R*Tree ids of the entries overlapping `box`. */
-function overlapping(b: Box): RawBuilder<unknown> {
-  return sql`select id from places_rtree
-    where max_lat >= ${b.minLat} and min_lat <= ${b.maxLat}
-      and max_lng >= ${b.minLng} and min_lng <= ${b.maxLng}`;
-}
-
-/** R*Tree ids of the entries strictly inside `box`, tested in the R*Tree itself. */
-function strictlyIn(b: Box): RawBuilder<unknown> {
-  return sql`select id from places_rtree
-    where min_lat > ${b.minLat} and max_lat < ${b.maxLat}
-      and min_lng > ${b.minLng} and max_lng < ${b.maxLng}`;
-}
-
-/** The rows of all `selects`, none when there are none. */
-function unionAll(selects: RawBuilder<unknown>[]): RawBuilder<unknown> {
-  return selects.length > 0 ? sql.join(selects, sql` union all `) : sql`select null where 0`;
 }
 
 /** The R*Tree entry `r` lies wholly inside one of `boxes`, so its place does too. */
@@ -71,19 +53,6 @@ function inBoxes(origin: Position, km: number, hole: Box[] = []): RawBuilder<Sql
 }
 
 type Ordered<DB, TB extends keyof DB, O> = SelectQueryBuilder<DB, TB, O>;
-
-/** Places whose point lies in the boxes around the circle, counted in the R*Tree alone. */
-async function placesInBoxes(db: Db, origin: Position, km: number): Promise<number> {
-  const counts = boxesAround(origin, km).map(
-    (b) => sql`select count(*) as n from places_rtree
-      where max_lat >= ${b.minLat} and min_lat <= ${b.maxLat}
-        and max_lng >= ${b.minLng} and min_lng <= ${b.maxLng}`,
-  );
-  const { rows } = await sql<{
-    n: number;
-  }>`select sum(n) as n from (${sql.join(counts, sql` union all `)})`.execute(db.kysely);
-  return Number(rows[0]?.n ?? 0);
-}
 
 /**
  * The next circle to try after one of `km` held `found` of the `n` rows wanted: the rows found
@@ -275,21 +244,10 @@ export async function innerCircle<DB, TB extends keyof DB, O extends { id: numbe
   onePerPlace = false,
 ): Promise<Inner> {
   const none: Inner = { km: 0, count: 0 };
-  const small = await firstRadius(db, origin, Math.min(FIRST_RADIUS_KM, limit), 50);
-  const sampled = await placesInBoxes(db, origin, small);
-  const sample = await countCloser(db, q, origin, small, onePerPlace, sampled);
-  if (sample > offset) return none;
-  if (sample === 0 || sampled === 0) return none;
-  const target = (0.95 * offset * sampled) / sample;
-  let km = Math.min(limit, small * Math.sqrt(target / sampled));
-  // Near enough is enough: the ring absorbs what the circle misses, and one count costs about
-  // what sorting a twentieth of the rows does.
-  let places = target;
-  for (let tries = 0; tries < 3 && km < limit; tries++) {
-    places = await placesInBoxes(db, origin, km);
-    if (Math.abs(places - target) <= 0.05 * target) break;
-    km = Math.min(limit, km * Math.sqrt(target / Math.max(places, 1)));
-  }
+  const size = await sizeInner(db, q, origin, limit, offset, 0.95, onePerPlace);
+  if (!size) return none;
+  const { small, sample, sampled } = size;
+  let { km, places } = size;
   for (let tries = 0; tries < 3; tries++) {
     const count = await countCloser(db, q, origin, km, onePerPlace, places);
     if (count <= offset)
@@ -299,6 +257,46 @@ export async function innerCircle<DB, TB extends keyof DB, O extends { id: numbe
     places *= shrink;
   }
   return { km: small, count: sample, places: sampled };
+}
+
+/** A small circle's rows, and a circle sized from them to hold about `share` of `offset` rows. */
+interface Sized {
+  small: number;
+  sample: number;
+  sampled: number;
+  km: number;
+  places: number;
+}
+
+/**
+ * Sizes a circle to hold about `share` of `offset` rows without counting them: the rows per place
+ * of a small circle, then the R*Tree's place counts. Undefined when the small circle already
+ * holds more than `offset` rows, or none.
+ */
+async function sizeInner<DB, TB extends keyof DB, O extends { id: number }>(
+  db: Db,
+  q: Ordered<DB, TB, O>,
+  origin: Position,
+  limit: number,
+  offset: number,
+  share: number,
+  onePerPlace: boolean,
+): Promise<Sized | undefined> {
+  const small = await firstRadius(db, origin, Math.min(FIRST_RADIUS_KM, limit), 50);
+  const sampled = await placesInBoxes(db, origin, small);
+  const sample = await countCloser(db, q, origin, small, onePerPlace, sampled);
+  if (sample > offset || sample === 0 || sampled === 0) return undefined;
+  const target = (share * offset * sampled) / sample;
+  let km = Math.min(limit, small * Math.sqrt(target / sampled));
+  // Near enough is enough: the ring absorbs what the circle misses, and one count costs about
+  // what sorting a twentieth of the rows does.
+  let places = target;
+  for (let tries = 0; tries < 3 && km < limit; tries++) {
+    places = await placesInBoxes(db, origin, km);
+    if (Math.abs(places - target) <= 0.05 * target) break;
+    km = Math.min(limit, km * Math.sqrt(target / Math.max(places, 1)));
+  }
+  return { small, sample, sampled, km, places };
 }
 
 /**
