@@ -14,10 +14,11 @@ const BANDS = 12;
 /**
  * Bands for a circle of about `entries` R*Tree entries: the places between the bands' inside and
  * around grow as entries / bands and each have their distance computed, while each band costs a
- * few lookups in the R*Tree, worth a few such places; the sum is least near √(entries / 6).
+ * few lookups in the R*Tree, worth about ten such places (as measured at a million events);
+ * the sum is least near √(entries / 20).
  */
 export function bandsFor(entries: number): number {
-  return Math.min(32, Math.max(3, Math.round(Math.sqrt(entries / 6))));
+  return Math.min(32, Math.max(3, Math.round(Math.sqrt(entries / 20))));
 }
 
 interface Span {
