@@ -217,6 +217,20 @@ describe.each(DIALECTS)('nearest-first and name search on %s', (dialect) => {
     { name: 'deep in a dense cluster', origin: LAHORE, filter: {}, offset: 600, limit: 50 },
     { name: 'deep with a type', origin: LAHORE, filter: { typeIds: [2] }, offset: 210, limit: 9 },
     {
+      name: 'deep with a name',
+      origin: LAHORE,
+      filter: { name: 'majlis' },
+      offset: 220,
+      limit: 20,
+    },
+    {
+      name: 'deep in a city',
+      origin: LAHORE,
+      filter: { cityIds: [31456] },
+      offset: 230,
+      limit: 30,
+    },
+    {
       name: 'deep across the 180th meridian',
       origin: { lat: 0, lng: 179.9 },
       filter: {},

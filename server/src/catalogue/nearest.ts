@@ -1,4 +1,10 @@
-import { type RawBuilder, type SelectQueryBuilder, type SqlBool, sql } from 'kysely';
+import {
+  type Expression,
+  type RawBuilder,
+  type SelectQueryBuilder,
+  type SqlBool,
+  sql,
+} from 'kysely';
 import type { Db } from '../db/connection';
 import {
   HALF_CIRCUMFERENCE_KM,
@@ -146,6 +152,14 @@ interface Inner {
   places?: number;
 }
 
+/** How a list's rows are counted at a set of places, where cheaper than through the list itself. */
+export interface Counting {
+  /** Each listed place is one row of the list, by its own id. */
+  onePerPlace?: boolean;
+  /** The list's rows at the places whose ids `places` selects, which are all listed places. */
+  rowsAt?: (places: RawBuilder<unknown>) => Expression<unknown>;
+}
+
 /** Below this many rows skipped, counting a circle to skip costs more than sorting it. */
 const RING_FROM_OFFSET = 200;
 
@@ -179,15 +193,15 @@ function within(
 /**
  * Rows of `q` whose place lies strictly closer than `km`, counted without a sort. Places strictly
  * inside the circle's bands are known closer from the R*Tree alone; only those on the bands'
- * frame have their distance computed, once per place. When each listed place is one row
- * (`onePerPlace`), the R*Tree, which holds the listed places alone, counts them by itself.
+ * frame have their distance computed, once per place. When each listed place is one row, the
+ * R*Tree, which holds the listed places alone, counts them by itself.
  */
 export async function countCloser<DB, TB extends keyof DB, O extends { id: number }>(
   db: Db,
   q: Ordered<DB, TB, O>,
   origin: Position,
   km: number,
-  onePerPlace = false,
+  counting: Counting = {},
   places?: number,
 ): Promise<number> {
   let closer: RawBuilder<SqlBool>;
@@ -201,11 +215,16 @@ export async function countCloser<DB, TB extends keyof DB, O extends { id: numbe
     // The frame's boxes share edges, so a place may turn up twice: `in` takes it once.
     const framed = sql`select c.id from places as c
       where c.id in (${unionAll(frameBoxes(bands).map(overlapping))}) and ${dist} < ${km}`;
-    if (onePerPlace) {
+    if (counting.onePerPlace) {
       const { rows } = await sql<{ n: number }>`select
         (select count(*) from (${inside})) + (select count(*) from (${framed})) as n`.execute(
         db.kysely,
       );
+      return Number(rows[0]?.n ?? 0);
+    }
+    if (counting.rowsAt) {
+      const { rows } = await sql<{ n: number }>`select count(*) as n
+        from (${counting.rowsAt(sql`${inside} union all ${framed}`)})`.execute(db.kysely);
       return Number(rows[0]?.n ?? 0);
     }
     closer = sql<SqlBool>`p.id in (${inside} union all ${framed})`;
@@ -241,15 +260,15 @@ export async function innerCircle<DB, TB extends keyof DB, O extends { id: numbe
   origin: Position,
   limit: number,
   offset: number,
-  onePerPlace = false,
+  counting: Counting = {},
 ): Promise<Inner> {
   const none: Inner = { km: 0, count: 0 };
-  const size = await sizeInner(db, q, origin, limit, offset, 0.95, onePerPlace);
+  const size = await sizeInner(db, q, origin, limit, offset, 0.95, counting);
   if (!size) return none;
   const { small, sample, sampled } = size;
   let { km, places } = size;
   for (let tries = 0; tries < 3; tries++) {
-    const count = await countCloser(db, q, origin, km, onePerPlace, places);
+    const count = await countCloser(db, q, origin, km, counting, places);
     if (count <= offset)
       return count > sample ? { km, count, places } : { km: small, count: sample, places: sampled };
     const shrink = (0.9 * offset) / count;
@@ -280,11 +299,11 @@ async function sizeInner<DB, TB extends keyof DB, O extends { id: number }>(
   limit: number,
   offset: number,
   share: number,
-  onePerPlace: boolean,
+  counting: Counting,
 ): Promise<Sized | undefined> {
   const small = await firstRadius(db, origin, Math.min(FIRST_RADIUS_KM, limit), 50);
   const sampled = await placesInBoxes(db, origin, small);
-  const sample = await countCloser(db, q, origin, small, onePerPlace, sampled);
+  const sample = await countCloser(db, q, origin, small, counting, sampled);
   if (sample > offset || sample === 0 || sampled === 0) return undefined;
   const target = (share * offset * sampled) / sample;
   let km = Math.min(limit, small * Math.sqrt(target / sampled));
@@ -313,7 +332,7 @@ export async function sqliteWalk<DB, TB extends keyof DB, O extends { id: number
   page: Page,
   tiebreak: string[],
   skip?: Inner,
-  onePerPlace = false,
+  counting: Counting = {},
 ): Promise<Run> {
   const n = page.offset + page.limit;
   const limit = Math.min(radius ?? HALF_CIRCUMFERENCE_KM, HALF_CIRCUMFERENCE_KM);
@@ -321,7 +340,7 @@ export async function sqliteWalk<DB, TB extends keyof DB, O extends { id: number
   const inner =
     skip ??
     (page.offset >= RING_FROM_OFFSET
-      ? await innerCircle(db, q, origin, limit, page.offset, onePerPlace)
+      ? await innerCircle(db, q, origin, limit, page.offset, counting)
       : { km: 0, count: 0 });
   const wanted = n - inner.count;
   // Only the page itself comes back: the ring's rows before it are skipped in SQL.
@@ -346,10 +365,8 @@ export async function sqliteWalk<DB, TB extends keyof DB, O extends { id: number
     const ids = rows.map((r) => r.id);
     if (rows.length >= wanted - skipped) return { from: inner.count + skipped, ids };
     // Short of the page: how many the ring held tells where the page stands and how far to grow.
-    const held =
-      rows.length > 0 ? skipped + rows.length : await countRows(db, ring as Ordered<DB, TB, O>);
-    if (km >= limit)
-      return { from: inner.count + Math.min(skipped, held), ids: held > skipped ? ids : [] };
+    const held = rows.length > 0 ? skipped + rows.length : await countRows(db, ring);
+    if (km >= limit) return { from: inner.count + Math.min(skipped, held), ids };
     km = await nextRadius(db, origin, km, limit, inner.count + held, n);
   }
 }
@@ -365,7 +382,7 @@ async function countRows<DB, TB extends keyof DB, O>(
 /**
  * A page of ids of `q` (which joins the place as `p`, and lists approved places alone) ordered by
  * distance from the origin, then by `tiebreak`; places without coordinates come last, and none
- * of them within a radius. `onePerPlace` says that each approved place is one row of `q`.
+ * of them within a radius. `counting` offers cheaper ways to count its rows deep in the list.
  */
 export async function nearestIds<DB, TB extends keyof DB, O extends { id: number }>(
   db: Db,
@@ -374,13 +391,13 @@ export async function nearestIds<DB, TB extends keyof DB, O extends { id: number
   radius: number | undefined,
   page: Page,
   tiebreak: string[],
-  onePerPlace = false,
+  counting: Counting = {},
 ): Promise<number[]> {
   const n = page.offset + page.limit;
   const { from, ids } =
     db.dialect === 'postgres'
       ? await knnWalk(db, q, origin, radius, page, tiebreak)
-      : await sqliteWalk(db, q, origin, radius, page, tiebreak, undefined, onePerPlace);
+      : await sqliteWalk(db, q, origin, radius, page, tiebreak, undefined, counting);
   const near = from + ids.length;
   const start = page.offset - from;
   if (near >= n || radius !== undefined) return ids.slice(start, n - from);
