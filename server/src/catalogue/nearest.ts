@@ -307,13 +307,15 @@ async function sizeInner<DB, TB extends keyof DB, O extends { id: number }>(
   if (sample > offset || sample === 0 || sampled === 0) return undefined;
   const target = (share * offset * sampled) / sample;
   let km = Math.min(limit, small * Math.sqrt(target / sampled));
-  // Near enough is enough: the ring absorbs what the circle misses, and one count costs about
-  // what sorting a twentieth of the rows does.
+  // One count at about the right size tells the density there well enough to resize from it
+  // without counting again: the ring absorbs what the circle misses.
   let places = target;
-  for (let tries = 0; tries < 3 && km < limit; tries++) {
+  if (km < limit) {
     places = await placesInBoxes(db, origin, km);
-    if (Math.abs(places - target) <= 0.05 * target) break;
-    km = Math.min(limit, km * Math.sqrt(target / Math.max(places, 1)));
+    if (Math.abs(places - target) > 0.03 * target) {
+      km = Math.min(limit, km * Math.sqrt(target / Math.max(places, 1)));
+      places = target;
+    }
   }
   return { small, sample, sampled, km, places };
 }
