@@ -156,7 +156,7 @@ interface Inner {
 export interface Counting {
   /** Each listed place is one row of the list, by its own id. */
   onePerPlace?: boolean;
-  /** The list's rows at the places whose ids `places` selects, which are all listed places. */
+  /** The list's rows at the places whose ids `places` selects, each once, all of them listed. */
   rowsAt?: (places: RawBuilder<unknown>) => Expression<unknown>;
 }
 
@@ -253,7 +253,7 @@ export async function countCloser<DB, TB extends keyof DB, O extends { id: numbe
 }
 
 /**
- * A circle holding at most `offset` rows, and about nine tenths of them: those rows come before
+ * A circle holding at most `offset` rows, and nearly all of them: those rows come before
  * every row on or beyond it, so they are skipped by their count alone. Counting rows costs about
  * as much as reading them, so the circle is sized on the R*Tree's place counts, from the rows
  * per place a small circle holds, and the rows are counted once (again only when too many).
