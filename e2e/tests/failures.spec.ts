@@ -50,6 +50,30 @@ test('a first page with no reply says so; Retry draws the list', async ({ page }
   await expect(visible(page, LIST_FAILED)).toHaveCount(0);
 });
 
+test('a malformed first page says so, the log names the wrong member, and Retry draws it', async ({
+  page,
+}) => {
+  const warnings: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'warning') warnings.push(message.text());
+  });
+  const page1 = { events: [{ event_title: 'no id' }], places: [], speakers: [], organizers: [] };
+  const fault = await breakWhile(page, isList, (route) =>
+    route.fulfill({ json: { success: true, message: '', data: page1 } }),
+  );
+  await openSignedIn(page, user);
+  await button(page, /Near by Events/).click();
+  await expect(visible(page, LIST_FAILED)).toBeVisible();
+  // The explanation comes with TypeBox in a chunk of its own, fetched for this reply.
+  await expect
+    .poll(() => warnings.find((w) => w.includes('malformed reply')))
+    .toMatch(/\/data\/events\/0\/id: /);
+
+  fault.on = false;
+  await button(page, 'Retry').click();
+  await expect(rows(page).first()).toBeVisible();
+});
+
 test('a failed Load More says so under the rows, keeps them, and Retry pages on', async ({
   page,
 }) => {

@@ -217,6 +217,20 @@ describe.each(DIALECTS)('nearest-first and name search on %s', (dialect) => {
     { name: 'deep in a dense cluster', origin: LAHORE, filter: {}, offset: 600, limit: 50 },
     { name: 'deep with a type', origin: LAHORE, filter: { typeIds: [2] }, offset: 210, limit: 9 },
     {
+      name: 'deep with a name',
+      origin: LAHORE,
+      filter: { name: 'majlis' },
+      offset: 220,
+      limit: 20,
+    },
+    {
+      name: 'deep in a city',
+      origin: LAHORE,
+      filter: { cityIds: [31456] },
+      offset: 230,
+      limit: 30,
+    },
+    {
       name: 'deep across the 180th meridian',
       origin: { lat: 0, lng: 179.9 },
       filter: {},
@@ -302,6 +316,31 @@ describe.each(DIALECTS)('nearest-first and name search on %s', (dialect) => {
         .map((r) => r.id);
       expect(await list(t.app.db, { name: text }, page, undefined), table).toEqual(wanted);
     }
+  });
+
+  it('lists a place once approved, and no longer once withdrawn', async () => {
+    const k = t.app.db.kysely;
+    const spot = { lat: -33.9, lng: 18.4 };
+    const { id } = await k
+      .insertInto('places')
+      .values({
+        name: 'Hall Cape',
+        place_type_id: 1,
+        address: '1 Road',
+        city_id: null,
+        ...spot,
+        status: 'pending',
+        created_at: NOW,
+      })
+      .returning('id')
+      .executeTakeFirstOrThrow();
+    const first = async () => (await listPlaceIds(t.app.db, {}, { offset: 0, limit: 1 }, spot))[0];
+    expect(await first()).not.toBe(id);
+    await k.updateTable('places').set({ status: 'approved' }).where('id', '=', id).execute();
+    expect(await first()).toBe(id);
+    await k.updateTable('places').set({ status: 'rejected' }).where('id', '=', id).execute();
+    expect(await first()).not.toBe(id);
+    await k.deleteFrom('places').where('id', '=', id).execute();
   });
 
   it('follows moved places and renamed events', async () => {

@@ -93,7 +93,8 @@ describe('the ring beyond the counted circle on sqlite', () => {
       const page = { offset: inner.count + past, limit };
       const run = await sqliteWalk(t.app.db, events(), ORIGIN, undefined, page, TIEBREAK, inner);
       const n = page.offset + limit;
-      expect(run.from).toBe(inner.count);
+      // The run starts at the page: the ring's rows before it were skipped in SQL.
+      expect(run.from).toBe(Math.min(page.offset, rows.length));
       expect(run.ids.slice(page.offset - run.from, n - run.from)).toEqual(
         rows.slice(page.offset, n).map((r) => r.id),
       );

@@ -1,9 +1,10 @@
 // The end of a session and of an account. Both leave the phone without the stored record and
 // the offline copies (the root reducer's log-out reset and the storage effect that follows it).
-import { NothingReplySchema, type DeleteAccountBody } from '@tarnivale/contract';
+import type { DeleteAccountBody } from '@tarnivale/contract';
 
 import type { Thunk } from '@/app/store/store';
 import { api, type Failure } from '@/service/api';
+import { NothingReplySchema } from '@/service/wire';
 import { logout } from './actions';
 import { selectSession } from './authSlice';
 import { signedInCall } from './signedIn';

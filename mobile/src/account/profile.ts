@@ -1,9 +1,9 @@
 import { SET_DEFAULT, UPDATE_USER } from '@/app/store/actionTypes';
 import type { Thunk } from '@/app/store/store';
 import type { Result } from '@/service/api';
+import type { Checked } from '@/service/checker';
 import { textPart, toFormData, type Part } from '@/service/multipart';
 import { UserReply } from '@/service/wire';
-import type { Static } from '@sinclair/typebox';
 import type { ProfileAction } from './authSlice';
 import { signedInCall } from './signedIn';
 
@@ -19,7 +19,7 @@ function sentProfile(parts: readonly Part[]): Sent {
 }
 
 /** Sends a profile update (the profile screen's edits, or the home screen's position). */
-export function updateUser(parts: Part[]): Thunk<Promise<Result<Static<typeof UserReply>>>> {
+export function updateUser(parts: Part[]): Thunk<Promise<Result<Checked<typeof UserReply>>>> {
   return async (dispatch, getState) => {
     const result = await signedInCall(dispatch, getState, {
       method: 'POST',

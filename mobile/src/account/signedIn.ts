@@ -1,7 +1,5 @@
 // Calls made on the signed-in user's behalf: the token comes from the store, and a 401 ends the
 // session wherever it happens.
-import type { Static, TSchema } from '@sinclair/typebox';
-
 import { AUTH_ERROR } from '@/app/store/actionTypes';
 import type { AppDispatch, RootState } from '@/app/store/store';
 import { api, type Call, type Result } from '@/service/api';
@@ -16,12 +14,12 @@ export function sessionEnded(): AuthFailAction {
   return { type: AUTH_ERROR, payload: { ended: true } };
 }
 
-export async function signedInCall<S extends TSchema>(
+export async function signedInCall<T>(
   dispatch: AppDispatch,
   getState: () => RootState,
-  call: Omit<Call<S>, 'token' | 'keep'> & { keep?: string },
+  call: Omit<Call<T>, 'token' | 'keep'> & { keep?: string },
   session: SessionRecord | null = selectSession(getState()),
-): Promise<Result<Static<S>>> {
+): Promise<Result<T>> {
   if (!session?.token) return NO_SESSION;
   // A kept copy belongs to the signed-in user.
   const keep = call.keep === undefined ? undefined : { user: session.id, name: call.keep };

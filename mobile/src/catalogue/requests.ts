@@ -1,12 +1,12 @@
 // The request procedures every catalogue kind shares: the list request with its filter part, the
 // search request, the fetch of one record (or of a whole list) and the multipart submission.
 // Each kind passes its keys, paths and action types; each hands back the call's typed result.
-import type { Static, TSchema } from '@sinclair/typebox';
 
 import { selectSession } from '@/account/authSlice';
 import { NO_SESSION, signedInCall } from '@/account/signedIn';
 import type { Thunk } from '@/app/store/store';
 import type { Result } from '@/service/api';
+import type { Checked, Checker } from '@/service/checker';
 import { toFormData, type Part } from '@/service/multipart';
 import { ListReply, SubmissionReply } from '@/service/wire';
 import type { FailAction, ListAction } from './listSlice';
@@ -61,7 +61,7 @@ export function searchPath(
   return `/api/events?${paging}&${kind.searchKey}=${encodeURIComponent(name)}${user}`;
 }
 
-export type ListResult = Result<Static<typeof ListReply>>;
+export type ListResult = Result<Checked<typeof ListReply>>;
 
 /**
  * A page of the kind's list. The offset tells the slice whether the page replaces the list or
@@ -137,14 +137,14 @@ export function searchRequest(
  * One record by id, or a whole list for a picker: the checked reply goes out as the record's
  * payload. A detail failure is recorded under the kind's failure type when one is given.
  */
-export function fetchRequest<S extends TSchema>(
+export function fetchRequest<T>(
   label: string,
   path: string,
-  schema: S,
+  schema: Checker<T>,
   type: string,
   failType?: string,
   keep?: string,
-): Thunk<Promise<Result<Static<S>>>> {
+): Thunk<Promise<Result<T>>> {
   return async (dispatch, getState) => {
     if (!selectSession(getState())) return NO_SESSION;
     const call = { method: 'GET', path, schema, label, keep } as const;
@@ -167,7 +167,7 @@ export interface SubmissionKind {
   type: string;
 }
 
-export type SubmissionResult = Result<Static<typeof SubmissionReply>>;
+export type SubmissionResult = Result<Checked<typeof SubmissionReply>>;
 
 /** Sends a submitted record for review; the reply is stored and handed back for the screen. */
 export function submitForm(

@@ -35,8 +35,3 @@ async function scaled(uri: string, use: PictureUse): Promise<PickedImage | null>
     return null;
   }
 }
-
-/** Adds the picture as a file part: React Native's FormData reads { uri, name, type }. */
-export function appendFile(form: FormData, key: string, picked: PickedImage): void {
-  form.append(key, { uri: picked.uri, name: picked.name, type: picked.type } as unknown as Blob);
-}

@@ -42,14 +42,3 @@ async function scaled(uri: string, use: PictureUse): Promise<PickedImage | null>
     return null;
   }
 }
-
-/** Adds the picture as a file part: the browser sends the File itself. */
-export function appendFile(form: FormData, key: string, picked: PickedImage): void {
-  if (picked.file) {
-    form.append(key, picked.file, picked.name);
-  } else {
-    // Only a picture from another source lacks its File; send no content rather than its address.
-    log.warn('picture without its file; sent empty', picked.name);
-    form.append(key, '');
-  }
-}

@@ -1,12 +1,19 @@
 import { Type } from '@sinclair/typebox';
 
 import { log } from '@/platform/log';
+import { checkerOf } from '@/service/testing/checkerOf';
 import { fakeService, type FakeService, type Responder } from '@/service/testing/fakeTransport';
+import { CountriesReply } from '@/service/wire';
 import { api, type Call, type Result } from './api';
+import type { Checked } from './checker';
 
-const Reply = Type.Object({ success: Type.Boolean(), data: Type.Array(Type.Number()) });
+const Reply = checkerOf(
+  'Things',
+  Type.Object({ success: Type.Boolean(), data: Type.Array(Type.Number()) }),
+);
+type Things = Checked<typeof Reply>;
 
-function call(overrides: Partial<Call<typeof Reply>> = {}): Call<typeof Reply> {
+function call(overrides: Partial<Call<Things>> = {}): Call<Things> {
   return { method: 'GET', path: '/api/things', schema: Reply, label: 'things', ...overrides };
 }
 
@@ -110,11 +117,15 @@ describe('results', () => {
   });
 
   it('names the faulty member in the log when a reply is malformed', async () => {
-    service = fakeService([['GET', '/api/things', { body: { success: true, data: ['x'] } }]]);
-    await run(api(call()));
+    const body = { success: true, message: '', data: { countries: [{ id: 'x', name: 'Iraq' }] } };
+    service = fakeService([['GET', '/api/countries', { body }]]);
+    const result = await run(
+      api({ method: 'GET', path: '/api/countries', schema: CountriesReply, label: 'countries' }),
+    );
+    expect(result).toEqual({ ok: false, problem: 'malformed', status: 200 });
     expect(warn).toHaveBeenCalledWith(
-      'things: malformed reply',
-      expect.stringContaining('/data/0'),
+      'countries: malformed reply',
+      '/data/countries/0/id: Expected integer',
     );
   });
 });

@@ -1,12 +1,11 @@
 // The one road every call to the service takes: headers written one way, a time limit on each
 // try, idempotent reads retried after a network failure or a 5xx, and the reply checked against
 // its schema before anything above sees it.
-import type { Static, TSchema } from '@sinclair/typebox';
-import { Value } from '@sinclair/typebox/value';
 
 import { log } from '@/platform/log';
 import { multipartHeaders } from '@/platform/multipart';
 import { isOnline } from '@/platform/network';
+import type { Checker } from './checker';
 import { keepCopy, readCopy, setNotice, type CopyKey, type CopyNotice } from './copies';
 import { send, type Headers, type TransportReply } from './http';
 
@@ -25,12 +24,12 @@ export interface Failure {
 /** A success carries `copy` when its data is a kept copy standing in for a failed call. */
 export type Result<T> = { ok: true; data: T; copy?: CopyNotice } | Failure;
 
-export interface Call<S extends TSchema> {
+export interface Call<T> {
   method: 'GET' | 'POST';
   /** Path and query as the caller wrote them. */
   path: string;
   /** The shape a successful reply must have. */
-  schema: S;
+  schema: Checker<T>;
   /** The session's bearer token; omitted for the public calls. */
   token?: string;
   /** A JSON body, or a multipart body. */
@@ -47,7 +46,7 @@ export const TIME_LIMIT_MS = 20_000;
 /** The waits before the second and third try of a read. */
 export const RETRY_WAITS_MS = [500, 1500] as const;
 
-export async function api<S extends TSchema>(call: Call<S>): Promise<Result<Static<S>>> {
+export async function api<T>(call: Call<T>): Promise<Result<T>> {
   const retries = call.method === 'GET' ? RETRY_WAITS_MS : [];
   let result = await attempt(call);
   for (const wait of retries) {
@@ -62,7 +61,11 @@ export async function api<S extends TSchema>(call: Call<S>): Promise<Result<Stat
 }
 
 // A refusal is the service's answer (a record gone, a session ended): no copy stands in for it.
-async function withCopy<T>(key: CopyKey, schema: TSchema, result: Result<T>): Promise<Result<T>> {
+async function withCopy<T>(
+  key: CopyKey,
+  schema: Checker<T>,
+  result: Result<T>,
+): Promise<Result<T>> {
   if (result.ok) {
     setNotice(key.name, null);
     void keepCopy(key, result.data);
@@ -73,14 +76,14 @@ async function withCopy<T>(key: CopyKey, schema: TSchema, result: Result<T>): Pr
   if (copy === null) return result;
   const notice: CopyNotice = { savedAt: copy.savedAt, offline: !(await isOnline()) };
   setNotice(key.name, notice);
-  return { ok: true, data: copy.data as T, copy: notice };
+  return { ok: true, data: copy.data, copy: notice };
 }
 
 function retryable(failure: Failure): boolean {
   return failure.problem === 'offline' || failure.problem === 'server';
 }
 
-export function headersFor(call: Pick<Call<TSchema>, 'token' | 'json' | 'form'>): Headers {
+export function headersFor(call: Pick<Call<unknown>, 'token' | 'json' | 'form'>): Headers {
   const headers: Headers = { Accept: 'application/json' };
   if (call.json !== undefined) headers['Content-Type'] = 'application/json';
   if (call.form !== undefined) headers['Content-Type'] = 'multipart/form-data';
@@ -88,7 +91,7 @@ export function headersFor(call: Pick<Call<TSchema>, 'token' | 'json' | 'form'>)
   return call.form !== undefined ? multipartHeaders(headers) : headers;
 }
 
-async function attempt<S extends TSchema>(call: Call<S>): Promise<Result<Static<S>>> {
+async function attempt<T>(call: Call<T>): Promise<Result<T>> {
   const controller = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timeout = new Promise<'timeout'>((resolve) => {
@@ -111,7 +114,7 @@ async function attempt<S extends TSchema>(call: Call<S>): Promise<Result<Static<
     };
     const outcome = await Promise.race([exchange(), timeout]);
     if (outcome === 'timeout') return { ok: false, problem: 'timeout' };
-    return judge(call, outcome.reply.status, outcome.text);
+    return await judge(call, outcome.reply.status, outcome.text);
   } catch {
     // No reply, or the body broke off: either way the connection failed.
     return { ok: false, problem: 'offline' };
@@ -120,7 +123,7 @@ async function attempt<S extends TSchema>(call: Call<S>): Promise<Result<Static<
   }
 }
 
-function judge<S extends TSchema>(call: Call<S>, status: number, text: string): Result<Static<S>> {
+async function judge<T>(call: Call<T>, status: number, text: string): Promise<Result<T>> {
   const body = parse(text);
   if (status >= 500) return { ok: false, problem: 'server', status };
   if (status < 200 || status > 299) {
@@ -129,15 +132,22 @@ function judge<S extends TSchema>(call: Call<S>, status: number, text: string): 
     if (message !== undefined) failure.message = message;
     return failure;
   }
-  if (body === undefined || !Value.Check(call.schema, body)) {
-    const first = body === undefined ? undefined : Value.Errors(call.schema, body).First();
-    log.warn(
-      `${call.label}: malformed reply`,
-      first ? `${first.path || '/'}: ${first.message}` : 'not JSON',
-    );
+  if (body === undefined || !call.schema.check(body)) {
+    const detail = body === undefined ? 'not JSON' : await explain(call.schema, body);
+    log.warn(`${call.label}: malformed reply`, detail);
     return { ok: false, problem: 'malformed', status };
   }
   return { ok: true, data: body };
+}
+
+// The explanation needs the schemas, which stay out of the first bundle until a reply is refused.
+async function explain(checker: Checker<unknown>, body: unknown): Promise<string> {
+  try {
+    const { firstWrong } = await import('./explain');
+    return firstWrong(checker.name, body);
+  } catch {
+    return `refused by ${checker.name}`;
+  }
 }
 
 function parse(text: string): unknown {

@@ -3,13 +3,19 @@ import NetInfo from '@react-native-community/netinfo';
 import { Type } from '@sinclair/typebox';
 
 import { log } from '@/platform/log';
+import { checkerOf } from '@/service/testing/checkerOf';
 import { fakeService, type FakeService, type Responder } from '@/service/testing/fakeTransport';
 import { api, type Call } from './api';
+import type { Checked } from './checker';
 import { clockTime, forgetCopies, keepCopy, noticeText, readCopy } from './copies';
 
-const Reply = Type.Object({ success: Type.Boolean(), data: Type.Array(Type.Number()) });
+const Reply = checkerOf(
+  'Things',
+  Type.Object({ success: Type.Boolean(), data: Type.Array(Type.Number()) }),
+);
+type Things = Checked<typeof Reply>;
 const key = { user: 7, name: 'browse:event' };
-const read = (overrides: Partial<Call<typeof Reply>> = {}): Call<typeof Reply> => ({
+const read = (overrides: Partial<Call<Things>> = {}): Call<Things> => ({
   method: 'GET',
   path: '/api/things',
   schema: Reply,

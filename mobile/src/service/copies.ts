@@ -3,11 +3,10 @@
 // user and one screen (a browse tab's first page, a detail record, My Events, the profile); all of
 // a user's copies go at log-out.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { TSchema } from '@sinclair/typebox';
-import { Value } from '@sinclair/typebox/value';
 import { useSyncExternalStore } from 'react';
 
 import { log } from '@/platform/log';
+import type { Checker } from './checker';
 
 const PREFIX = 'copy:';
 
@@ -17,8 +16,8 @@ export interface CopyKey {
   name: string;
 }
 
-export interface KeptCopy {
-  data: unknown;
+export interface KeptCopy<T = unknown> {
+  data: T;
   /** When the kept reply came, in ms since the epoch. */
   savedAt: number;
 }
@@ -42,7 +41,7 @@ export async function keepCopy(key: CopyKey, data: unknown, savedAt = Date.now()
 }
 
 /** The kept copy, when there is one that still has the shape the screen reads. */
-export async function readCopy(key: CopyKey, schema: TSchema): Promise<KeptCopy | null> {
+export async function readCopy<T>(key: CopyKey, schema: Checker<T>): Promise<KeptCopy<T> | null> {
   try {
     const text = await AsyncStorage.getItem(storageKey(key));
     if (text === null) return null;
@@ -53,7 +52,7 @@ export async function readCopy(key: CopyKey, schema: TSchema): Promise<KeptCopy 
       !('savedAt' in kept) ||
       typeof kept.savedAt !== 'number' ||
       !('data' in kept) ||
-      !Value.Check(schema, kept.data)
+      !schema.check(kept.data)
     ) {
       return null;
     }

@@ -1,6 +1,7 @@
 // The one way a multipart body is built: an ordered list of parts, each a text or a picked
 // picture sent as a file.
-import { appendFile, type PickedImage } from '@/platform/imagePicker';
+import { appendFile } from '@/platform/filePart';
+import type { PickedImage } from '@/platform/imagePickerTypes';
 
 export type PartValue = string | PickedImage;
 export type Part = [name: string, value: PartValue];

@@ -1,5 +1,3 @@
-import { Value } from '@sinclair/typebox/value';
-
 import { getItem, SESSION_KEY } from '@/platform/storage';
 import { SessionSchema, type SessionRecord } from './wire';
 
@@ -17,7 +15,7 @@ export async function readSession(): Promise<SessionRecord | null> {
   if (text == null) return null;
   try {
     const value: unknown = JSON.parse(text);
-    return Value.Check(SessionSchema, value) && value.token ? value : null;
+    return SessionSchema.check(value) && value.token ? value : null;
   } catch {
     return null;
   }

@@ -1,5 +1,6 @@
 // The service's reply shapes, as the app names them. They are declared once, in the contract the
-// service answers by; records keep members the app does not read.
+// service answers by; records keep members the app does not read. The checkers are compiled from
+// the contract's schemas ahead of time, so only its types are imported here.
 import type {
   CatalogueLists,
   ContactReply as ContactReplyShape,
@@ -23,6 +24,7 @@ export {
   CitiesReplySchema as CitiesReply,
   ContactReplySchema as ContactReply,
   CountriesReplySchema as CountriesReply,
+  NothingReplySchema,
   EventReplySchema as EventReply,
   EventsReplySchema as SavedEventsReply,
   NothingReplySchema as PasswordReply,
@@ -39,7 +41,7 @@ export {
   SubmittedReplySchema as SubmissionReply,
   TypeListReplySchema as TypesReply,
   UserReplySchema as UserReply,
-} from '@tarnivale/contract';
+} from './replyChecks.generated';
 
 /** A reply as it is stored: the envelope around the data (null when the service refused). */
 export interface EnvelopeOf<T> {

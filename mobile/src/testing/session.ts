@@ -1,6 +1,4 @@
 // A store state with somebody signed in: the session record where the app reads it from.
-import { Value } from '@sinclair/typebox/value';
-
 import { initialAuthState } from '@/account/authSlice';
 import type { RootState } from '@/app/store/store';
 import { SessionSchema, type SessionRecord } from '@/service/wire';
@@ -29,5 +27,5 @@ export function keptSession(): Partial<RootState> {
   }
   if (kept === null || typeof kept !== 'object' || Array.isArray(kept)) return {};
   const record: unknown = { ...aSession(), ...kept };
-  return Value.Check(SessionSchema, record) && record.token ? signedIn(record) : {};
+  return SessionSchema.check(record) && record.token ? signedIn(record) : {};
 }

@@ -1,4 +1,10 @@
-import { type RawBuilder, type SelectQueryBuilder, type SqlBool, sql } from 'kysely';
+import {
+  type Expression,
+  type RawBuilder,
+  type SelectQueryBuilder,
+  type SqlBool,
+  sql,
+} from 'kysely';
 import type { Db } from '../db/connection';
 import {
   HALF_CIRCUMFERENCE_KM,
@@ -8,7 +14,9 @@ import {
   type Box,
   type Position,
 } from './distance';
+import { aroundBoxes, bandsFor, bandsOf, frameBoxes, insideBoxes } from './bands';
 import { boxesInside, ringBoxes } from './inscribed';
+import { overlapping, placesInBoxes, strictlyIn, unionAll } from './rtree';
 
 interface Page {
   limit: number;
@@ -23,13 +31,6 @@ function originCube(origin: Position): RawBuilder<unknown> {
   const lat = sql`radians(cast(${origin.lat} as double precision))`;
   const lng = sql`radians(cast(${origin.lng} as double precision))`;
   return sql`cube(array[cos(${lat}) * cos(${lng}), cos(${lat}) * sin(${lng}), sin(${lat})])`;
-}
-
-/** R*Tree ids of the entries overlapping `box`. */
-function overlapping(b: Box): RawBuilder<unknown> {
-  return sql`select id from places_rtree
-    where max_lat >= ${b.minLat} and min_lat <= ${b.maxLat}
-      and max_lng >= ${b.minLng} and min_lng <= ${b.maxLng}`;
 }
 
 /** The R*Tree entry `r` lies wholly inside one of `boxes`, so its place does too. */
@@ -58,19 +59,6 @@ function inBoxes(origin: Position, km: number, hole: Box[] = []): RawBuilder<Sql
 }
 
 type Ordered<DB, TB extends keyof DB, O> = SelectQueryBuilder<DB, TB, O>;
-
-/** Places whose point lies in the boxes around the circle, counted in the R*Tree alone. */
-async function placesInBoxes(db: Db, origin: Position, km: number): Promise<number> {
-  const counts = boxesAround(origin, km).map(
-    (b) => sql`select count(*) as n from places_rtree
-      where max_lat >= ${b.minLat} and min_lat <= ${b.maxLat}
-        and max_lng >= ${b.minLng} and min_lng <= ${b.maxLng}`,
-  );
-  const { rows } = await sql<{
-    n: number;
-  }>`select sum(n) as n from (${sql.join(counts, sql` union all `)})`.execute(db.kysely);
-  return Number(rows[0]?.n ?? 0);
-}
 
 /**
  * The next circle to try after one of `km` held `found` of the `n` rows wanted: the rows found
@@ -111,7 +99,8 @@ async function firstRadius(db: Db, origin: Position, km: number, n: number): Pro
 
 /**
  * PostgreSQL: the GiST index hands out places nearest-first, so the walk stops after `n` rows;
- * those few rows are then ordered by the exact distance and the tiebreak.
+ * those few rows are then ordered by the exact distance and the tiebreak, and only the page
+ * itself comes back.
  */
 async function knnWalk<DB, TB extends keyof DB, O extends { id: number }>(
   db: Db,
@@ -138,10 +127,15 @@ async function knnWalk<DB, TB extends keyof DB, O extends { id: number }>(
     .fetch(n, 'with ties');
   const ties = tiebreak.map((_, i) => sql.ref(`k.k_${i}`));
   const { rows } = await sql<{ id: number }>`select k.id from (${walk}) as k
-    order by ${distanceSql('postgres', origin, 'k.k_lat', 'k.k_lng')}, ${sql.join(ties)}`.execute(
-    db.kysely,
-  );
-  return { from: 0, ids: rows.map((r) => r.id) };
+    order by ${distanceSql('postgres', origin, 'k.k_lat', 'k.k_lng')}, ${sql.join(ties)}
+    offset ${page.offset} limit ${page.limit}`.execute(db.kysely);
+  const ids = rows.map((r) => r.id);
+  if (ids.length > 0) return { from: page.offset, ids };
+  // Past every place with coordinates: the rows that come after them start where these end.
+  const { rows: all } = await sql<{
+    n: number | string;
+  }>`select count(*) as n from (${walk}) as k`.execute(db.kysely);
+  return { from: Math.min(page.offset, Number(all[0]?.n ?? 0)), ids };
 }
 
 /** Rows of a page and their position in the whole ordering. */
@@ -154,6 +148,16 @@ interface Run {
 interface Inner {
   km: number;
   count: number;
+  /** about how many places the box around it holds */
+  places?: number;
+}
+
+/** How a list's rows are counted at a set of places, where cheaper than through the list itself. */
+export interface Counting {
+  /** Each listed place is one row of the list, by its own id. */
+  onePerPlace?: boolean;
+  /** The list's rows at the places whose ids `places` selects, which are all listed places. */
+  rowsAt?: (places: RawBuilder<unknown>) => Expression<unknown>;
 }
 
 /** Below this many rows skipped, counting a circle to skip costs more than sorting it. */
@@ -164,7 +168,8 @@ function within(
   origin: Position,
   km: number,
   dist: RawBuilder<number>,
-  inner?: Inner,
+  inner: Inner | undefined,
+  places: number,
 ): RawBuilder<SqlBool> {
   // Rows at exactly the inner distance were not counted: they belong to the ring. One between
   // computes the distance once for both ends.
@@ -172,25 +177,58 @@ function within(
   // An antipode must not fall out of a box by rounding.
   if (km >= HALF_CIRCUMFERENCE_KM)
     return sql<SqlBool>`p.lat is not null and p.lng is not null and ${dist} >= ${from}`;
-  // Places wholly inside the boxes within the inner circle are closer: the R*Tree drops them.
-  const hole = from > 0 ? boxesInside(origin, from) : [];
-  return sql<SqlBool>`${inBoxes(origin, km, hole)} and ${dist} between ${from} and ${km}`;
+  // Places inside the circle's bands within the inner circle are closer: the R*Tree drops them.
+  const bands = bandsOf(origin, km, bandsFor(places));
+  const hole = from > 0 ? bandsOf(origin, from, bandsFor(inner?.places ?? places)) : [];
+  if (bands && hole) {
+    const holes = insideBoxes(hole);
+    const boxes = aroundBoxes(bands).flatMap((b) => (holes.length ? ringBoxes(b, holes) : [b]));
+    return sql<SqlBool>`p.id in (${unionAll(boxes.map(overlapping))})
+      and ${dist} between ${from} and ${km}`;
+  }
+  const boxes = from > 0 ? boxesInside(origin, from) : [];
+  return sql<SqlBool>`${inBoxes(origin, km, boxes)} and ${dist} between ${from} and ${km}`;
 }
 
 /**
- * Rows of `q` whose place lies strictly closer than `km`, counted without a sort. Places wholly
- * inside the boxes within the circle are known closer from the R*Tree alone; only the others
- * have their distance computed, once per place.
+ * Rows of `q` whose place lies strictly closer than `km`, counted without a sort. Places strictly
+ * inside the circle's bands are known closer from the R*Tree alone; only those on the bands'
+ * frame have their distance computed, once per place. When each listed place is one row, the
+ * R*Tree, which holds the listed places alone, counts them by itself.
  */
 export async function countCloser<DB, TB extends keyof DB, O extends { id: number }>(
   db: Db,
   q: Ordered<DB, TB, O>,
   origin: Position,
   km: number,
+  counting: Counting = {},
+  places?: number,
 ): Promise<number> {
   let closer: RawBuilder<SqlBool>;
   const dist = distanceSql('sqlite', origin, 'c.lat', 'c.lng');
-  if (km >= HALF_CIRCUMFERENCE_KM) {
+  const bands =
+    km < HALF_CIRCUMFERENCE_KM
+      ? bandsOf(origin, km, places === undefined ? undefined : bandsFor(places))
+      : undefined;
+  if (bands) {
+    const inside = unionAll(insideBoxes(bands).map(strictlyIn));
+    // The frame's boxes share edges, so a place may turn up twice: `in` takes it once.
+    const framed = sql`select c.id from places as c
+      where c.id in (${unionAll(frameBoxes(bands).map(overlapping))}) and ${dist} < ${km}`;
+    if (counting.onePerPlace) {
+      const { rows } = await sql<{ n: number }>`select
+        (select count(*) from (${inside})) + (select count(*) from (${framed})) as n`.execute(
+        db.kysely,
+      );
+      return Number(rows[0]?.n ?? 0);
+    }
+    if (counting.rowsAt) {
+      const { rows } = await sql<{ n: number }>`select count(*) as n
+        from (${counting.rowsAt(sql`${inside} union all ${framed}`)})`.execute(db.kysely);
+      return Number(rows[0]?.n ?? 0);
+    }
+    closer = sql<SqlBool>`p.id in (${inside} union all ${framed})`;
+  } else if (km >= HALF_CIRCUMFERENCE_KM) {
     closer = sql<SqlBool>`p.id in (select c.id from places as c
       where c.lat is not null and c.lng is not null and ${dist} < ${km})`;
   } else {
@@ -222,26 +260,64 @@ export async function innerCircle<DB, TB extends keyof DB, O extends { id: numbe
   origin: Position,
   limit: number,
   offset: number,
+  counting: Counting = {},
 ): Promise<Inner> {
   const none: Inner = { km: 0, count: 0 };
-  const small = await firstRadius(db, origin, Math.min(FIRST_RADIUS_KM, limit), 50);
-  const sample = await countCloser(db, q, origin, small);
-  if (sample > offset) return none;
-  const sampled = await placesInBoxes(db, origin, small);
-  if (sample === 0 || sampled === 0) return none;
-  const target = (0.9 * offset * sampled) / sample;
-  let km = Math.min(limit, small * Math.sqrt(target / sampled));
-  for (let tries = 0; tries < 4 && km < limit; tries++) {
-    const places = await placesInBoxes(db, origin, km);
-    if (places <= target && places >= 0.95 * target) break;
-    km = Math.min(limit, km * Math.sqrt(target / Math.max(places, 1)));
-  }
+  const size = await sizeInner(db, q, origin, limit, offset, 0.95, counting);
+  if (!size) return none;
+  const { small, sample, sampled } = size;
+  let { km, places } = size;
   for (let tries = 0; tries < 3; tries++) {
-    const count = await countCloser(db, q, origin, km);
-    if (count <= offset) return count > sample ? { km, count } : { km: small, count: sample };
-    km *= Math.sqrt((0.85 * offset) / count);
+    const count = await countCloser(db, q, origin, km, counting, places);
+    if (count <= offset)
+      return count > sample ? { km, count, places } : { km: small, count: sample, places: sampled };
+    const shrink = (0.9 * offset) / count;
+    km *= Math.sqrt(shrink);
+    places *= shrink;
   }
-  return { km: small, count: sample };
+  return { km: small, count: sample, places: sampled };
+}
+
+/** A small circle's rows, and a circle sized from them to hold about `share` of `offset` rows. */
+interface Sized {
+  small: number;
+  sample: number;
+  sampled: number;
+  km: number;
+  places: number;
+}
+
+/**
+ * Sizes a circle to hold about `share` of `offset` rows without counting them: the rows per place
+ * of a small circle, then the R*Tree's place counts. Undefined when the small circle already
+ * holds more than `offset` rows, or none.
+ */
+async function sizeInner<DB, TB extends keyof DB, O extends { id: number }>(
+  db: Db,
+  q: Ordered<DB, TB, O>,
+  origin: Position,
+  limit: number,
+  offset: number,
+  share: number,
+  counting: Counting,
+): Promise<Sized | undefined> {
+  const small = await firstRadius(db, origin, Math.min(FIRST_RADIUS_KM, limit), 50);
+  const sampled = await placesInBoxes(db, origin, small);
+  const sample = await countCloser(db, q, origin, small, counting, sampled);
+  if (sample > offset || sample === 0 || sampled === 0) return undefined;
+  const target = (share * offset * sampled) / sample;
+  let km = Math.min(limit, small * Math.sqrt(target / sampled));
+  // One count at about the right size tells the density there well enough to resize from it
+  // without counting again: the ring absorbs what the circle misses.
+  let places = target;
+  if (km < limit) {
+    places = await placesInBoxes(db, origin, km);
+    if (Math.abs(places - target) > 0.03 * target) {
+      km = Math.min(limit, km * Math.sqrt(target / Math.max(places, 1)));
+      places = target;
+    }
+  }
+  return { small, sample, sampled, km, places };
 }
 
 /**
@@ -258,6 +334,7 @@ export async function sqliteWalk<DB, TB extends keyof DB, O extends { id: number
   page: Page,
   tiebreak: string[],
   skip?: Inner,
+  counting: Counting = {},
 ): Promise<Run> {
   const n = page.offset + page.limit;
   const limit = Math.min(radius ?? HALF_CIRCUMFERENCE_KM, HALF_CIRCUMFERENCE_KM);
@@ -265,27 +342,49 @@ export async function sqliteWalk<DB, TB extends keyof DB, O extends { id: number
   const inner =
     skip ??
     (page.offset >= RING_FROM_OFFSET
-      ? await innerCircle(db, q, origin, limit, page.offset)
+      ? await innerCircle(db, q, origin, limit, page.offset, counting)
       : { km: 0, count: 0 });
   const wanted = n - inner.count;
-  // The ring starts as wide as the inner circle's density says `n` rows need.
+  // Only the page itself comes back: the ring's rows before it are skipped in SQL.
+  const skipped = Math.max(0, page.offset - inner.count);
+  // The ring starts as wide as the inner circle's density says `n` rows need, and a little more
+  // (a shortfall costs another ring).
+  const reach = n + 0.5 * wanted + 20;
   let km =
     inner.count > 0
-      ? Math.min(limit, 1.02 * inner.km * Math.sqrt(n / inner.count))
+      ? Math.min(limit, inner.km * Math.sqrt(reach / inner.count))
       : await firstRadius(db, origin, Math.min(FIRST_RADIUS_KM, limit), n);
+  // About the places the circle's box holds: firstRadius sizes it to twice the rows wanted.
+  const places = inner.places && inner.count > 0 ? (inner.places * reach) / inner.count : 2 * n;
   for (;;) {
-    let sorted = q.where(within(origin, km, dist, inner)).orderBy(dist);
+    const ring = q.where(within(origin, km, dist, inner, places));
+    let sorted = ring.orderBy(dist);
     for (const col of tiebreak) sorted = sorted.orderBy(sql.ref(col));
-    const rows = await sorted.limit(wanted).execute();
-    if (rows.length >= wanted || km >= limit)
-      return { from: inner.count, ids: rows.map((r) => r.id) };
-    km = await nextRadius(db, origin, km, limit, inner.count + rows.length, n);
+    const rows = await sorted
+      .limit(wanted - skipped)
+      .offset(skipped)
+      .execute();
+    const ids = rows.map((r) => r.id);
+    if (rows.length >= wanted - skipped) return { from: inner.count + skipped, ids };
+    // Short of the page: how many the ring held tells where the page stands and how far to grow.
+    const held = rows.length > 0 ? skipped + rows.length : await countRows(db, ring);
+    if (km >= limit) return { from: inner.count + Math.min(skipped, held), ids };
+    km = await nextRadius(db, origin, km, limit, inner.count + held, n);
   }
 }
 
+async function countRows<DB, TB extends keyof DB, O>(
+  db: Db,
+  q: Ordered<DB, TB, O>,
+): Promise<number> {
+  const { rows } = await sql<{ n: number }>`select count(*) as n from (${q})`.execute(db.kysely);
+  return Number(rows[0]?.n ?? 0);
+}
+
 /**
- * A page of ids of `q` (which joins the place as `p`) ordered by distance from the origin, then
- * by `tiebreak`; places without coordinates come last, and none of them within a radius.
+ * A page of ids of `q` (which joins the place as `p`, and lists approved places alone) ordered by
+ * distance from the origin, then by `tiebreak`; places without coordinates come last, and none
+ * of them within a radius. `counting` offers cheaper ways to count its rows deep in the list.
  */
 export async function nearestIds<DB, TB extends keyof DB, O extends { id: number }>(
   db: Db,
@@ -294,10 +393,13 @@ export async function nearestIds<DB, TB extends keyof DB, O extends { id: number
   radius: number | undefined,
   page: Page,
   tiebreak: string[],
+  counting: Counting = {},
 ): Promise<number[]> {
   const n = page.offset + page.limit;
-  const walk = db.dialect === 'postgres' ? knnWalk : sqliteWalk;
-  const { from, ids } = await walk(db, q, origin, radius, page, tiebreak);
+  const { from, ids } =
+    db.dialect === 'postgres'
+      ? await knnWalk(db, q, origin, radius, page, tiebreak)
+      : await sqliteWalk(db, q, origin, radius, page, tiebreak, undefined, counting);
   const near = from + ids.length;
   const start = page.offset - from;
   if (near >= n || radius !== undefined) return ids.slice(start, n - from);

@@ -1,4 +1,4 @@
-import { type SelectQueryBuilder, type SqlBool, sql } from 'kysely';
+import { type RawBuilder, type SelectQueryBuilder, type SqlBool, sql } from 'kysely';
 import type { Db } from '../db/connection';
 import type { Position } from './distance';
 import { nameMatches } from './nameSearch';
@@ -43,11 +43,27 @@ export async function listEventIds(
   now = nowStamp(),
 ): Promise<number[]> {
   if (!origin) return datedEventIds(db, filter, page, now);
-  let q = upcomingEvents(db, now);
-  if (filter.typeIds?.length) q = q.where('e.event_type_id', 'in', filter.typeIds);
+  const name = filter.name ? await nameMatches(db, 'events', 'e', filter.name) : undefined;
+  const byEvent = <DB, TB extends keyof DB, O>(q: SelectQueryBuilder<DB, TB, O>) => {
+    if (filter.typeIds?.length)
+      q = q.where(sql<SqlBool>`e.event_type_id in (${sql.join(filter.typeIds)})`);
+    return name ? q.where(name) : q;
+  };
+  let q = byEvent(upcomingEvents(db, now));
   if (filter.cityIds?.length) q = q.where('p.city_id', 'in', filter.cityIds);
-  if (filter.name) q = q.where(await nameMatches(db, 'events', 'e', filter.name));
-  return nearestIds(db, q, origin, filter.radius, page, ['e.start_date', 'e.id']);
+  // At places the R*Tree lists (approved ones), the events are counted without the places.
+  const rowsAt = filter.cityIds?.length
+    ? undefined
+    : (places: RawBuilder<unknown>) =>
+        byEvent(
+          db.kysely
+            .selectFrom('events as e')
+            .select('e.id')
+            .where('e.status', '=', 'approved')
+            .where('e.ends_at', '>=', now)
+            .where(sql<SqlBool>`e.place_id in (${places})`),
+        );
+  return nearestIds(db, q, origin, filter.radius, page, ['e.start_date', 'e.id'], { rowsAt });
 }
 
 /**
@@ -104,7 +120,9 @@ export async function listPlaceIds(
   if (filter.typeIds?.length) q = q.where('p.place_type_id', 'in', filter.typeIds);
   if (filter.cityIds?.length) q = q.where('p.city_id', 'in', filter.cityIds);
   if (filter.name) q = q.where(await nameMatches(db, 'places', 'p', filter.name));
-  if (origin) return nearestIds(db, q, origin, filter.radius, page, ['p.id']);
+  const unfiltered = !filter.typeIds?.length && !filter.cityIds?.length && !filter.name;
+  if (origin)
+    return nearestIds(db, q, origin, filter.radius, page, ['p.id'], { onePerPlace: unfiltered });
   const rows = await q.orderBy('p.id').limit(page.limit).offset(page.offset).execute();
   return rows.map((r) => r.id);
 }

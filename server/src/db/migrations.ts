@@ -1,5 +1,6 @@
 import { type Kysely, type Migration, Migrator } from 'kysely';
 import type { Db } from './connection';
+import { listedPlacesIndex } from './listedPlacesIndex';
 import { placeEventsIndex } from './placeEventsIndex';
 import { searchIndexes } from './searchIndexes';
 import { throttleCounts } from './throttleMigration';
@@ -247,6 +248,7 @@ export async function migrate(db: Db): Promise<void> {
         '004_place_events_index': placeEventsIndex,
         '005_operators': operators(db.dialect),
         '006_token_expiry': tokenExpiry,
+        '007_listed_places_index': listedPlacesIndex(db.dialect),
       }),
     },
   });

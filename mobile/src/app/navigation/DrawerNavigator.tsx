@@ -1,12 +1,14 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 
-import ProfileScreen from '@/screens/account/ProfileScreen';
-import ContactScreen from '@/screens/contact/ContactScreen';
-import AddEventScreen from '@/screens/forms/AddEventScreen';
-import AddPlaceScreen from '@/screens/forms/AddPlaceScreen';
-import AddSpeakerScreen from '@/screens/forms/AddSpeakerScreen';
 import { colors } from '@/ui/theme';
 import { DrawerMenu } from './DrawerMenu';
+import {
+  AddEventScreen,
+  AddPlaceScreen,
+  AddSpeakerScreen,
+  ContactScreen,
+  ProfileScreen,
+} from './laterScreens';
 import { MainStack } from './MainStack';
 import type { DrawerParams } from './routes';
 import { useLoginWhenSessionEnds } from './useLoginWhenSessionEnds';

@@ -1,17 +1,19 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import ChangePasswordScreen from '@/screens/account/ChangePasswordScreen';
-import DeleteAccountScreen from '@/screens/account/DeleteAccountScreen';
-import ContactScreen from '@/screens/contact/ContactScreen';
-import EventDetailScreen from '@/screens/detail/EventDetailScreen';
-import ImageScreen from '@/screens/detail/ImageScreen';
-import OrganizerDetailScreen from '@/screens/detail/OrganizerDetailScreen';
-import PlaceDetailScreen from '@/screens/detail/PlaceDetailScreen';
-import SpeakerDetailScreen from '@/screens/detail/SpeakerDetailScreen';
 import BrowseScreen from '@/screens/discovery/BrowseScreen';
-import FilterPickerScreen from '@/screens/discovery/FilterPickerScreen';
 import HomeScreen from '@/screens/discovery/HomeScreen';
-import MyEventsScreen from '@/screens/discovery/MyEventsScreen';
+import {
+  ChangePasswordScreen,
+  ContactScreen,
+  DeleteAccountScreen,
+  EventDetailScreen,
+  FilterPickerScreen,
+  ImageScreen,
+  MyEventsScreen,
+  OrganizerDetailScreen,
+  PlaceDetailScreen,
+  SpeakerDetailScreen,
+} from './laterScreens';
 import type { MainStackParams } from './routes';
 
 const Stack = createNativeStackNavigator<MainStackParams>();

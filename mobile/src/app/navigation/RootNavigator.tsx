@@ -3,8 +3,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import LogoutEntry from '@/screens/account/LogoutEntry';
 import LoadingScreen from '@/screens/account/LoadingScreen';
 import LoginScreen from '@/screens/account/LoginScreen';
-import SignUpScreen from '@/screens/account/SignUpScreen';
 import { DrawerNavigator } from './DrawerNavigator';
+import { SignUpScreen } from './laterScreens';
 import type { RootStackParams } from './routes';
 import { ScreenFrame } from './ScreenFrame';
 

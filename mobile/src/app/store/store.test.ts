@@ -1,6 +1,7 @@
 import { Type } from '@sinclair/typebox';
 
 import { keepCopy, readCopy } from '@/service/copies';
+import { checkerOf } from '@/service/testing/checkerOf';
 import * as types from './actionTypes';
 import { clearErrors, returnErrors } from './errorSlice';
 import { anEvent, aSession } from '@/testing/records';
@@ -96,7 +97,7 @@ describe('store', () => {
     await keepCopy({ user: 12, name: 'myEvents' }, { success: true });
     makeStore(signedIn(aSession({ id: 12, token: 't' }))).dispatch({ type: types.LOGOUT_SUCCESS });
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(await readCopy({ user: 12, name: 'myEvents' }, Type.Any())).toBeNull();
+    expect(await readCopy({ user: 12, name: 'myEvents' }, checkerOf('Any', Type.Any()))).toBeNull();
   });
 
   it('lets a reply that lands after log-out fill the fresh store', () => {

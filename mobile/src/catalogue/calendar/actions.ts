@@ -2,23 +2,23 @@ import { ADD_CALENDER, CLEAR_CALENDER, GET_CALENDER } from '@/app/store/actionTy
 import { signedInCall } from '@/account/signedIn';
 import type { AppDispatch, RootState, Thunk } from '@/app/store/store';
 import type { Result } from '@/service/api';
+import type { Checked, Checker } from '@/service/checker';
 import { SavedEventsReply, SaveReply } from '@/service/wire';
 import { SAVED_EVENTS_COPY } from '@/catalogue/copyNames';
 import { pathId } from '@/catalogue/requests';
 import type { SaveEntry } from './types';
-import type { Static, TSchema } from '@sinclair/typebox';
 
-export type SaveResult = Result<Static<typeof SaveReply>>;
+export type SaveResult = Result<Checked<typeof SaveReply>>;
 
 /** Posts a save entry (the event and the user) to one of the saved-events paths. */
-export function postEntry<S extends TSchema>(
+export function postEntry<T>(
   dispatch: AppDispatch,
   getState: () => RootState,
   path: string,
-  schema: S,
+  schema: Checker<T>,
   label: string,
   entry: SaveEntry,
-): Promise<Result<Static<S>>> {
+): Promise<Result<T>> {
   return signedInCall(dispatch, getState, {
     method: 'POST',
     path,

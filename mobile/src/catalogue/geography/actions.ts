@@ -1,14 +1,13 @@
-import type { TSchema } from '@sinclair/typebox';
-
 import { GET_CITIES, GET_COUNTRIES, GET_STATES } from '@/app/store/actionTypes';
 import type { Thunk } from '@/app/store/store';
 import { api } from '@/service/api';
+import type { Checker } from '@/service/checker';
 import { CitiesReply, CountriesReply, StatesReply } from '@/service/wire';
 import { pathId } from '@/catalogue/requests';
 
 // The three levels are public, so they work before sign-in. The returned promise settles once
 // the reply has been applied; a failure is logged and the list keeps what it held.
-function fetchLevel(path: string, schema: TSchema, type: string): Thunk<Promise<void>> {
+function fetchLevel(path: string, schema: Checker<unknown>, type: string): Thunk<Promise<void>> {
   return async (dispatch) => {
     const result = await api({ method: 'GET', path, schema, label: path });
     // The record carries the reply the way the geography slice reads it: the body under `data`.

@@ -10,11 +10,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { loadPreferences, parsePreferences, setPreferences } from '@/settings/preferences';
 import ProfileScreen from './ProfileScreen';
 
-jest.mock('@/platform/imagePicker', () => ({
-  pickImage: jest.fn(),
-  appendFile: (form: FormData, key: string, picked: { uri: string; name: string; type: string }) =>
-    form.append(key, picked as never),
-}));
+jest.mock('@/platform/imagePicker', () => ({ pickImage: jest.fn() }));
 
 const record = {
   token: 'tok',

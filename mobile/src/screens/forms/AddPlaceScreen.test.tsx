@@ -13,8 +13,6 @@ jest.mock('@/platform/imagePicker', () => ({
     name: 'p.png',
     type: 'image/png',
   })),
-  appendFile: (form: FormData, key: string, p: { uri: string; name: string; type: string }) =>
-    form.append(key, p as unknown as Blob),
 }));
 
 const NAME_REQUIRED = '         Name is a required field';

@@ -1,8 +1,8 @@
-import Slider from '@react-native-community/slider';
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useKeyPress } from '@/platform/keyPress';
+import { Slider } from '@/platform/slider';
 import { useColumn } from '@/ui/column';
 import { colors } from '@/ui/theme';
 import { Text } from '@/ui/typography';

@@ -1,0 +1,28 @@
+// The web build keeps the screens a first visit does not show out of its first bundle: they come
+// as one chunk, fetched the first time one of them is shown.
+import type { ComponentType } from 'react';
+
+import { lazyScreen } from './lazyScreen';
+
+type Later = typeof import('./laterScreenSet');
+
+const later = (name: keyof Later) =>
+  lazyScreen(() =>
+    import('./laterScreenSet').then((set): { default: ComponentType } => ({ default: set[name] })),
+  );
+
+export const ChangePasswordScreen = later('ChangePasswordScreen');
+export const DeleteAccountScreen = later('DeleteAccountScreen');
+export const ProfileScreen = later('ProfileScreen');
+export const SignUpScreen = later('SignUpScreen');
+export const ContactScreen = later('ContactScreen');
+export const EventDetailScreen = later('EventDetailScreen');
+export const ImageScreen = later('ImageScreen');
+export const OrganizerDetailScreen = later('OrganizerDetailScreen');
+export const PlaceDetailScreen = later('PlaceDetailScreen');
+export const SpeakerDetailScreen = later('SpeakerDetailScreen');
+export const FilterPickerScreen = later('FilterPickerScreen');
+export const MyEventsScreen = later('MyEventsScreen');
+export const AddEventScreen = later('AddEventScreen');
+export const AddPlaceScreen = later('AddPlaceScreen');
+export const AddSpeakerScreen = later('AddSpeakerScreen');
