@@ -1,6 +1,9 @@
+import { execFile } from 'node:child_process';
 import http from 'node:http';
+import path from 'node:path';
 import { performance } from 'node:perf_hooks';
-import autocannon from 'autocannon';
+import { fileURLToPath } from 'node:url';
+import type { Result } from 'autocannon';
 
 export interface Figures {
   rps: number;
@@ -10,14 +13,40 @@ export interface Figures {
   p99: number;
 }
 
-/** Load from outside: `connections` clients asking one after another for `seconds`. */
+/** Unmeasured load before each figure, so that every process serving it has warmed up. */
+const WARM_SECONDS = 1;
+
+const cannon = path.join(path.dirname(fileURLToPath(import.meta.url)), 'cannon.ts');
+
+function cannonRun(options: object): Promise<Result> {
+  return new Promise((resolve, reject) => {
+    execFile(
+      process.execPath,
+      ['--import', 'tsx', cannon, JSON.stringify(options)],
+      { maxBuffer: 1 << 20 },
+      (err, stdout) => (err ? reject(err) : resolve(JSON.parse(stdout) as Result)),
+    );
+  });
+}
+
+/**
+ * Load from outside, from a process of its own: `connections` clients asking one after another
+ * for `seconds`, after a second of the same load that is not counted (compiling the code and
+ * reading the database's pages into each process's cache is no part of serving a request).
+ */
 export async function load(
   url: string,
   connections: number,
   seconds: number,
   headers: Record<string, string> = {},
 ): Promise<Figures> {
-  const r = await autocannon({ url, connections, duration: seconds, headers });
+  const r = await cannonRun({
+    url,
+    connections,
+    duration: seconds,
+    headers,
+    warmSeconds: WARM_SECONDS,
+  });
   if (r.non2xx || r.errors) throw new Error(`${url}: ${r.non2xx} non-2xx, ${r.errors} errors`);
   return {
     rps: r.requests.average,

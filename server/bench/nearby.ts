@@ -203,7 +203,7 @@ function print(r: Result): void {
     `\n${r.run.dialect}, ${r.events.toLocaleString('en')} events, ${SECONDS} s per figure; times in ms`,
   );
   console.log(
-    `The service runs as deployed, ${WORKERS} worker processes on one port; bare Fastify in one process as it comes, and once in ${WORKERS} like the service. Load comes from one autocannon in this process.`,
+    `The service runs as deployed, ${WORKERS} worker processes on one port; bare Fastify in one process as it comes, and once in ${WORKERS} like the service. Load comes from one autocannon in a process of its own, after a second of unmeasured load.`,
   );
   console.log(
     `${'case'.padEnd(28)}${pad('conns', 6)}${pad('req/s', 9)}${pad('mean', 8)}${pad('p50', 8)}${pad('p99', 8)}${pad('SQL mean', 10)}${pad('HTTP/SQL', 10)}`,

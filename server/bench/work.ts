@@ -1,17 +1,11 @@
 import type { Position } from '../src/catalogue/distance';
-import { pictureUrl } from '../src/catalogue/pictures';
+import { listPageReaders } from '../src/catalogue/listPages';
 import {
   listEventIds,
   organizerIdQuery,
   listPlaceIds,
   speakerIdQuery,
 } from '../src/catalogue/queries';
-import {
-  eventRecords,
-  organizerRecords,
-  placeRecords,
-  speakerRecords,
-} from '../src/catalogue/records';
 import type { Db } from '../src/db/connection';
 
 export interface Ask {
@@ -24,22 +18,23 @@ export interface Ask {
   eventsOnly?: boolean;
 }
 
-/** The queries the list route runs for such a request, without HTTP or JSON. */
+/** The queries the list route runs for such a request, without HTTP. */
 export function routeWork(db: Db, ask: Ask): () => Promise<unknown> {
   const page = { limit: 50, offset: ask.offset ?? 0 };
-  const rc = { db, pic: pictureUrl('http://127.0.0.1'), origin: ask.origin };
+  const jc = { db, pictureBase: 'http://127.0.0.1', origin: ask.origin };
   const { origin, radius } = ask;
+  const pages = listPageReaders(db.dialect);
   return () =>
     Promise.all([
       listEventIds(db, { radius, typeIds: ask.typeIds, name: ask.name }, page, origin).then((ids) =>
-        eventRecords(rc, ids),
+        pages.events(jc, ids),
       ),
       ...(ask.eventsOnly
         ? []
         : [
-            listPlaceIds(db, { radius }, page, origin).then((ids) => placeRecords(rc, ids)),
-            speakerIdQuery(db, {}, page).then((q) => speakerRecords(rc, q)),
-            organizerIdQuery(db, {}, page).then((q) => organizerRecords(rc, q)),
+            listPlaceIds(db, { radius }, page, origin).then((ids) => pages.places(jc, ids)),
+            speakerIdQuery(db, {}, page).then((q) => pages.speakers(jc, q)),
+            organizerIdQuery(db, {}, page).then((q) => pages.organizers(jc, q)),
           ]),
     ]);
 }

@@ -1,3 +1,13 @@
+import type { FastifyReply } from 'fastify';
+
+/**
+ * Sends JSON text as it is: a JSON content type set on a string keeps it from the route's
+ * serialiser, and the reply still passes the hooks (compression) as any other.
+ */
+export function sendJsonText(reply: FastifyReply, text: string): FastifyReply {
+  return reply.type('application/json; charset=utf-8').send(text);
+}
+
 /** A reply that worked. */
 export function ok<T>(data: T, message = ''): { success: boolean; message: string; data: T } {
   return { success: true, message, data };

@@ -32,9 +32,11 @@ import {
   placeRecords,
   speakerRecords,
 } from '../catalogue/records';
-import { ApiError, ok } from '../http';
+import { EMPTY_ARRAY, listReply } from '../catalogue/listJson';
+import { listPageReaders } from '../catalogue/listPages';
+import { ApiError, ok, sendJsonText } from '../http';
 import { approvedIdsByName } from '../repositories/catalogue';
-import { type AppContext, recordContext } from './context';
+import { type AppContext, jsonContext, recordContext } from './context';
 import { assertOwnId } from './guard';
 
 // Numbers in query strings are read from their digits: no number form (1e400, Infinity) passes.
@@ -132,11 +134,12 @@ export const catalogueRoutes: FastifyPluginAsyncTypebox<{ ctx: AppContext }> = a
   { ctx },
 ) => {
   const { db } = ctx;
+  const pages = listPageReaders(db.dialect);
 
   app.get(
     '/api/events',
     { schema: { querystring: ListQuerySchema, response: { 200: CatalogueReplySchema } } },
-    async (request) => {
+    async (request, reply) => {
       const q = request.query;
       assertOwnId(request, q.logged_in_id);
       const page = {
@@ -149,7 +152,7 @@ export const catalogueRoutes: FastifyPluginAsyncTypebox<{ ctx: AppContext }> = a
       // Without a prefix the request is the plain first page of every kind.
       const wants = (prefix: (typeof KINDS)[number]) =>
         kinds.length === 0 || kinds.includes(prefix);
-      const rc = recordContext(ctx, origin);
+      const jc = jsonContext(ctx, origin);
 
       const eventFilter: KindFilter = {
         typeIds: ids(q['by_zakir[event_type_id]']),
@@ -173,21 +176,23 @@ export const catalogueRoutes: FastifyPluginAsyncTypebox<{ ctx: AppContext }> = a
         name: text(q['by_organizer[name]']),
       };
 
+      const none = Promise.resolve(EMPTY_ARRAY);
       const [events, places, speakers, organizers] = await Promise.all([
         wants('by_zakir')
-          ? listEventIds(db, eventFilter, page, origin).then((i) => eventRecords(rc, i))
-          : [],
+          ? listEventIds(db, eventFilter, page, origin).then((i) => pages.events(jc, i))
+          : none,
         wants('by_place')
-          ? listPlaceIds(db, placeFilter, page, origin).then((i) => placeRecords(rc, i))
-          : [],
+          ? listPlaceIds(db, placeFilter, page, origin).then((i) => pages.places(jc, i))
+          : none,
         wants('by_speaker')
-          ? speakerIdQuery(db, speakerFilter, page).then((q) => speakerRecords(rc, q))
-          : [],
+          ? speakerIdQuery(db, speakerFilter, page).then((q) => pages.speakers(jc, q))
+          : none,
         wants('by_organizer')
-          ? organizerIdQuery(db, organizerFilter, page).then((q) => organizerRecords(rc, q))
-          : [],
+          ? organizerIdQuery(db, organizerFilter, page).then((q) => pages.organizers(jc, q))
+          : none,
       ]);
-      return ok({ events, places, speakers, organizers });
+      // The pages are JSON text already and go out as they are.
+      return sendJsonText(reply, listReply({ events, places, speakers, organizers }));
     },
   );
 

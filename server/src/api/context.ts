@@ -3,6 +3,7 @@ import type { Settings } from '../settings';
 import type { AuthLimits, Throttle } from '../auth/throttle';
 import { pictureUrl, type PictureUrl } from '../catalogue/pictures';
 import type { Position } from '../catalogue/distance';
+import type { JsonContext } from '../catalogue/listJson';
 import type { RecordContext } from '../catalogue/records';
 
 export interface AppContext {
@@ -30,4 +31,8 @@ export function picturesFrom(settings: Settings): PictureUrl {
 
 export function recordContext(ctx: AppContext, origin?: Position): RecordContext {
   return { db: ctx.db, pic: ctx.pic, origin };
+}
+
+export function jsonContext(ctx: AppContext, origin?: Position): JsonContext {
+  return { db: ctx.db, pictureBase: pictureBase(ctx.settings), origin };
 }

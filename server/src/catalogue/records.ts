@@ -113,19 +113,19 @@ export async function eventRecords(ctx: RecordContext, ids: number[]): Promise<E
     .execute();
   const [rows, speakers] = await Promise.all([eventRows, speakerRows]);
   const byEvent = new Map<number, EventSpeakerRecord[]>();
-  for (const { event_id, speaker_type_id, ...s } of speakers) {
-    const list = byEvent.get(event_id) ?? [];
+  for (const s of speakers) {
+    const list = byEvent.get(s.event_id) ?? [];
     list.push({
       id: s.id,
       name: s.name,
       image: pic(s.image),
       email: s.email,
-      speaker_type: nameIn(ref.speakerTypes, speaker_type_id),
+      speaker_type: nameIn(ref.speakerTypes, s.speaker_type_id),
       start_time: s.start_time,
       end_time: s.end_time,
       is_main: s.is_main,
     });
-    byEvent.set(event_id, list);
+    byEvent.set(s.event_id, list);
   }
   return inOrder(ids, rows).map((r) => ({
     id: r.id,
@@ -191,15 +191,29 @@ export async function placeRecords(ctx: RecordContext, ids: number[]): Promise<P
     ])
     .where('p.id', 'in', ids)
     .execute();
-  return inOrder(ids, rows).map(({ org_id, org_name, org_phone, org_email, ...r }) => ({
-    ...r,
+  // Each record written out field by field: spreading rows costs more than reading them.
+  return inOrder(ids, rows).map((r) => ({
+    id: r.id,
+    name: r.name,
+    place_type_id: r.place_type_id,
     place_type: nameIn(ref.placeTypes, r.place_type_id),
+    address: r.address,
+    street: r.street,
+    phone: r.phone,
+    phone2: r.phone2,
+    city_id: r.city_id,
     city: nameIn(ref.cities, r.city_id)?.name ?? null,
+    state_id: r.state_id,
     state: nameIn(ref.states, r.state_id)?.name ?? null,
+    country_id: r.country_id,
     country: nameIn(ref.countries, r.country_id),
-    place_pic: pic(r.place_pic),
+    lat: r.lat,
+    lng: r.lng,
     distance: distanceField(origin, r.lat, r.lng),
-    organizer: organizerOf({ org_id, org_name, org_phone, org_email }),
+    place_pic: pic(r.place_pic),
+    website_link: r.website_link,
+    social_page_link: r.social_page_link,
+    organizer: organizerOf(r),
   }));
 }
 
@@ -229,12 +243,23 @@ export async function speakerRecords(ctx: RecordContext, ids: IdSource): Promise
     .orderBy('sp.id')
     .execute();
   return (Array.isArray(ids) ? inOrder(ids, rows) : rows).map((r) => ({
-    ...r,
+    id: r.id,
+    name: r.name,
+    speaker_type_id: r.speaker_type_id,
     speaker_type: nameIn(ref.speakerTypes, r.speaker_type_id),
-    city: nameIn(ref.cities, r.city_id)?.name ?? null,
-    state: nameIn(ref.states, r.state_id)?.name ?? null,
-    country: nameIn(ref.countries, r.country_id),
     image: ctx.pic(r.image),
+    email: r.email,
+    phone: r.phone,
+    phone2: r.phone2,
+    fb_link: r.fb_link,
+    insta_link: r.insta_link,
+    twitter_link: r.twitter_link,
+    city_id: r.city_id,
+    city: nameIn(ref.cities, r.city_id)?.name ?? null,
+    state_id: r.state_id,
+    state: nameIn(ref.states, r.state_id)?.name ?? null,
+    country_id: r.country_id,
+    country: nameIn(ref.countries, r.country_id),
   }));
 }
 
@@ -256,10 +281,14 @@ export async function organizerRecords(
     const city = nameIn(ref.cities, r.city_id);
     const state = city && nameIn(ref.states, city.stateId);
     return {
-      ...r,
+      id: r.id,
+      name: r.name,
+      phone_no: r.phone_no,
+      email: r.email,
+      image: ctx.pic(r.image),
+      city_id: r.city_id,
       city_name: city?.name ?? null,
       country_name: state ? nameIn(ref.countries, state.countryId) : null,
-      image: ctx.pic(r.image),
     };
   });
 }

@@ -9,7 +9,8 @@ import {
   type SqliteDatabase,
 } from 'kysely';
 import pg from 'pg';
-import { distanceKm } from '../catalogue/distance';
+import { distanceField, distanceKm } from '../catalogue/distance';
+import { preparedPool } from './preparedPool';
 import type { Database } from './types';
 
 export type Dialect = 'sqlite' | 'postgres';
@@ -39,7 +40,10 @@ export function openDb(url: string, schema?: string, log?: LogConfig): Db {
         ...(schema ? [`-c search_path=${quoteIdent(schema)},public`] : []),
       ].join(' '),
     });
-    const kysely = new Kysely<Database>({ dialect: new PostgresDialect({ pool }), log });
+    const kysely = new Kysely<Database>({
+      dialect: new PostgresDialect({ pool: preparedPool(pool) }),
+      log,
+    });
     return { kysely, dialect: 'postgres', schema, close: () => kysely.destroy() };
   }
   if (!url.startsWith('sqlite:'))
@@ -58,6 +62,16 @@ export function openDb(url: string, schema?: string, log?: LogConfig): Db {
       typeof lat === 'number' && typeof lng === 'number'
         ? distanceKm({ lat: Number(oLat), lng: Number(oLng) }, lat, lng)
         : null,
+  );
+  // The wire form of a distance, rounded here exactly as records read in JS are.
+  sqlite.function(
+    'distance_field',
+    { deterministic: true },
+    (oLat: unknown, oLng: unknown, lat: unknown, lng: unknown) => {
+      if (typeof lat !== 'number' || typeof lng !== 'number') return null;
+      const d = distanceField({ lat: Number(oLat), lng: Number(oLng) }, lat, lng);
+      return typeof d === 'number' ? d : null;
+    },
   );
   const kysely = new Kysely<Database>({
     dialect: new SqliteDialect({ database: withStatementCache(sqlite) }),

@@ -1,0 +1,307 @@
+import { CompiledQuery, type Expression, type RawBuilder, sql } from 'kysely';
+import type { Db } from '../db/connection';
+import type { Position } from './distance';
+import type { IdSource } from './records';
+
+/**
+ * The list's pages as JSON text built by SQLite itself, one query and one value per kind: the
+ * same records as `records.ts` assembles, without a JS object per row and field, which is what a
+ * list of 200 records spent most of its time on. Detail pages keep the assembled records.
+ */
+export interface JsonContext {
+  db: Db;
+  /** what stored picture paths are prefixed with, as `pictureUrl` does */
+  pictureBase: string;
+  origin?: Position;
+}
+
+/** Raw JSON text of an array of records. */
+export type JsonArray = string & { readonly jsonArray: true };
+
+export const EMPTY_ARRAY = '[]' as JsonArray;
+
+type Value = RawBuilder<unknown> | Expression<unknown>;
+
+const ref = (column: string) => sql.ref(column);
+
+function object(fields: [string, Value][]): RawBuilder<unknown> {
+  return sql`json_object(${sql.join(fields.flatMap(([key, value]) => [sql.lit(key), value]))})`;
+}
+
+/** Aggregates `item` into a JSON array in `order`; no rows make `[]`. */
+function array(item: Value, order: RawBuilder<unknown>): RawBuilder<unknown> {
+  return sql`json_group_array(${item} order by ${order})`;
+}
+
+/** Stands for a value in a query compiled once; each run puts the value in its place. */
+class Slot {
+  constructor(readonly name: 'base' | 'lat' | 'lng' | 'ids') {}
+}
+
+const BASE = new Slot('base');
+const LAT = new Slot('lat');
+const LNG = new Slot('lng');
+const IDS = new Slot('ids');
+/** Where a query of ids goes into a compiled page query. */
+const ID_QUERY = '/* ids */';
+
+/** A stored picture path as a full address; full addresses and no picture pass as they are. */
+function picture(column: string): RawBuilder<unknown> {
+  const c = ref(column);
+  return sql`case when ${c} is null or ${c} = '' then null
+    when substr(${c}, 1, 7) = 'http://' or substr(${c}, 1, 8) = 'https://' then ${c}
+    else ${BASE} || ${c} end`;
+}
+
+function nameOf(
+  table: 'event_types' | 'place_types' | 'speaker_types' | 'cities' | 'states' | 'countries',
+  idColumn: string,
+): RawBuilder<unknown> {
+  return sql`(select x.name from ${sql.table(table)} as x where x.id = ${ref(idColumn)})`;
+}
+
+/** Km rounded to metres from the origin, or "N/A", as `distanceField` gives it. */
+function distance(shape: Shape, lat: string, lng: string): RawBuilder<unknown> {
+  if (!shape.origin) return sql`'N/A'`;
+  return sql`coalesce(distance_field(${LAT}, ${LNG}, ${ref(lat)}, ${ref(lng)}), 'N/A')`;
+}
+
+function organizerSummary(): RawBuilder<unknown> {
+  return sql`case when o.id is null then null else ${object([
+    ['id', ref('o.id')],
+    ['name', ref('o.name')],
+    ['phone', ref('o.phone_no')],
+    ['email', ref('o.email')],
+  ])} end`;
+}
+
+interface Shape {
+  origin: boolean;
+  /** a list of ids in the order wanted, or a query of ids in id order */
+  ids: 'list' | 'query';
+}
+
+/**
+ * Rows `alias` of `table` for the ids, joined to `k`: in the given order for a list, in id order
+ * for a query of ids. `k.n` is the order to aggregate by. Nothing may follow it in a query: the
+ * query of ids is put in last, parameters and all.
+ */
+function pageOf(shape: Shape, table: string, alias: string): RawBuilder<unknown> {
+  const t = sql`${sql.table(table)} as ${sql.raw(alias)}`;
+  const id = ref(`${alias}.id`);
+  if (shape.ids === 'query')
+    return sql`(select q.id as n from (${sql.raw(ID_QUERY)}) as q) as k inner join ${t} on ${id} = k.n`;
+  return sql`(select value as id, key as n from json_each(${IDS})) as k
+    inner join ${t} on ${id} = k.id`;
+}
+
+type Template = (shape: Shape) => RawBuilder<unknown>;
+
+/** Compiled page queries by database and shape: building and compiling them cost as much as running them. */
+const compiledFor = new WeakMap<Db, Map<string, CompiledQuery<{ page: string | null }>>>();
+
+function compiledPage(
+  db: Db,
+  kind: string,
+  template: Template,
+  shape: Shape,
+): CompiledQuery<{ page: string | null }> {
+  let held = compiledFor.get(db);
+  if (!held) {
+    held = new Map();
+    compiledFor.set(db, held);
+  }
+  const key = `${kind} ${shape.origin} ${shape.ids}`;
+  let compiled = held.get(key);
+  if (!compiled) {
+    compiled = sql<{
+      page: string | null;
+    }>`select cast(${template(shape)} as text) as page`.compile(db.kysely);
+    const at = compiled.sql.indexOf(ID_QUERY);
+    if (at >= 0 && compiled.sql.slice(at).includes('?'))
+      throw new Error(`${kind}: parameters after the query of ids`);
+    held.set(key, compiled);
+  }
+  return compiled;
+}
+
+async function runPage(
+  ctx: JsonContext,
+  kind: string,
+  template: Template,
+  ids: IdSource,
+): Promise<JsonArray> {
+  const shape: Shape = {
+    origin: ctx.origin !== undefined,
+    ids: Array.isArray(ids) ? 'list' : 'query',
+  };
+  const compiled = compiledPage(ctx.db, kind, template, shape);
+  const values = {
+    base: ctx.pictureBase,
+    lat: ctx.origin?.lat,
+    lng: ctx.origin?.lng,
+    ids: Array.isArray(ids) ? JSON.stringify(ids) : undefined,
+  };
+  let text = compiled.sql;
+  const parameters = compiled.parameters.map((p) => (p instanceof Slot ? values[p.name] : p));
+  if (!Array.isArray(ids)) {
+    // The query of ids comes last, so its parameters follow all the others.
+    const inner = sql`${ids}`.compile(ctx.db.kysely);
+    text = text.replace(ID_QUERY, inner.sql);
+    parameters.push(...inner.parameters);
+  }
+  const { rows } = await ctx.db.kysely.executeQuery(CompiledQuery.raw(text, parameters));
+  return ((rows[0] as { page: string | null } | undefined)?.page ?? EMPTY_ARRAY) as JsonArray;
+}
+
+export async function eventsJson(ctx: JsonContext, ids: number[]): Promise<JsonArray> {
+  return ids.length === 0 ? EMPTY_ARRAY : runPage(ctx, 'events', eventsPage, ids);
+}
+
+function eventsPage(shape: Shape): RawBuilder<unknown> {
+  const speaker = object([
+    ['id', ref('sp.id')],
+    ['name', ref('sp.name')],
+    ['image', picture('sp.image')],
+    ['email', ref('sp.email')],
+    ['speaker_type', nameOf('speaker_types', 'sp.speaker_type_id')],
+    ['start_time', ref('es.start_time')],
+    ['end_time', ref('es.end_time')],
+    ['is_main', ref('es.is_main')],
+  ]);
+  // The main speaker comes first: screens take the first entry as the headline.
+  const speakers = sql`(select ${array(speaker, sql`es.is_main desc, es.position, es.id`)}
+    from event_speakers as es inner join speakers as sp on sp.id = es.speaker_id
+    where es.event_id = e.id and sp.status = 'approved')`;
+  const event = object([
+    ['id', ref('e.id')],
+    ['event_title', ref('e.event_title')],
+    ['event_image', picture('e.event_image')],
+    ['event_type_id', ref('e.event_type_id')],
+    ['event_type', nameOf('event_types', 'e.event_type_id')],
+    ['start_date', ref('e.start_date')],
+    ['end_date', ref('e.end_date')],
+    ['start_time', ref('e.start_time')],
+    ['end_time', ref('e.end_time')],
+    ['event_for', ref('e.event_for')],
+    ['hijri_date', ref('e.hijri_date')],
+    ['hijri_month', ref('e.hijri_month')],
+    [
+      'place',
+      object([
+        ['id', ref('p.id')],
+        ['name', ref('p.name')],
+        ['address', ref('p.address')],
+        ['city', nameOf('cities', 'p.city_id')],
+        ['state', nameOf('states', 'p.state_id')],
+        ['country', nameOf('countries', 'p.country_id')],
+        ['place_type', nameOf('place_types', 'p.place_type_id')],
+        ['lat', ref('p.lat')],
+        ['lng', ref('p.lng')],
+        ['distance', distance(shape, 'p.lat', 'p.lng')],
+      ]),
+    ],
+    ['organizer', organizerSummary()],
+    ['event_speakers', speakers],
+  ]);
+  return sql`(select ${array(event, sql`k.n`)} from ${pageOf(shape, 'events', 'e')}
+      inner join places as p on p.id = e.place_id
+      left join organizers as o on o.id = p.organizer_id and o.status = 'approved')`;
+}
+
+export async function placesJson(ctx: JsonContext, ids: number[]): Promise<JsonArray> {
+  return ids.length === 0 ? EMPTY_ARRAY : runPage(ctx, 'places', placesPage, ids);
+}
+
+function placesPage(shape: Shape): RawBuilder<unknown> {
+  const place = object([
+    ['id', ref('p.id')],
+    ['name', ref('p.name')],
+    ['place_type_id', ref('p.place_type_id')],
+    ['address', ref('p.address')],
+    ['street', ref('p.street')],
+    ['phone', ref('p.phone')],
+    ['phone2', ref('p.phone2')],
+    ['city_id', ref('p.city_id')],
+    ['state_id', ref('p.state_id')],
+    ['country_id', ref('p.country_id')],
+    ['lat', ref('p.lat')],
+    ['lng', ref('p.lng')],
+    ['place_pic', picture('p.place_pic')],
+    ['website_link', ref('p.website_link')],
+    ['social_page_link', ref('p.social_page_link')],
+    ['place_type', nameOf('place_types', 'p.place_type_id')],
+    ['city', nameOf('cities', 'p.city_id')],
+    ['state', nameOf('states', 'p.state_id')],
+    ['country', nameOf('countries', 'p.country_id')],
+    ['distance', distance(shape, 'p.lat', 'p.lng')],
+    ['organizer', organizerSummary()],
+  ]);
+  return sql`(select ${array(place, sql`k.n`)} from ${pageOf(shape, 'places', 'p')}
+      left join organizers as o on o.id = p.organizer_id and o.status = 'approved')`;
+}
+
+export async function speakersJson(ctx: JsonContext, ids: IdSource): Promise<JsonArray> {
+  return Array.isArray(ids) && ids.length === 0
+    ? EMPTY_ARRAY
+    : runPage(ctx, 'speakers', speakersPage, ids);
+}
+
+function speakersPage(shape: Shape): RawBuilder<unknown> {
+  const speaker = object([
+    ['id', ref('sp.id')],
+    ['name', ref('sp.name')],
+    ['speaker_type_id', ref('sp.speaker_type_id')],
+    ['image', picture('sp.image')],
+    ['email', ref('sp.email')],
+    ['phone', ref('sp.phone')],
+    ['phone2', ref('sp.phone2')],
+    ['fb_link', ref('sp.fb_link')],
+    ['insta_link', ref('sp.insta_link')],
+    ['twitter_link', ref('sp.twitter_link')],
+    ['city_id', ref('sp.city_id')],
+    ['state_id', ref('sp.state_id')],
+    ['country_id', ref('sp.country_id')],
+    ['speaker_type', nameOf('speaker_types', 'sp.speaker_type_id')],
+    ['city', nameOf('cities', 'sp.city_id')],
+    ['state', nameOf('states', 'sp.state_id')],
+    ['country', nameOf('countries', 'sp.country_id')],
+  ]);
+  return sql`(select ${array(speaker, sql`k.n`)} from ${pageOf(shape, 'speakers', 'sp')})`;
+}
+
+export async function organizersJson(ctx: JsonContext, ids: IdSource): Promise<JsonArray> {
+  return Array.isArray(ids) && ids.length === 0
+    ? EMPTY_ARRAY
+    : runPage(ctx, 'organizers', organizersPage, ids);
+}
+
+function organizersPage(shape: Shape): RawBuilder<unknown> {
+  // The country is the city's state's: organizers keep a city alone.
+  const country = sql`(select co.name from cities as ci
+    inner join states as st on st.id = ci.state_id
+    inner join countries as co on co.id = st.country_id where ci.id = o.city_id)`;
+  const organizer = object([
+    ['id', ref('o.id')],
+    ['name', ref('o.name')],
+    ['phone_no', ref('o.phone_no')],
+    ['email', ref('o.email')],
+    ['image', picture('o.image')],
+    ['city_id', ref('o.city_id')],
+    ['city_name', nameOf('cities', 'o.city_id')],
+    ['country_name', country],
+  ]);
+  return sql`(select ${array(organizer, sql`k.n`)} from ${pageOf(shape, 'organizers', 'o')})`;
+}
+
+export interface ListPages {
+  events: JsonArray;
+  places: JsonArray;
+  speakers: JsonArray;
+  organizers: JsonArray;
+}
+
+/** The list's reply in its envelope, around pages that are JSON text already. */
+export function listReply(p: ListPages): string {
+  return `{"success":true,"message":"","data":{"events":${p.events},"places":${p.places},"speakers":${p.speakers},"organizers":${p.organizers}}}`;
+}
