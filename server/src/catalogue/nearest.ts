@@ -1,11 +1,6 @@
-import {
-  type Expression,
-  type RawBuilder,
-  type SelectQueryBuilder,
-  type SqlBool,
-  sql,
-} from 'kysely';
+import { type RawBuilder, type SelectQueryBuilder, type SqlBool, sql } from 'kysely';
 import type { Db } from '../db/connection';
+import type { Database } from '../db/types';
 import {
   HALF_CIRCUMFERENCE_KM,
   boxesAround,
@@ -100,7 +95,8 @@ async function firstRadius(db: Db, origin: Position, km: number, n: number): Pro
 /**
  * PostgreSQL: the GiST index hands out places nearest-first, so the walk stops after `n` rows;
  * those few rows are then ordered by the exact distance and the tiebreak, and only the page
- * itself comes back.
+ * itself comes back. Rows at places walk the places alone and join their rows to each, so the
+ * exact distance is computed once per place rather than once per row.
  */
 async function knnWalk<DB, TB extends keyof DB, O extends { id: number }>(
   db: Db,
@@ -109,25 +105,40 @@ async function knnWalk<DB, TB extends keyof DB, O extends { id: number }>(
   radius: number | undefined,
   page: Page,
   tiebreak: string[],
+  counting: Counting,
 ): Promise<Run> {
   const n = page.offset + page.limit;
   const here = originCube(origin);
-  let inner = q.where(sql<SqlBool>`p.xyz is not null`);
-  if (radius !== undefined) {
-    inner = inner
-      .where(sql<SqlBool>`p.xyz <@ cube_enlarge(${here}, ${chordOf(radius)}, 3)`)
-      .where(sql<SqlBool>`${distanceSql('postgres', origin, 'p.lat', 'p.lng')} <= ${radius}`);
-  }
+  const chord = sql`p.xyz <-> ${here}`;
+  const dist = distanceSql('postgres', origin, 'p.lat', 'p.lng');
+  const near: RawBuilder<SqlBool>[] = [sql<SqlBool>`p.xyz is not null`];
+  if (radius !== undefined)
+    near.push(
+      sql<SqlBool>`p.xyz <@ cube_enlarge(${here}, ${chordOf(radius)}, 3)`,
+      sql<SqlBool>`${dist} <= ${radius}`,
+    );
+  const ties = tiebreak.map((col, i) => sql.ref(col).as(`k_${i}`));
   // Ordered by the indexed distance alone, so the walk needs no sort; the rows tied with the
-  // last one (events at one place) all come along for the tiebreak outside.
-  const walk = inner
-    .select([sql<number>`p.lat`.as('k_lat'), sql<number>`p.lng`.as('k_lng')])
-    .select(tiebreak.map((col, i) => sql.ref(col).as(`k_${i}`)))
-    .orderBy(sql`p.xyz <-> ${here}`)
-    .fetch(n, 'with ties');
-  const ties = tiebreak.map((_, i) => sql.ref(`k.k_${i}`));
+  // last one (rows at one place) all come along for the tiebreak outside.
+  let walk;
+  if (counting.rowsAt) {
+    // `offset 0` keeps the subquery whole, so its distance is computed as each place is read.
+    const places = sql`select p.id, ${chord} as k_c, ${dist} as k_d from places as p
+      where p.status = 'approved' and ${sql.join(near, sql` and `)} order by ${chord} offset 0`;
+    walk = counting
+      .rowsAt(places)
+      .select(sql<number>`t.k_d`.as('k_d'))
+      .select(ties)
+      .orderBy(sql`t.k_c`)
+      .fetch(n, 'with ties');
+  } else {
+    let inner = q;
+    for (const cond of near) inner = inner.where(cond);
+    walk = inner.select(dist.as('k_d')).select(ties).orderBy(chord).fetch(n, 'with ties');
+  }
+  const order = tiebreak.map((_, i) => sql.ref(`k.k_${i}`));
   const { rows } = await sql<{ id: number }>`select k.id from (${walk}) as k
-    order by ${distanceSql('postgres', origin, 'k.k_lat', 'k.k_lng')}, ${sql.join(ties)}
+    order by k.k_d, ${sql.join(order)}
     offset ${page.offset} limit ${page.limit}`.execute(db.kysely);
   const ids = rows.map((r) => r.id);
   if (ids.length > 0) return { from: page.offset, ids };
@@ -156,9 +167,19 @@ interface Inner {
 export interface Counting {
   /** Each listed place is one row of the list, by its own id. */
   onePerPlace?: boolean;
-  /** The list's rows at the places whose ids `places` selects, each once, all of them listed. */
-  rowsAt?: (places: RawBuilder<unknown>) => Expression<unknown>;
+  /**
+   * The list's rows (as `e`) at the places (as `t`) that `places` selects by `id`, each once,
+   * all of them listed.
+   */
+  rowsAt?: (places: RawBuilder<unknown>) => RowsAt;
 }
+
+/** Rows of a list joined to the places they stand at. */
+export type RowsAt = SelectQueryBuilder<
+  Database & { t: { id: number }; e: Database['events'] },
+  't' | 'e',
+  { id: number }
+>;
 
 /** Below this many rows skipped, counting a circle to skip costs more than sorting it. */
 const RING_FROM_OFFSET = 200;
@@ -402,7 +423,7 @@ export async function nearestIds<DB, TB extends keyof DB, O extends { id: number
   const n = page.offset + page.limit;
   const { from, ids } =
     db.dialect === 'postgres'
-      ? await knnWalk(db, q, origin, radius, page, tiebreak)
+      ? await knnWalk(db, q, origin, radius, page, tiebreak, counting)
       : await sqliteWalk(db, q, origin, radius, page, tiebreak, undefined, counting);
   const near = from + ids.length;
   const start = page.offset - from;
