@@ -134,6 +134,10 @@ async function knnWalk<DB, TB extends keyof DB, O extends { id: number }>(
   } else {
     let inner = q;
     for (const cond of near) inner = inner.where(cond);
+    if (page.offset > 0) {
+      const skipped = await skipWalked(db, inner, origin, chord, page, tiebreak);
+      if (skipped) return skipped;
+    }
     walk = inner.select(dist.as('k_d')).select(ties).orderBy(chord).fetch(n, 'with ties');
   }
   const order = tiebreak.map((_, i) => sql.ref(`k.k_${i}`));
@@ -147,6 +151,45 @@ async function knnWalk<DB, TB extends keyof DB, O extends { id: number }>(
     n: number | string;
   }>`select count(*) as n from (${walk}) as k`.execute(db.kysely);
   return { from: Math.min(page.offset, Number(all[0]?.n ?? 0)), ids };
+}
+
+/** Indexed distances (chords) this far apart are ordered as their exact distances are. */
+const CHORD_GAP = 1e-9;
+
+/**
+ * The rows before the page come out of the walk nearest-first, so they can be skipped by their
+ * place in it without computing their exact distance, when a gap in the indexed distance parts
+ * the last of them from every row after it; only the rows after it are ordered exactly.
+ * Undefined when no such gap is there (rows at one spot), or the walk ends before the page.
+ */
+async function skipWalked<DB, TB extends keyof DB, O extends { id: number }>(
+  db: Db,
+  inner: Ordered<DB, TB, O>,
+  origin: Position,
+  chord: RawBuilder<unknown>,
+  page: Page,
+  tiebreak: string[],
+): Promise<Run | undefined> {
+  const walk = inner
+    .select([sql<number>`p.lat`.as('k_lat'), sql<number>`p.lng`.as('k_lng')])
+    .select(chord.as('k_c'))
+    .select(tiebreak.map((col, i) => sql.ref(col).as(`k_${i}`)))
+    // By the column's name: the same origin bound twice would not be known as one ordering.
+    .orderBy(sql`k_c`)
+    .fetch(page.offset + page.limit, 'with ties');
+  const ties = tiebreak.map((_, i) => sql.ref(`k.k_${i}`));
+  const last = page.offset;
+  // The walk's order is the chord's, so numbering the rows by it needs no sort.
+  const { rows } = await sql<{ id: number; n: number | string; k_c: number; after: number | null }>`
+    select k.id, k.n, k.k_c, min(k.k_c) filter (where k.n > ${last}) over () as after
+    from (select w.*, row_number() over (order by w.k_c) as n from (${walk}) as w) as k
+    where k.n >= ${last}
+    order by k.n > ${last}, ${distanceSql('postgres', origin, 'k.k_lat', 'k.k_lng')}, ${sql.join(ties)}
+    limit ${page.limit + 1}`.execute(db.kysely);
+  const [edge, ...rest] = rows;
+  if (!edge || Number(edge.n) !== last || edge.after === null) return undefined;
+  if (!(edge.k_c < edge.after - CHORD_GAP)) return undefined;
+  return { from: page.offset, ids: rest.map((r) => r.id) };
 }
 
 /** Rows of a page and their position in the whole ordering. */
