@@ -62,15 +62,26 @@ type NameTable =
  */
 class Names {
   private readonly joins: RawBuilder<unknown>[] = [];
+  private readonly aliases = new Map<string, string>();
 
   constructor(private readonly prefix: string) {}
 
+  /** The alias of `table`'s row whose key is `idColumn`, joined once however often asked. */
+  row(table: NameTable, idColumn: string): string {
+    const key = `${table} ${idColumn}`;
+    let alias = this.aliases.get(key);
+    if (!alias) {
+      alias = `${this.prefix}${this.joins.length}`;
+      this.aliases.set(key, alias);
+      this.joins.push(
+        sql`left join ${sql.table(table)} as ${sql.raw(alias)} on ${sql.ref(`${alias}.id`)} = ${ref(idColumn)}`,
+      );
+    }
+    return alias;
+  }
+
   of(table: NameTable, idColumn: string): RawBuilder<unknown> {
-    const alias = `${this.prefix}${this.joins.length}`;
-    this.joins.push(
-      sql`left join ${sql.table(table)} as ${sql.raw(alias)} on ${sql.ref(`${alias}.id`)} = ${ref(idColumn)}`,
-    );
-    return sql.ref(`${alias}.name`);
+    return sql.ref(`${this.row(table, idColumn)}.name`);
   }
 
   /** The joins for the names asked for so far; they take no parameters. */
@@ -304,10 +315,9 @@ export async function organizersJson(ctx: JsonContext, ids: IdSource): Promise<J
 
 function organizersPage(shape: Shape): RawBuilder<unknown> {
   // The country is the city's state's: organizers keep a city alone.
-  const country = sql`(select co.name from cities as ci
-    inner join states as st on st.id = ci.state_id
-    inner join countries as co on co.id = st.country_id where ci.id = o.city_id)`;
   const names = new Names('n');
+  const state = names.row('states', `${names.row('cities', 'o.city_id')}.state_id`);
+  const country = names.of('countries', `${state}.country_id`);
   const organizer = object([
     ['id', ref('o.id')],
     ['name', ref('o.name')],
