@@ -127,8 +127,11 @@ function pageOf(shape: Shape, table: string, alias: string): RawBuilder<unknown>
 
 type Template = (shape: Shape) => RawBuilder<unknown>;
 
-/** Compiled page queries by database and shape: building and compiling them cost as much as running them. */
-const compiledFor = new WeakMap<Db, Map<string, CompiledQuery<{ page: string | null }>>>();
+/**
+ * Compiled page queries by dialect and shape: building and compiling them cost as much as
+ * running them. The text depends on the dialect alone, so a transaction's queries share them.
+ */
+const compiledFor = new Map<Db['dialect'], Map<string, CompiledQuery<{ page: string | null }>>>();
 
 function compiledPage(
   db: Db,
@@ -136,10 +139,10 @@ function compiledPage(
   template: Template,
   shape: Shape,
 ): CompiledQuery<{ page: string | null }> {
-  let held = compiledFor.get(db);
+  let held = compiledFor.get(db.dialect);
   if (!held) {
     held = new Map();
-    compiledFor.set(db, held);
+    compiledFor.set(db.dialect, held);
   }
   const key = `${kind} ${shape.origin} ${shape.ids}`;
   let compiled = held.get(key);
