@@ -119,14 +119,34 @@ async function register(base) {
   return reply.data;
 }
 
+// A whole event record, as the service writes it: the app checks each reply's records.
 function event(id) {
   return {
     id,
     event_title: `Bench event ${id}`,
     event_image: null,
+    event_type_id: 1,
+    event_type: 'Majlis',
     start_date: '2026-03-05',
+    end_date: '2026-03-05',
     start_time: '20:00',
-    place: { name: `Hall ${id}`, address: `${id} Mall Road, Gulberg`, distance: id / 7 },
+    end_time: '22:00',
+    event_for: 'all',
+    hijri_date: null,
+    hijri_month: null,
+    place: {
+      id,
+      name: `Hall ${id}`,
+      address: `${id} Mall Road, Gulberg`,
+      city: 'Lahore',
+      state: 'Punjab',
+      country: 'Pakistan',
+      place_type: 'Hall',
+      lat: 31.5204 + id / 10000,
+      lng: 74.3587,
+      distance: id / 7,
+    },
+    organizer: null,
     event_speakers: [],
   };
 }

@@ -17,8 +17,8 @@ const renderRow = ({ item }: { item: Row }) => (
 
 /**
  * The browse bench's baseline, drawn in the same page and build as the app: the same list reply,
- * each record one plain Text (the app's, with its base font) in a FlatList batched like the
- * browse list.
+ * each record one plain Text (the app's, with its base font) in a FlatList of twenty-row
+ * batches.
  */
 export default function BareList() {
   const [rows, setRows] = useState<Row[]>([]);

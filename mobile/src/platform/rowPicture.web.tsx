@@ -1,26 +1,50 @@
-import { useState } from 'react';
-import { Image, type ImageSourcePropType } from 'react-native';
+import { useState, type CSSProperties } from 'react';
+import { StyleSheet } from 'react-native';
 
 import type { RowPictureProps } from './rowPictureTypes';
 
 /**
  * A list row's picture: decoration beside the row's own name (an empty text alternative). The
- * browser draws it with the plain image view: the cached image view's layers and transitions
- * cost several times as much while a long list scrolls, and the browser caches pictures itself.
+ * browser draws it as a bare `img`: the image view of the native kit measures every picture and
+ * draws it twice (loading, then loaded), which while a long list scrolls costs more than the
+ * rest of the row; the browser loads, decodes and caches pictures itself.
  */
 export function RowPicture({ uri, placeholder, style }: RowPictureProps) {
   const address = typeof uri === 'string' && uri.trim() !== '' ? uri : null;
   const [failed, setFailed] = useState<string | null>(null);
-  const stand = placeholder as ImageSourcePropType;
+  const source = address !== null && failed !== address ? address : addressOf(placeholder);
   return (
-    <Image
-      source={address !== null && failed !== address ? { uri: address } : stand}
-      defaultSource={typeof placeholder === 'number' ? placeholder : undefined}
-      resizeMode="cover"
-      onError={() => setFailed(address)}
-      style={style}
+    <img
+      src={source}
       alt=""
       aria-hidden
+      draggable={false}
+      onError={() => setFailed(address)}
+      style={boxOf(style)}
     />
   );
+}
+
+/** The address of a bundled picture: the web build hands one as `{ uri }`. */
+function addressOf(placeholder: RowPictureProps['placeholder']): string | undefined {
+  if (typeof placeholder === 'string') return placeholder;
+  if (typeof placeholder === 'object' && placeholder !== null && 'uri' in placeholder)
+    return typeof placeholder.uri === 'string' ? placeholder.uri : undefined;
+  return undefined;
+}
+
+/** The frame a row gives its picture (size, corners, the colour behind), as the page's CSS. */
+function boxOf(style: RowPictureProps['style']): CSSProperties {
+  const { width, height, borderRadius, backgroundColor } = StyleSheet.flatten(style) ?? {};
+  return {
+    display: 'block',
+    flexShrink: 0,
+    boxSizing: 'border-box',
+    objectFit: 'cover',
+    overflow: 'hidden',
+    width: typeof width === 'number' ? width : undefined,
+    height: typeof height === 'number' ? height : undefined,
+    borderRadius: typeof borderRadius === 'number' ? borderRadius : undefined,
+    backgroundColor: typeof backgroundColor === 'string' ? backgroundColor : undefined,
+  };
 }

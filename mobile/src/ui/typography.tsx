@@ -1,5 +1,6 @@
 import { forwardRef } from 'react';
 import {
+  StyleSheet,
   Text as RNText,
   TextInput as RNTextInput,
   type TextInputProps,
@@ -11,7 +12,9 @@ import { loadFonts } from './fontLoading';
 import { urduLanguage } from './urduLanguage';
 import { urduRuns } from './urduRuns';
 
-const base = { fontFamily: baseFamily };
+// Made once through the style sheet, so the browser draws it from a class rather than writing it
+// into every text's own style.
+const { base } = StyleSheet.create({ base: { fontFamily: baseFamily } });
 
 /** Installs the app's base font and its Urdu fallback where they are not built in. */
 export function typography(): void {

@@ -1,17 +1,80 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
+import { isLoaded } from 'expo-font';
+import { useSyncExternalStore, type ComponentProps } from 'react';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+
+import { log } from '@/platform/log';
+import { Text } from '@/ui/typography';
+
+type IconName = ComponentProps<typeof Ionicons>['name'];
+
+interface Props {
+  name: IconName;
+  size?: number;
+  color?: string;
+  style?: StyleProp<TextStyle>;
+}
+
+const FAMILY = Ionicons.getFontFamily();
+const { face } = StyleSheet.create<{ face: TextStyle }>({
+  face: { fontFamily: FAMILY, fontWeight: 'normal', fontStyle: 'normal' },
+});
+
+// Each size and colour is made once through the style sheet: a long list draws hundreds of
+// glyphs, and a style written out per glyph would be resolved and written for each of them.
+const looks = new Map<string, TextStyle>();
+function lookOf(size: number, color: string): TextStyle {
+  const key = `${size} ${color}`;
+  let look = looks.get(key);
+  if (!look) {
+    look = StyleSheet.create<{ look: TextStyle }>({ look: { fontSize: size, color } }).look;
+    looks.set(key, look);
+  }
+  return look;
+}
+
+// Whether the icon font is ready: the glyphs are private letters that only it draws.
+let fontReady = isLoaded(FAMILY);
+let loading = false;
+const waiting = new Set<() => void>();
+
+function subscribe(onReady: () => void): () => void {
+  waiting.add(onReady);
+  if (!fontReady && !loading) {
+    loading = true;
+    Ionicons.loadFont().then(
+      () => {
+        fontReady = true;
+        waiting.forEach((l) => l());
+      },
+      (error: unknown) => log.warn('loading the icon font failed', error),
+    );
+  }
+  return () => waiting.delete(onReady);
+}
+
+const ready = () => fontReady;
 
 /**
  * An icon that stands beside a text saying the same (a clock before a time, a pin before a
- * distance): drawn, but hidden from screen readers, which would read it as a stray letter.
+ * distance): drawn, but hidden from screen readers, which would read it as a stray letter. It
+ * draws the icon font's letter itself, with the icon set's own look (size, colour, the font's
+ * plain face), so a row of a long list pays for one text per icon.
  */
-export function Glyph(props: ComponentProps<typeof Ionicons>) {
+export function Glyph({ name, size = 12, color = 'black', style }: Props) {
+  const drawn = useSyncExternalStore(subscribe, ready);
+  const code = Ionicons.glyphMap[name] ?? '?';
+  const letter = typeof code === 'number' ? String.fromCodePoint(code) : code;
   return (
-    <Ionicons
-      {...props}
+    <Text
+      selectable={false}
+      allowFontScaling={false}
       aria-hidden
       accessible={false}
       importantForAccessibility="no-hide-descendants"
-    />
+      style={[lookOf(size, color), style, face]}
+    >
+      {drawn ? letter : ''}
+    </Text>
   );
 }

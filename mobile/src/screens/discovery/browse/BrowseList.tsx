@@ -1,6 +1,7 @@
 import { useCallback, useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
+import { ListCell } from '@/platform/listCell';
 import { colors } from '@/ui/theme';
 import { Text } from '@/ui/typography';
 import { LIST_FAILED } from '@/screens/shared/outcomes';
@@ -72,9 +73,14 @@ export function BrowseList({
       data={rows}
       renderItem={renderItem}
       keyExtractor={keyOf}
-      initialNumToRender={20}
-      maxToRenderPerBatch={20}
+      // Rows come in small batches, one about every frame: a batch of ten stays well within a
+      // frame's time on a slow phone, and a brisk fling still finds its rows drawn. The first
+      // batch more than fills a phone's screen.
+      initialNumToRender={10}
+      maxToRenderPerBatch={10}
+      updateCellsBatchingPeriod={16}
       removeClippedSubviews
+      CellRendererComponent={ListCell}
       contentContainerStyle={styles.content}
       refreshing={refreshing}
       onRefresh={onRefresh}

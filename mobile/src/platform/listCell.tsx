@@ -1,0 +1,4 @@
+import type { ListCellComponent } from './listCellTypes';
+
+/** Phones draw each list row in the list's own box: their layout reports are cheap there. */
+export const ListCell: ListCellComponent | undefined = undefined;
