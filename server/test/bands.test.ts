@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { aroundBoxes, bandsOf, frameBoxes, insideBoxes } from '../src/catalogue/bands';
+import { aroundBoxes, bandsOf, frameBoxes, insideBoxes, ringOf } from '../src/catalogue/bands';
 import { type Box, EARTH_KM, type Position, distanceKm } from '../src/catalogue/distance';
 
 const CASES = [
@@ -102,4 +102,50 @@ describe('bands of a circle', () => {
   ])('leave $km km around $origin to whole boxes', ({ origin, km }) => {
     expect(bandsOf(origin, km)).toBeUndefined();
   });
+});
+
+describe('the ring between two circles', () => {
+  it.each(CASES.filter(({ km }) => km > 0.01))(
+    'holds every point from 0.96 to 1 of $km km around $origin, and little else',
+    ({ origin, km }) => {
+      const from = 0.96 * km;
+      const ring = ringOf(origin, km, from, 32)!;
+      expect(ring).toBeDefined();
+      for (let i = 0; i < 1440; i++)
+        for (const share of [1 - 1e-9, 0.999, 0.98, 0.96 + 1e-9, 0.96]) {
+          const p = destination(origin, km * share, (i * Math.PI) / 720);
+          expect(
+            ring.some((b) => has(b, p)),
+            JSON.stringify(p),
+          ).toBe(true);
+        }
+      // Just inside a band's edge farthest from the origin, the hole reaches the inner circle.
+      const half = Math.sin(from / EARTH_KM / 2) * (1 + 1e-9);
+      const rad = Math.PI / 180;
+      const nearFar = (b: Box) => {
+        const d = (b.maxLat - b.minLat) * 1e-6;
+        return b.maxLat > origin.lat ? b.maxLat - d : b.minLat + d;
+      };
+      for (const lat of ring.map(nearFar)) {
+        const s2 =
+          (half ** 2 - Math.sin(((lat - origin.lat) * rad) / 2) ** 2) /
+          (Math.cos(origin.lat * rad) * Math.cos(lat * rad));
+        if (!(s2 > 0 && s2 < 1)) continue;
+        const dLng = (2 * Math.asin(Math.sqrt(s2))) / rad;
+        for (const lng of [origin.lng - dLng, origin.lng + dLng]) {
+          expect(distanceKm(origin, lat, lng)).toBeGreaterThanOrEqual(from);
+          expect(
+            ring.some((b) => has(b, { lat, lng })),
+            JSON.stringify({ lat, lng }),
+          ).toBe(true);
+        }
+      }
+      // Most of the circle lies in the hole, left to the inner circle's count.
+      const area = (b: Box) => (b.maxLat - b.minLat) * (b.maxLng - b.minLng);
+      const whole = aroundBoxes(bandsOf(origin, km, 32)!).reduce((s, b) => s + area(b), 0);
+      expect(ring.reduce((s, b) => s + area(b), 0) / whole).toBeLessThan(0.25);
+      // Nothing strictly inside the hole's middle comes back.
+      expect(ring.some((b) => has(b, destination(origin, 0.9 * km, 0.3)))).toBe(false);
+    },
+  );
 });

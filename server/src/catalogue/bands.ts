@@ -66,10 +66,8 @@ export function bandsOf(origin: Position, km: number, count = BANDS): Band[] | u
   for (let j = 0; j < count; j++) {
     const [minLat, maxLat] = [edges[j], edges[j + 1]];
     const [da, db] = [Math.abs(minLat - origin.lat), Math.abs(maxLat - origin.lat)];
-    const far = Math.max(da, db);
     const near = minLat <= origin.lat && maxLat >= origin.lat ? 0 : Math.min(da, db);
     const [ca, cb] = [Math.cos(minLat / DEG), Math.cos(maxLat / DEG)];
-    const cosMax = minLat <= 0 && maxLat >= 0 ? 1 : Math.max(ca, cb);
     const cosMin = Math.min(ca, cb);
     const out = (sOut - halfSin2(near)) / (cosLat0 * cosMin);
     if (!(out < 1)) return undefined;
@@ -80,14 +78,58 @@ export function bandsOf(origin: Position, km: number, count = BANDS): Band[] | u
       maxLat,
       around: { minLng: origin.lng - dOut, maxLng: origin.lng + dOut },
     };
-    const inn = (sIn - halfSin2(far)) / (cosLat0 * cosMax);
-    if (inn > 0) {
-      const dIn = 2 * Math.asin(Math.sqrt(Math.min(1, inn))) * DEG;
-      band.inside = { minLng: origin.lng - dIn, maxLng: origin.lng + dIn };
-    }
+    const inside = insideSpan(origin, sIn, minLat, maxLat);
+    if (inside) band.inside = inside;
     bands.push(band);
   }
   return bands;
+}
+
+/**
+ * The longitudes within which every point of the band from `minLat` to `maxLat` is strictly
+ * inside the circle whose haversine bound, less the margin, is `sIn`; undefined when none is.
+ */
+function insideSpan(
+  origin: Position,
+  sIn: number,
+  minLat: number,
+  maxLat: number,
+): Span | undefined {
+  const far = Math.max(Math.abs(minLat - origin.lat), Math.abs(maxLat - origin.lat));
+  const [ca, cb] = [Math.cos(minLat / DEG), Math.cos(maxLat / DEG)];
+  const cosMax = minLat <= 0 && maxLat >= 0 ? 1 : Math.max(ca, cb);
+  const inn = (sIn - Math.sin(far / DEG / 2) ** 2) / (Math.cos(origin.lat / DEG) * cosMax);
+  if (!(inn > 0)) return undefined;
+  const dIn = 2 * Math.asin(Math.sqrt(Math.min(1, inn))) * DEG;
+  return { minLng: origin.lng - dIn, maxLng: origin.lng + dIn };
+}
+
+/**
+ * Boxes holding every point of the circle of `km` that is not strictly inside the circle of
+ * `from` around the same origin: the bands of the outer circle, each less the inner circle's
+ * inside over the band itself. Sharing the bands' edges keeps two boxes a band, each as thin as
+ * the ring there. Undefined where the outer circle has no bands.
+ */
+export function ringOf(
+  origin: Position,
+  km: number,
+  from: number,
+  count = BANDS,
+): Box[] | undefined {
+  const bands = bandsOf(origin, km, count);
+  if (!bands) return undefined;
+  const angle = from / EARTH_KM;
+  const sIn = from < 0.001 ? 0 : (Math.sin(angle / 2) * (1 - MARGIN)) ** 2;
+  return bands.flatMap(({ minLat, maxLat, around }) => {
+    const hole = sIn > 0 ? insideSpan(origin, sIn, minLat, maxLat) : undefined;
+    if (!hole) return [{ minLat, maxLat, ...around }];
+    const sides: Box[] = [];
+    if (hole.minLng > around.minLng)
+      sides.push({ minLat, maxLat, minLng: around.minLng, maxLng: hole.minLng });
+    if (hole.maxLng < around.maxLng)
+      sides.push({ minLat, maxLat, minLng: hole.maxLng, maxLng: around.maxLng });
+    return sides;
+  });
 }
 
 /** The parts of the bands strictly inside the circle; their insides never meet. */

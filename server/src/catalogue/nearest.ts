@@ -14,7 +14,7 @@ import {
   type Box,
   type Position,
 } from './distance';
-import { aroundBoxes, bandsFor, bandsOf, frameBoxes, insideBoxes } from './bands';
+import { bandsFor, bandsOf, frameBoxes, insideBoxes, ringOf } from './bands';
 import { boxesInside, ringBoxes } from './inscribed';
 import { overlapping, placesInBoxes, strictlyIn, unionAll } from './rtree';
 
@@ -156,12 +156,19 @@ interface Inner {
 export interface Counting {
   /** Each listed place is one row of the list, by its own id. */
   onePerPlace?: boolean;
-  /** The list's rows at the places whose ids `places` selects, which are all listed places. */
+  /** The list's rows at the places whose ids `places` selects, each once, all of them listed. */
   rowsAt?: (places: RawBuilder<unknown>) => Expression<unknown>;
 }
 
 /** Below this many rows skipped, counting a circle to skip costs more than sorting it. */
 const RING_FROM_OFFSET = 200;
+
+/**
+ * Bands at least for a ring: its boxes waste the width the circle turns through within a band,
+ * so thinner bands pay for their lookups there (a box is a few microseconds, a place read about
+ * half of one).
+ */
+const RING_BANDS = 32;
 
 /** The ring from the inner circle to `km` as a condition on `p`; the whole earth needs no box. */
 function within(
@@ -177,15 +184,12 @@ function within(
   // An antipode must not fall out of a box by rounding.
   if (km >= HALF_CIRCUMFERENCE_KM)
     return sql<SqlBool>`p.lat is not null and p.lng is not null and ${dist} >= ${from}`;
-  // Places inside the circle's bands within the inner circle are closer: the R*Tree drops them.
-  const bands = bandsOf(origin, km, bandsFor(places));
-  const hole = from > 0 ? bandsOf(origin, from, bandsFor(inner?.places ?? places)) : [];
-  if (bands && hole) {
-    const holes = insideBoxes(hole);
-    const boxes = aroundBoxes(bands).flatMap((b) => (holes.length ? ringBoxes(b, holes) : [b]));
-    return sql<SqlBool>`p.id in (${unionAll(boxes.map(overlapping))})
+  // Places strictly inside the inner circle over each band are closer: the R*Tree drops them.
+  const bands = from > 0 ? Math.max(RING_BANDS, bandsFor(places)) : bandsFor(places);
+  const ring = ringOf(origin, km, from, bands);
+  if (ring)
+    return sql<SqlBool>`p.id in (${unionAll(ring.map(overlapping))})
       and ${dist} between ${from} and ${km}`;
-  }
   const boxes = from > 0 ? boxesInside(origin, from) : [];
   return sql<SqlBool>`${inBoxes(origin, km, boxes)} and ${dist} between ${from} and ${km}`;
 }
@@ -249,7 +253,7 @@ export async function countCloser<DB, TB extends keyof DB, O extends { id: numbe
 }
 
 /**
- * A circle holding at most `offset` rows, and about nine tenths of them: those rows come before
+ * A circle holding at most `offset` rows, and nearly all of them: those rows come before
  * every row on or beyond it, so they are skipped by their count alone. Counting rows costs about
  * as much as reading them, so the circle is sized on the R*Tree's place counts, from the rows
  * per place a small circle holds, and the rows are counted once (again only when too many).
@@ -263,7 +267,7 @@ export async function innerCircle<DB, TB extends keyof DB, O extends { id: numbe
   counting: Counting = {},
 ): Promise<Inner> {
   const none: Inner = { km: 0, count: 0 };
-  const size = await sizeInner(db, q, origin, limit, offset, 0.95, counting);
+  const size = await sizeInner(db, q, origin, limit, offset, 0.98, counting);
   if (!size) return none;
   const { small, sample, sampled } = size;
   let { km, places } = size;

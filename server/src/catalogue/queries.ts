@@ -51,17 +51,18 @@ export async function listEventIds(
   };
   let q = byEvent(upcomingEvents(db, now));
   if (filter.cityIds?.length) q = q.where('p.city_id', 'in', filter.cityIds);
-  // At places the R*Tree lists (approved ones), the events are counted without the places.
+  // At places the R*Tree lists (approved ones), the events are counted without the places. The
+  // places come once each, so a join serves, sparing the list an `in` would build first.
   const rowsAt = filter.cityIds?.length
     ? undefined
     : (places: RawBuilder<unknown>) =>
         byEvent(
           db.kysely
-            .selectFrom('events as e')
+            .selectFrom(sql<{ id: number }>`(${places})`.as('t'))
+            .innerJoin('events as e', (j) => j.on(sql<SqlBool>`e.place_id = t.id`))
             .select('e.id')
             .where('e.status', '=', 'approved')
-            .where('e.ends_at', '>=', now)
-            .where(sql<SqlBool>`e.place_id in (${places})`),
+            .where('e.ends_at', '>=', now),
         );
   return nearestIds(db, q, origin, filter.radius, page, ['e.start_date', 'e.id'], { rowsAt });
 }
