@@ -34,6 +34,7 @@ import {
 } from '../catalogue/records';
 import { EMPTY_ARRAY, listReply } from '../catalogue/listJson';
 import { listPageReaders } from '../catalogue/listPages';
+import { oneRead } from '../db/oneRead';
 import { ApiError, ok, sendJsonText } from '../http';
 import { approvedIdsByName } from '../repositories/catalogue';
 import { type AppContext, jsonContext, recordContext } from './context';
@@ -152,7 +153,6 @@ export const catalogueRoutes: FastifyPluginAsyncTypebox<{ ctx: AppContext }> = a
       // Without a prefix the request is the plain first page of every kind.
       const wants = (prefix: (typeof KINDS)[number]) =>
         kinds.length === 0 || kinds.includes(prefix);
-      const jc = jsonContext(ctx, origin);
 
       const eventFilter: KindFilter = {
         typeIds: ids(q['by_zakir[event_type_id]']),
@@ -177,20 +177,23 @@ export const catalogueRoutes: FastifyPluginAsyncTypebox<{ ctx: AppContext }> = a
       };
 
       const none = Promise.resolve(EMPTY_ARRAY);
-      const [events, places, speakers, organizers] = await Promise.all([
-        wants('by_zakir')
-          ? listEventIds(db, eventFilter, page, origin).then((i) => pages.events(jc, i))
-          : none,
-        wants('by_place')
-          ? listPlaceIds(db, placeFilter, page, origin).then((i) => pages.places(jc, i))
-          : none,
-        wants('by_speaker')
-          ? speakerIdQuery(db, speakerFilter, page).then((q) => pages.speakers(jc, q))
-          : none,
-        wants('by_organizer')
-          ? organizerIdQuery(db, organizerFilter, page).then((q) => pages.organizers(jc, q))
-          : none,
-      ]);
+      const [events, places, speakers, organizers] = await oneRead(db, (db) => {
+        const jc = { ...jsonContext(ctx, origin), db };
+        return Promise.all([
+          wants('by_zakir')
+            ? listEventIds(db, eventFilter, page, origin).then((i) => pages.events(jc, i))
+            : none,
+          wants('by_place')
+            ? listPlaceIds(db, placeFilter, page, origin).then((i) => pages.places(jc, i))
+            : none,
+          wants('by_speaker')
+            ? speakerIdQuery(db, speakerFilter, page).then((q) => pages.speakers(jc, q))
+            : none,
+          wants('by_organizer')
+            ? organizerIdQuery(db, organizerFilter, page).then((q) => pages.organizers(jc, q))
+            : none,
+        ]);
+      });
       // The pages are JSON text already and go out as they are.
       return sendJsonText(reply, listReply({ events, places, speakers, organizers }));
     },

@@ -53,11 +53,41 @@ function picture(column: string): RawBuilder<unknown> {
     else ${BASE} || ${c} end`;
 }
 
-function nameOf(
-  table: 'event_types' | 'place_types' | 'speaker_types' | 'cities' | 'states' | 'countries',
-  idColumn: string,
-): RawBuilder<unknown> {
-  return sql`(select x.name from ${sql.table(table)} as x where x.id = ${ref(idColumn)})`;
+type NameTable =
+  'event_types' | 'place_types' | 'speaker_types' | 'cities' | 'states' | 'countries';
+
+/**
+ * Names from the small reference tables, read through left joins on their keys: a join costs
+ * less per row than a subquery, and a key matches one row at most, so no row is repeated.
+ */
+class Names {
+  private readonly joins: RawBuilder<unknown>[] = [];
+  private readonly aliases = new Map<string, string>();
+
+  constructor(private readonly prefix: string) {}
+
+  /** The alias of `table`'s row whose key is `idColumn`, joined once however often asked. */
+  row(table: NameTable, idColumn: string): string {
+    const key = `${table} ${idColumn}`;
+    let alias = this.aliases.get(key);
+    if (!alias) {
+      alias = `${this.prefix}${this.joins.length}`;
+      this.aliases.set(key, alias);
+      this.joins.push(
+        sql`left join ${sql.table(table)} as ${sql.raw(alias)} on ${sql.ref(`${alias}.id`)} = ${ref(idColumn)}`,
+      );
+    }
+    return alias;
+  }
+
+  of(table: NameTable, idColumn: string): RawBuilder<unknown> {
+    return sql.ref(`${this.row(table, idColumn)}.name`);
+  }
+
+  /** The joins for the names asked for so far; they take no parameters. */
+  joined(): RawBuilder<unknown> {
+    return sql.join(this.joins, sql` `);
+  }
 }
 
 /** Km rounded to metres from the origin, or "N/A", as `distanceField` gives it. */
@@ -97,8 +127,11 @@ function pageOf(shape: Shape, table: string, alias: string): RawBuilder<unknown>
 
 type Template = (shape: Shape) => RawBuilder<unknown>;
 
-/** Compiled page queries by database and shape: building and compiling them cost as much as running them. */
-const compiledFor = new WeakMap<Db, Map<string, CompiledQuery<{ page: string | null }>>>();
+/**
+ * Compiled page queries by dialect and shape: building and compiling them cost as much as
+ * running them. The text depends on the dialect alone, so a transaction's queries share them.
+ */
+const compiledFor = new Map<Db['dialect'], Map<string, CompiledQuery<{ page: string | null }>>>();
 
 function compiledPage(
   db: Db,
@@ -106,10 +139,10 @@ function compiledPage(
   template: Template,
   shape: Shape,
 ): CompiledQuery<{ page: string | null }> {
-  let held = compiledFor.get(db);
+  let held = compiledFor.get(db.dialect);
   if (!held) {
     held = new Map();
-    compiledFor.set(db, held);
+    compiledFor.set(db.dialect, held);
   }
   const key = `${kind} ${shape.origin} ${shape.ids}`;
   let compiled = held.get(key);
@@ -159,12 +192,14 @@ export async function eventsJson(ctx: JsonContext, ids: number[]): Promise<JsonA
 }
 
 function eventsPage(shape: Shape): RawBuilder<unknown> {
+  const names = new Names('n');
+  const speakerNames = new Names('sn');
   const speaker = object([
     ['id', ref('sp.id')],
     ['name', ref('sp.name')],
     ['image', picture('sp.image')],
     ['email', ref('sp.email')],
-    ['speaker_type', nameOf('speaker_types', 'sp.speaker_type_id')],
+    ['speaker_type', speakerNames.of('speaker_types', 'sp.speaker_type_id')],
     ['start_time', ref('es.start_time')],
     ['end_time', ref('es.end_time')],
     ['is_main', ref('es.is_main')],
@@ -172,13 +207,13 @@ function eventsPage(shape: Shape): RawBuilder<unknown> {
   // The main speaker comes first: screens take the first entry as the headline.
   const speakers = sql`(select ${array(speaker, sql`es.is_main desc, es.position, es.id`)}
     from event_speakers as es inner join speakers as sp on sp.id = es.speaker_id
-    where es.event_id = e.id and sp.status = 'approved')`;
+    ${speakerNames.joined()} where es.event_id = e.id and sp.status = 'approved')`;
   const event = object([
     ['id', ref('e.id')],
     ['event_title', ref('e.event_title')],
     ['event_image', picture('e.event_image')],
     ['event_type_id', ref('e.event_type_id')],
-    ['event_type', nameOf('event_types', 'e.event_type_id')],
+    ['event_type', names.of('event_types', 'e.event_type_id')],
     ['start_date', ref('e.start_date')],
     ['end_date', ref('e.end_date')],
     ['start_time', ref('e.start_time')],
@@ -192,10 +227,10 @@ function eventsPage(shape: Shape): RawBuilder<unknown> {
         ['id', ref('p.id')],
         ['name', ref('p.name')],
         ['address', ref('p.address')],
-        ['city', nameOf('cities', 'p.city_id')],
-        ['state', nameOf('states', 'p.state_id')],
-        ['country', nameOf('countries', 'p.country_id')],
-        ['place_type', nameOf('place_types', 'p.place_type_id')],
+        ['city', names.of('cities', 'p.city_id')],
+        ['state', names.of('states', 'p.state_id')],
+        ['country', names.of('countries', 'p.country_id')],
+        ['place_type', names.of('place_types', 'p.place_type_id')],
         ['lat', ref('p.lat')],
         ['lng', ref('p.lng')],
         ['distance', distance(shape, 'p.lat', 'p.lng')],
@@ -206,7 +241,8 @@ function eventsPage(shape: Shape): RawBuilder<unknown> {
   ]);
   return sql`(select ${array(event, sql`k.n`)} from ${pageOf(shape, 'events', 'e')}
       inner join places as p on p.id = e.place_id
-      left join organizers as o on o.id = p.organizer_id and o.status = 'approved')`;
+      left join organizers as o on o.id = p.organizer_id and o.status = 'approved'
+      ${names.joined()})`;
 }
 
 export async function placesJson(ctx: JsonContext, ids: number[]): Promise<JsonArray> {
@@ -214,6 +250,7 @@ export async function placesJson(ctx: JsonContext, ids: number[]): Promise<JsonA
 }
 
 function placesPage(shape: Shape): RawBuilder<unknown> {
+  const names = new Names('n');
   const place = object([
     ['id', ref('p.id')],
     ['name', ref('p.name')],
@@ -230,15 +267,16 @@ function placesPage(shape: Shape): RawBuilder<unknown> {
     ['place_pic', picture('p.place_pic')],
     ['website_link', ref('p.website_link')],
     ['social_page_link', ref('p.social_page_link')],
-    ['place_type', nameOf('place_types', 'p.place_type_id')],
-    ['city', nameOf('cities', 'p.city_id')],
-    ['state', nameOf('states', 'p.state_id')],
-    ['country', nameOf('countries', 'p.country_id')],
+    ['place_type', names.of('place_types', 'p.place_type_id')],
+    ['city', names.of('cities', 'p.city_id')],
+    ['state', names.of('states', 'p.state_id')],
+    ['country', names.of('countries', 'p.country_id')],
     ['distance', distance(shape, 'p.lat', 'p.lng')],
     ['organizer', organizerSummary()],
   ]);
   return sql`(select ${array(place, sql`k.n`)} from ${pageOf(shape, 'places', 'p')}
-      left join organizers as o on o.id = p.organizer_id and o.status = 'approved')`;
+      left join organizers as o on o.id = p.organizer_id and o.status = 'approved'
+      ${names.joined()})`;
 }
 
 export async function speakersJson(ctx: JsonContext, ids: IdSource): Promise<JsonArray> {
@@ -248,6 +286,7 @@ export async function speakersJson(ctx: JsonContext, ids: IdSource): Promise<Jso
 }
 
 function speakersPage(shape: Shape): RawBuilder<unknown> {
+  const names = new Names('n');
   const speaker = object([
     ['id', ref('sp.id')],
     ['name', ref('sp.name')],
@@ -262,12 +301,13 @@ function speakersPage(shape: Shape): RawBuilder<unknown> {
     ['city_id', ref('sp.city_id')],
     ['state_id', ref('sp.state_id')],
     ['country_id', ref('sp.country_id')],
-    ['speaker_type', nameOf('speaker_types', 'sp.speaker_type_id')],
-    ['city', nameOf('cities', 'sp.city_id')],
-    ['state', nameOf('states', 'sp.state_id')],
-    ['country', nameOf('countries', 'sp.country_id')],
+    ['speaker_type', names.of('speaker_types', 'sp.speaker_type_id')],
+    ['city', names.of('cities', 'sp.city_id')],
+    ['state', names.of('states', 'sp.state_id')],
+    ['country', names.of('countries', 'sp.country_id')],
   ]);
-  return sql`(select ${array(speaker, sql`k.n`)} from ${pageOf(shape, 'speakers', 'sp')})`;
+  return sql`(select ${array(speaker, sql`k.n`)} from ${pageOf(shape, 'speakers', 'sp')}
+    ${names.joined()})`;
 }
 
 export async function organizersJson(ctx: JsonContext, ids: IdSource): Promise<JsonArray> {
@@ -278,9 +318,9 @@ export async function organizersJson(ctx: JsonContext, ids: IdSource): Promise<J
 
 function organizersPage(shape: Shape): RawBuilder<unknown> {
   // The country is the city's state's: organizers keep a city alone.
-  const country = sql`(select co.name from cities as ci
-    inner join states as st on st.id = ci.state_id
-    inner join countries as co on co.id = st.country_id where ci.id = o.city_id)`;
+  const names = new Names('n');
+  const state = names.row('states', `${names.row('cities', 'o.city_id')}.state_id`);
+  const country = names.of('countries', `${state}.country_id`);
   const organizer = object([
     ['id', ref('o.id')],
     ['name', ref('o.name')],
@@ -288,10 +328,11 @@ function organizersPage(shape: Shape): RawBuilder<unknown> {
     ['email', ref('o.email')],
     ['image', picture('o.image')],
     ['city_id', ref('o.city_id')],
-    ['city_name', nameOf('cities', 'o.city_id')],
+    ['city_name', names.of('cities', 'o.city_id')],
     ['country_name', country],
   ]);
-  return sql`(select ${array(organizer, sql`k.n`)} from ${pageOf(shape, 'organizers', 'o')})`;
+  return sql`(select ${array(organizer, sql`k.n`)} from ${pageOf(shape, 'organizers', 'o')}
+    ${names.joined()})`;
 }
 
 export interface ListPages {
