@@ -3,19 +3,13 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { distanceKm } from '../src/catalogue/distance';
 import { countCloser, innerCircle, sqliteWalk } from '../src/catalogue/nearest';
 import { useApp } from './helpers';
-
-const NOW = '2030-01-01 12:00';
-const ORIGIN = { lat: -41.3, lng: -151.7 };
+import { insertEventAt, insertPlaceAt, ORIGIN, tiedGroups } from './fixtures/tiedRows';
 
 /**
  * Groups of places sharing one point (so their rows tie on distance), each place with a few
  * events on one date (so the ties go down to the id), on a line away from the origin.
  */
-const GROUPS = [0, 0.004, 0.009, 0.013, 0.02, 0.031].map((dLat, g) => ({
-  lat: ORIGIN.lat + dLat,
-  lng: ORIGIN.lng + 0.002,
-  places: 2 + (g % 3),
-}));
+const GROUPS = tiedGroups([0, 0.004, 0.009, 0.013, 0.02, 0.031]);
 
 describe('the ring beyond the counted circle on sqlite', () => {
   const t = useApp('sqlite');
@@ -26,37 +20,9 @@ describe('the ring beyond the counted circle on sqlite', () => {
     let n = 0;
     for (const group of GROUPS)
       for (let i = 0; i < group.places; i++) {
-        const place = await k
-          .insertInto('places')
-          .values({
-            name: `Ring hall ${n++}`,
-            place_type_id: 1,
-            address: 'Ring road',
-            city_id: null,
-            lat: group.lat,
-            lng: group.lng,
-            status: 'approved',
-            created_at: NOW,
-          })
-          .returning('id')
-          .executeTakeFirstOrThrow();
+        const place = await insertPlaceAt(k, `Ring hall ${n++}`, group);
         for (let e = 0; e < 3; e++) {
-          const { id } = await k
-            .insertInto('events')
-            .values({
-              event_title: `Ring majlis ${e}`,
-              event_type_id: 1,
-              place_id: place.id,
-              start_date: '2030-01-02',
-              end_date: '2030-01-02',
-              start_time: '19:00',
-              end_time: '21:00',
-              ends_at: '2030-01-02 21:00',
-              status: 'approved',
-              created_at: NOW,
-            })
-            .returning('id')
-            .executeTakeFirstOrThrow();
+          const id = await insertEventAt(k, `Ring majlis ${e}`, place, '2030-01-02');
           rows.push({ id, km: distanceKm(ORIGIN, group.lat, group.lng)! });
         }
       }

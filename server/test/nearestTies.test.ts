@@ -2,17 +2,10 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { distanceKm } from '../src/catalogue/distance';
 import { listEventIds, listPlaceIds } from '../src/catalogue/queries';
 import { DIALECTS, useApp } from './helpers';
-
-const NOW = '2030-01-01 12:00';
-/** Far from the seeded catalogue, so the rows made here are the nearest ones. */
-const ORIGIN = { lat: -41.3, lng: -151.7 };
+import { insertEventAt, insertPlaceAt, NOW, ORIGIN, tiedGroups } from './fixtures/tiedRows';
 
 /** Groups of places at one point each, so their places and events tie on distance. */
-const GROUPS = [0, 0.004, 0.009, 0.013, 0.02].map((dLat, g) => ({
-  lat: ORIGIN.lat + dLat,
-  lng: ORIGIN.lng + 0.002,
-  places: 2 + (g % 3),
-}));
+const GROUPS = tiedGroups([0, 0.004, 0.009, 0.013, 0.02]);
 /** Dates out of id order, so ties at a place are broken by date before id. */
 const DATES = ['2030-01-04', '2030-01-02', '2030-01-04', '2030-01-03'];
 
@@ -26,38 +19,10 @@ describe.each(DIALECTS)('pages cut through tied rows on %s', (dialect) => {
     for (const [g, group] of GROUPS.entries())
       for (let i = 0; i < group.places; i++) {
         const km = distanceKm(ORIGIN, group.lat, group.lng)!;
-        const place = await k
-          .insertInto('places')
-          .values({
-            name: `Tied hall ${g}.${i}`,
-            place_type_id: 1,
-            address: 'Tied road',
-            city_id: null,
-            lat: group.lat,
-            lng: group.lng,
-            status: 'approved',
-            created_at: NOW,
-          })
-          .returning('id')
-          .executeTakeFirstOrThrow();
-        places.push({ id: place.id, km });
+        const place = await insertPlaceAt(k, `Tied hall ${g}.${i}`, group);
+        places.push({ id: place, km });
         for (const date of DATES) {
-          const { id } = await k
-            .insertInto('events')
-            .values({
-              event_title: `Tied majlis ${g}.${i}`,
-              event_type_id: 1,
-              place_id: place.id,
-              start_date: date,
-              end_date: date,
-              start_time: '19:00',
-              end_time: '21:00',
-              ends_at: `${date} 21:00`,
-              status: 'approved',
-              created_at: NOW,
-            })
-            .returning('id')
-            .executeTakeFirstOrThrow();
+          const id = await insertEventAt(k, `Tied majlis ${g}.${i}`, place, date);
           events.push({ id, km, date });
         }
       }
