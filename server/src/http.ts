@@ -1,10 +1,10 @@
 import type { FastifyReply } from 'fastify';
 
 /**
- * Sends JSON text as it is: a JSON content type set on a string keeps it from the route's
+ * Sends JSON text as it is: a string or bytes with a JSON content type are kept from the route's
  * serialiser, and the reply still passes the hooks (compression) as any other.
  */
-export function sendJsonText(reply: FastifyReply, text: string): FastifyReply {
+export function sendJsonText(reply: FastifyReply, text: string | Buffer): FastifyReply {
   return reply.type('application/json; charset=utf-8').send(text);
 }
 

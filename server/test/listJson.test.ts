@@ -168,8 +168,9 @@ describe('the list pages built as JSON by SQLite', () => {
       { db: t.app.db, pic: pictureUrl(base), origin },
     ] as const;
   };
-  const same = async (json: Promise<string>, records: Promise<unknown[]>) => {
-    const [text, expected] = await Promise.all([json, records]);
+  const same = async (json: Promise<Buffer>, records: Promise<unknown[]>) => {
+    const [bytes, expected] = await Promise.all([json, records]);
+    const text = bytes.toString('utf8');
     expect(JSON.parse(text)).toEqual(JSON.parse(JSON.stringify(expected)));
     return JSON.parse(text) as unknown[];
   };
@@ -231,8 +232,8 @@ describe('the list pages built as JSON by SQLite', () => {
 
   it('gives an empty array for no ids, and for a page query past the end', async () => {
     const [jc] = contexts();
-    expect(await eventsJson(jc, [])).toBe('[]');
+    expect((await eventsJson(jc, [])).toString()).toBe('[]');
     const past = await speakerIdQuery(t.app.db, {}, { limit: 50, offset: 100_000 });
-    expect(await speakersJson(jc, past)).toBe('[]');
+    expect((await speakersJson(jc, past)).toString()).toBe('[]');
   });
 });

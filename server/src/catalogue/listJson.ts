@@ -15,10 +15,15 @@ export interface JsonContext {
   origin?: Position;
 }
 
-/** Raw JSON text of an array of records. */
-export type JsonArray = string & { readonly jsonArray: true };
+/**
+ * Raw JSON text of an array of records, as UTF-8 bytes: SQLite's text goes out as it came, never
+ * decoded into a JS string only to be encoded again for the socket.
+ */
+export type JsonArray = Buffer & { readonly jsonArray: true };
 
-export const EMPTY_ARRAY = '[]' as JsonArray;
+export const jsonArray = (text: string) => Buffer.from(text) as JsonArray;
+
+export const EMPTY_ARRAY = jsonArray('[]');
 
 type Value = RawBuilder<unknown> | Expression<unknown>;
 
@@ -31,6 +36,15 @@ function object(fields: [string, Value][]): RawBuilder<unknown> {
 /** Aggregates `item` into a JSON array in `order`; no rows make `[]`. */
 function array(item: Value, order: RawBuilder<unknown>): RawBuilder<unknown> {
   return sql`json_group_array(${item} order by ${order})`;
+}
+
+/**
+ * The page: `item` aggregated into a JSON array, as bytes, in the order the rows are visited; no
+ * rows make `[]`. `pageOf` fixes that order: sorting the finished records again cost a tenth of
+ * the page.
+ */
+function pageArray(item: Value): RawBuilder<unknown> {
+  return sql`cast(json_group_array(${item}) as blob)`;
 }
 
 /** Stands for a value in a query compiled once; each run puts the value in its place. */
@@ -112,17 +126,16 @@ interface Shape {
 }
 
 /**
- * Rows `alias` of `table` for the ids, joined to `k`: in the given order for a list, in id order
- * for a query of ids. `k.n` is the order to aggregate by. Nothing may follow it in a query: the
- * query of ids is put in last, parameters and all.
+ * Rows `alias` of `table` for the ids, visited in the given order for a list and in id order for
+ * a query of ids: a cross join keeps the ids as the outer loop, so the rows come in their order.
+ * Nothing may follow it in a query: the query of ids is put in last, parameters and all.
  */
 function pageOf(shape: Shape, table: string, alias: string): RawBuilder<unknown> {
   const t = sql`${sql.table(table)} as ${sql.raw(alias)}`;
   const id = ref(`${alias}.id`);
   if (shape.ids === 'query')
-    return sql`(select q.id as n from (${sql.raw(ID_QUERY)}) as q) as k inner join ${t} on ${id} = k.n`;
-  return sql`(select value as id, key as n from json_each(${IDS})) as k
-    inner join ${t} on ${id} = k.id`;
+    return sql`(${sql.raw(ID_QUERY)}) as k cross join ${t} on ${id} = k.id`;
+  return sql`json_each(${IDS}) as k cross join ${t} on ${id} = k.value`;
 }
 
 type Template = (shape: Shape) => RawBuilder<unknown>;
@@ -131,14 +144,17 @@ type Template = (shape: Shape) => RawBuilder<unknown>;
  * Compiled page queries by dialect and shape: building and compiling them cost as much as
  * running them. The text depends on the dialect alone, so a transaction's queries share them.
  */
-const compiledFor = new Map<Db['dialect'], Map<string, CompiledQuery<{ page: string | null }>>>();
+const compiledFor = new Map<
+  Db['dialect'],
+  Map<string, CompiledQuery<{ page: JsonArray | null }>>
+>();
 
 function compiledPage(
   db: Db,
   kind: string,
   template: Template,
   shape: Shape,
-): CompiledQuery<{ page: string | null }> {
+): CompiledQuery<{ page: JsonArray | null }> {
   let held = compiledFor.get(db.dialect);
   if (!held) {
     held = new Map();
@@ -147,9 +163,7 @@ function compiledPage(
   const key = `${kind} ${shape.origin} ${shape.ids}`;
   let compiled = held.get(key);
   if (!compiled) {
-    compiled = sql<{
-      page: string | null;
-    }>`select cast(${template(shape)} as text) as page`.compile(db.kysely);
+    compiled = sql<{ page: JsonArray | null }>`${template(shape)}`.compile(db.kysely);
     const at = compiled.sql.indexOf(ID_QUERY);
     if (at >= 0 && compiled.sql.slice(at).includes('?'))
       throw new Error(`${kind}: parameters after the query of ids`);
@@ -184,7 +198,7 @@ async function runPage(
     parameters.push(...inner.parameters);
   }
   const { rows } = await ctx.db.kysely.executeQuery(CompiledQuery.raw(text, parameters));
-  return ((rows[0] as { page: string | null } | undefined)?.page ?? EMPTY_ARRAY) as JsonArray;
+  return (rows[0] as { page: JsonArray | null } | undefined)?.page ?? EMPTY_ARRAY;
 }
 
 export async function eventsJson(ctx: JsonContext, ids: number[]): Promise<JsonArray> {
@@ -239,10 +253,10 @@ function eventsPage(shape: Shape): RawBuilder<unknown> {
     ['organizer', organizerSummary()],
     ['event_speakers', speakers],
   ]);
-  return sql`(select ${array(event, sql`k.n`)} from ${pageOf(shape, 'events', 'e')}
+  return sql`select ${pageArray(event)} as page from ${pageOf(shape, 'events', 'e')}
       inner join places as p on p.id = e.place_id
       left join organizers as o on o.id = p.organizer_id and o.status = 'approved'
-      ${names.joined()})`;
+      ${names.joined()}`;
 }
 
 export async function placesJson(ctx: JsonContext, ids: number[]): Promise<JsonArray> {
@@ -274,9 +288,9 @@ function placesPage(shape: Shape): RawBuilder<unknown> {
     ['distance', distance(shape, 'p.lat', 'p.lng')],
     ['organizer', organizerSummary()],
   ]);
-  return sql`(select ${array(place, sql`k.n`)} from ${pageOf(shape, 'places', 'p')}
+  return sql`select ${pageArray(place)} as page from ${pageOf(shape, 'places', 'p')}
       left join organizers as o on o.id = p.organizer_id and o.status = 'approved'
-      ${names.joined()})`;
+      ${names.joined()}`;
 }
 
 export async function speakersJson(ctx: JsonContext, ids: IdSource): Promise<JsonArray> {
@@ -306,8 +320,8 @@ function speakersPage(shape: Shape): RawBuilder<unknown> {
     ['state', names.of('states', 'sp.state_id')],
     ['country', names.of('countries', 'sp.country_id')],
   ]);
-  return sql`(select ${array(speaker, sql`k.n`)} from ${pageOf(shape, 'speakers', 'sp')}
-    ${names.joined()})`;
+  return sql`select ${pageArray(speaker)} as page from ${pageOf(shape, 'speakers', 'sp')}
+    ${names.joined()}`;
 }
 
 export async function organizersJson(ctx: JsonContext, ids: IdSource): Promise<JsonArray> {
@@ -331,8 +345,8 @@ function organizersPage(shape: Shape): RawBuilder<unknown> {
     ['city_name', names.of('cities', 'o.city_id')],
     ['country_name', country],
   ]);
-  return sql`(select ${array(organizer, sql`k.n`)} from ${pageOf(shape, 'organizers', 'o')}
-    ${names.joined()})`;
+  return sql`select ${pageArray(organizer)} as page from ${pageOf(shape, 'organizers', 'o')}
+    ${names.joined()}`;
 }
 
 export interface ListPages {
@@ -342,7 +356,26 @@ export interface ListPages {
   organizers: JsonArray;
 }
 
+const PIECES = [
+  '{"success":true,"message":"","data":{"events":',
+  ',"places":',
+  ',"speakers":',
+  ',"organizers":',
+  '}}',
+].map((piece) => Buffer.from(piece));
+
 /** The list's reply in its envelope, around pages that are JSON text already. */
-export function listReply(p: ListPages): string {
-  return `{"success":true,"message":"","data":{"events":${p.events},"places":${p.places},"speakers":${p.speakers},"organizers":${p.organizers}}}`;
+export function listReply(p: ListPages): Buffer {
+  const [start, places, speakers, organizers, end] = PIECES;
+  return Buffer.concat([
+    start,
+    p.events,
+    places,
+    p.places,
+    speakers,
+    p.speakers,
+    organizers,
+    p.organizers,
+    end,
+  ]);
 }

@@ -2,6 +2,7 @@ import {
   type JsonArray,
   type JsonContext,
   eventsJson,
+  jsonArray,
   organizersJson,
   placesJson,
   speakersJson,
@@ -24,7 +25,7 @@ export interface ListPageReaders {
   organizers(ctx: JsonContext, ids: IdSource): Promise<JsonArray>;
 }
 
-const asText = <R>(records: Promise<R[]>) => records.then((r) => JSON.stringify(r) as JsonArray);
+const asText = <R>(records: Promise<R[]>) => records.then((r) => jsonArray(JSON.stringify(r)));
 
 const recordContext = (ctx: JsonContext): RecordContext => ({
   db: ctx.db,
