@@ -33,9 +33,9 @@ function object(fields: [string, Value][]): RawBuilder<unknown> {
   return sql`json_object(${sql.join(fields.flatMap(([key, value]) => [sql.lit(key), value]))})`;
 }
 
-/** Aggregates `item` into a JSON array in `order`; no rows make `[]`. */
-function array(item: Value, order: RawBuilder<unknown>): RawBuilder<unknown> {
-  return sql`json_group_array(${item} order by ${order})`;
+/** Aggregates `item` into a JSON array in the order the rows are visited; no rows make `[]`. */
+function visitedArray(item: Value): RawBuilder<unknown> {
+  return sql`json_group_array(${item})`;
 }
 
 /**
@@ -44,7 +44,7 @@ function array(item: Value, order: RawBuilder<unknown>): RawBuilder<unknown> {
  * the page.
  */
 function pageArray(item: Value): RawBuilder<unknown> {
-  return sql`cast(json_group_array(${item}) as blob)`;
+  return sql`cast(${visitedArray(item)} as blob)`;
 }
 
 /** Stands for a value in a query compiled once; each run puts the value in its place. */
@@ -218,9 +218,12 @@ function eventsPage(shape: Shape): RawBuilder<unknown> {
     ['end_time', ref('es.end_time')],
     ['is_main', ref('es.is_main')],
   ]);
-  // The main speaker comes first: screens take the first entry as the headline.
-  const speakers = sql`(select ${array(speaker, sql`es.is_main desc, es.position, es.id`)}
-    from event_speakers as es inner join speakers as sp on sp.id = es.speaker_id
+  // The main speaker comes first: screens take the first entry as the headline. The index holds
+  // an event's speakers in that order, and the cross join keeps it as the outer loop, so they are
+  // aggregated as visited instead of sorted for every event.
+  const speakers = sql`(select ${visitedArray(speaker)}
+    from event_speakers as es indexed by event_speakers_order
+    cross join speakers as sp on sp.id = es.speaker_id
     ${speakerNames.joined()} where es.event_id = e.id and sp.status = 'approved')`;
   const event = object([
     ['id', ref('e.id')],
