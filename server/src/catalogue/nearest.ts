@@ -10,6 +10,7 @@ import {
   type Position,
 } from './distance';
 import { bandsFor, bandsOf, frameBoxes, insideBoxes, ringOf } from './bands';
+import { type Listed, countCloserInSlabs, ringCandidates } from './cells';
 import { boxesInside, ringBoxes } from './inscribed';
 import { overlapping, placesInBoxes, strictlyIn, unionAll } from './rtree';
 
@@ -210,6 +211,8 @@ interface Inner {
 export interface Counting {
   /** Each listed place is one row of the list, by its own id. */
   onePerPlace?: boolean;
+  /** Each listed event not ended by this stamp is one row of the list, by its own id. */
+  listedSince?: string;
   /**
    * The list's rows (as `e`) at the places (as `t`) that `places` selects by `id`, each once,
    * all of them listed.
@@ -248,6 +251,8 @@ function within(
   // An antipode must not fall out of a box by rounding.
   if (km >= HALF_CIRCUMFERENCE_KM)
     return sql<SqlBool>`p.lat is not null and p.lng is not null and ${dist} >= ${from}`;
+  const candidates = ringCandidates(origin, km, from);
+  if (candidates) return sql<SqlBool>`p.id in (${candidates})`;
   // Places strictly inside the inner circle over each band are closer: the R*Tree drops them.
   const bands = from > 0 ? Math.max(RING_BANDS, bandsFor(places)) : bandsFor(places);
   const ring = ringOf(origin, km, from, bands);
@@ -272,6 +277,13 @@ export async function countCloser<DB, TB extends keyof DB, O extends { id: numbe
   counting: Counting = {},
   places?: number,
 ): Promise<number> {
+  const listed: Listed | undefined = counting.onePerPlace
+    ? { kind: 'places' }
+    : counting.listedSince !== undefined
+      ? { kind: 'events', since: counting.listedSince }
+      : undefined;
+  const bySlabs = listed && (await countCloserInSlabs(db, origin, km, listed));
+  if (bySlabs !== undefined) return bySlabs;
   let closer: RawBuilder<SqlBool>;
   const dist = distanceSql('sqlite', origin, 'c.lat', 'c.lng');
   const bands =
