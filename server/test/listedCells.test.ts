@@ -1,6 +1,6 @@
 import { sql } from 'kysely';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { countCloserInSlabs, ringCandidates } from '../src/catalogue/cells';
+import { countCloserInSlabs, ringPlaces } from '../src/catalogue/cells';
 import { distanceKm } from '../src/catalogue/distance';
 import { prng } from '../src/db/seed';
 import { useApp } from './helpers';
@@ -76,7 +76,7 @@ describe('counts and rings over the slabs on sqlite', () => {
     const all = radii().sort((a, b) => a - b);
     for (let i = 0; i + 1 < all.length; i++) {
       const [from, km] = [all[i], all[i + 1]];
-      const ring = ringCandidates(ORIGIN, km, from)!;
+      const ring = ringPlaces(ORIGIN, km, from)!;
       const { rows } = await sql<{ id: number }>`${ring}`.execute(t.app.db.kysely);
       expect(rows.map((r) => r.id).sort((a, b) => a - b)).toEqual(
         places.filter((p) => p.km >= from && p.km <= km).map((p) => p.id),
@@ -86,7 +86,7 @@ describe('counts and rings over the slabs on sqlite', () => {
 
   it('leaves circles over too many slabs to the R*Tree', async () => {
     expect(await countCloserInSlabs(t.app.db, ORIGIN, 300, { kind: 'places' })).toBeUndefined();
-    expect(ringCandidates(ORIGIN, 300, 100)).toBeUndefined();
+    expect(ringPlaces(ORIGIN, 300, 100)).toBeUndefined();
   });
 });
 

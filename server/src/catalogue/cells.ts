@@ -149,24 +149,32 @@ function planarOf(origin: Position, boxes: Box[]): Planar | undefined {
 }
 
 /**
- * Ids of the listed places from `from` to `km` of the origin, both included, by the distance the
- * lists sort by, as a query: the ring's stretches of the slabs, the planar bounds, and the exact
- * distance only where they leave it open. Undefined where the slabs do not serve.
+ * The listed places from `from` to `km` of the origin, both included, by the distance the lists
+ * sort by, as a query of `id` (and that distance as `k_d`, when asked): the ring's stretches of
+ * the slabs, the planar bounds, and the exact distance only where they leave it open, or where
+ * it is asked for. Undefined where the slabs do not serve.
  */
-export function ringCandidates(
+export function ringPlaces(
   origin: Position,
   km: number,
   from: number,
+  withDistance = false,
 ): RawBuilder<unknown> | undefined {
   const stretches = slabRingOf(origin, km, from, ROWS_PER_DEGREE, MOST_SLABS);
   if (!stretches) return undefined;
-  if (stretches.length === 0) return sql`select null as id where 0`;
+  if (stretches.length === 0)
+    return withDistance
+      ? sql`select null as id, null as k_d where 0`
+      : sql`select null as id where 0`;
   const planar = planarOf(origin, stretches);
   if (!planar) return undefined;
   const ranges: Range[] = stretches.map((b) => [b.row, b.minLng, b.maxLng]);
   const exact = distanceSql('sqlite', origin, 'c.lat', 'c.lng');
-  return sql`select c.id from ${inRanges('listed_places', ranges, false)}
+  const columns = withDistance ? sql`c.id, ${exact} as k_d` : sql`c.id`;
+  // `offset 0` keeps the query whole inside a join, so the distance is computed once a place.
+  return sql`select ${columns} from ${inRanges('listed_places', ranges, false)}
     and ${planar.mayBeWithin(km)} and ${planar.mayBeFrom(from)}
     and ((${planar.surelyCloser(km)} and ${planar.surelyFrom(from)})
-      or ${exact} between ${from} and ${km})`;
+      or ${exact} between ${from} and ${km})
+    ${withDistance ? sql`limit -1 offset 0` : sql``}`;
 }

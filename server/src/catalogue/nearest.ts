@@ -10,7 +10,7 @@ import {
   type Position,
 } from './distance';
 import { bandsFor, bandsOf, frameBoxes, insideBoxes, ringOf } from './bands';
-import { type Listed, countCloserInSlabs, ringCandidates } from './cells';
+import { type Listed, countCloserInSlabs, ringPlaces } from './cells';
 import { boxesInside, ringBoxes } from './inscribed';
 import { overlapping, placesInBoxes, strictlyIn, unionAll } from './rtree';
 
@@ -251,7 +251,7 @@ function within(
   // An antipode must not fall out of a box by rounding.
   if (km >= HALF_CIRCUMFERENCE_KM)
     return sql<SqlBool>`p.lat is not null and p.lng is not null and ${dist} >= ${from}`;
-  const candidates = ringCandidates(origin, km, from);
+  const candidates = ringPlaces(origin, km, from);
   if (candidates) return sql<SqlBool>`p.id in (${candidates})`;
   // Places strictly inside the inner circle over each band are closer: the R*Tree drops them.
   const bands = from > 0 ? Math.max(RING_BANDS, bandsFor(places)) : bandsFor(places);
@@ -436,21 +436,43 @@ export async function sqliteWalk<DB, TB extends keyof DB, O extends { id: number
       : await firstRadius(db, origin, Math.min(FIRST_RADIUS_KM, limit), n);
   // About the places the circle's box holds: firstRadius sizes it to twice the rows wanted.
   const places = inner.places && inner.count > 0 ? (inner.places * reach) / inner.count : 2 * n;
+  const from = inner.count > 0 ? inner.km : 0;
   for (;;) {
-    const ring = q.where(within(origin, km, dist, inner, places));
-    let sorted = ring.orderBy(dist);
-    for (const col of tiebreak) sorted = sorted.orderBy(sql.ref(col));
-    const rows = await sorted
-      .limit(wanted - skipped)
-      .offset(skipped)
-      .execute();
-    const ids = rows.map((r) => r.id);
-    if (rows.length >= wanted - skipped) return { from: inner.count + skipped, ids };
+    // At listed places, the rows are joined to the ring's places, each place's distance computed
+    // once for all its rows.
+    const near = counting.rowsAt && ringPlaces(origin, km, from, true);
+    const page = [wanted - skipped, skipped] as const;
+    let ids: number[];
+    let held: () => Promise<number>;
+    if (near && counting.rowsAt) {
+      const ring = counting.rowsAt(near);
+      ids = await sortedIds(ring, sql`t.k_d`, tiebreak, ...page);
+      held = () => countRows(db, ring);
+    } else {
+      const ring = q.where(within(origin, km, dist, inner, places));
+      ids = await sortedIds(ring, dist, tiebreak, ...page);
+      held = () => countRows(db, ring);
+    }
+    if (ids.length >= wanted - skipped) return { from: inner.count + skipped, ids };
     // Short of the page: how many the ring held tells where the page stands and how far to grow.
-    const held = rows.length > 0 ? skipped + rows.length : await countRows(db, ring);
-    if (km >= limit) return { from: inner.count + Math.min(skipped, held), ids };
-    km = await nextRadius(db, origin, km, limit, inner.count + held, n);
+    const count = ids.length > 0 ? skipped + ids.length : await held();
+    if (km >= limit) return { from: inner.count + Math.min(skipped, count), ids };
+    km = await nextRadius(db, origin, km, limit, inner.count + count, n);
   }
+}
+
+/** Ids of `ring` ordered by `first`, then `tiebreak`: `limit` of them after `offset`. */
+async function sortedIds<DB, TB extends keyof DB, O extends { id: number }>(
+  ring: Ordered<DB, TB, O>,
+  first: RawBuilder<unknown>,
+  tiebreak: string[],
+  limit: number,
+  offset: number,
+): Promise<number[]> {
+  let sorted = ring.orderBy(first);
+  for (const col of tiebreak) sorted = sorted.orderBy(sql.ref(col));
+  const rows = await sorted.limit(limit).offset(offset).execute();
+  return rows.map((r) => r.id);
 }
 
 async function countRows<DB, TB extends keyof DB, O>(
