@@ -10,6 +10,11 @@ import { type Box, EARTH_KM, type Position, distanceSql } from './distance';
 /** Past this many slabs a circle is counted in the R*Tree instead. */
 const MOST_SLABS = 80;
 
+/** Whether a circle of `km` is counted in the slabs. */
+export function slabsServe(origin: Position, km: number): boolean {
+  return slabsOf(origin, km, ROWS_PER_DEGREE, MOST_SLABS) !== undefined;
+}
+
 /** A slab's row and a stretch of longitude in it, as the queries read them from JSON. */
 type Range = [row: number, minLng: number, maxLng: number];
 
@@ -78,16 +83,28 @@ export async function countCloserInSlabs(
   return Number(rows[0]?.n ?? 0);
 }
 
-/** Listed places in a closed box; undefined where it spans too many slabs. */
+/** Slabs a box's count reads at most: the others are estimated from them. */
+const SAMPLED_SLABS = 8;
+
+/**
+ * About how many listed places a closed box holds, to size circles by; undefined where it spans
+ * too many slabs. A box of up to `SAMPLED_SLABS` slabs is counted whole; a taller one by that many
+ * slabs spread evenly over it, scaled to them all: the density a circle is sized by changes far
+ * less from slab to slab than the count costs.
+ */
 export async function placesInBoxBySlabs(db: Db, box: Box): Promise<number | undefined> {
   const [first, last] = [rowOf(box.minLat), rowOf(box.maxLat)];
-  if (last - first + 1 > MOST_SLABS) return undefined;
+  const rows = last - first + 1;
+  if (rows > MOST_SLABS) return undefined;
+  const stride = Math.ceil(rows / SAMPLED_SLABS);
   const ranges: Range[] = [];
-  for (let row = first; row <= last; row++) ranges.push([row, box.minLng, box.maxLng]);
-  const { rows } = await sql<{ n: number }>`select count(*) as n
+  for (let row = first + Math.floor((stride - 1) / 2); row <= last; row += stride)
+    ranges.push([row, box.minLng, box.maxLng]);
+  const { rows: counted } = await sql<{ n: number }>`select count(*) as n
     from ${inRanges('listed_places', ranges, false)}
       and c.lat >= ${box.minLat} and c.lat <= ${box.maxLat}`.execute(db.kysely);
-  return Number(rows[0]?.n ?? 0);
+  const n = Number(counted[0]?.n ?? 0);
+  return stride === 1 ? n : Math.round((n * rows) / ranges.length);
 }
 
 /** Relative error allowed the planar bounds below, far above theirs within `MOST_SPAN`. */

@@ -10,7 +10,7 @@ import {
   type Position,
 } from './distance';
 import { bandsFor, bandsOf, frameBoxes, insideBoxes, ringOf } from './bands';
-import { type Listed, countCloserInSlabs, ringPlaces } from './cells';
+import { type Listed, countCloserInSlabs, ringPlaces, slabsServe } from './cells';
 import { boxesInside, ringBoxes } from './inscribed';
 import { overlapping, placesInBoxes, strictlyIn, unionAll } from './rtree';
 
@@ -347,15 +347,25 @@ export async function innerCircle<DB, TB extends keyof DB, O extends { id: numbe
   if (!size) return none;
   const { small, sample, sampled } = size;
   let { km, places } = size;
+  let best: Inner = { km: small, count: sample, places: sampled };
   for (let tries = 0; tries < 3; tries++) {
     const count = await countCloser(db, q, origin, km, counting, places);
-    if (count <= offset)
-      return count > sample ? { km, count, places } : { km: small, count: sample, places: sampled };
-    const shrink = (0.9 * offset) / count;
-    km *= Math.sqrt(shrink);
-    places *= shrink;
+    const scale = count <= offset ? (0.98 * offset) / Math.max(count, 1) : (0.9 * offset) / count;
+    if (count <= offset) {
+      if (count > best.count) best = { km, count, places };
+      // Where the slabs count cheaply, a circle well short of the offset is grown once more from
+      // its own density: every row it misses would be sorted in the ring.
+      if (count >= 0.95 * offset || !countsInSlabs(origin, km, counting)) return best;
+    }
+    km = Math.min(limit, km * Math.sqrt(scale));
+    places *= scale;
   }
-  return { km: small, count: sample, places: sampled };
+  return best;
+}
+
+/** Whether rows closer than `km` are counted in the slabs, where a count costs little. */
+function countsInSlabs(origin: Position, km: number, counting: Counting): boolean {
+  return (counting.onePerPlace || counting.listedSince !== undefined) && slabsServe(origin, km);
 }
 
 /** A small circle's rows, and a circle sized from them to hold about `share` of `offset` rows. */
@@ -440,11 +450,21 @@ export async function sqliteWalk<DB, TB extends keyof DB, O extends { id: number
   for (;;) {
     // At listed places, the rows are joined to the ring's places, each place's distance computed
     // once for all its rows.
-    const near = counting.rowsAt && ringPlaces(origin, km, from, true);
+    const near = (counting.rowsAt || counting.onePerPlace) && ringPlaces(origin, km, from, true);
     const page = [wanted - skipped, skipped] as const;
     let ids: number[];
     let held: () => Promise<number>;
-    if (near && counting.rowsAt) {
+    if (near && counting.onePerPlace) {
+      // The listed places are the rows: the ring's places are the page's, by their own ids.
+      const { rows } = await sql<{ id: number }>`select t.id from (${near}) as t
+        order by t.k_d, t.id limit ${page[0]} offset ${page[1]}`.execute(db.kysely);
+      ids = rows.map((r) => r.id);
+      held = async () => {
+        const { rows: all } = await sql<{ n: number }>`select count(*) as n
+          from (${near})`.execute(db.kysely);
+        return Number(all[0]?.n ?? 0);
+      };
+    } else if (near && counting.rowsAt) {
       const ring = counting.rowsAt(near);
       ids = await sortedIds(ring, sql`t.k_d`, tiebreak, ...page);
       held = () => countRows(db, ring);
