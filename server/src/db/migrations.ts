@@ -1,6 +1,7 @@
 import { type Kysely, type Migration, Migrator } from 'kysely';
 import type { Db } from './connection';
 import { eventSpeakersOrder } from './eventSpeakersOrder';
+import { listedCells } from './listedCells';
 import { listedPlacesIndex } from './listedPlacesIndex';
 import { placeEventsIndex } from './placeEventsIndex';
 import { searchIndexes } from './searchIndexes';
@@ -250,7 +251,8 @@ export async function migrate(db: Db): Promise<void> {
         '005_operators': operators(db.dialect),
         '006_token_expiry': tokenExpiry,
         '007_listed_places_index': listedPlacesIndex(db.dialect),
-        '008_event_speakers_order': eventSpeakersOrder,
+        '008_listed_cells': listedCells(db.dialect),
+        '009_event_speakers_order': eventSpeakersOrder,
       }),
     },
   });
