@@ -1,7 +1,9 @@
-import { CompiledQuery, type Expression, type RawBuilder, sql } from 'kysely';
+import { CompiledQuery, type RawBuilder, sql } from 'kysely';
 import type { Db } from '../db/connection';
 import type { Position } from './distance';
+import { IDS, LAT, LNG, Names, Slot, type Value, object, picture, ref } from './jsonSql';
 import type { IdSource } from './records';
+import { STORED, storedRecord } from './storedPages';
 
 /**
  * The list's pages as JSON text built by SQLite itself, one query and one value per kind: the
@@ -25,13 +27,8 @@ export const jsonArray = (text: string) => Buffer.from(text) as JsonArray;
 
 export const EMPTY_ARRAY = jsonArray('[]');
 
-type Value = RawBuilder<unknown> | Expression<unknown>;
-
-const ref = (column: string) => sql.ref(column);
-
-function object(fields: [string, Value][]): RawBuilder<unknown> {
-  return sql`json_object(${sql.join(fields.flatMap(([key, value]) => [sql.lit(key), value]))})`;
-}
+/** Where a query of ids goes into a compiled page query. */
+const ID_QUERY = '/* ids */';
 
 /** Aggregates `item` into a JSON array in the order the rows are visited; no rows make `[]`. */
 function visitedArray(item: Value): RawBuilder<unknown> {
@@ -45,63 +42,6 @@ function visitedArray(item: Value): RawBuilder<unknown> {
  */
 function pageArray(item: Value): RawBuilder<unknown> {
   return sql`cast(${visitedArray(item)} as blob)`;
-}
-
-/** Stands for a value in a query compiled once; each run puts the value in its place. */
-class Slot {
-  constructor(readonly name: 'base' | 'lat' | 'lng' | 'ids') {}
-}
-
-const BASE = new Slot('base');
-const LAT = new Slot('lat');
-const LNG = new Slot('lng');
-const IDS = new Slot('ids');
-/** Where a query of ids goes into a compiled page query. */
-const ID_QUERY = '/* ids */';
-
-/** A stored picture path as a full address; full addresses and no picture pass as they are. */
-function picture(column: string): RawBuilder<unknown> {
-  const c = ref(column);
-  return sql`case when ${c} is null or ${c} = '' then null
-    when substr(${c}, 1, 7) = 'http://' or substr(${c}, 1, 8) = 'https://' then ${c}
-    else ${BASE} || ${c} end`;
-}
-
-type NameTable =
-  'event_types' | 'place_types' | 'speaker_types' | 'cities' | 'states' | 'countries';
-
-/**
- * Names from the small reference tables, read through left joins on their keys: a join costs
- * less per row than a subquery, and a key matches one row at most, so no row is repeated.
- */
-class Names {
-  private readonly joins: RawBuilder<unknown>[] = [];
-  private readonly aliases = new Map<string, string>();
-
-  constructor(private readonly prefix: string) {}
-
-  /** The alias of `table`'s row whose key is `idColumn`, joined once however often asked. */
-  row(table: NameTable, idColumn: string): string {
-    const key = `${table} ${idColumn}`;
-    let alias = this.aliases.get(key);
-    if (!alias) {
-      alias = `${this.prefix}${this.joins.length}`;
-      this.aliases.set(key, alias);
-      this.joins.push(
-        sql`left join ${sql.table(table)} as ${sql.raw(alias)} on ${sql.ref(`${alias}.id`)} = ${ref(idColumn)}`,
-      );
-    }
-    return alias;
-  }
-
-  of(table: NameTable, idColumn: string): RawBuilder<unknown> {
-    return sql.ref(`${this.row(table, idColumn)}.name`);
-  }
-
-  /** The joins for the names asked for so far; they take no parameters. */
-  joined(): RawBuilder<unknown> {
-    return sql.join(this.joins, sql` `);
-  }
 }
 
 /** Km rounded to metres from the origin, or "N/A", as `distanceField` gives it. */
@@ -303,28 +243,7 @@ export async function speakersJson(ctx: JsonContext, ids: IdSource): Promise<Jso
 }
 
 function speakersPage(shape: Shape): RawBuilder<unknown> {
-  const names = new Names('n');
-  const speaker = object([
-    ['id', ref('sp.id')],
-    ['name', ref('sp.name')],
-    ['speaker_type_id', ref('sp.speaker_type_id')],
-    ['image', picture('sp.image')],
-    ['email', ref('sp.email')],
-    ['phone', ref('sp.phone')],
-    ['phone2', ref('sp.phone2')],
-    ['fb_link', ref('sp.fb_link')],
-    ['insta_link', ref('sp.insta_link')],
-    ['twitter_link', ref('sp.twitter_link')],
-    ['city_id', ref('sp.city_id')],
-    ['state_id', ref('sp.state_id')],
-    ['country_id', ref('sp.country_id')],
-    ['speaker_type', names.of('speaker_types', 'sp.speaker_type_id')],
-    ['city', names.of('cities', 'sp.city_id')],
-    ['state', names.of('states', 'sp.state_id')],
-    ['country', names.of('countries', 'sp.country_id')],
-  ]);
-  return sql`select ${pageArray(speaker)} as page from ${pageOf(shape, 'speakers', 'sp')}
-    ${names.joined()}`;
+  return storedPage(shape, STORED.speakers);
 }
 
 export async function organizersJson(ctx: JsonContext, ids: IdSource): Promise<JsonArray> {
@@ -334,22 +253,13 @@ export async function organizersJson(ctx: JsonContext, ids: IdSource): Promise<J
 }
 
 function organizersPage(shape: Shape): RawBuilder<unknown> {
-  // The country is the city's state's: organizers keep a city alone.
-  const names = new Names('n');
-  const state = names.row('states', `${names.row('cities', 'o.city_id')}.state_id`);
-  const country = names.of('countries', `${state}.country_id`);
-  const organizer = object([
-    ['id', ref('o.id')],
-    ['name', ref('o.name')],
-    ['phone_no', ref('o.phone_no')],
-    ['email', ref('o.email')],
-    ['image', picture('o.image')],
-    ['city_id', ref('o.city_id')],
-    ['city_name', names.of('cities', 'o.city_id')],
-    ['country_name', country],
-  ]);
-  return sql`select ${pageArray(organizer)} as page from ${pageOf(shape, 'organizers', 'o')}
-    ${names.joined()}`;
+  return storedPage(shape, STORED.organizers);
+}
+
+/** A page of records kept as JSON text: joined into an array, as bytes, in the ids' order. */
+function storedPage(shape: Shape, kind: (typeof STORED)[keyof typeof STORED]): RawBuilder<unknown> {
+  return sql`select cast(coalesce('[' || group_concat(${storedRecord(kind, 'f')}, ',') || ']', '[]')
+    as blob) as page from ${pageOf(shape, kind.table, 'f')}`;
 }
 
 export interface ListPages {

@@ -1,4 +1,5 @@
 import { type Kysely, type Migration, Migrator } from 'kysely';
+import { refreshStoredPages } from '../catalogue/storedPages';
 import type { Db } from './connection';
 import { eventSpeakersOrder } from './eventSpeakersOrder';
 import { listedCells } from './listedCells';
@@ -261,4 +262,5 @@ export async function migrate(db: Db): Promise<void> {
   if (error || failed) {
     throw new Error(`migration ${failed?.migrationName ?? ''} failed: ${String(error)}`);
   }
+  await refreshStoredPages(db);
 }

@@ -1,0 +1,208 @@
+import { sql } from 'kysely';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { pictureBase } from '../src/api/context';
+import { organizersJson, speakersJson } from '../src/catalogue/listJson';
+import { pictureUrl } from '../src/catalogue/pictures';
+import { organizerRecords, speakerRecords } from '../src/catalogue/records';
+import { refreshStoredPages } from '../src/catalogue/storedPages';
+import type { Db } from '../src/db/connection';
+import { type TestApp, startApp } from './helpers';
+
+// Speakers' and organizers' list records are kept as JSON by triggers: after every kind of write
+// that changes what they show, the kept JSON must still be what the records read fresh give.
+describe('the speakers and organizers kept as JSON for the list', () => {
+  let t: TestApp & { stop: () => Promise<void> };
+  let db: Db;
+  beforeAll(async () => {
+    t = await startApp('sqlite');
+    db = t.app.db;
+  });
+  afterAll(() => t.stop());
+
+  const now = '2026-01-01 00:00';
+  const speaker = (name: string, cityId: number | null) => ({
+    name,
+    email: `${name.length}@example.org`,
+    phone: null,
+    phone2: null,
+    image: '/uploads/s.png',
+    fb_link: null,
+    insta_link: null,
+    twitter_link: null,
+    city_id: cityId,
+    state_id: null,
+    country_id: null,
+    speaker_type_id: 1,
+    user_id: null,
+    status: 'approved' as const,
+    created_at: now,
+  });
+
+  /** Every speaker and organizer, read both ways. */
+  const expectTrue = async () => {
+    const jc = { db, pictureBase: pictureBase(t.settings) };
+    // A Db of its own, so that the records read the reference names afresh, not a minute old.
+    const rc = { db: { ...db }, pic: pictureUrl(jc.pictureBase) };
+    const ids = async (table: 'speakers' | 'organizers') =>
+      (await db.kysely.selectFrom(table).select('id').orderBy('id', 'desc').execute()).map(
+        (r) => r.id,
+      );
+    const [speakerIds, organizerIds] = [await ids('speakers'), await ids('organizers')];
+    const read = async (json: Promise<Buffer>) => JSON.parse((await json).toString()) as unknown;
+    const fresh = async (records: Promise<unknown[]>) =>
+      JSON.parse(JSON.stringify(await records)) as unknown;
+    expect(await read(speakersJson(jc, speakerIds))).toEqual(
+      await fresh(speakerRecords(rc, speakerIds)),
+    );
+    expect(await read(organizersJson(jc, organizerIds))).toEqual(
+      await fresh(organizerRecords(rc, organizerIds)),
+    );
+  };
+
+  /** A city of a state with organizers and speakers in it, and another state of another country. */
+  const places = async () => {
+    const k = db.kysely;
+    const organizer = await k
+      .selectFrom('organizers as o')
+      .innerJoin('cities as c', 'c.id', 'o.city_id')
+      .select(['o.id', 'o.city_id', 'c.state_id'])
+      .orderBy('o.id')
+      .executeTakeFirstOrThrow();
+    const state = await k
+      .selectFrom('states')
+      .selectAll()
+      .where('id', '=', organizer.state_id)
+      .executeTakeFirstOrThrow();
+    const other = await k
+      .selectFrom('states')
+      .selectAll()
+      .where('country_id', '!=', state.country_id)
+      .orderBy('id')
+      .executeTakeFirstOrThrow();
+    return { organizer, cityId: organizer.city_id!, state, other };
+  };
+
+  it.each<[string, (p: Awaited<ReturnType<typeof places>>) => Promise<unknown>]>([
+    [
+      'a new speaker',
+      ({ cityId }) => db.kysely.insertInto('speakers').values(speaker('New', cityId)).execute(),
+    ],
+    [
+      "a speaker's own fields and picture",
+      () =>
+        db.kysely
+          .updateTable('speakers')
+          .set({ name: 'Renamed "quoted" \u0645', image: 'https://cdn.example/x.png', email: null })
+          .where('id', '=', 1)
+          .execute(),
+    ],
+    [
+      'a speaker moved to another city, with no picture',
+      ({ cityId }) =>
+        db.kysely
+          .updateTable('speakers')
+          .set({ city_id: cityId, state_id: null, image: '' })
+          .where('id', '=', 2)
+          .execute(),
+    ],
+    [
+      'a speaker deleted',
+      async () => {
+        const { id } = await db.kysely
+          .insertInto('speakers')
+          .values(speaker('Gone', null))
+          .returning('id')
+          .executeTakeFirstOrThrow();
+        await db.kysely.deleteFrom('speakers').where('id', '=', id).execute();
+      },
+    ],
+    [
+      'a speaker type renamed',
+      () =>
+        db.kysely
+          .updateTable('speaker_types')
+          .set({ name: 'Khateeb' })
+          .where('id', '=', 1)
+          .execute(),
+    ],
+    [
+      'a city renamed',
+      ({ cityId }) =>
+        db.kysely
+          .updateTable('cities')
+          .set({ name: 'New City' })
+          .where('id', '=', cityId)
+          .execute(),
+    ],
+    [
+      'a state and a country renamed',
+      async ({ state }) => {
+        await db.kysely
+          .updateTable('states')
+          .set({ name: 'New State' })
+          .where('id', '=', state.id)
+          .execute();
+        await db.kysely
+          .updateTable('countries')
+          .set({ name: 'New Country' })
+          .where('id', '=', state.country_id)
+          .execute();
+      },
+    ],
+    [
+      "an organizer's city moved to a state of another country",
+      ({ cityId, other }) =>
+        db.kysely
+          .updateTable('cities')
+          .set({ state_id: other.id })
+          .where('id', '=', cityId)
+          .execute(),
+    ],
+    [
+      'a state moved to another country',
+      ({ state, other }) =>
+        db.kysely
+          .updateTable('states')
+          .set({ country_id: other.country_id })
+          .where('id', '=', state.id)
+          .execute(),
+    ],
+    [
+      'an organizer changed, and a new one',
+      async ({ organizer }) => {
+        await db.kysely
+          .updateTable('organizers')
+          .set({
+            name: 'Anjuman',
+            phone_no: null,
+            image: 'http://cdn.example/o.png',
+            city_id: null,
+          })
+          .where('id', '=', organizer.id)
+          .execute();
+        await db.kysely
+          .insertInto('organizers')
+          .values({
+            name: 'Fresh',
+            phone_no: '1',
+            email: null,
+            image: null,
+            city_id: null,
+            status: 'pending',
+          })
+          .execute();
+      },
+    ],
+  ])('stay true after %s', async (_name, write) => {
+    await write(await places());
+    await expectTrue();
+  });
+
+  it('are written again at start when their triggers are not the ones the code defines', async () => {
+    await sql`drop trigger speaker_pages_update`.execute(db.kysely);
+    await db.kysely.updateTable('speakers').set({ name: 'Unseen' }).where('id', '=', 3).execute();
+    await expect(expectTrue()).rejects.toThrow();
+    await refreshStoredPages(db);
+    await expectTrue();
+  });
+});
