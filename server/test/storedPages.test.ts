@@ -1,16 +1,16 @@
 import { sql } from 'kysely';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { pictureBase } from '../src/api/context';
-import { organizersJson, speakersJson } from '../src/catalogue/listJson';
+import { organizersJson, placesJson, speakersJson } from '../src/catalogue/listJson';
 import { pictureUrl } from '../src/catalogue/pictures';
-import { organizerRecords, speakerRecords } from '../src/catalogue/records';
+import { organizerRecords, placeRecords, speakerRecords } from '../src/catalogue/records';
 import { refreshStoredPages } from '../src/catalogue/storedPages';
 import type { Db } from '../src/db/connection';
 import { type TestApp, startApp } from './helpers';
 
-// Speakers' and organizers' list records are kept as JSON by triggers: after every kind of write
+// Places', speakers' and organizers' list records are kept as JSON by triggers: after every kind of write
 // that changes what they show, the kept JSON must still be what the records read fresh give.
-describe('the speakers and organizers kept as JSON for the list', () => {
+describe('the places, speakers and organizers kept as JSON for the list', () => {
   let t: TestApp & { stop: () => Promise<void> };
   let db: Db;
   beforeAll(async () => {
@@ -38,19 +38,25 @@ describe('the speakers and organizers kept as JSON for the list', () => {
     created_at: now,
   });
 
-  /** Every speaker and organizer, read both ways. */
+  /** Every place (from a position), speaker and organizer, read both ways. */
   const expectTrue = async () => {
-    const jc = { db, pictureBase: pictureBase(t.settings) };
+    const origin = { lat: 31.52, lng: 74.36 };
+    const jc = { db, pictureBase: pictureBase(t.settings), origin };
     // A Db of its own, so that the records read the reference names afresh, not a minute old.
-    const rc = { db: { ...db }, pic: pictureUrl(jc.pictureBase) };
-    const ids = async (table: 'speakers' | 'organizers') =>
+    const rc = { db: { ...db }, pic: pictureUrl(jc.pictureBase), origin };
+    const ids = async (table: 'places' | 'speakers' | 'organizers') =>
       (await db.kysely.selectFrom(table).select('id').orderBy('id', 'desc').execute()).map(
         (r) => r.id,
       );
-    const [speakerIds, organizerIds] = [await ids('speakers'), await ids('organizers')];
+    const [placeIds, speakerIds, organizerIds] = [
+      await ids('places'),
+      await ids('speakers'),
+      await ids('organizers'),
+    ];
     const read = async (json: Promise<Buffer>) => JSON.parse((await json).toString()) as unknown;
     const fresh = async (records: Promise<unknown[]>) =>
       JSON.parse(JSON.stringify(await records)) as unknown;
+    expect(await read(placesJson(jc, placeIds))).toEqual(await fresh(placeRecords(rc, placeIds)));
     expect(await read(speakersJson(jc, speakerIds))).toEqual(
       await fresh(speakerRecords(rc, speakerIds)),
     );
@@ -166,6 +172,49 @@ describe('the speakers and organizers kept as JSON for the list', () => {
           .set({ country_id: other.country_id })
           .where('id', '=', state.id)
           .execute(),
+    ],
+    [
+      "a place's own fields, picture and position",
+      () =>
+        db.kysely
+          .updateTable('places')
+          .set({
+            name: 'Imambargah \\ "Noor"',
+            place_pic: 'https://cdn.example/p.png',
+            lat: 24.8,
+            lng: 67.0,
+          })
+          .where('id', '=', 1)
+          .execute(),
+    ],
+    [
+      'a place without a position, moved to another organizer, its type renamed',
+      async ({ organizer }) => {
+        await db.kysely
+          .updateTable('places')
+          .set({ lat: null, lng: null, place_pic: null, organizer_id: organizer.id })
+          .where('id', '=', 2)
+          .execute();
+        await db.kysely
+          .updateTable('place_types')
+          .set({ name: 'Dargah' })
+          .where('id', '=', 1)
+          .execute();
+      },
+    ],
+    [
+      'an organizer no longer approved, then approved again',
+      async ({ organizer }) => {
+        const set = (status: 'pending' | 'approved') =>
+          db.kysely
+            .updateTable('organizers')
+            .set({ status })
+            .where('id', '=', organizer.id)
+            .execute();
+        await set('pending');
+        await expectTrue();
+        await set('approved');
+      },
     ],
     [
       'an organizer changed, and a new one',

@@ -63,3 +63,19 @@ export class Names {
     return sql.join(this.joins, sql` `);
   }
 }
+
+/** Km rounded to metres from the origin, or "N/A", as `distanceField` gives it. */
+export function distance(origin: boolean, lat: string, lng: string): RawBuilder<unknown> {
+  if (!origin) return sql`'N/A'`;
+  return sql`coalesce(distance_field(${LAT}, ${LNG}, ${ref(lat)}, ${ref(lng)}), 'N/A')`;
+}
+
+/** The place's organizer `o`, when joined (approved ones only), or null. */
+export function organizerSummary(): RawBuilder<unknown> {
+  return sql`case when o.id is null then null else ${object([
+    ['id', ref('o.id')],
+    ['name', ref('o.name')],
+    ['phone', ref('o.phone_no')],
+    ['email', ref('o.email')],
+  ])} end`;
+}

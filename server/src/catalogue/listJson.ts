@@ -1,7 +1,17 @@
 import { CompiledQuery, type RawBuilder, sql } from 'kysely';
 import type { Db } from '../db/connection';
 import type { Position } from './distance';
-import { IDS, LAT, LNG, Names, Slot, type Value, object, picture, ref } from './jsonSql';
+import {
+  IDS,
+  Names,
+  Slot,
+  type Value,
+  distance,
+  object,
+  organizerSummary,
+  picture,
+  ref,
+} from './jsonSql';
 import type { IdSource } from './records';
 import { STORED, storedRecord } from './storedPages';
 
@@ -42,21 +52,6 @@ function visitedArray(item: Value): RawBuilder<unknown> {
  */
 function pageArray(item: Value): RawBuilder<unknown> {
   return sql`cast(${visitedArray(item)} as blob)`;
-}
-
-/** Km rounded to metres from the origin, or "N/A", as `distanceField` gives it. */
-function distance(shape: Shape, lat: string, lng: string): RawBuilder<unknown> {
-  if (!shape.origin) return sql`'N/A'`;
-  return sql`coalesce(distance_field(${LAT}, ${LNG}, ${ref(lat)}, ${ref(lng)}), 'N/A')`;
-}
-
-function organizerSummary(): RawBuilder<unknown> {
-  return sql`case when o.id is null then null else ${object([
-    ['id', ref('o.id')],
-    ['name', ref('o.name')],
-    ['phone', ref('o.phone_no')],
-    ['email', ref('o.email')],
-  ])} end`;
 }
 
 interface Shape {
@@ -190,7 +185,7 @@ function eventsPage(shape: Shape): RawBuilder<unknown> {
         ['place_type', names.of('place_types', 'p.place_type_id')],
         ['lat', ref('p.lat')],
         ['lng', ref('p.lng')],
-        ['distance', distance(shape, 'p.lat', 'p.lng')],
+        ['distance', distance(shape.origin, 'p.lat', 'p.lng')],
       ]),
     ],
     ['organizer', organizerSummary()],
@@ -207,33 +202,7 @@ export async function placesJson(ctx: JsonContext, ids: number[]): Promise<JsonA
 }
 
 function placesPage(shape: Shape): RawBuilder<unknown> {
-  const names = new Names('n');
-  const place = object([
-    ['id', ref('p.id')],
-    ['name', ref('p.name')],
-    ['place_type_id', ref('p.place_type_id')],
-    ['address', ref('p.address')],
-    ['street', ref('p.street')],
-    ['phone', ref('p.phone')],
-    ['phone2', ref('p.phone2')],
-    ['city_id', ref('p.city_id')],
-    ['state_id', ref('p.state_id')],
-    ['country_id', ref('p.country_id')],
-    ['lat', ref('p.lat')],
-    ['lng', ref('p.lng')],
-    ['place_pic', picture('p.place_pic')],
-    ['website_link', ref('p.website_link')],
-    ['social_page_link', ref('p.social_page_link')],
-    ['place_type', names.of('place_types', 'p.place_type_id')],
-    ['city', names.of('cities', 'p.city_id')],
-    ['state', names.of('states', 'p.state_id')],
-    ['country', names.of('countries', 'p.country_id')],
-    ['distance', distance(shape, 'p.lat', 'p.lng')],
-    ['organizer', organizerSummary()],
-  ]);
-  return sql`select ${pageArray(place)} as page from ${pageOf(shape, 'places', 'p')}
-      left join organizers as o on o.id = p.organizer_id and o.status = 'approved'
-      ${names.joined()}`;
+  return storedPage(shape, STORED.places);
 }
 
 export async function speakersJson(ctx: JsonContext, ids: IdSource): Promise<JsonArray> {
@@ -258,7 +227,7 @@ function organizersPage(shape: Shape): RawBuilder<unknown> {
 
 /** A page of records kept as JSON text: joined into an array, as bytes, in the ids' order. */
 function storedPage(shape: Shape, kind: (typeof STORED)[keyof typeof STORED]): RawBuilder<unknown> {
-  return sql`select cast(coalesce('[' || group_concat(${storedRecord(kind, 'f')}, ',') || ']', '[]')
+  return sql`select cast(coalesce('[' || group_concat(${storedRecord(kind, 'f', shape.origin)}, ',') || ']', '[]')
     as blob) as page from ${pageOf(shape, kind.table, 'f')}`;
 }
 

@@ -1,38 +1,99 @@
 import { type RawBuilder, sql } from 'kysely';
 import type { Db } from '../db/connection';
-import { type NameTable, Names, type Value, object, picture, ref } from './jsonSql';
+import { Names, type Value, distance, object, organizerSummary, picture, ref } from './jsonSql';
 
 /**
- * Speakers and organizers are few and change seldom, while every list shows a page of each: their
- * records are kept as JSON text, written by triggers in the database itself whenever a record or a
- * name it shows changes, so a page is read rather than built. The picture stays a stored path,
- * made a full address when read, since that depends on where the service is reached.
+ * Every list shows a page of places, speakers and organizers, which change seldom next to how
+ * often they are read: their records are kept as JSON text, written by triggers in the database
+ * itself whenever a record or a name it shows changes, so a page is read rather than built. What
+ * depends on the request (the picture's full address, the distance from where the phone is) is
+ * filled in when read, from raw columns kept beside the text.
  *
- * A record is kept as `head` (its JSON up to the picture, without the closing brace), `picture`
- * (the stored path) and `tail` (the fields after the picture, from their comma to the brace).
+ * A record is kept as the text of each run of fields, the holes between the runs filled in when
+ * read: `{"id":1,...` then `,"key":` hole, then `,...` up to the closing brace.
  */
-interface StoredKind {
-  table: 'speaker_pages' | 'organizer_pages';
-  source: 'speakers' | 'organizers';
-  alias: 'sp' | 'o';
-  /** the fields before and after the picture, their names joined through `names` */
-  fields(names: Names): { head: [string, Value][]; tail: [string, Value][] };
-  picture: { key: string; column: string };
-  /** per reference table whose names the record shows: the records that name its row `id` */
-  naming: [NameTable, (id: string) => string][];
+type Fields = [string, Value][];
+
+interface Hole {
+  key: string;
+  /** the hole's value, read from the kept row `alias` */
+  value(alias: string, origin: boolean): RawBuilder<unknown>;
 }
+
+interface StoredKind {
+  table: 'place_pages' | 'speaker_pages' | 'organizer_pages';
+  source: 'places' | 'speakers' | 'organizers';
+  alias: 'p' | 'sp' | 'o';
+  /** more of what the fields read, joined after the names */
+  joins?: string;
+  /** raw columns of the record kept beside the text, for the holes */
+  carried: string[];
+  /** runs of fields and the holes between them, beginning and ending with a run */
+  layout(names: Names): (Fields | Hole)[];
+  /** per table whose rows the record shows: the records that show its row `id` */
+  naming: [string, (id: string) => string][];
+}
+
+const pictureHole = (key: string, column: string): Hole => ({
+  key,
+  value: (alias) => picture(`${alias}.${column}`),
+});
+
+const places: StoredKind = {
+  table: 'place_pages',
+  source: 'places',
+  alias: 'p',
+  joins: `left join organizers as o on o.id = p.organizer_id and o.status = 'approved'`,
+  carried: ['place_pic', 'lat', 'lng'],
+  layout: (names) => [
+    [
+      ['id', ref('p.id')],
+      ['name', ref('p.name')],
+      ['place_type_id', ref('p.place_type_id')],
+      ['address', ref('p.address')],
+      ['street', ref('p.street')],
+      ['phone', ref('p.phone')],
+      ['phone2', ref('p.phone2')],
+      ['city_id', ref('p.city_id')],
+      ['state_id', ref('p.state_id')],
+      ['country_id', ref('p.country_id')],
+      ['lat', ref('p.lat')],
+      ['lng', ref('p.lng')],
+    ],
+    pictureHole('place_pic', 'place_pic'),
+    [
+      ['website_link', ref('p.website_link')],
+      ['social_page_link', ref('p.social_page_link')],
+      ['place_type', names.of('place_types', 'p.place_type_id')],
+      ['city', names.of('cities', 'p.city_id')],
+      ['state', names.of('states', 'p.state_id')],
+      ['country', names.of('countries', 'p.country_id')],
+    ],
+    { key: 'distance', value: (alias, origin) => distance(origin, `${alias}.lat`, `${alias}.lng`) },
+    [['organizer', organizerSummary()]],
+  ],
+  naming: [
+    ['place_types', (id) => `p.place_type_id = ${id}`],
+    ['cities', (id) => `p.city_id = ${id}`],
+    ['states', (id) => `p.state_id = ${id}`],
+    ['countries', (id) => `p.country_id = ${id}`],
+    ['organizers', (id) => `p.organizer_id = ${id}`],
+  ],
+};
 
 const speakers: StoredKind = {
   table: 'speaker_pages',
   source: 'speakers',
   alias: 'sp',
-  fields: (names) => ({
-    head: [
+  carried: ['image'],
+  layout: (names) => [
+    [
       ['id', ref('sp.id')],
       ['name', ref('sp.name')],
       ['speaker_type_id', ref('sp.speaker_type_id')],
     ],
-    tail: [
+    pictureHole('image', 'image'),
+    [
       ['email', ref('sp.email')],
       ['phone', ref('sp.phone')],
       ['phone2', ref('sp.phone2')],
@@ -47,8 +108,7 @@ const speakers: StoredKind = {
       ['state', names.of('states', 'sp.state_id')],
       ['country', names.of('countries', 'sp.country_id')],
     ],
-  }),
-  picture: { key: 'image', column: 'image' },
+  ],
   naming: [
     ['speaker_types', (id) => `sp.speaker_type_id = ${id}`],
     ['cities', (id) => `sp.city_id = ${id}`],
@@ -61,24 +121,25 @@ const organizers: StoredKind = {
   table: 'organizer_pages',
   source: 'organizers',
   alias: 'o',
-  fields: (names) => {
+  carried: ['image'],
+  layout: (names) => {
     // The country is the city's state's: organizers keep a city alone.
     const state = names.row('states', `${names.row('cities', 'o.city_id')}.state_id`);
-    return {
-      head: [
+    return [
+      [
         ['id', ref('o.id')],
         ['name', ref('o.name')],
         ['phone_no', ref('o.phone_no')],
         ['email', ref('o.email')],
       ],
-      tail: [
+      pictureHole('image', 'image'),
+      [
         ['city_id', ref('o.city_id')],
         ['city_name', names.of('cities', 'o.city_id')],
         ['country_name', names.of('countries', `${state}.country_id`)],
       ],
-    };
+    ];
   },
-  picture: { key: 'image', column: 'image' },
   naming: [
     ['cities', (id) => `o.city_id = ${id}`],
     ['states', (id) => `o.city_id in (select c.id from cities as c where c.state_id = ${id})`],
@@ -90,35 +151,71 @@ const organizers: StoredKind = {
   ],
 };
 
-export const STORED = { speakers, organizers } as const;
+export const STORED = { places, speakers, organizers } as const;
 
-/** One stored record, read from `alias` of its table, as JSON text with its full picture address. */
-export function storedRecord(kind: StoredKind, alias: string): RawBuilder<unknown> {
-  const at = (column: string) => ref(`${alias}.${column}`);
-  return sql`${at('head')} || ${sql.lit(`,${JSON.stringify(kind.picture.key)}:`)}
-    || json_quote(${picture(`${alias}.picture`)}) || ${at('tail')}`;
+const isHole = (part: Fields | Hole): part is Hole => !Array.isArray(part);
+
+/** The kept text columns, one per run of fields. */
+function runColumns(kind: StoredKind): string[] {
+  return kind.layout(new Names('n')).flatMap((part, i) => (isHole(part) ? [] : [`run${i}`]));
 }
 
-/** Writes the stored records of the rows of `kind` that `where` picks: SQL without parameters. */
+/** One kept record, read from `alias` of its table, as JSON text with its holes filled in. */
+export function storedRecord(
+  kind: StoredKind,
+  alias: string,
+  origin: boolean,
+): RawBuilder<unknown> {
+  const pieces = kind
+    .layout(new Names('n'))
+    .map((part, i) =>
+      isHole(part)
+        ? sql`${sql.lit(`,${JSON.stringify(part.key)}:`)} || json_quote(${part.value(alias, origin)})`
+        : ref(`${alias}.run${i}`),
+    );
+  return sql.join(pieces, sql` || `);
+}
+
+/**
+ * The kept text of the `n`th of `count` runs, from its JSON object `j`: the first keeps the
+ * opening brace, the last the closing one, and each but the first starts with its comma, so that
+ * reading joins them with the holes alone.
+ */
+function runText(j: RawBuilder<unknown>, n: number, count: number): RawBuilder<unknown> {
+  if (n === 0) return sql`substr(${j}, 1, length(${j}) - 1)`;
+  if (n === count - 1) return sql`',' || substr(${j}, 2)`;
+  return sql`',' || substr(${j}, 2, length(${j}) - 2)`;
+}
+
+/** Writes the kept records of the rows of `kind` that `where` picks: SQL without parameters. */
 function fill(db: Db, kind: StoredKind, where: string): string {
   const names = new Names('n');
-  const { head, tail } = kind.fields(names);
+  const layout = kind.layout(names);
   const a = kind.alias;
-  const compiled = sql`insert or replace into ${sql.table(kind.table)} (id, head, picture, tail)
-    select x.id, substr(x.h, 1, length(x.h) - 1), x.pic, ',' || substr(x.t, 2)
-    from (select ${ref(`${a}.id`)} as id, ${ref(`${a}.${kind.picture.column}`)} as pic,
-      ${object(head)} as h, ${object(tail)} as t
-      from ${sql.table(kind.source)} as ${sql.raw(a)} ${names.joined()}
-      where ${sql.raw(where)}) as x`.compile(db.kysely);
+  const runs = layout.flatMap((part, i) => (isHole(part) ? [] : [{ i, fields: part }]));
+  if (runs.some((r) => r.fields.length === 0) || isHole(layout[0]) || isHole(layout.at(-1)!))
+    throw new Error(`${kind.table}: a run of fields is missing`);
+  const columns = [...runs.map((r) => `run${r.i}`), ...kind.carried];
+  const compiled =
+    sql`insert or replace into ${sql.table(kind.table)} (id, ${sql.raw(columns.join(', '))})
+    select ${ref(`${a}.id`)},
+      ${sql.join(runs.map((r, n) => runText(object(r.fields), n, runs.length)))},
+      ${sql.join(kind.carried.map((c) => ref(`${a}.${c}`)))}
+    from ${sql.table(kind.source)} as ${sql.raw(a)} ${names.joined()} ${sql.raw(kind.joins ?? '')}
+    where ${sql.raw(where)}`.compile(db.kysely);
   if (compiled.parameters.length > 0) throw new Error(`${kind.table}: parameters in a trigger`);
   return compiled.sql;
 }
 
-/** The triggers that keep `kind`'s stored records true, by name. */
+function createTable(kind: StoredKind): string {
+  const runs = runColumns(kind).map((c) => `${c} text not null`);
+  return `create table ${kind.table} (id integer primary key, ${[...runs, ...kind.carried].join(', ')})`;
+}
+
+/** The triggers that keep `kind`'s records true, by name. */
 function triggers(db: Db, kind: StoredKind): Map<string, string> {
   const t = kind.table;
-  const a = kind.alias;
-  const own = `${a}.id = new.id`;
+  const own = `${kind.alias}.id = new.id`;
   const list = new Map<string, string>();
   const add = (name: string, event: string, on: string, body: string[]) =>
     list.set(
@@ -164,13 +261,11 @@ export async function refreshStoredPages(db: Db): Promise<void> {
       try {
         const present = await presentTriggers(c, kind);
         if (!upToDate(present, wanted)) {
-          await sql`create table if not exists ${sql.table(kind.table)}
-            (id integer primary key, head text not null, picture text, tail text not null)`.execute(
-            c,
-          );
+          // The table goes too: its columns are those the triggers write.
           for (const t of present) await sql`drop trigger ${sql.id(t.name)}`.execute(c);
+          await sql`drop table if exists ${sql.table(kind.table)}`.execute(c);
+          await sql.raw(createTable(kind)).execute(c);
           for (const text of wanted.values()) await sql.raw(text).execute(c);
-          await sql`delete from ${sql.table(kind.table)}`.execute(c);
           await sql.raw(fill(db, kind, '1 = 1')).execute(c);
         }
         await sql`commit`.execute(c);
