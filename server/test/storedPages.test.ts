@@ -247,6 +247,14 @@ describe('the places, speakers and organizers kept as JSON for the list', () => 
     await expectTrue();
   });
 
+  it('are left as they are at start when their triggers are the ones the code defines', async () => {
+    const changes = async () =>
+      (await sql<{ n: number }>`select total_changes() as n`.execute(db.kysely)).rows[0].n;
+    const before = await changes();
+    await refreshStoredPages(db);
+    expect(await changes()).toBe(before);
+  });
+
   it('are written again at start when their triggers are not the ones the code defines', async () => {
     await sql`drop trigger speaker_pages_update`.execute(db.kysely);
     await db.kysely.updateTable('speakers').set({ name: 'Unseen' }).where('id', '=', 3).execute();

@@ -220,7 +220,8 @@ function triggers(db: Db, kind: StoredKind): Map<string, string> {
   const add = (name: string, event: string, on: string, body: string[]) =>
     list.set(
       `${t}_${name}`,
-      `create trigger ${t}_${name} after ${event} on ${on} begin\n  ${body.join(';\n  ')};\nend`,
+      // Written as SQLite keeps it in its schema, so that the text can be compared at start.
+      `CREATE TRIGGER ${t}_${name} after ${event} on ${on} begin\n  ${body.join(';\n  ')};\nend`,
     );
   add('insert', 'insert', kind.source, [fill(db, kind, own)]);
   add('update', 'update', kind.source, [`delete from ${t} where id = old.id`, fill(db, kind, own)]);
