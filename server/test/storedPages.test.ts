@@ -1,14 +1,19 @@
 import { sql } from 'kysely';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { pictureBase } from '../src/api/context';
-import { organizersJson, placesJson, speakersJson } from '../src/catalogue/listJson';
+import { eventsJson, organizersJson, placesJson, speakersJson } from '../src/catalogue/listJson';
 import { pictureUrl } from '../src/catalogue/pictures';
-import { organizerRecords, placeRecords, speakerRecords } from '../src/catalogue/records';
+import {
+  eventRecords,
+  organizerRecords,
+  placeRecords,
+  speakerRecords,
+} from '../src/catalogue/records';
 import { refreshStoredPages } from '../src/catalogue/storedPages';
 import type { Db } from '../src/db/connection';
 import { type TestApp, startApp } from './helpers';
 
-// Places', speakers' and organizers' list records are kept as JSON by triggers: after every kind of write
+// Places', speakers' and organizers' list records, and the parts of them events show, are kept as JSON by triggers: after every kind of write
 // that changes what they show, the kept JSON must still be what the records read fresh give.
 describe('the places, speakers and organizers kept as JSON for the list', () => {
   let t: TestApp & { stop: () => Promise<void> };
@@ -38,17 +43,18 @@ describe('the places, speakers and organizers kept as JSON for the list', () => 
     created_at: now,
   });
 
-  /** Every place (from a position), speaker and organizer, read both ways. */
+  /** Every event and place (from a position), speaker and organizer, read both ways. */
   const expectTrue = async () => {
     const origin = { lat: 31.52, lng: 74.36 };
     const jc = { db, pictureBase: pictureBase(t.settings), origin };
     // A Db of its own, so that the records read the reference names afresh, not a minute old.
     const rc = { db: { ...db }, pic: pictureUrl(jc.pictureBase), origin };
-    const ids = async (table: 'places' | 'speakers' | 'organizers') =>
+    const ids = async (table: 'events' | 'places' | 'speakers' | 'organizers') =>
       (await db.kysely.selectFrom(table).select('id').orderBy('id', 'desc').execute()).map(
         (r) => r.id,
       );
-    const [placeIds, speakerIds, organizerIds] = [
+    const [eventIds, placeIds, speakerIds, organizerIds] = [
+      await ids('events'),
       await ids('places'),
       await ids('speakers'),
       await ids('organizers'),
@@ -56,6 +62,7 @@ describe('the places, speakers and organizers kept as JSON for the list', () => 
     const read = async (json: Promise<Buffer>) => JSON.parse((await json).toString()) as unknown;
     const fresh = async (records: Promise<unknown[]>) =>
       JSON.parse(JSON.stringify(await records)) as unknown;
+    expect(await read(eventsJson(jc, eventIds))).toEqual(await fresh(eventRecords(rc, eventIds)));
     expect(await read(placesJson(jc, placeIds))).toEqual(await fresh(placeRecords(rc, placeIds)));
     expect(await read(speakersJson(jc, speakerIds))).toEqual(
       await fresh(speakerRecords(rc, speakerIds)),
@@ -110,6 +117,21 @@ describe('the places, speakers and organizers kept as JSON for the list', () => 
           .set({ city_id: cityId, state_id: null, image: '' })
           .where('id', '=', 2)
           .execute(),
+    ],
+    [
+      'a speaker of events no longer approved, then approved again',
+      async () => {
+        const { speaker_id } = await db.kysely
+          .selectFrom('event_speakers')
+          .select('speaker_id')
+          .orderBy('id')
+          .executeTakeFirstOrThrow();
+        const set = (status: 'pending' | 'approved') =>
+          db.kysely.updateTable('speakers').set({ status }).where('id', '=', speaker_id).execute();
+        await set('pending');
+        await expectTrue();
+        await set('approved');
+      },
     ],
     [
       'a speaker deleted',

@@ -1,17 +1,7 @@
 import { CompiledQuery, type RawBuilder, sql } from 'kysely';
 import type { Db } from '../db/connection';
 import type { Position } from './distance';
-import {
-  IDS,
-  Names,
-  Slot,
-  type Value,
-  distance,
-  object,
-  organizerSummary,
-  picture,
-  ref,
-} from './jsonSql';
+import { IDS, Names, Slot, distance, object, picture, ref } from './jsonSql';
 import type { IdSource } from './records';
 import { STORED, storedRecord } from './storedPages';
 
@@ -40,18 +30,13 @@ export const EMPTY_ARRAY = jsonArray('[]');
 /** Where a query of ids goes into a compiled page query. */
 const ID_QUERY = '/* ids */';
 
-/** Aggregates `item` into a JSON array in the order the rows are visited; no rows make `[]`. */
-function visitedArray(item: Value): RawBuilder<unknown> {
-  return sql`json_group_array(${item})`;
-}
-
 /**
- * The page: `item` aggregated into a JSON array, as bytes, in the order the rows are visited; no
- * rows make `[]`. `pageOf` fixes that order: sorting the finished records again cost a tenth of
- * the page.
+ * The page: records that are JSON text joined into an array, as bytes, in the order the rows are
+ * visited; no rows make `[]`. `pageOf` fixes that order: sorting the finished records again cost
+ * a tenth of the page.
  */
-function pageArray(item: Value): RawBuilder<unknown> {
-  return sql`cast(${visitedArray(item)} as blob)`;
+function pageArray(record: RawBuilder<unknown>): RawBuilder<unknown> {
+  return sql`cast(coalesce('[' || group_concat(${record}, ',') || ']', '[]') as blob)`;
 }
 
 interface Shape {
@@ -140,30 +125,21 @@ export async function eventsJson(ctx: JsonContext, ids: number[]): Promise<JsonA
   return ids.length === 0 ? EMPTY_ARRAY : runPage(ctx, 'events', eventsPage, ids);
 }
 
+/** `,"key":` as JSON text, to put a value after. */
+const keyText = (key: string) => sql.lit(`,${JSON.stringify(key)}:`);
+
+/**
+ * Events are put together as text around what places and speakers keep of themselves: only the
+ * event's own fields are built here, each run of them an object whose braces are trimmed (its
+ * first value is a key, its last a string or null, so one brace goes at each end).
+ */
 function eventsPage(shape: Shape): RawBuilder<unknown> {
   const names = new Names('n');
-  const speakerNames = new Names('sn');
-  const speaker = object([
-    ['id', ref('sp.id')],
-    ['name', ref('sp.name')],
-    ['image', picture('sp.image')],
-    ['email', ref('sp.email')],
-    ['speaker_type', speakerNames.of('speaker_types', 'sp.speaker_type_id')],
-    ['start_time', ref('es.start_time')],
-    ['end_time', ref('es.end_time')],
-    ['is_main', ref('es.is_main')],
-  ]);
-  // The main speaker comes first: screens take the first entry as the headline. The index holds
-  // an event's speakers in that order, and the cross join keeps it as the outer loop, so they are
-  // aggregated as visited instead of sorted for every event.
-  const speakers = sql`(select ${visitedArray(speaker)}
-    from event_speakers as es indexed by event_speakers_order
-    cross join speakers as sp on sp.id = es.speaker_id
-    ${speakerNames.joined()} where es.event_id = e.id and sp.status = 'approved')`;
-  const event = object([
+  const opening = object([
     ['id', ref('e.id')],
     ['event_title', ref('e.event_title')],
-    ['event_image', picture('e.event_image')],
+  ]);
+  const inner = object([
     ['event_type_id', ref('e.event_type_id')],
     ['event_type', names.of('event_types', 'e.event_type_id')],
     ['start_date', ref('e.start_date')],
@@ -173,28 +149,26 @@ function eventsPage(shape: Shape): RawBuilder<unknown> {
     ['event_for', ref('e.event_for')],
     ['hijri_date', ref('e.hijri_date')],
     ['hijri_month', ref('e.hijri_month')],
-    [
-      'place',
-      object([
-        ['id', ref('p.id')],
-        ['name', ref('p.name')],
-        ['address', ref('p.address')],
-        ['city', names.of('cities', 'p.city_id')],
-        ['state', names.of('states', 'p.state_id')],
-        ['country', names.of('countries', 'p.country_id')],
-        ['place_type', names.of('place_types', 'p.place_type_id')],
-        ['lat', ref('p.lat')],
-        ['lng', ref('p.lng')],
-        ['distance', distance(shape.origin, 'p.lat', 'p.lng')],
-      ]),
-    ],
-    ['organizer', organizerSummary()],
-    ['event_speakers', speakers],
   ]);
-  return sql`select ${pageArray(event)} as page from ${pageOf(shape, 'events', 'e')}
-      inner join places as p on p.id = e.place_id
-      left join organizers as o on o.id = p.organizer_id and o.status = 'approved'
-      ${names.joined()}`;
+  const speaker = sql`concat(s.event_opening, ${keyText('image')}, json_quote(${picture('s.image')}),
+    s.event_inner, ${keyText('start_time')}, json_quote(es.start_time),
+    ${keyText('end_time')}, json_quote(es.end_time), ${keyText('is_main')}, json_quote(es.is_main), '}')`;
+  // The main speaker comes first: screens take the first entry as the headline. The index holds
+  // an event's speakers in that order, and the cross join keeps it as the outer loop, so they are
+  // joined as visited instead of sorted for every event.
+  const speakers = sql`coalesce((select '[' || group_concat(${speaker}, ',') || ']'
+    from event_speakers as es indexed by event_speakers_order
+    cross join speaker_pages as s on s.id = es.speaker_id
+    where es.event_id = e.id and s.status = 'approved'), '[]')`;
+  // One concat for the whole record: a chain of || copies the growing text at every step.
+  const event = sql`concat(rtrim(${opening}, '}'), ${keyText('event_image')},
+    json_quote(${picture('e.event_image')}), ',', ltrim(rtrim(${inner}, '}'), '{'),
+    ${keyText('place')}, pp.event_place, ${keyText('distance')},
+    json_quote(${distance(shape.origin, 'pp.lat', 'pp.lng')}), '}', pp.event_organizer,
+    ${keyText('event_speakers')}, ${speakers}, '}')`;
+  return sql`select ${pageArray(event)} as page
+    from ${pageOf(shape, 'events', 'e')} cross join place_pages as pp on pp.id = e.place_id
+    ${names.joined()}`;
 }
 
 export async function placesJson(ctx: JsonContext, ids: number[]): Promise<JsonArray> {
@@ -225,10 +199,10 @@ function organizersPage(shape: Shape): RawBuilder<unknown> {
   return storedPage(shape, STORED.organizers);
 }
 
-/** A page of records kept as JSON text: joined into an array, as bytes, in the ids' order. */
+/** A page of records kept as JSON text. */
 function storedPage(shape: Shape, kind: (typeof STORED)[keyof typeof STORED]): RawBuilder<unknown> {
-  return sql`select cast(coalesce('[' || group_concat(${storedRecord(kind, 'f', shape.origin)}, ',') || ']', '[]')
-    as blob) as page from ${pageOf(shape, kind.table, 'f')}`;
+  const record = storedRecord(kind, 'f', shape.origin);
+  return sql`select ${pageArray(record)} as page from ${pageOf(shape, kind.table, 'f')}`;
 }
 
 export interface ListPages {

@@ -32,6 +32,11 @@ interface StoredKind {
   layout(names: Names): (Fields | Hole)[];
   /** per table whose rows the record shows: the records that show its row `id` */
   naming: [string, (id: string) => string][];
+  /**
+   * Pieces of the record as an event shows it, kept beside the record: `opening` keeps the
+   * object's opening brace and drops its closing one, `inner` drops both and starts with a comma.
+   */
+  pieces?: (names: Names) => { column: string; fields: Fields; form: 'opening' | 'inner' }[];
 }
 
 const pictureHole = (key: string, column: string): Hole => ({
@@ -79,13 +84,31 @@ const places: StoredKind = {
     ['countries', (id) => `p.country_id = ${id}`],
     ['organizers', (id) => `p.organizer_id = ${id}`],
   ],
+  pieces: (names) => [
+    {
+      column: 'event_place',
+      form: 'opening',
+      fields: [
+        ['id', ref('p.id')],
+        ['name', ref('p.name')],
+        ['address', ref('p.address')],
+        ['city', names.of('cities', 'p.city_id')],
+        ['state', names.of('states', 'p.state_id')],
+        ['country', names.of('countries', 'p.country_id')],
+        ['place_type', names.of('place_types', 'p.place_type_id')],
+        ['lat', ref('p.lat')],
+        ['lng', ref('p.lng')],
+      ],
+    },
+    { column: 'event_organizer', form: 'inner', fields: [['organizer', organizerSummary()]] },
+  ],
 };
 
 const speakers: StoredKind = {
   table: 'speaker_pages',
   source: 'speakers',
   alias: 'sp',
-  carried: ['image'],
+  carried: ['image', 'status'],
   layout: (names) => [
     [
       ['id', ref('sp.id')],
@@ -114,6 +137,24 @@ const speakers: StoredKind = {
     ['cities', (id) => `sp.city_id = ${id}`],
     ['states', (id) => `sp.state_id = ${id}`],
     ['countries', (id) => `sp.country_id = ${id}`],
+  ],
+  pieces: (names) => [
+    {
+      column: 'event_opening',
+      form: 'opening',
+      fields: [
+        ['id', ref('sp.id')],
+        ['name', ref('sp.name')],
+      ],
+    },
+    {
+      column: 'event_inner',
+      form: 'inner',
+      fields: [
+        ['email', ref('sp.email')],
+        ['speaker_type', names.of('speaker_types', 'sp.speaker_type_id')],
+      ],
+    },
   ],
 };
 
@@ -168,12 +209,12 @@ export function storedRecord(
 ): RawBuilder<unknown> {
   const pieces = kind
     .layout(new Names('n'))
-    .map((part, i) =>
+    .flatMap((part, i) =>
       isHole(part)
-        ? sql`${sql.lit(`,${JSON.stringify(part.key)}:`)} || json_quote(${part.value(alias, origin)})`
-        : ref(`${alias}.run${i}`),
+        ? [sql.lit(`,${JSON.stringify(part.key)}:`), sql`json_quote(${part.value(alias, origin)})`]
+        : [ref(`${alias}.run${i}`)],
     );
-  return sql.join(pieces, sql` || `);
+  return sql`concat(${sql.join(pieces)})`;
 }
 
 /**
@@ -191,16 +232,24 @@ function runText(j: RawBuilder<unknown>, n: number, count: number): RawBuilder<u
 function fill(db: Db, kind: StoredKind, where: string): string {
   const names = new Names('n');
   const layout = kind.layout(names);
+  const pieces = kind.pieces?.(names) ?? [];
   const a = kind.alias;
   const runs = layout.flatMap((part, i) => (isHole(part) ? [] : [{ i, fields: part }]));
   if (runs.some((r) => r.fields.length === 0) || isHole(layout[0]) || isHole(layout.at(-1)!))
     throw new Error(`${kind.table}: a run of fields is missing`);
-  const columns = [...runs.map((r) => `run${r.i}`), ...kind.carried];
+  const columns = [
+    ...runs.map((r) => `run${r.i}`),
+    ...pieces.map((p) => p.column),
+    ...kind.carried,
+  ];
+  const values = [
+    ...runs.map((r, n) => runText(object(r.fields), n, runs.length)),
+    ...pieces.map((p) => runText(object(p.fields), p.form === 'opening' ? 0 : 1, 3)),
+    ...kind.carried.map((c) => ref(`${a}.${c}`)),
+  ];
   const compiled =
     sql`insert or replace into ${sql.table(kind.table)} (id, ${sql.raw(columns.join(', '))})
-    select ${ref(`${a}.id`)},
-      ${sql.join(runs.map((r, n) => runText(object(r.fields), n, runs.length)))},
-      ${sql.join(kind.carried.map((c) => ref(`${a}.${c}`)))}
+    select ${ref(`${a}.id`)}, ${sql.join(values)}
     from ${sql.table(kind.source)} as ${sql.raw(a)} ${names.joined()} ${sql.raw(kind.joins ?? '')}
     where ${sql.raw(where)}`.compile(db.kysely);
   if (compiled.parameters.length > 0) throw new Error(`${kind.table}: parameters in a trigger`);
@@ -208,8 +257,11 @@ function fill(db: Db, kind: StoredKind, where: string): string {
 }
 
 function createTable(kind: StoredKind): string {
-  const runs = runColumns(kind).map((c) => `${c} text not null`);
-  return `create table ${kind.table} (id integer primary key, ${[...runs, ...kind.carried].join(', ')})`;
+  const texts = [
+    ...runColumns(kind),
+    ...(kind.pieces?.(new Names('n')) ?? []).map((p) => p.column),
+  ].map((c) => `${c} text not null`);
+  return `create table ${kind.table} (id integer primary key, ${[...texts, ...kind.carried].join(', ')})`;
 }
 
 /** The triggers that keep `kind`'s records true, by name. */
