@@ -6,9 +6,10 @@ import type { IdSource } from './records';
 import { STORED, storedRecord } from './storedPages';
 
 /**
- * The list's pages as JSON text built by SQLite itself, one query and one value per kind: the
+ * The list's pages as JSON text made by SQLite itself, one query and one value per kind: the
  * same records as `records.ts` assembles, without a JS object per row and field, which is what a
- * list of 200 records spent most of its time on. Detail pages keep the assembled records.
+ * list of 200 records spent most of its time on. Places, speakers and organizers are read from
+ * the JSON the database keeps of them (`storedPages.ts`). Detail pages keep the assembled records.
  */
 export interface JsonContext {
   db: Db;
@@ -130,8 +131,8 @@ const keyText = (key: string) => sql.lit(`,${JSON.stringify(key)}:`);
 
 /**
  * Events are put together as text around what places and speakers keep of themselves: only the
- * event's own fields are built here, each run of them an object whose braces are trimmed (its
- * first value is a key, its last a string or null, so one brace goes at each end).
+ * event's own fields are built here, each run of them an object with its braces trimmed. A run
+ * starts with a key and ends with a text or null, so exactly one brace goes at each end.
  */
 function eventsPage(shape: Shape): RawBuilder<unknown> {
   const names = new Names('n');
