@@ -152,10 +152,11 @@ const CHORD_GAP = 1e-9;
 /**
  * A deep page. The rows before it come out of the walk nearest-first, so they need not be
  * ordered exactly: wherever a gap in the indexed distance parts one row from the next, every
- * row up to it comes before every row after it. The walk skips all but the last rows before the
- * page (as many as the page holds) unread, finds the last such gap among those, and orders only
- * the rows after it exactly. Without a gap there (rows at one spot), the walk is read from its
- * start. One statement serves every deep page: planning it is a real part of its cost.
+ * row up to it comes before every row after it. The walk passes over all but the last rows
+ * before the page (as many as the page holds) without keeping them, finds the last such gap
+ * among those, and orders only the rows after it exactly. Without a gap there (rows at one
+ * spot), the walk is read from its start. One text serves every deep page, so a connection
+ * prepares it once.
  */
 async function deepPage<DB, TB extends keyof DB, O extends { id: number }>(
   db: Db,
@@ -223,7 +224,8 @@ async function deepPage<DB, TB extends keyof DB, O extends { id: number }>(
   const start = Math.max(0, page.offset - page.limit);
   let from = start;
   let got = await read(start);
-  if (start > 0 && (got.cut === null || got.held === 0)) {
+  // No gap among the rows looked back at (or none there: the walk ended before them).
+  if (start > 0 && got.cut === null) {
     from = 0;
     got = await read(0);
   }
