@@ -1,5 +1,6 @@
 import { type RawBuilder, type SelectQueryBuilder, type SqlBool, sql } from 'kysely';
 import type { Db } from '../db/connection';
+import { PLANNED_EACH_RUN } from '../db/preparedPool';
 import type { Database } from '../db/types';
 import {
   HALF_CIRCUMFERENCE_KM,
@@ -155,8 +156,8 @@ const CHORD_GAP = 1e-9;
  * row up to it comes before every row after it. The walk passes over all but the last rows
  * before the page (as many as the page holds) without keeping them, finds the last such gap
  * among those, and orders only the rows after it exactly. Without a gap there (rows at one
- * spot), the walk is read from its start. One text serves every deep page, so a connection
- * prepares it once.
+ * spot), the walk is read from its start. How deep the walk reads decides its best plan, so
+ * it is planned for its values on every run.
  */
 async function deepPage<DB, TB extends keyof DB, O extends { id: number }>(
   db: Db,
@@ -205,7 +206,7 @@ async function deepPage<DB, TB extends keyof DB, O extends { id: number }>(
       ids: number[];
       cut: number | string | null;
       held: number | string;
-    }>`
+    }>`${sql.raw(PLANNED_EACH_RUN)}
       with w as (select v.*, row_number() over (order by v.k_c) as n,
           lead(v.k_c) over (order by v.k_c) as next_c
         from (${walkFrom(start)}) as v),
