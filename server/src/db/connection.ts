@@ -13,7 +13,7 @@ import { distanceField, distanceKm } from '../catalogue/distance';
 import { preparedPool } from './preparedPool';
 import type { Database } from './types';
 
-/** The most queries a list request has running at once (four kinds, an event page's two). */
+/** The most queries a list request has running at once: an event page's two, one per other kind. */
 const LIST_QUERIES_AT_ONCE = 5;
 
 export type Dialect = 'sqlite' | 'postgres';
