@@ -6,15 +6,8 @@ import {
   placesJson,
   speakersJson,
 } from './listJson';
-import { pictureUrl } from './pictures';
-import {
-  type IdSource,
-  type RecordContext,
-  eventRecords,
-  organizerRecords,
-  placeRecords,
-  speakerRecords,
-} from './records';
+import { pgEventsJson, pgOrganizersJson, pgPlacesJson, pgSpeakersJson } from './pgListJson';
+import type { IdSource } from './records';
 
 /** Each kind's page for the list, as JSON text. */
 export interface ListPageReaders {
@@ -24,18 +17,10 @@ export interface ListPageReaders {
   organizers(ctx: JsonContext, ids: IdSource): Promise<JsonArray>;
 }
 
-const asText = <R>(records: Promise<R[]>) => records.then((r) => JSON.stringify(r) as JsonArray);
-
-const recordContext = (ctx: JsonContext): RecordContext => ({
-  db: ctx.db,
-  pic: pictureUrl(ctx.pictureBase),
-  origin: ctx.origin,
-});
-
 /**
- * SQLite builds the JSON in the service's own process, faster than JS can from rows. PostgreSQL
- * builds JSON slower than it sends rows, and its CPU is shared by every worker, so there the rows
- * are read and assembled here.
+ * Each database writes the pages' JSON itself: SQLite in the service's own process, faster than
+ * JS can from rows; PostgreSQL as a text per record, which costs its CPU less than decoding and
+ * encoding every field costs the workers'.
  */
 export function listPageReaders(dialect: JsonContext['db']['dialect']): ListPageReaders {
   if (dialect === 'sqlite')
@@ -46,9 +31,9 @@ export function listPageReaders(dialect: JsonContext['db']['dialect']): ListPage
       organizers: organizersJson,
     };
   return {
-    events: (ctx, ids) => asText(eventRecords(recordContext(ctx), ids)),
-    places: (ctx, ids) => asText(placeRecords(recordContext(ctx), ids)),
-    speakers: (ctx, ids) => asText(speakerRecords(recordContext(ctx), ids)),
-    organizers: (ctx, ids) => asText(organizerRecords(recordContext(ctx), ids)),
+    events: pgEventsJson,
+    places: pgPlacesJson,
+    speakers: pgSpeakersJson,
+    organizers: pgOrganizersJson,
   };
 }

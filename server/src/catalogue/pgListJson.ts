@@ -1,0 +1,286 @@
+import { CompiledQuery, sql } from 'kysely';
+import { distanceField } from './distance';
+import { EMPTY_ARRAY, type JsonArray, type JsonContext } from './listJson';
+import type { IdSource } from './records';
+
+/*
+ * The list's pages on PostgreSQL as JSON text written by PostgreSQL itself, in the same records
+ * and key order as `records.ts` gives them. Reading a couple of dozen columns per row cost the
+ * service more than writing them out costs the database: each field was decoded, put in an object
+ * and encoded again. Here a record arrives as one text or two; only lat, lng and the distance are
+ * written in JS, so that numbers print exactly as `JSON.stringify` prints them and the distance is
+ * the one JS computes for every other reply.
+ *
+ * The texts are written by hand rather than built with Kysely: they never change, and building and
+ * compiling them for every request cost as much as running them.
+ */
+
+/** A nullable text column as JSON. */
+const str = (column: string) => `coalesce(to_json(${column})::text, 'null')`;
+/** A nullable number column as JSON; integers print alike in both. */
+const num = (column: string) => `coalesce(${column}::text, 'null')`;
+/** A stored picture path as a full address, as `pictureUrl` makes it; `{base}` is the prefix. */
+const picture = (column: string) =>
+  `(case when ${column} is null or ${column} = '' then 'null'
+    when left(${column}, 7) = 'http://' or left(${column}, 8) = 'https://' then to_json(${column})::text
+    else to_json({base} || ${column})::text end)`;
+
+const quoted = (text: string) => `'${text.replaceAll("'", "''")}'`;
+
+/**
+ * `"key":value` pairs from their values' JSON texts; the first opens the object, or with `more`
+ * goes on with one begun before.
+ */
+function fields(pairs: [string, string][], more = false): string {
+  return pairs
+    .map(([key, value], i) => `${quoted(`${i > 0 || more ? ',' : '{'}"${key}":`)} || ${value}`)
+    .join(' || ');
+}
+
+const object = (pairs: [string, string][]) => `${fields(pairs)} || '}'`;
+
+/** The approved organizer joined as `o`, as an event's or a place's summary of it. */
+const organizerSummary = `(case when o.id is null then 'null' else ${object([
+  ['id', 'o.id::text'],
+  ['name', 'to_json(o.name)::text'],
+  ['phone', str('o.phone_no')],
+  ['email', str('o.email')],
+])} end)`;
+
+type IdShape = 'list' | 'query';
+
+/**
+ * The rows `alias` of `table` for a page, in order `k.n`: the ids in the order given as `$1`, or
+ * the query of ids `{ids}`, in id order.
+ */
+function pageRows(shape: IdShape, table: string, alias: string): string {
+  const rows =
+    shape === 'list'
+      ? 'unnest(cast($1 as integer[])) with ordinality as k(id, n)'
+      : '(select q.id, q.id as n from ({ids}) as q) as k';
+  return `${rows} inner join ${table} as ${alias} on ${alias}.id = k.id`;
+}
+
+// The main speaker comes first: screens take the first entry as the headline.
+const eventSpeakers = `coalesce((select string_agg(${object([
+  ['id', 'sp.id::text'],
+  ['name', 'to_json(sp.name)::text'],
+  ['image', picture('sp.image')],
+  ['email', str('sp.email')],
+  ['speaker_type', str('st.name')],
+  ['start_time', str('es.start_time')],
+  ['end_time', str('es.end_time')],
+  ['is_main', 'es.is_main::text'],
+])}, ',' order by es.is_main desc, es.position, es.id)
+  from event_speakers as es
+  inner join speakers as sp on sp.id = es.speaker_id
+  left join speaker_types as st on st.id = sp.speaker_type_id
+  where es.event_id = e.id and sp.status = 'approved'), '')`;
+
+/** A row of a page: its text before the place's lat, and after its distance. */
+interface SplitRow {
+  head: string;
+  lat: number | null;
+  lng: number | null;
+  tail: string;
+}
+
+/** Events in two parts around their place's lat, lng and distance. */
+const eventsText = `select ${fields([
+  ['id', 'e.id::text'],
+  ['event_title', 'to_json(e.event_title)::text'],
+  ['event_image', picture('e.event_image')],
+  ['event_type_id', 'e.event_type_id::text'],
+  ['event_type', str('et.name')],
+  ['start_date', 'to_json(e.start_date)::text'],
+  ['end_date', 'to_json(e.end_date)::text'],
+  ['start_time', 'to_json(e.start_time)::text'],
+  ['end_time', 'to_json(e.end_time)::text'],
+  ['event_for', str('e.event_for')],
+  ['hijri_date', str('e.hijri_date')],
+  ['hijri_month', str('e.hijri_month')],
+  [
+    'place',
+    fields([
+      ['id', 'p.id::text'],
+      ['name', 'to_json(p.name)::text'],
+      ['address', 'to_json(p.address)::text'],
+      ['city', str('c.name')],
+      ['state', str('s.name')],
+      ['country', str('co.name')],
+      ['place_type', str('pt.name')],
+    ]),
+  ],
+])} || ',"lat":' as head, p.lat, p.lng,
+  '},"organizer":' || ${organizerSummary} || ',"event_speakers":[' || ${eventSpeakers} || ']}' as tail
+  from ${pageRows('list', 'events', 'e')}
+  inner join places as p on p.id = e.place_id
+  left join organizers as o on o.id = p.organizer_id and o.status = 'approved'
+  left join event_types as et on et.id = e.event_type_id
+  left join place_types as pt on pt.id = p.place_type_id
+  left join cities as c on c.id = p.city_id
+  left join states as s on s.id = p.state_id
+  left join countries as co on co.id = p.country_id
+  order by k.n`;
+
+/** Places in two parts around their lat, lng and distance. */
+const placesText = `select ${fields([
+  ['id', 'p.id::text'],
+  ['name', 'to_json(p.name)::text'],
+  ['place_type_id', 'p.place_type_id::text'],
+  ['place_type', str('pt.name')],
+  ['address', 'to_json(p.address)::text'],
+  ['street', str('p.street')],
+  ['phone', str('p.phone')],
+  ['phone2', str('p.phone2')],
+  ['city_id', num('p.city_id')],
+  ['city', str('c.name')],
+  ['state_id', num('p.state_id')],
+  ['state', str('s.name')],
+  ['country_id', num('p.country_id')],
+  ['country', str('co.name')],
+])} || ',"lat":' as head, p.lat, p.lng,
+  ${fields(
+    [
+      ['place_pic', picture('p.place_pic')],
+      ['website_link', str('p.website_link')],
+      ['social_page_link', str('p.social_page_link')],
+      ['organizer', organizerSummary],
+    ],
+    true,
+  )} || '}' as tail
+  from ${pageRows('list', 'places', 'p')}
+  left join organizers as o on o.id = p.organizer_id and o.status = 'approved'
+  left join place_types as pt on pt.id = p.place_type_id
+  left join cities as c on c.id = p.city_id
+  left join states as s on s.id = p.state_id
+  left join countries as co on co.id = p.country_id
+  order by k.n`;
+
+/** A page of whole records as one JSON array. */
+const arrayOf = (record: string) =>
+  `select '[' || coalesce(string_agg(${record}, ',' order by k.n), '') || ']' as page`;
+
+const speakersText = (shape: IdShape) => `${arrayOf(
+  object([
+    ['id', 'sp.id::text'],
+    ['name', 'to_json(sp.name)::text'],
+    ['speaker_type_id', 'sp.speaker_type_id::text'],
+    ['speaker_type', str('st.name')],
+    ['image', picture('sp.image')],
+    ['email', str('sp.email')],
+    ['phone', str('sp.phone')],
+    ['phone2', str('sp.phone2')],
+    ['fb_link', str('sp.fb_link')],
+    ['insta_link', str('sp.insta_link')],
+    ['twitter_link', str('sp.twitter_link')],
+    ['city_id', num('sp.city_id')],
+    ['city', str('c.name')],
+    ['state_id', num('sp.state_id')],
+    ['state', str('s.name')],
+    ['country_id', num('sp.country_id')],
+    ['country', str('co.name')],
+  ]),
+)}
+  from ${pageRows(shape, 'speakers', 'sp')}
+  left join speaker_types as st on st.id = sp.speaker_type_id
+  left join cities as c on c.id = sp.city_id
+  left join states as s on s.id = sp.state_id
+  left join countries as co on co.id = sp.country_id`;
+
+// The country is the city's state's: organizers keep a city alone.
+const organizersText = (shape: IdShape) => `${arrayOf(
+  object([
+    ['id', 'o.id::text'],
+    ['name', 'to_json(o.name)::text'],
+    ['phone_no', str('o.phone_no')],
+    ['email', str('o.email')],
+    ['image', picture('o.image')],
+    ['city_id', num('o.city_id')],
+    ['city_name', str('c.name')],
+    ['country_name', str('co.name')],
+  ]),
+)}
+  from ${pageRows(shape, 'organizers', 'o')}
+  left join cities as c on c.id = o.city_id
+  left join states as s on s.id = c.state_id
+  left join countries as co on co.id = s.country_id`;
+
+/** The page's text with the ids' and the base's places numbered after `taken` parameters. */
+function numbered(text: string, taken: number): string {
+  return text.replaceAll('{base}', `cast($${taken + 1} as text)`);
+}
+
+const listTexts = {
+  events: numbered(eventsText, 1),
+  places: numbered(placesText, 1),
+};
+
+function joinSplit(ctx: JsonContext, rows: SplitRow[]): JsonArray {
+  let out = '[';
+  for (let i = 0; i < rows.length; i++) {
+    const r = rows[i]!;
+    const distance = distanceField(ctx.origin, r.lat, r.lng);
+    out += `${i === 0 ? '' : ','}${r.head}${JSON.stringify(r.lat)},"lng":${JSON.stringify(r.lng)},"distance":${typeof distance === 'number' ? distance : '"N/A"'}${r.tail}`;
+  }
+  return `${out}]` as JsonArray;
+}
+
+async function splitPage(ctx: JsonContext, text: string, ids: number[]): Promise<JsonArray> {
+  if (ids.length === 0) return EMPTY_ARRAY;
+  const { rows } = await ctx.db.kysely.executeQuery<SplitRow>(
+    CompiledQuery.raw(text, [ids, ctx.pictureBase]),
+  );
+  return joinSplit(ctx, rows);
+}
+
+export const pgEventsJson = (ctx: JsonContext, ids: number[]) =>
+  splitPage(ctx, listTexts.events, ids);
+
+export const pgPlacesJson = (ctx: JsonContext, ids: number[]) =>
+  splitPage(ctx, listTexts.places, ids);
+
+/** Page texts by kind and by how many parameters the query of ids before ours takes. */
+const numberedTexts = new Map<string, string>();
+
+function numberedOnce(key: string, make: () => string): string {
+  let text = numberedTexts.get(key);
+  if (text === undefined) {
+    text = make();
+    numberedTexts.set(key, text);
+  }
+  return text;
+}
+
+async function wholePage(
+  ctx: JsonContext,
+  kind: 'speakers' | 'organizers',
+  template: (shape: IdShape) => string,
+  ids: IdSource,
+): Promise<JsonArray> {
+  let text: string;
+  let parameters: unknown[];
+  if (Array.isArray(ids)) {
+    if (ids.length === 0) return EMPTY_ARRAY;
+    text = numberedOnce(`${kind} list`, () => numbered(template('list'), 1));
+    parameters = [ids, ctx.pictureBase];
+  } else {
+    const inner = sql`${ids}`.compile(ctx.db.kysely);
+    const taken = inner.parameters.length;
+    text = numberedOnce(`${kind} ${taken}`, () => numbered(template('query'), taken)).replace(
+      '{ids}',
+      () => inner.sql,
+    );
+    parameters = [...inner.parameters, ctx.pictureBase];
+  }
+  const { rows } = await ctx.db.kysely.executeQuery<{ page: string }>(
+    CompiledQuery.raw(text, parameters),
+  );
+  return (rows[0]?.page ?? EMPTY_ARRAY) as JsonArray;
+}
+
+export const pgSpeakersJson = (ctx: JsonContext, ids: IdSource) =>
+  wholePage(ctx, 'speakers', speakersText, ids);
+
+export const pgOrganizersJson = (ctx: JsonContext, ids: IdSource) =>
+  wholePage(ctx, 'organizers', organizersText, ids);
