@@ -1,7 +1,9 @@
 import { CompiledQuery, sql } from 'kysely';
 import { distanceField } from './distance';
 import { EMPTY_ARRAY, type JsonArray, type JsonContext } from './listJson';
+import { nameMarker, withNames } from './namedJson';
 import type { IdSource } from './records';
+import { type Reference, referenceOf } from './reference';
 
 /*
  * The list's pages on PostgreSQL as JSON text written by PostgreSQL itself, in the same records
@@ -67,14 +69,13 @@ const eventSpeakers = `coalesce((select string_agg(${object([
   ['name', 'to_json(sp.name)::text'],
   ['image', picture('sp.image')],
   ['email', str('sp.email')],
-  ['speaker_type', str('st.name')],
+  ['speaker_type', nameMarker('t', 'sp.speaker_type_id')],
   ['start_time', str('es.start_time')],
   ['end_time', str('es.end_time')],
   ['is_main', 'es.is_main::text'],
 ])}, ',' order by es.is_main desc, es.position, es.id)
   from event_speakers as es
   inner join speakers as sp on sp.id = es.speaker_id
-  left join speaker_types as st on st.id = sp.speaker_type_id
   where es.event_id = e.id and sp.status = 'approved'), '')`;
 
 /** A row of a page: its text before the place's lat, and after its distance. */
@@ -91,7 +92,7 @@ const eventsText = `select ${fields([
   ['event_title', 'to_json(e.event_title)::text'],
   ['event_image', picture('e.event_image')],
   ['event_type_id', 'e.event_type_id::text'],
-  ['event_type', str('et.name')],
+  ['event_type', nameMarker('e', 'e.event_type_id')],
   ['start_date', 'to_json(e.start_date)::text'],
   ['end_date', 'to_json(e.end_date)::text'],
   ['start_time', 'to_json(e.start_time)::text'],
@@ -105,10 +106,10 @@ const eventsText = `select ${fields([
       ['id', 'p.id::text'],
       ['name', 'to_json(p.name)::text'],
       ['address', 'to_json(p.address)::text'],
-      ['city', str('c.name')],
-      ['state', str('s.name')],
-      ['country', str('co.name')],
-      ['place_type', str('pt.name')],
+      ['city', nameMarker('c', 'p.city_id')],
+      ['state', nameMarker('s', 'p.state_id')],
+      ['country', nameMarker('n', 'p.country_id')],
+      ['place_type', nameMarker('p', 'p.place_type_id')],
     ]),
   ],
 ])} || ',"lat":' as head, p.lat, p.lng,
@@ -116,11 +117,6 @@ const eventsText = `select ${fields([
   from ${pageRows('list', 'events', 'e')}
   inner join places as p on p.id = e.place_id
   left join organizers as o on o.id = p.organizer_id and o.status = 'approved'
-  left join event_types as et on et.id = e.event_type_id
-  left join place_types as pt on pt.id = p.place_type_id
-  left join cities as c on c.id = p.city_id
-  left join states as s on s.id = p.state_id
-  left join countries as co on co.id = p.country_id
   order by k.n`;
 
 /** Places in two parts around their lat, lng and distance. */
@@ -128,17 +124,17 @@ const placesText = `select ${fields([
   ['id', 'p.id::text'],
   ['name', 'to_json(p.name)::text'],
   ['place_type_id', 'p.place_type_id::text'],
-  ['place_type', str('pt.name')],
+  ['place_type', nameMarker('p', 'p.place_type_id')],
   ['address', 'to_json(p.address)::text'],
   ['street', str('p.street')],
   ['phone', str('p.phone')],
   ['phone2', str('p.phone2')],
   ['city_id', num('p.city_id')],
-  ['city', str('c.name')],
+  ['city', nameMarker('c', 'p.city_id')],
   ['state_id', num('p.state_id')],
-  ['state', str('s.name')],
+  ['state', nameMarker('s', 'p.state_id')],
   ['country_id', num('p.country_id')],
-  ['country', str('co.name')],
+  ['country', nameMarker('n', 'p.country_id')],
 ])} || ',"lat":' as head, p.lat, p.lng,
   ${fields(
     [
@@ -151,10 +147,6 @@ const placesText = `select ${fields([
   )} || '}' as tail
   from ${pageRows('list', 'places', 'p')}
   left join organizers as o on o.id = p.organizer_id and o.status = 'approved'
-  left join place_types as pt on pt.id = p.place_type_id
-  left join cities as c on c.id = p.city_id
-  left join states as s on s.id = p.state_id
-  left join countries as co on co.id = p.country_id
   order by k.n`;
 
 /** A page of whole records as one JSON array. */
@@ -166,7 +158,7 @@ const speakersText = (shape: IdShape) => `${arrayOf(
     ['id', 'sp.id::text'],
     ['name', 'to_json(sp.name)::text'],
     ['speaker_type_id', 'sp.speaker_type_id::text'],
-    ['speaker_type', str('st.name')],
+    ['speaker_type', nameMarker('t', 'sp.speaker_type_id')],
     ['image', picture('sp.image')],
     ['email', str('sp.email')],
     ['phone', str('sp.phone')],
@@ -175,18 +167,14 @@ const speakersText = (shape: IdShape) => `${arrayOf(
     ['insta_link', str('sp.insta_link')],
     ['twitter_link', str('sp.twitter_link')],
     ['city_id', num('sp.city_id')],
-    ['city', str('c.name')],
+    ['city', nameMarker('c', 'sp.city_id')],
     ['state_id', num('sp.state_id')],
-    ['state', str('s.name')],
+    ['state', nameMarker('s', 'sp.state_id')],
     ['country_id', num('sp.country_id')],
-    ['country', str('co.name')],
+    ['country', nameMarker('n', 'sp.country_id')],
   ]),
 )}
-  from ${pageRows(shape, 'speakers', 'sp')}
-  left join speaker_types as st on st.id = sp.speaker_type_id
-  left join cities as c on c.id = sp.city_id
-  left join states as s on s.id = sp.state_id
-  left join countries as co on co.id = sp.country_id`;
+  from ${pageRows(shape, 'speakers', 'sp')}`;
 
 // The country is the city's state's: organizers keep a city alone.
 const organizersText = (shape: IdShape) => `${arrayOf(
@@ -197,14 +185,11 @@ const organizersText = (shape: IdShape) => `${arrayOf(
     ['email', str('o.email')],
     ['image', picture('o.image')],
     ['city_id', num('o.city_id')],
-    ['city_name', str('c.name')],
-    ['country_name', str('co.name')],
+    ['city_name', nameMarker('c', 'o.city_id')],
+    ['country_name', nameMarker('C', 'o.city_id')],
   ]),
 )}
-  from ${pageRows(shape, 'organizers', 'o')}
-  left join cities as c on c.id = o.city_id
-  left join states as s on s.id = c.state_id
-  left join countries as co on co.id = s.country_id`;
+  from ${pageRows(shape, 'organizers', 'o')}`;
 
 /** The page's text with the ids' and the base's places numbered after `taken` parameters. */
 function numbered(text: string, taken: number): string {
@@ -216,22 +201,23 @@ const listTexts = {
   places: numbered(placesText, 1),
 };
 
-function joinSplit(ctx: JsonContext, rows: SplitRow[]): JsonArray {
+function joinSplit(ctx: JsonContext, rows: SplitRow[], ref: Reference): JsonArray {
   let out = '[';
   for (let i = 0; i < rows.length; i++) {
     const r = rows[i]!;
     const distance = distanceField(ctx.origin, r.lat, r.lng);
     out += `${i === 0 ? '' : ','}${r.head}${JSON.stringify(r.lat)},"lng":${JSON.stringify(r.lng)},"distance":${typeof distance === 'number' ? distance : '"N/A"'}${r.tail}`;
   }
-  return `${out}]` as JsonArray;
+  return withNames(`${out}]`, ref) as JsonArray;
 }
 
 async function splitPage(ctx: JsonContext, text: string, ids: number[]): Promise<JsonArray> {
   if (ids.length === 0) return EMPTY_ARRAY;
-  const { rows } = await ctx.db.kysely.executeQuery<SplitRow>(
-    CompiledQuery.raw(text, [ids, ctx.pictureBase]),
-  );
-  return joinSplit(ctx, rows);
+  const [{ rows }, ref] = await Promise.all([
+    ctx.db.kysely.executeQuery<SplitRow>(CompiledQuery.raw(text, [ids, ctx.pictureBase])),
+    referenceOf(ctx.db),
+  ]);
+  return joinSplit(ctx, rows, ref);
 }
 
 export const pgEventsJson = (ctx: JsonContext, ids: number[]) =>
@@ -273,10 +259,12 @@ async function wholePage(
     );
     parameters = [...inner.parameters, ctx.pictureBase];
   }
-  const { rows } = await ctx.db.kysely.executeQuery<{ page: string }>(
-    CompiledQuery.raw(text, parameters),
-  );
-  return (rows[0]?.page ?? EMPTY_ARRAY) as JsonArray;
+  const [{ rows }, ref] = await Promise.all([
+    ctx.db.kysely.executeQuery<{ page: string }>(CompiledQuery.raw(text, parameters)),
+    referenceOf(ctx.db),
+  ]);
+  const page = rows[0]?.page;
+  return (page === undefined ? EMPTY_ARRAY : withNames(page, ref)) as JsonArray;
 }
 
 export const pgSpeakersJson = (ctx: JsonContext, ids: IdSource) =>
