@@ -33,8 +33,9 @@ export function routeWork(db: Db, ask: Ask): () => Promise<unknown> {
         ? []
         : [
             listPlaceIds(db, { radius }, page, origin).then((ids) => pages.places(jc, ids)),
-            speakerIdQuery(db, {}, page).then((q) => pages.speakers(jc, q)),
-            organizerIdQuery(db, {}, page).then((q) => pages.organizers(jc, q)),
+            Promise.all([speakerIdQuery(db, {}, page), organizerIdQuery(db, {}, page)]).then(
+              ([s, o]) => pages.directory(jc, s, o),
+            ),
           ]),
     ]);
 }

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Position } from '../src/catalogue/distance';
 import {
+  pgDirectoryJson,
   pgEventsJson,
   pgOrganizersJson,
   pgPlacesJson,
@@ -187,6 +188,14 @@ describe.skipIf(!DIALECTS.includes('postgres'))('the list pages written by Postg
     }
     const named = await speakerIdQuery(db, { name: 'a', typeIds: [1, 2] }, { limit: 5, offset: 0 });
     expect(await pgSpeakersJson(jc, named)).toBe(JSON.stringify(await speakerRecords(rc, named)));
+    // Both in one statement, each query of ids with parameters of its own.
+    const organizersNamed = await organizerIdQuery(db, { name: 'a' }, { limit: 4, offset: 1 });
+    const both = await pgDirectoryJson(jc, named, organizersNamed);
+    expect(both.map((page) => (JSON.parse(page) as unknown[]).length)).toEqual([5, 4]);
+    expect(both).toEqual([
+      JSON.stringify(await speakerRecords(rc, named)),
+      JSON.stringify(await organizerRecords(rc, organizersNamed)),
+    ]);
     const ids = [edge.speaker, 1];
     expect(await pgSpeakersJson(jc, ids)).toBe(JSON.stringify(await speakerRecords(rc, ids)));
     const organizers = [edge.organizer, 1];
@@ -202,5 +211,6 @@ describe.skipIf(!DIALECTS.includes('postgres'))('the list pages written by Postg
     const past = await speakerIdQuery(t.app.db, {}, { limit: 50, offset: 100_000 });
     expect(await pgSpeakersJson(jc, past)).toBe('[]');
     expect(await pgOrganizersJson(jc, [])).toBe('[]');
+    expect(await pgDirectoryJson(jc, undefined, undefined)).toEqual(['[]', '[]']);
   });
 });

@@ -177,7 +177,7 @@ export const catalogueRoutes: FastifyPluginAsyncTypebox<{ ctx: AppContext }> = a
       };
 
       const none = Promise.resolve(EMPTY_ARRAY);
-      const [events, places, speakers, organizers] = await oneRead(db, (db) => {
+      const [events, places, [speakers, organizers]] = await oneRead(db, (db) => {
         const jc = { ...jsonContext(ctx, origin), db };
         return Promise.all([
           wants('by_zakir')
@@ -186,12 +186,10 @@ export const catalogueRoutes: FastifyPluginAsyncTypebox<{ ctx: AppContext }> = a
           wants('by_place')
             ? listPlaceIds(db, placeFilter, page, origin).then((i) => pages.places(jc, i))
             : none,
-          wants('by_speaker')
-            ? speakerIdQuery(db, speakerFilter, page).then((q) => pages.speakers(jc, q))
-            : none,
-          wants('by_organizer')
-            ? organizerIdQuery(db, organizerFilter, page).then((q) => pages.organizers(jc, q))
-            : none,
+          Promise.all([
+            wants('by_speaker') ? speakerIdQuery(db, speakerFilter, page) : undefined,
+            wants('by_organizer') ? organizerIdQuery(db, organizerFilter, page) : undefined,
+          ]).then(([s, o]) => pages.directory(jc, s, o)),
         ]);
       });
       // The pages are JSON text already and go out as they are.

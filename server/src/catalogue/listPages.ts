@@ -1,4 +1,5 @@
 import {
+  EMPTY_ARRAY,
   type JsonArray,
   type JsonContext,
   eventsJson,
@@ -6,15 +7,19 @@ import {
   placesJson,
   speakersJson,
 } from './listJson';
-import { pgEventsJson, pgOrganizersJson, pgPlacesJson, pgSpeakersJson } from './pgListJson';
+import { pgDirectoryJson, pgEventsJson, pgPlacesJson } from './pgListJson';
 import type { IdSource } from './records';
 
 /** Each kind's page for the list, as JSON text. */
 export interface ListPageReaders {
   events(ctx: JsonContext, ids: number[]): Promise<JsonArray>;
   places(ctx: JsonContext, ids: number[]): Promise<JsonArray>;
-  speakers(ctx: JsonContext, ids: IdSource): Promise<JsonArray>;
-  organizers(ctx: JsonContext, ids: IdSource): Promise<JsonArray>;
+  /** The speakers' and the organizers' pages; a kind not asked for (undefined) is `[]`. */
+  directory(
+    ctx: JsonContext,
+    speakers: IdSource | undefined,
+    organizers: IdSource | undefined,
+  ): Promise<[JsonArray, JsonArray]>;
 }
 
 /**
@@ -27,13 +32,15 @@ export function listPageReaders(dialect: JsonContext['db']['dialect']): ListPage
     return {
       events: eventsJson,
       places: placesJson,
-      speakers: speakersJson,
-      organizers: organizersJson,
+      directory: (ctx, speakers, organizers) =>
+        Promise.all([
+          speakers === undefined ? EMPTY_ARRAY : speakersJson(ctx, speakers),
+          organizers === undefined ? EMPTY_ARRAY : organizersJson(ctx, organizers),
+        ]),
     };
   return {
     events: pgEventsJson,
     places: pgPlacesJson,
-    speakers: pgSpeakersJson,
-    organizers: pgOrganizersJson,
+    directory: pgDirectoryJson,
   };
 }

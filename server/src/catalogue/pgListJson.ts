@@ -1,4 +1,4 @@
-import { CompiledQuery, sql } from 'kysely';
+import { CompiledQuery, type RawBuilder, sql } from 'kysely';
 import { distanceField } from './distance';
 import { EMPTY_ARRAY, type JsonArray, type JsonContext } from './listJson';
 import { nameMarker, withNames } from './namedJson';
@@ -52,13 +52,13 @@ const organizerSummary = `(case when o.id is null then 'null' else ${object([
 type IdShape = 'list' | 'query';
 
 /**
- * The rows `alias` of `table` for a page, in order `k.n`: the ids in the order given as `$1`, or
- * the query of ids `{ids}`, in id order.
+ * The rows `alias` of `table` for a page, in order `k.n`: the ids `{ids}` in the order given, or
+ * those of the query of ids `{ids}`, in id order.
  */
 function pageRows(shape: IdShape, table: string, alias: string): string {
   const rows =
     shape === 'list'
-      ? 'unnest(cast($1 as integer[])) with ordinality as k(id, n)'
+      ? 'unnest(cast({ids} as integer[])) with ordinality as k(id, n)'
       : '(select q.id, q.id as n from ({ids}) as q) as k';
   return `${rows} inner join ${table} as ${alias} on ${alias}.id = k.id`;
 }
@@ -191,14 +191,10 @@ const organizersText = (shape: IdShape) => `${arrayOf(
 )}
   from ${pageRows(shape, 'organizers', 'o')}`;
 
-/** The page's text with the ids' and the base's places numbered after `taken` parameters. */
-function numbered(text: string, taken: number): string {
-  return text.replaceAll('{base}', `cast($${taken + 1} as text)`);
-}
-
+/** The texts of the events' and places' pages, whose ids and picture address are `$1` and `$2`. */
 const listTexts = {
-  events: numbered(eventsText, 1),
-  places: numbered(placesText, 1),
+  events: eventsText.replace('{ids}', '$1').replaceAll('{base}', 'cast($2 as text)'),
+  places: placesText.replace('{ids}', '$1').replaceAll('{base}', 'cast($2 as text)'),
 };
 
 function joinSplit(ctx: JsonContext, rows: SplitRow[], ref: Reference): JsonArray {
@@ -226,49 +222,58 @@ export const pgEventsJson = (ctx: JsonContext, ids: number[]) =>
 export const pgPlacesJson = (ctx: JsonContext, ids: number[]) =>
   splitPage(ctx, listTexts.places, ids);
 
-/** Page texts by kind and by how many parameters the query of ids before ours takes. */
-const numberedTexts = new Map<string, string>();
+/** A page's text split around its ids and picture address, which go in as parameters. */
+const pieces = new Map<string, string[]>();
 
-function numberedOnce(key: string, make: () => string): string {
-  let text = numberedTexts.get(key);
-  if (text === undefined) {
-    text = make();
-    numberedTexts.set(key, text);
+function piecesOf(text: string): string[] {
+  let held = pieces.get(text);
+  if (!held) {
+    held = text.split(/(\{ids\}|\{base\})/);
+    pieces.set(text, held);
   }
-  return text;
+  return held;
 }
 
-async function wholePage(
-  ctx: JsonContext,
-  kind: 'speakers' | 'organizers',
+/** A page as one JSON array, or `[]` for no ids. */
+function wholePage(
   template: (shape: IdShape) => string,
-  ids: IdSource,
-): Promise<JsonArray> {
-  let text: string;
-  let parameters: unknown[];
-  if (Array.isArray(ids)) {
-    if (ids.length === 0) return EMPTY_ARRAY;
-    text = numberedOnce(`${kind} list`, () => numbered(template('list'), 1));
-    parameters = [ids, ctx.pictureBase];
-  } else {
-    const inner = sql`${ids}`.compile(ctx.db.kysely);
-    const taken = inner.parameters.length;
-    text = numberedOnce(`${kind} ${taken}`, () => numbered(template('query'), taken)).replace(
-      '{ids}',
-      () => inner.sql,
-    );
-    parameters = [...inner.parameters, ctx.pictureBase];
-  }
-  const [{ rows }, ref] = await Promise.all([
-    ctx.db.kysely.executeQuery<{ page: string }>(CompiledQuery.raw(text, parameters)),
-    referenceOf(ctx.db),
-  ]);
-  const page = rows[0]?.page;
-  return (page === undefined ? EMPTY_ARRAY : withNames(page, ref)) as JsonArray;
+  ids: IdSource | undefined,
+  base: string,
+): RawBuilder<unknown> {
+  if (ids === undefined || (Array.isArray(ids) && ids.length === 0)) return sql`'[]'`;
+  const shape = Array.isArray(ids) ? 'list' : 'query';
+  return sql.join(
+    piecesOf(template(shape)).map((piece) => {
+      if (piece === '{ids}') return sql`${ids}`;
+      if (piece === '{base}') return sql`cast(${base} as text)`;
+      return sql.raw(piece);
+    }),
+    sql.raw(''),
+  );
 }
 
-export const pgSpeakersJson = (ctx: JsonContext, ids: IdSource) =>
-  wholePage(ctx, 'speakers', speakersText, ids);
+/**
+ * The speakers' and the organizers' pages, in one statement: a statement's round trip costs the
+ * service and the database more than either page. A kind not asked for (undefined) is `[]`.
+ */
+export async function pgDirectoryJson(
+  ctx: JsonContext,
+  speakers: IdSource | undefined,
+  organizers: IdSource | undefined,
+): Promise<[JsonArray, JsonArray]> {
+  const base = ctx.pictureBase;
+  const query = sql<{ s: string; o: string }>`select
+    (${wholePage(speakersText, speakers, base)}) as s,
+    (${wholePage(organizersText, organizers, base)}) as o`;
+  const [{ rows }, ref] = await Promise.all([query.execute(ctx.db.kysely), referenceOf(ctx.db)]);
+  const row = rows[0];
+  const page = (text: string | undefined) =>
+    (text === undefined ? EMPTY_ARRAY : withNames(text, ref)) as JsonArray;
+  return [page(row?.s), page(row?.o)];
+}
 
-export const pgOrganizersJson = (ctx: JsonContext, ids: IdSource) =>
-  wholePage(ctx, 'organizers', organizersText, ids);
+export const pgSpeakersJson = async (ctx: JsonContext, ids: IdSource) =>
+  (await pgDirectoryJson(ctx, ids, undefined))[0];
+
+export const pgOrganizersJson = async (ctx: JsonContext, ids: IdSource) =>
+  (await pgDirectoryJson(ctx, undefined, ids))[1];
