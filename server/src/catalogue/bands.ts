@@ -44,16 +44,9 @@ export interface Band {
  * meridian, or is too small for the degrees' rounding: whole boxes serve there.
  */
 export function bandsOf(origin: Position, km: number, count = BANDS): Band[] | undefined {
-  const angle = km / EARTH_KM;
-  if (km < 0.001 || angle >= Math.PI / 2) return undefined;
-  const reach = angle * DEG;
-  const bottom = origin.lat - reach - SLACK;
-  const top = origin.lat + reach + SLACK;
-  if (bottom <= -90 || top >= 90) return undefined;
-  const half = Math.sin(angle / 2);
-  const sIn = (half * (1 - MARGIN)) ** 2;
-  const sOut = (half * (1 + MARGIN)) ** 2;
-  const cosLat0 = Math.cos(origin.lat / DEG);
+  const circle = circleOf(origin, km);
+  if (!circle) return undefined;
+  const { bottom, top, reach } = circle;
   const edges = Array.from({ length: count + 1 }, (_, j) =>
     j === 0
       ? bottom
@@ -61,9 +54,44 @@ export function bandsOf(origin: Position, km: number, count = BANDS): Band[] | u
         ? top
         : origin.lat + reach * Math.sin(-Math.PI / 2 + (Math.PI * j) / count),
   );
+  return bandsBetween(circle, edges);
+}
+
+/** The haversine bounds of a circle, and the latitudes it spans. */
+interface Circle {
+  origin: Position;
+  bottom: number;
+  top: number;
+  reach: number;
+  sIn: number;
+  sOut: number;
+}
+
+function circleOf(origin: Position, km: number): Circle | undefined {
+  const angle = km / EARTH_KM;
+  if (km < 0.001 || angle >= Math.PI / 2) return undefined;
+  const reach = angle * DEG;
+  const bottom = origin.lat - reach - SLACK;
+  const top = origin.lat + reach + SLACK;
+  if (bottom <= -90 || top >= 90) return undefined;
+  const half = Math.sin(angle / 2);
+  return {
+    origin,
+    bottom,
+    top,
+    reach,
+    sIn: (half * (1 - MARGIN)) ** 2,
+    sOut: (half * (1 + MARGIN)) ** 2,
+  };
+}
+
+/** The bands between consecutive `edges`, which must lie within the circle's latitudes. */
+function bandsBetween(circle: Circle, edges: number[]): Band[] | undefined {
+  const { origin, sIn, sOut } = circle;
+  const cosLat0 = Math.cos(origin.lat / DEG);
   const halfSin2 = (deg: number) => Math.sin(deg / DEG / 2) ** 2;
   const bands: Band[] = [];
-  for (let j = 0; j < count; j++) {
+  for (let j = 0; j + 1 < edges.length; j++) {
     const [minLat, maxLat] = [edges[j], edges[j + 1]];
     const [da, db] = [Math.abs(minLat - origin.lat), Math.abs(maxLat - origin.lat)];
     const near = minLat <= origin.lat && maxLat >= origin.lat ? 0 : Math.min(da, db);
@@ -83,6 +111,39 @@ export function bandsOf(origin: Position, km: number, count = BANDS): Band[] | u
     bands.push(band);
   }
   return bands;
+}
+
+/** A slab of latitude as the listing tables key it, across a circle. */
+export interface Slab extends Band {
+  row: number;
+}
+
+/**
+ * The circle of `km` over the slabs of latitude `rowsPerDegree` to a degree that it meets, as
+ * bands; undefined where bands are (a pole, the 180th meridian), or past `most` slabs.
+ */
+export function slabsOf(
+  origin: Position,
+  km: number,
+  rowsPerDegree: number,
+  most: number,
+): Slab[] | undefined {
+  const circle = circleOf(origin, km);
+  if (!circle) return undefined;
+  const rowOf = (lat: number) => Math.trunc((lat + 90) * rowsPerDegree);
+  const [first, last] = [rowOf(circle.bottom), rowOf(circle.top)];
+  if (last - first + 1 > most) return undefined;
+  // Each slab widened by the slack, so that a point keyed to it by rounding still lies within.
+  const slabs: Slab[] = [];
+  for (let row = first; row <= last; row++) {
+    const bands = bandsBetween(circle, [
+      row / rowsPerDegree - 90 - SLACK,
+      (row + 1) / rowsPerDegree - 90 + SLACK,
+    ]);
+    if (!bands) return undefined;
+    slabs.push({ ...bands[0], row });
+  }
+  return slabs;
 }
 
 /**
@@ -105,6 +166,44 @@ function insideSpan(
 }
 
 /**
+ * Stretches of the slabs holding every point of the circle of `km` that is not strictly inside
+ * the circle of `from`: each slab across the outer circle, less the inner circle's inside over
+ * the slab. Undefined where `slabsOf` is.
+ */
+export function slabRingOf(
+  origin: Position,
+  km: number,
+  from: number,
+  rowsPerDegree: number,
+  most: number,
+): (Box & { row: number })[] | undefined {
+  const slabs = slabsOf(origin, km, rowsPerDegree, most);
+  if (!slabs) return undefined;
+  return slabs.flatMap(({ row, minLat, maxLat, around }) =>
+    holeLess({ minLat, maxLat, ...around }, holeOf(origin, from, minLat, maxLat)).map((b) => ({
+      ...b,
+      row,
+    })),
+  );
+}
+
+/** The longitudes over the band strictly inside the circle of `from`, if any. */
+function holeOf(origin: Position, from: number, minLat: number, maxLat: number): Span | undefined {
+  const angle = from / EARTH_KM;
+  const sIn = from < 0.001 ? 0 : (Math.sin(angle / 2) * (1 - MARGIN)) ** 2;
+  return sIn > 0 ? insideSpan(origin, sIn, minLat, maxLat) : undefined;
+}
+
+/** The box less the hole's longitudes: the box, one side of it, or both. */
+function holeLess(box: Box, hole: Span | undefined): Box[] {
+  if (!hole) return [box];
+  const sides: Box[] = [];
+  if (hole.minLng > box.minLng) sides.push({ ...box, maxLng: hole.minLng });
+  if (hole.maxLng < box.maxLng) sides.push({ ...box, minLng: hole.maxLng });
+  return sides;
+}
+
+/**
  * Boxes holding every point of the circle of `km` that is not strictly inside the circle of
  * `from` around the same origin: the bands of the outer circle, each less the inner circle's
  * inside over the band itself. Sharing the bands' edges keeps two boxes a band, each as thin as
@@ -118,18 +217,9 @@ export function ringOf(
 ): Box[] | undefined {
   const bands = bandsOf(origin, km, count);
   if (!bands) return undefined;
-  const angle = from / EARTH_KM;
-  const sIn = from < 0.001 ? 0 : (Math.sin(angle / 2) * (1 - MARGIN)) ** 2;
-  return bands.flatMap(({ minLat, maxLat, around }) => {
-    const hole = sIn > 0 ? insideSpan(origin, sIn, minLat, maxLat) : undefined;
-    if (!hole) return [{ minLat, maxLat, ...around }];
-    const sides: Box[] = [];
-    if (hole.minLng > around.minLng)
-      sides.push({ minLat, maxLat, minLng: around.minLng, maxLng: hole.minLng });
-    if (hole.maxLng < around.maxLng)
-      sides.push({ minLat, maxLat, minLng: hole.maxLng, maxLng: around.maxLng });
-    return sides;
-  });
+  return bands.flatMap(({ minLat, maxLat, around }) =>
+    holeLess({ minLat, maxLat, ...around }, holeOf(origin, from, minLat, maxLat)),
+  );
 }
 
 /** The parts of the bands strictly inside the circle; their insides never meet. */

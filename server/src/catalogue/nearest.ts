@@ -10,6 +10,7 @@ import {
   type Position,
 } from './distance';
 import { bandsFor, bandsOf, frameBoxes, insideBoxes, ringOf } from './bands';
+import { type Listed, countCloserInSlabs, ringPlaces, slabsServe } from './cells';
 import { boxesInside, ringBoxes } from './inscribed';
 import { overlapping, placesInBoxes, strictlyIn, unionAll } from './rtree';
 
@@ -210,6 +211,8 @@ interface Inner {
 export interface Counting {
   /** Each listed place is one row of the list, by its own id. */
   onePerPlace?: boolean;
+  /** Each listed event not ended by this stamp is one row of the list, by its own id. */
+  listedSince?: string;
   /**
    * The list's rows (as `e`) at the places (as `t`) that `places` selects by `id`, each once,
    * all of them listed.
@@ -248,6 +251,8 @@ function within(
   // An antipode must not fall out of a box by rounding.
   if (km >= HALF_CIRCUMFERENCE_KM)
     return sql<SqlBool>`p.lat is not null and p.lng is not null and ${dist} >= ${from}`;
+  const candidates = ringPlaces(origin, km, from);
+  if (candidates) return sql<SqlBool>`p.id in (${candidates})`;
   // Places strictly inside the inner circle over each band are closer: the R*Tree drops them.
   const bands = from > 0 ? Math.max(RING_BANDS, bandsFor(places)) : bandsFor(places);
   const ring = ringOf(origin, km, from, bands);
@@ -272,6 +277,13 @@ export async function countCloser<DB, TB extends keyof DB, O extends { id: numbe
   counting: Counting = {},
   places?: number,
 ): Promise<number> {
+  const listed: Listed | undefined = counting.onePerPlace
+    ? { kind: 'places' }
+    : counting.listedSince !== undefined
+      ? { kind: 'events', since: counting.listedSince }
+      : undefined;
+  const bySlabs = listed && (await countCloserInSlabs(db, origin, km, listed));
+  if (bySlabs !== undefined) return bySlabs;
   let closer: RawBuilder<SqlBool>;
   const dist = distanceSql('sqlite', origin, 'c.lat', 'c.lng');
   const bands =
@@ -335,15 +347,25 @@ export async function innerCircle<DB, TB extends keyof DB, O extends { id: numbe
   if (!size) return none;
   const { small, sample, sampled } = size;
   let { km, places } = size;
+  let best: Inner = { km: small, count: sample, places: sampled };
   for (let tries = 0; tries < 3; tries++) {
     const count = await countCloser(db, q, origin, km, counting, places);
-    if (count <= offset)
-      return count > sample ? { km, count, places } : { km: small, count: sample, places: sampled };
-    const shrink = (0.9 * offset) / count;
-    km *= Math.sqrt(shrink);
-    places *= shrink;
+    const scale = count <= offset ? (0.98 * offset) / Math.max(count, 1) : (0.9 * offset) / count;
+    if (count <= offset) {
+      if (count > best.count) best = { km, count, places };
+      // Where the slabs count cheaply, a circle well short of the offset is grown once more from
+      // its own density: every row it misses would be sorted in the ring.
+      if (count >= 0.95 * offset || !countsInSlabs(origin, km, counting)) return best;
+    }
+    km = Math.min(limit, km * Math.sqrt(scale));
+    places *= scale;
   }
-  return { km: small, count: sample, places: sampled };
+  return best;
+}
+
+/** Whether rows closer than `km` are counted in the slabs, where a count costs little. */
+function countsInSlabs(origin: Position, km: number, counting: Counting): boolean {
+  return (counting.onePerPlace || counting.listedSince !== undefined) && slabsServe(origin, km);
 }
 
 /** A small circle's rows, and a circle sized from them to hold about `share` of `offset` rows. */
@@ -424,21 +446,53 @@ export async function sqliteWalk<DB, TB extends keyof DB, O extends { id: number
       : await firstRadius(db, origin, Math.min(FIRST_RADIUS_KM, limit), n);
   // About the places the circle's box holds: firstRadius sizes it to twice the rows wanted.
   const places = inner.places && inner.count > 0 ? (inner.places * reach) / inner.count : 2 * n;
+  const from = inner.count > 0 ? inner.km : 0;
   for (;;) {
-    const ring = q.where(within(origin, km, dist, inner, places));
-    let sorted = ring.orderBy(dist);
-    for (const col of tiebreak) sorted = sorted.orderBy(sql.ref(col));
-    const rows = await sorted
-      .limit(wanted - skipped)
-      .offset(skipped)
-      .execute();
-    const ids = rows.map((r) => r.id);
-    if (rows.length >= wanted - skipped) return { from: inner.count + skipped, ids };
+    // At listed places, the rows are joined to the ring's places, each place's distance computed
+    // once for all its rows.
+    const near = (counting.rowsAt || counting.onePerPlace) && ringPlaces(origin, km, from, true);
+    const page = [wanted - skipped, skipped] as const;
+    let ids: number[];
+    let held: () => Promise<number>;
+    if (near && counting.onePerPlace) {
+      // The listed places are the rows: the ring's places are the page's, by their own ids.
+      const { rows } = await sql<{ id: number }>`select t.id from (${near}) as t
+        order by t.k_d, t.id limit ${page[0]} offset ${page[1]}`.execute(db.kysely);
+      ids = rows.map((r) => r.id);
+      held = async () => {
+        const { rows: all } = await sql<{ n: number }>`select count(*) as n
+          from (${near})`.execute(db.kysely);
+        return Number(all[0]?.n ?? 0);
+      };
+    } else if (near && counting.rowsAt) {
+      const ring = counting.rowsAt(near);
+      ids = await sortedIds(ring, sql`t.k_d`, tiebreak, ...page);
+      held = () => countRows(db, ring);
+    } else {
+      const ring = q.where(within(origin, km, dist, inner, places));
+      ids = await sortedIds(ring, dist, tiebreak, ...page);
+      held = () => countRows(db, ring);
+    }
+    if (ids.length >= wanted - skipped) return { from: inner.count + skipped, ids };
     // Short of the page: how many the ring held tells where the page stands and how far to grow.
-    const held = rows.length > 0 ? skipped + rows.length : await countRows(db, ring);
-    if (km >= limit) return { from: inner.count + Math.min(skipped, held), ids };
-    km = await nextRadius(db, origin, km, limit, inner.count + held, n);
+    const count = ids.length > 0 ? skipped + ids.length : await held();
+    if (km >= limit) return { from: inner.count + Math.min(skipped, count), ids };
+    km = await nextRadius(db, origin, km, limit, inner.count + count, n);
   }
+}
+
+/** Ids of `ring` ordered by `first`, then `tiebreak`: `limit` of them after `offset`. */
+async function sortedIds<DB, TB extends keyof DB, O extends { id: number }>(
+  ring: Ordered<DB, TB, O>,
+  first: RawBuilder<unknown>,
+  tiebreak: string[],
+  limit: number,
+  offset: number,
+): Promise<number[]> {
+  let sorted = ring.orderBy(first);
+  for (const col of tiebreak) sorted = sorted.orderBy(sql.ref(col));
+  const rows = await sorted.limit(limit).offset(offset).execute();
+  return rows.map((r) => r.id);
 }
 
 async function countRows<DB, TB extends keyof DB, O>(

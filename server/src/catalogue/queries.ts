@@ -64,7 +64,11 @@ export async function listEventIds(
             .where('e.status', '=', 'approved')
             .where('e.ends_at', '>=', now),
         );
-  return nearestIds(db, q, origin, filter.radius, page, ['e.start_date', 'e.id'], { rowsAt });
+  const unfiltered = !filter.typeIds?.length && !filter.cityIds?.length && !name;
+  return nearestIds(db, q, origin, filter.radius, page, ['e.start_date', 'e.id'], {
+    rowsAt,
+    listedSince: unfiltered ? now : undefined,
+  });
 }
 
 /**

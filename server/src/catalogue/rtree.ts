@@ -1,5 +1,6 @@
 import { type RawBuilder, sql } from 'kysely';
 import type { Db } from '../db/connection';
+import { placesInBoxBySlabs } from './cells';
 import { boxesAround, type Box, type Position } from './distance';
 
 // The R*Tree holds one entry per listed place: its point, rounded outwards to a tiny box.
@@ -25,7 +26,11 @@ export function unionAll(selects: RawBuilder<unknown>[]): RawBuilder<unknown> {
 
 /** Places whose point lies in the boxes around the circle, counted in the R*Tree alone. */
 export async function placesInBoxes(db: Db, origin: Position, km: number): Promise<number> {
-  const counts = boxesAround(origin, km).map(
+  const boxes = boxesAround(origin, km);
+  // The slabs count a box of a few of them faster than the R*Tree yields its entries.
+  const bySlabs = boxes.length === 1 ? await placesInBoxBySlabs(db, boxes[0]) : undefined;
+  if (bySlabs !== undefined) return bySlabs;
+  const counts = boxes.map(
     (b) => sql`select count(*) as n from places_rtree
       where max_lat >= ${b.minLat} and min_lat <= ${b.maxLat}
         and max_lng >= ${b.minLng} and min_lng <= ${b.maxLng}`,

@@ -1,5 +1,6 @@
 import { type Kysely, type Migration, Migrator } from 'kysely';
 import type { Db } from './connection';
+import { listedCells } from './listedCells';
 import { listedPlacesIndex } from './listedPlacesIndex';
 import { placeEventsIndex } from './placeEventsIndex';
 import { searchIndexes } from './searchIndexes';
@@ -249,6 +250,7 @@ export async function migrate(db: Db): Promise<void> {
         '005_operators': operators(db.dialect),
         '006_token_expiry': tokenExpiry,
         '007_listed_places_index': listedPlacesIndex(db.dialect),
+        '008_listed_cells': listedCells(db.dialect),
       }),
     },
   });
