@@ -1,17 +1,15 @@
 import { CompiledQuery, type RawBuilder, sql } from 'kysely';
-import { distanceField } from './distance';
 import { EMPTY_ARRAY, type JsonArray, type JsonContext } from './listJson';
-import { nameMarker, withNames } from './namedJson';
+import { fillMarkers, nameMarker, positionMarker } from './markedJson';
 import type { IdSource } from './records';
-import { type Reference, referenceOf } from './reference';
+import { referenceOf } from './reference';
 
 /*
  * The list's pages on PostgreSQL as JSON text written by PostgreSQL itself, in the same records
  * and key order as `records.ts` gives them. Reading a couple of dozen columns per row cost the
  * service more than writing them out costs the database: each field was decoded, put in an object
- * and encoded again. Here a record arrives as one text or two; only lat, lng and the distance are
- * written in JS, so that numbers print exactly as `JSON.stringify` prints them and the distance is
- * the one JS computes for every other reply.
+ * and encoded again. Here a page arrives as one text; the service fills in only the reference
+ * names and the places' positions and distances (`markedJson.ts`).
  *
  * The texts are written by hand rather than built with Kysely: they never change, and building and
  * compiling them for every request cost as much as running them.
@@ -39,7 +37,7 @@ function fields(pairs: [string, string][], more = false): string {
     .join(' || ');
 }
 
-const object = (pairs: [string, string][]) => `${fields(pairs)} || '}'`;
+const object = (pairs: [string, string][], more = false) => `${fields(pairs, more)} || '}'`;
 
 /** The approved organizer joined as `o`, as an event's or a place's summary of it. */
 const organizerSummary = `(case when o.id is null then 'null' else ${object([
@@ -78,65 +76,61 @@ const eventSpeakers = `coalesce((select string_agg(${object([
   inner join speakers as sp on sp.id = es.speaker_id
   where es.event_id = e.id and sp.status = 'approved'), '')`;
 
-/** A row of a page: its text before the place's lat, and after its distance. */
-interface SplitRow {
-  head: string;
-  lat: number | null;
-  lng: number | null;
-  tail: string;
-}
+/** A page of whole records as one JSON array. */
+const arrayOf = (record: string) =>
+  `select '[' || coalesce(string_agg(${record}, ',' order by k.n), '') || ']' as page`;
 
-/** Events in two parts around their place's lat, lng and distance. */
-const eventsText = `select ${fields([
-  ['id', 'e.id::text'],
-  ['event_title', 'to_json(e.event_title)::text'],
-  ['event_image', picture('e.event_image')],
-  ['event_type_id', 'e.event_type_id::text'],
-  ['event_type', nameMarker('e', 'e.event_type_id')],
-  ['start_date', 'to_json(e.start_date)::text'],
-  ['end_date', 'to_json(e.end_date)::text'],
-  ['start_time', 'to_json(e.start_time)::text'],
-  ['end_time', 'to_json(e.end_time)::text'],
-  ['event_for', str('e.event_for')],
-  ['hijri_date', str('e.hijri_date')],
-  ['hijri_month', str('e.hijri_month')],
-  [
-    'place',
-    fields([
-      ['id', 'p.id::text'],
-      ['name', 'to_json(p.name)::text'],
-      ['address', 'to_json(p.address)::text'],
-      ['city', nameMarker('c', 'p.city_id')],
-      ['state', nameMarker('s', 'p.state_id')],
-      ['country', nameMarker('n', 'p.country_id')],
-      ['place_type', nameMarker('p', 'p.place_type_id')],
-    ]),
-  ],
-])} || ',"lat":' as head, p.lat, p.lng,
-  '},"organizer":' || ${organizerSummary} || ',"event_speakers":[' || ${eventSpeakers} || ']}' as tail
-  from ${pageRows('list', 'events', 'e')}
+const eventsText = (shape: IdShape) => `${arrayOf(
+  object([
+    ['id', 'e.id::text'],
+    ['event_title', 'to_json(e.event_title)::text'],
+    ['event_image', picture('e.event_image')],
+    ['event_type_id', 'e.event_type_id::text'],
+    ['event_type', nameMarker('e', 'e.event_type_id')],
+    ['start_date', 'to_json(e.start_date)::text'],
+    ['end_date', 'to_json(e.end_date)::text'],
+    ['start_time', 'to_json(e.start_time)::text'],
+    ['end_time', 'to_json(e.end_time)::text'],
+    ['event_for', str('e.event_for')],
+    ['hijri_date', str('e.hijri_date')],
+    ['hijri_month', str('e.hijri_month')],
+    [
+      'place',
+      `${fields([
+        ['id', 'p.id::text'],
+        ['name', 'to_json(p.name)::text'],
+        ['address', 'to_json(p.address)::text'],
+        ['city', nameMarker('c', 'p.city_id')],
+        ['state', nameMarker('s', 'p.state_id')],
+        ['country', nameMarker('n', 'p.country_id')],
+        ['place_type', nameMarker('p', 'p.place_type_id')],
+      ])} || ',' || ${positionMarker('p.lat', 'p.lng')} || '}'`,
+    ],
+    ['organizer', organizerSummary],
+    ['event_speakers', `'[' || ${eventSpeakers} || ']'`],
+  ]),
+)}
+  from ${pageRows(shape, 'events', 'e')}
   inner join places as p on p.id = e.place_id
-  left join organizers as o on o.id = p.organizer_id and o.status = 'approved'
-  order by k.n`;
+  left join organizers as o on o.id = p.organizer_id and o.status = 'approved'`;
 
-/** Places in two parts around their lat, lng and distance. */
-const placesText = `select ${fields([
-  ['id', 'p.id::text'],
-  ['name', 'to_json(p.name)::text'],
-  ['place_type_id', 'p.place_type_id::text'],
-  ['place_type', nameMarker('p', 'p.place_type_id')],
-  ['address', 'to_json(p.address)::text'],
-  ['street', str('p.street')],
-  ['phone', str('p.phone')],
-  ['phone2', str('p.phone2')],
-  ['city_id', num('p.city_id')],
-  ['city', nameMarker('c', 'p.city_id')],
-  ['state_id', num('p.state_id')],
-  ['state', nameMarker('s', 'p.state_id')],
-  ['country_id', num('p.country_id')],
-  ['country', nameMarker('n', 'p.country_id')],
-])} || ',"lat":' as head, p.lat, p.lng,
-  ${fields(
+const placesText = (shape: IdShape) => `${arrayOf(
+  `${fields([
+    ['id', 'p.id::text'],
+    ['name', 'to_json(p.name)::text'],
+    ['place_type_id', 'p.place_type_id::text'],
+    ['place_type', nameMarker('p', 'p.place_type_id')],
+    ['address', 'to_json(p.address)::text'],
+    ['street', str('p.street')],
+    ['phone', str('p.phone')],
+    ['phone2', str('p.phone2')],
+    ['city_id', num('p.city_id')],
+    ['city', nameMarker('c', 'p.city_id')],
+    ['state_id', num('p.state_id')],
+    ['state', nameMarker('s', 'p.state_id')],
+    ['country_id', num('p.country_id')],
+    ['country', nameMarker('n', 'p.country_id')],
+  ])} || ',' || ${positionMarker('p.lat', 'p.lng')} || ${object(
     [
       ['place_pic', picture('p.place_pic')],
       ['website_link', str('p.website_link')],
@@ -144,14 +138,10 @@ const placesText = `select ${fields([
       ['organizer', organizerSummary],
     ],
     true,
-  )} || '}' as tail
-  from ${pageRows('list', 'places', 'p')}
-  left join organizers as o on o.id = p.organizer_id and o.status = 'approved'
-  order by k.n`;
-
-/** A page of whole records as one JSON array. */
-const arrayOf = (record: string) =>
-  `select '[' || coalesce(string_agg(${record}, ',' order by k.n), '') || ']' as page`;
+  )}`,
+)}
+  from ${pageRows(shape, 'places', 'p')}
+  left join organizers as o on o.id = p.organizer_id and o.status = 'approved'`;
 
 const speakersText = (shape: IdShape) => `${arrayOf(
   object([
@@ -193,34 +183,25 @@ const organizersText = (shape: IdShape) => `${arrayOf(
 
 /** The texts of the events' and places' pages, whose ids and picture address are `$1` and `$2`. */
 const listTexts = {
-  events: eventsText.replace('{ids}', '$1').replaceAll('{base}', 'cast($2 as text)'),
-  places: placesText.replace('{ids}', '$1').replaceAll('{base}', 'cast($2 as text)'),
+  events: eventsText('list').replace('{ids}', '$1').replaceAll('{base}', 'cast($2 as text)'),
+  places: placesText('list').replace('{ids}', '$1').replaceAll('{base}', 'cast($2 as text)'),
 };
 
-function joinSplit(ctx: JsonContext, rows: SplitRow[], ref: Reference): JsonArray {
-  let out = '[';
-  for (let i = 0; i < rows.length; i++) {
-    const r = rows[i]!;
-    const distance = distanceField(ctx.origin, r.lat, r.lng);
-    out += `${i === 0 ? '' : ','}${r.head}${JSON.stringify(r.lat)},"lng":${JSON.stringify(r.lng)},"distance":${typeof distance === 'number' ? distance : '"N/A"'}${r.tail}`;
-  }
-  return withNames(`${out}]`, ref) as JsonArray;
-}
-
-async function splitPage(ctx: JsonContext, text: string, ids: number[]): Promise<JsonArray> {
+async function listPage(ctx: JsonContext, text: string, ids: number[]): Promise<JsonArray> {
   if (ids.length === 0) return EMPTY_ARRAY;
   const [{ rows }, ref] = await Promise.all([
-    ctx.db.kysely.executeQuery<SplitRow>(CompiledQuery.raw(text, [ids, ctx.pictureBase])),
+    ctx.db.kysely.executeQuery<{ page: string }>(CompiledQuery.raw(text, [ids, ctx.pictureBase])),
     referenceOf(ctx.db),
   ]);
-  return joinSplit(ctx, rows, ref);
+  const page = rows[0]?.page;
+  return (page === undefined ? EMPTY_ARRAY : fillMarkers(page, ref, ctx.origin)) as JsonArray;
 }
 
 export const pgEventsJson = (ctx: JsonContext, ids: number[]) =>
-  splitPage(ctx, listTexts.events, ids);
+  listPage(ctx, listTexts.events, ids);
 
 export const pgPlacesJson = (ctx: JsonContext, ids: number[]) =>
-  splitPage(ctx, listTexts.places, ids);
+  listPage(ctx, listTexts.places, ids);
 
 /** A page's text split around its ids and picture address, which go in as parameters. */
 const pieces = new Map<string, string[]>();
@@ -268,7 +249,7 @@ export async function pgDirectoryJson(
   const [{ rows }, ref] = await Promise.all([query.execute(ctx.db.kysely), referenceOf(ctx.db)]);
   const row = rows[0];
   const page = (text: string | undefined) =>
-    (text === undefined ? EMPTY_ARRAY : withNames(text, ref)) as JsonArray;
+    (text === undefined ? EMPTY_ARRAY : fillMarkers(text, ref)) as JsonArray;
   return [page(row?.s), page(row?.o)];
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { withNames } from '../src/catalogue/namedJson';
+import { fillMarkers } from '../src/catalogue/markedJson';
 import type { Reference } from '../src/catalogue/reference';
 
 const ref: Reference = {
@@ -15,7 +15,7 @@ const ref: Reference = {
 };
 const m = (kind: string, id: number) => `\u0001${kind}${id}\u0002`;
 
-describe('reference names put into JSON text', () => {
+describe('names and positions put into JSON text', () => {
   it.each([
     ['text without markers', '{"a":"b\\u0001"}', '{"a":"b\\u0001"}'],
     [
@@ -26,7 +26,27 @@ describe('reference names put into JSON text', () => {
     ['markers in a row', `{"a":${m('e', 1)},"b":${m('p', 2)}}`, '{"a":"Majlis","b":"Imambargah"}'],
     ['ids the copy lacks', `[${m('e', 9)},${m('C', 7)},${m('C', 8)}]`, '[null,null,null]'],
   ])('%s', (_name, text, expected) => {
-    expect(withNames(text, ref)).toBe(expected);
-    expect(() => JSON.parse(withNames(text, ref))).not.toThrow();
+    expect(fillMarkers(text, ref)).toBe(expected);
+    expect(() => JSON.parse(fillMarkers(text, ref))).not.toThrow();
+  });
+
+  const at = (value: string) => `{"lat":\u0001@${value}\u0002}`;
+  it.each([
+    [
+      'from an origin',
+      '31.5204,74.3587',
+      { lat: 31.5204, lng: 74.3587 },
+      '31.5204,"lng":74.3587,"distance":0',
+    ],
+    ['without an origin', '31.5204,74.3587', undefined, '31.5204,"lng":74.3587,"distance":"N/A"'],
+    ['without coordinates', ',', { lat: 0, lng: 0 }, 'null,"lng":null,"distance":"N/A"'],
+    [
+      'printed small and signed',
+      '1e-05,-0',
+      { lat: 0, lng: 0 },
+      '0.00001,"lng":0,"distance":0.001',
+    ],
+  ])('a position %s', (_name, value, origin, expected) => {
+    expect(fillMarkers(at(value), ref, origin)).toBe(`{"lat":${expected}}`);
   });
 });
