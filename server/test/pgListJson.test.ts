@@ -1,15 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Position } from '../src/catalogue/distance';
-import {
-  pgDirectoryJson,
-  pgEventsJson,
-  pgOrganizersJson,
-  pgPlacesJson,
-  pgSpeakersJson,
-} from '../src/catalogue/pgListJson';
+import { pgListPages } from '../src/catalogue/pgListJson';
 import { pictureUrl } from '../src/catalogue/pictures';
 import { organizerIdQuery, speakerIdQuery } from '../src/catalogue/queries';
 import {
+  type IdSource,
   eventRecords,
   organizerRecords,
   placeRecords,
@@ -161,56 +156,49 @@ describe.skipIf(!DIALECTS.includes('postgres'))('the list pages written by Postg
     const [jc, rc] = contexts(base, origin);
     const seeded = await recent();
     const eventIds = [seeded[3].id, edge.event, ...seeded.slice(0, 3).map((r) => r.id), 1, 1e6];
-    const events = await pgEventsJson(jc, eventIds);
+    const placeIds = [edge.place, ...seeded.map((r) => r.place_id)].filter(
+      (id, i, all) => all.indexOf(id) === i,
+    );
+    const { events, places } = await pgListPages(jc, { events: eventIds, places: placeIds });
     expect(events).toBe(JSON.stringify(await eventRecords(rc, eventIds)));
     expect((JSON.parse(events) as { id: number }[]).map((e) => e.id)).toEqual(
       eventIds.slice(0, -1),
     );
-    const placeIds = [edge.place, ...seeded.map((r) => r.place_id)].filter(
-      (id, i, all) => all.indexOf(id) === i,
-    );
-    expect(await pgPlacesJson(jc, placeIds)).toBe(JSON.stringify(await placeRecords(rc, placeIds)));
+    expect(places).toBe(JSON.stringify(await placeRecords(rc, placeIds)));
   });
 
   it('speakers and organizers from a page query and from ids', async () => {
     const [jc, rc] = contexts(BASE);
     const db = t.app.db;
+    const same = async (speakers: IdSource, organizers: IdSource) => {
+      const pages = await pgListPages(jc, { speakers, organizers });
+      expect(pages.speakers).toBe(JSON.stringify(await speakerRecords(rc, speakers)));
+      expect(pages.organizers).toBe(JSON.stringify(await organizerRecords(rc, organizers)));
+      return pages;
+    };
     for (const page of [
       { limit: 50, offset: 0 },
       { limit: 3, offset: 2 },
-    ]) {
-      expect(await pgSpeakersJson(jc, await speakerIdQuery(db, {}, page))).toBe(
-        JSON.stringify(await speakerRecords(rc, await speakerIdQuery(db, {}, page))),
-      );
-      expect(await pgOrganizersJson(jc, await organizerIdQuery(db, {}, page))).toBe(
-        JSON.stringify(await organizerRecords(rc, await organizerIdQuery(db, {}, page))),
-      );
-    }
-    const named = await speakerIdQuery(db, { name: 'a', typeIds: [1, 2] }, { limit: 5, offset: 0 });
-    expect(await pgSpeakersJson(jc, named)).toBe(JSON.stringify(await speakerRecords(rc, named)));
-    // Both in one statement, each query of ids with parameters of its own.
-    const organizersNamed = await organizerIdQuery(db, { name: 'a' }, { limit: 4, offset: 1 });
-    const both = await pgDirectoryJson(jc, named, organizersNamed);
-    expect(both.map((page) => (JSON.parse(page) as unknown[]).length)).toEqual([5, 4]);
-    expect(both).toEqual([
-      JSON.stringify(await speakerRecords(rc, named)),
-      JSON.stringify(await organizerRecords(rc, organizersNamed)),
-    ]);
-    const ids = [edge.speaker, 1];
-    expect(await pgSpeakersJson(jc, ids)).toBe(JSON.stringify(await speakerRecords(rc, ids)));
-    const organizers = [edge.organizer, 1];
-    expect(await pgOrganizersJson(jc, organizers)).toBe(
-      JSON.stringify(await organizerRecords(rc, organizers)),
+    ])
+      await same(await speakerIdQuery(db, {}, page), await organizerIdQuery(db, {}, page));
+    // Each query of ids with parameters of its own, all in one statement.
+    const pages = await same(
+      await speakerIdQuery(db, { name: 'a', typeIds: [1, 2] }, { limit: 5, offset: 0 }),
+      await organizerIdQuery(db, { name: 'a' }, { limit: 4, offset: 1 }),
     );
+    expect([pages.speakers, pages.organizers].map((p) => (JSON.parse(p) as []).length)).toEqual([
+      5, 4,
+    ]);
+    await same([edge.speaker, 1], [edge.organizer, 1]);
   });
 
-  it('gives an empty array for no ids, and for a page query past the end', async () => {
+  it('gives an empty array for kinds left out, no ids, and a page query past the end', async () => {
     const [jc] = contexts(BASE);
-    expect(await pgEventsJson(jc, [])).toBe('[]');
-    expect(await pgPlacesJson(jc, [1e6])).toBe('[]');
+    const empty = { events: '[]', places: '[]', speakers: '[]', organizers: '[]' };
+    expect(await pgListPages(jc, {})).toEqual(empty);
     const past = await speakerIdQuery(t.app.db, {}, { limit: 50, offset: 100_000 });
-    expect(await pgSpeakersJson(jc, past)).toBe('[]');
-    expect(await pgOrganizersJson(jc, [])).toBe('[]');
-    expect(await pgDirectoryJson(jc, undefined, undefined)).toEqual(['[]', '[]']);
+    expect(
+      await pgListPages(jc, { events: [], places: [1e6], speakers: past, organizers: [] }),
+    ).toEqual(empty);
   });
 });

@@ -1,46 +1,33 @@
 import {
   EMPTY_ARRAY,
-  type JsonArray,
   type JsonContext,
+  type ListPages,
   eventsJson,
   organizersJson,
   placesJson,
   speakersJson,
 } from './listJson';
-import { pgDirectoryJson, pgEventsJson, pgPlacesJson } from './pgListJson';
-import type { IdSource } from './records';
+import { type PageIds, pgListPages } from './pgListJson';
 
-/** Each kind's page for the list, as JSON text. */
-export interface ListPageReaders {
-  events(ctx: JsonContext, ids: number[]): Promise<JsonArray>;
-  places(ctx: JsonContext, ids: number[]): Promise<JsonArray>;
-  /** The speakers' and the organizers' pages; a kind not asked for (undefined) is `[]`. */
-  directory(
-    ctx: JsonContext,
-    speakers: IdSource | undefined,
-    organizers: IdSource | undefined,
-  ): Promise<[JsonArray, JsonArray]>;
-}
+export type { PageIds };
+
+/** The list's pages, as JSON text, for the ids of each kind asked for; a kind left out is `[]`. */
+export type ListPageReader = (ctx: JsonContext, ids: PageIds) => Promise<ListPages>;
 
 /**
  * Each database writes the pages' JSON itself: SQLite in the service's own process, faster than
- * JS can from rows; PostgreSQL as a text per record, which costs its CPU less than decoding and
- * encoding every field costs the workers'.
+ * JS can from rows; PostgreSQL as one text per page, all pages in one statement, which costs its
+ * CPU less than decoding and encoding every field costs the workers'.
  */
-export function listPageReaders(dialect: JsonContext['db']['dialect']): ListPageReaders {
-  if (dialect === 'sqlite')
-    return {
-      events: eventsJson,
-      places: placesJson,
-      directory: (ctx, speakers, organizers) =>
-        Promise.all([
-          speakers === undefined ? EMPTY_ARRAY : speakersJson(ctx, speakers),
-          organizers === undefined ? EMPTY_ARRAY : organizersJson(ctx, organizers),
-        ]),
-    };
-  return {
-    events: pgEventsJson,
-    places: pgPlacesJson,
-    directory: pgDirectoryJson,
+export function listPageReader(dialect: JsonContext['db']['dialect']): ListPageReader {
+  if (dialect === 'postgres') return pgListPages;
+  return async (ctx, ids) => {
+    const [events, places, speakers, organizers] = await Promise.all([
+      ids.events ? eventsJson(ctx, ids.events) : EMPTY_ARRAY,
+      ids.places ? placesJson(ctx, ids.places) : EMPTY_ARRAY,
+      ids.speakers ? speakersJson(ctx, ids.speakers) : EMPTY_ARRAY,
+      ids.organizers ? organizersJson(ctx, ids.organizers) : EMPTY_ARRAY,
+    ]);
+    return { events, places, speakers, organizers };
   };
 }

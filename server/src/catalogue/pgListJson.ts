@@ -1,5 +1,5 @@
-import { CompiledQuery, type RawBuilder, sql } from 'kysely';
-import { EMPTY_ARRAY, type JsonArray, type JsonContext } from './listJson';
+import { type RawBuilder, sql } from 'kysely';
+import { EMPTY_ARRAY, type JsonArray, type JsonContext, type ListPages } from './listJson';
 import { fillMarkers, nameMarker, positionMarker } from './markedJson';
 import type { IdSource } from './records';
 import { referenceOf } from './reference';
@@ -181,28 +181,6 @@ const organizersText = (shape: IdShape) => `${arrayOf(
 )}
   from ${pageRows(shape, 'organizers', 'o')}`;
 
-/** The texts of the events' and places' pages, whose ids and picture address are `$1` and `$2`. */
-const listTexts = {
-  events: eventsText('list').replace('{ids}', '$1').replaceAll('{base}', 'cast($2 as text)'),
-  places: placesText('list').replace('{ids}', '$1').replaceAll('{base}', 'cast($2 as text)'),
-};
-
-async function listPage(ctx: JsonContext, text: string, ids: number[]): Promise<JsonArray> {
-  if (ids.length === 0) return EMPTY_ARRAY;
-  const [{ rows }, ref] = await Promise.all([
-    ctx.db.kysely.executeQuery<{ page: string }>(CompiledQuery.raw(text, [ids, ctx.pictureBase])),
-    referenceOf(ctx.db),
-  ]);
-  const page = rows[0]?.page;
-  return (page === undefined ? EMPTY_ARRAY : fillMarkers(page, ref, ctx.origin)) as JsonArray;
-}
-
-export const pgEventsJson = (ctx: JsonContext, ids: number[]) =>
-  listPage(ctx, listTexts.events, ids);
-
-export const pgPlacesJson = (ctx: JsonContext, ids: number[]) =>
-  listPage(ctx, listTexts.places, ids);
-
 /** A page's text split around its ids and picture address, which go in as parameters. */
 const pieces = new Map<string, string[]>();
 
@@ -233,28 +211,33 @@ function wholePage(
   );
 }
 
+/** The ids of the list's pages; a kind not asked for is left out. */
+export interface PageIds {
+  events?: number[];
+  places?: number[];
+  speakers?: IdSource;
+  organizers?: IdSource;
+}
+
 /**
- * The speakers' and the organizers' pages, in one statement: a statement's round trip costs the
- * service and the database more than either page. A kind not asked for (undefined) is `[]`.
+ * The list's pages in one statement, once all their ids are known: a statement's round trip cost
+ * the service and the database more than most pages. A kind left out is `[]`.
  */
-export async function pgDirectoryJson(
-  ctx: JsonContext,
-  speakers: IdSource | undefined,
-  organizers: IdSource | undefined,
-): Promise<[JsonArray, JsonArray]> {
+export async function pgListPages(ctx: JsonContext, ids: PageIds): Promise<ListPages> {
   const base = ctx.pictureBase;
-  const query = sql<{ s: string; o: string }>`select
-    (${wholePage(speakersText, speakers, base)}) as s,
-    (${wholePage(organizersText, organizers, base)}) as o`;
+  const query = sql<Record<'e' | 'p' | 's' | 'o', string>>`select
+    (${wholePage(eventsText, ids.events, base)}) as e,
+    (${wholePage(placesText, ids.places, base)}) as p,
+    (${wholePage(speakersText, ids.speakers, base)}) as s,
+    (${wholePage(organizersText, ids.organizers, base)}) as o`;
   const [{ rows }, ref] = await Promise.all([query.execute(ctx.db.kysely), referenceOf(ctx.db)]);
   const row = rows[0];
   const page = (text: string | undefined) =>
-    (text === undefined ? EMPTY_ARRAY : fillMarkers(text, ref)) as JsonArray;
-  return [page(row?.s), page(row?.o)];
+    (text === undefined ? EMPTY_ARRAY : fillMarkers(text, ref, ctx.origin)) as JsonArray;
+  return {
+    events: page(row?.e),
+    places: page(row?.p),
+    speakers: page(row?.s),
+    organizers: page(row?.o),
+  };
 }
-
-export const pgSpeakersJson = async (ctx: JsonContext, ids: IdSource) =>
-  (await pgDirectoryJson(ctx, ids, undefined))[0];
-
-export const pgOrganizersJson = async (ctx: JsonContext, ids: IdSource) =>
-  (await pgDirectoryJson(ctx, undefined, ids))[1];
