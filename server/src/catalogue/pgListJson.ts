@@ -11,8 +11,9 @@ import { referenceOf } from './reference';
  * and encoded again. Here a page arrives as one text; the service fills in only the reference
  * names and the places' positions and distances (`markedJson.ts`).
  *
- * The texts are written by hand rather than built with Kysely: they never change, and building and
- * compiling them for every request cost as much as running them.
+ * The texts are written by hand rather than built with Kysely's builders: they never change, and
+ * building them node by node for every request cost as much as running them. Only the ids and the
+ * picture address go in per request, as parameters.
  */
 
 /** A nullable text column as JSON. */
@@ -181,28 +182,30 @@ const organizersText = (shape: IdShape) => `${arrayOf(
 )}
   from ${pageRows(shape, 'organizers', 'o')}`;
 
-/** A page's text split around its ids and picture address, which go in as parameters. */
-const pieces = new Map<string, string[]>();
+type Template = (shape: IdShape) => string;
 
-function piecesOf(text: string): string[] {
-  let held = pieces.get(text);
-  if (!held) {
-    held = text.split(/(\{ids\}|\{base\})/);
-    pieces.set(text, held);
-  }
-  return held;
+/** A page's text in pieces around its ids and picture address, which go in as parameters. */
+function piecesOf(template: Template): Record<IdShape, string[]> {
+  const split = (shape: IdShape) => template(shape).split(/(\{ids\}|\{base\})/);
+  return { list: split('list'), query: split('query') };
 }
+
+const PAGES = {
+  events: piecesOf(eventsText),
+  places: piecesOf(placesText),
+  speakers: piecesOf(speakersText),
+  organizers: piecesOf(organizersText),
+};
 
 /** A page as one JSON array, or `[]` for no ids. */
 function wholePage(
-  template: (shape: IdShape) => string,
+  pieces: Record<IdShape, string[]>,
   ids: IdSource | undefined,
   base: string,
 ): RawBuilder<unknown> {
   if (ids === undefined || (Array.isArray(ids) && ids.length === 0)) return sql`'[]'`;
-  const shape = Array.isArray(ids) ? 'list' : 'query';
   return sql.join(
-    piecesOf(template(shape)).map((piece) => {
+    pieces[Array.isArray(ids) ? 'list' : 'query'].map((piece) => {
       if (piece === '{ids}') return sql`${ids}`;
       if (piece === '{base}') return sql`cast(${base} as text)`;
       return sql.raw(piece);
@@ -226,10 +229,10 @@ export interface PageIds {
 export async function pgListPages(ctx: JsonContext, ids: PageIds): Promise<ListPages> {
   const base = ctx.pictureBase;
   const query = sql<Record<'e' | 'p' | 's' | 'o', string>>`select
-    (${wholePage(eventsText, ids.events, base)}) as e,
-    (${wholePage(placesText, ids.places, base)}) as p,
-    (${wholePage(speakersText, ids.speakers, base)}) as s,
-    (${wholePage(organizersText, ids.organizers, base)}) as o`;
+    (${wholePage(PAGES.events, ids.events, base)}) as e,
+    (${wholePage(PAGES.places, ids.places, base)}) as p,
+    (${wholePage(PAGES.speakers, ids.speakers, base)}) as s,
+    (${wholePage(PAGES.organizers, ids.organizers, base)}) as o`;
   const [{ rows }, ref] = await Promise.all([query.execute(ctx.db.kysely), referenceOf(ctx.db)]);
   const row = rows[0];
   const page = (text: string | undefined) =>
