@@ -5,10 +5,12 @@
  */
 import autocannon, { type Options } from 'autocannon';
 
-const { warmSeconds, ...options } = JSON.parse(process.argv[2]) as Options & {
+const { warmSeconds, warmConnections, ...options } = JSON.parse(process.argv[2]) as Options & {
   warmSeconds: number;
+  warmConnections: number;
 };
-if (warmSeconds > 0) await autocannon({ ...options, duration: warmSeconds });
+if (warmSeconds > 0)
+  await autocannon({ ...options, connections: warmConnections, duration: warmSeconds });
 const r = await autocannon(options);
 process.stdout.write(
   JSON.stringify({

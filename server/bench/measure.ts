@@ -32,13 +32,16 @@ function cannonRun(options: object): Promise<Result> {
 /**
  * Load from outside, from a process of its own: `connections` clients asking one after another
  * for `seconds`, after a second of the same load that is not counted (compiling the code and
- * reading the database's pages into each process's cache is no part of serving a request).
+ * reading the database's pages into each process's cache is no part of serving a request). The
+ * warm-up opens at least `processes` connections: the service hands each new connection to its
+ * next worker, so fewer would leave the worker that serves the measured one cold.
  */
 export async function load(
   url: string,
   connections: number,
   seconds: number,
   headers: Record<string, string> = {},
+  processes = 1,
 ): Promise<Figures> {
   const r = await cannonRun({
     url,
@@ -46,6 +49,7 @@ export async function load(
     duration: seconds,
     headers,
     warmSeconds: WARM_SECONDS,
+    warmConnections: Math.max(connections, processes),
   });
   if (r.non2xx || r.errors) throw new Error(`${url}: ${r.non2xx} non-2xx, ${r.errors} errors`);
   return {

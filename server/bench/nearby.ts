@@ -131,7 +131,7 @@ async function measure(run: Run): Promise<Result> {
       headers: Record<string, string>,
       sql?: () => Promise<unknown>,
     ) => {
-      const http = await load(url, connections, SECONDS, headers);
+      const http = await load(url, connections, SECONDS, headers, Number(WORKERS));
       rows.set(name, { name, connections, http, sql: sql && (await inProcess(sql, SECONDS / 2)) });
     };
     const br = { ...auth, 'accept-encoding': 'br, gzip' };

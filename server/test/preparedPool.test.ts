@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { sql } from 'kysely';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type Db, openDb, quoteIdent } from '../src/db/connection';
-import { PREPARED_PER_CONNECTION } from '../src/db/preparedPool';
+import { PLANNED_EACH_RUN, PREPARED_PER_CONNECTION } from '../src/db/preparedPool';
 import { DIALECTS } from './helpers';
 
 const pgUrl = process.env.TEST_DATABASE_URL!;
@@ -54,6 +54,25 @@ describe.skipIf(!DIALECTS.includes('postgres'))('statements kept prepared on Pos
     await sql`alter table notes add column extra text default 'x'`.execute(dbs[1].kysely);
     expect(await all()).toEqual([{ id: 1, body: 'schema 1', extra: 'x' }]);
     expect(await all()).toEqual([{ id: 1, body: 'schema 1', extra: 'x' }]);
+  });
+
+  it('never keeps a text planned each run prepared, and answers it all the same', async () => {
+    // One connection, so that what it keeps prepared can be read from it.
+    await dbs[1].kysely.connection().execute(async (one) => {
+      for (let i = 0; i < 7; i++) {
+        const each = await sql<{ body: string }>`${sql.raw(PLANNED_EACH_RUN)}
+          select body from notes where id = ${1} and ${i} >= 0`.execute(one);
+        const kept = await sql<{ body: string }>`select body from notes where id = ${1}
+          and ${i} >= 0`.execute(one);
+        expect([each.rows, kept.rows]).toEqual([[{ body: 'schema 1' }], [{ body: 'schema 1' }]]);
+      }
+      const { rows } = await sql<{
+        statement: string;
+      }>`select statement from pg_prepared_statements`.execute(one);
+      const texts = rows.map((r) => r.statement);
+      expect(texts.some((s) => s.startsWith('select body from notes where id = $1'))).toBe(true);
+      expect(texts.filter((s) => s.includes(PLANNED_EACH_RUN))).toEqual([]);
+    });
   });
 
   it('runs texts past the kept number as they come', async () => {

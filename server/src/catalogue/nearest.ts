@@ -1,5 +1,6 @@
 import { type RawBuilder, type SelectQueryBuilder, type SqlBool, sql } from 'kysely';
 import type { Db } from '../db/connection';
+import { PLANNED_EACH_RUN } from '../db/preparedPool';
 import type { Database } from '../db/types';
 import {
   HALF_CIRCUMFERENCE_KM,
@@ -97,7 +98,8 @@ async function firstRadius(db: Db, origin: Position, km: number, n: number): Pro
  * PostgreSQL: the GiST index hands out places nearest-first, so the walk stops after `n` rows;
  * those few rows are then ordered by the exact distance and the tiebreak, and only the page
  * itself comes back. Rows at places walk the places alone and join their rows to each, so the
- * exact distance is computed once per place rather than once per row.
+ * exact distance is computed once per place rather than once per row. Deep pages skip the rows
+ * before them in the walk (`deepPage`).
  */
 async function knnWalk<DB, TB extends keyof DB, O extends { id: number }>(
   db: Db,
@@ -118,6 +120,7 @@ async function knnWalk<DB, TB extends keyof DB, O extends { id: number }>(
       sql<SqlBool>`p.xyz <@ cube_enlarge(${here}, ${chordOf(radius)}, 3)`,
       sql<SqlBool>`${dist} <= ${radius}`,
     );
+  if (page.offset > 0) return deepPage(db, q, origin, near, chord, page, tiebreak, counting);
   const ties = tiebreak.map((col, i) => sql.ref(col).as(`k_${i}`));
   // Ordered by the indexed distance alone, so the walk needs no sort; the rows tied with the
   // last one (rows at one place) all come along for the tiebreak outside.
@@ -135,62 +138,103 @@ async function knnWalk<DB, TB extends keyof DB, O extends { id: number }>(
   } else {
     let inner = q;
     for (const cond of near) inner = inner.where(cond);
-    if (page.offset > 0) {
-      const skipped = await skipWalked(db, inner, origin, chord, page, tiebreak);
-      if (skipped) return skipped;
-    }
     walk = inner.select(dist.as('k_d')).select(ties).orderBy(chord).fetch(n, 'with ties');
   }
   const order = tiebreak.map((_, i) => sql.ref(`k.k_${i}`));
   const { rows } = await sql<{ id: number }>`select k.id from (${walk}) as k
     order by k.k_d, ${sql.join(order)}
-    offset ${page.offset} limit ${page.limit}`.execute(db.kysely);
-  const ids = rows.map((r) => r.id);
-  if (ids.length > 0) return { from: page.offset, ids };
-  // Past every place with coordinates: the rows that come after them start where these end.
-  const { rows: all } = await sql<{
-    n: number | string;
-  }>`select count(*) as n from (${walk}) as k`.execute(db.kysely);
-  return { from: Math.min(page.offset, Number(all[0]?.n ?? 0)), ids };
+    limit ${page.limit}`.execute(db.kysely);
+  return { from: 0, ids: rows.map((r) => r.id) };
 }
 
 /** Indexed distances (chords) this far apart are ordered as their exact distances are. */
 const CHORD_GAP = 1e-9;
 
 /**
- * The rows before the page come out of the walk nearest-first, so they can be skipped by their
- * place in it without computing their exact distance, when a gap in the indexed distance parts
- * the last of them from every row after it; only the rows after it are ordered exactly.
- * Undefined when no such gap is there (rows at one spot), or the walk ends before the page.
+ * A deep page. The rows before it come out of the walk nearest-first, so they need not be
+ * ordered exactly: wherever a gap in the indexed distance parts one row from the next, every
+ * row up to it comes before every row after it. The walk passes over all but the last rows
+ * before the page (as many as the page holds) without keeping them, finds the last such gap
+ * among those, and orders only the rows after it exactly. Without a gap there (rows at one
+ * spot), the walk is read from its start. How deep the walk reads decides its best plan, so
+ * it is planned for its values on every run.
  */
-async function skipWalked<DB, TB extends keyof DB, O extends { id: number }>(
+async function deepPage<DB, TB extends keyof DB, O extends { id: number }>(
   db: Db,
-  inner: Ordered<DB, TB, O>,
+  q: Ordered<DB, TB, O>,
   origin: Position,
+  near: RawBuilder<SqlBool>[],
   chord: RawBuilder<unknown>,
   page: Page,
   tiebreak: string[],
-): Promise<Run | undefined> {
-  const walk = inner
-    .select([sql<number>`p.lat`.as('k_lat'), sql<number>`p.lng`.as('k_lng')])
-    .select(chord.as('k_c'))
-    .select(tiebreak.map((col, i) => sql.ref(col).as(`k_${i}`)))
-    // By the column's name: the same origin bound twice would not be known as one ordering.
-    .orderBy(sql`k_c`)
-    .fetch(page.offset + page.limit, 'with ties');
-  const ties = tiebreak.map((_, i) => sql.ref(`k.k_${i}`));
-  const last = page.offset;
-  // The walk's order is the chord's, so numbering the rows by it needs no sort.
-  const { rows } = await sql<{ id: number; n: number | string; k_c: number; after: number | null }>`
-    select k.id, k.n, k.k_c, min(k.k_c) filter (where k.n > ${last}) over () as after
-    from (select w.*, row_number() over (order by w.k_c) as n from (${walk}) as w) as k
-    where k.n >= ${last}
-    order by k.n > ${last}, ${distanceSql('postgres', origin, 'k.k_lat', 'k.k_lng')}, ${sql.join(ties)}
-    limit ${page.limit + 1}`.execute(db.kysely);
-  const [edge, ...rest] = rows;
-  if (!edge || Number(edge.n) !== last || edge.after === null) return undefined;
-  if (!(edge.k_c < edge.after - CHORD_GAP)) return undefined;
-  return { from: page.offset, ids: rest.map((r) => r.id) };
+  counting: Counting,
+): Promise<Run> {
+  const ties = tiebreak.map((col, i) => sql.ref(col).as(`k_${i}`));
+  const walkFrom = (start: number) => {
+    const rows = page.offset - start + page.limit;
+    if (counting.rowsAt) {
+      const places = sql`select p.id, ${chord} as k_c, p.lat as k_lat, p.lng as k_lng
+        from places as p where p.status = 'approved' and ${sql.join(near, sql` and `)}
+        order by ${chord} offset 0`;
+      return counting
+        .rowsAt(places)
+        .select([sql`t.k_c`.as('k_c'), sql`t.k_lat`.as('k_lat'), sql`t.k_lng`.as('k_lng')])
+        .select(ties)
+        .orderBy(sql`t.k_c`)
+        .offset(start)
+        .fetch(rows, 'with ties');
+    }
+    let inner = q;
+    for (const cond of near) inner = inner.where(cond);
+    return (
+      inner
+        .select([sql`p.lat`.as('k_lat'), sql`p.lng`.as('k_lng'), chord.as('k_c')])
+        .select(ties)
+        // By the column's name: the same origin bound twice would not be known as one ordering.
+        .orderBy(sql`k_c`)
+        .offset(start)
+        .fetch(rows, 'with ties')
+    );
+  };
+  const order = tiebreak.map((_, i) => sql.ref(`w.k_${i}`));
+  const dist = distanceSql('postgres', origin, 'w.k_lat', 'w.k_lng');
+  const read = async (start: number) => {
+    // `edge` rows of the window come before the page; `cut` is the last of them followed by a
+    // gap, or none (the window's start counts when nothing lies before it).
+    const edge = page.offset - start;
+    const { rows } = await sql<{
+      ids: number[];
+      cut: number | string | null;
+      held: number | string;
+    }>`${sql.raw(PLANNED_EACH_RUN)}
+      with w as (select v.*, row_number() over (order by v.k_c) as n,
+          lead(v.k_c) over (order by v.k_c) as next_c
+        from (${walkFrom(start)}) as v),
+      c as (select coalesce(max(w.n) filter (where w.n <= ${edge} and w.k_c < w.next_c - ${CHORD_GAP}),
+          ${start === 0 ? 0 : null}) as cut, count(*) as held from w)
+      select array(select w.id from w where w.n > c.cut order by ${dist}, ${sql.join(order)}
+          offset ${edge} - c.cut limit ${page.limit}) as ids, c.cut, c.held
+      from c`.execute(db.kysely);
+    const row = rows[0];
+    return {
+      ids: (row?.ids ?? []).map(Number),
+      cut: row?.cut ?? null,
+      held: Number(row?.held ?? 0),
+    };
+  };
+  const start = Math.max(0, page.offset - page.limit);
+  let from = start;
+  let got = await read(start);
+  // No gap among the rows looked back at (or none there: the walk ended before them).
+  if (start > 0 && got.cut === null) {
+    from = 0;
+    got = await read(0);
+  }
+  // Short of the page, the window held every row of the walk left after its start.
+  return {
+    from: got.ids.length > 0 ? page.offset : Math.min(page.offset, from + got.held),
+    ids: got.ids,
+  };
 }
 
 /** Rows of a page and their position in the whole ordering. */

@@ -13,6 +13,9 @@ import { distanceField, distanceKm } from '../catalogue/distance';
 import { preparedPool } from './preparedPool';
 import type { Database } from './types';
 
+/** The most queries a list request has running at once: an event page's two, one per other kind. */
+const LIST_QUERIES_AT_ONCE = 5;
+
 export type Dialect = 'sqlite' | 'postgres';
 
 export interface Db {
@@ -33,6 +36,10 @@ export function openDb(url: string, schema?: string, log?: LogConfig): Db {
     const pool = new pg.Pool({
       connectionString: url,
       max: 10,
+      // A connection closed when idle takes its prepared statements and its server's caches of
+      // the tables with it, and its successor pays for both again: a quiet service keeps those
+      // that one list request uses at once.
+      min: LIST_QUERIES_AT_ONCE,
       // Short queries only: compiling a plan costs more than running it. Extensions live in
       // public, which a schema of our own must still see.
       options: [

@@ -4,6 +4,15 @@ import type pg from 'pg';
 /** Statements kept prepared on each connection; texts past this many run unprepared. */
 export const PREPARED_PER_CONNECTION = 200;
 
+/**
+ * Opens a text whose best plan depends on its values, as a walk read to a depth given by them
+ * does: such a text is never kept prepared, so PostgreSQL plans it for the values each time it
+ * runs. Kept prepared, after five runs it may settle on one plan made for no values in
+ * particular, and keep it for the connection's life even where that plan costs a hundred times
+ * more.
+ */
+export const PLANNED_EACH_RUN = '/* planned each run */';
+
 /** PostgreSQL refuses a kept statement whose result columns changed under it (a migration). */
 const CHANGED_RESULT = '0A000';
 
@@ -53,7 +62,8 @@ export function preparedPool(pool: pg.Pool): PostgresPool {
       const client = await pool.connect();
       const held = preparedOf(client);
       async function run(text: string, values: readonly unknown[]) {
-        const name = values.length > 0 ? nameFor(held, text) : undefined;
+        const name =
+          values.length > 0 && !text.startsWith(PLANNED_EACH_RUN) ? nameFor(held, text) : undefined;
         if (name === undefined) return client.query(text, [...values]);
         try {
           return await client.query({ name, text, values: [...values] });
