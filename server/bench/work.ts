@@ -1,5 +1,5 @@
 import type { Position } from '../src/catalogue/distance';
-import { listPageReaders } from '../src/catalogue/listPages';
+import { listPageReader } from '../src/catalogue/listPages';
 import {
   listEventIds,
   organizerIdQuery,
@@ -23,18 +23,16 @@ export function routeWork(db: Db, ask: Ask): () => Promise<unknown> {
   const page = { limit: 50, offset: ask.offset ?? 0 };
   const jc = { db, pictureBase: 'http://127.0.0.1', origin: ask.origin };
   const { origin, radius } = ask;
-  const pages = listPageReaders(db.dialect);
-  return () =>
-    Promise.all([
-      listEventIds(db, { radius, typeIds: ask.typeIds, name: ask.name }, page, origin).then((ids) =>
-        pages.events(jc, ids),
-      ),
-      ...(ask.eventsOnly
-        ? []
-        : [
-            listPlaceIds(db, { radius }, page, origin).then((ids) => pages.places(jc, ids)),
-            speakerIdQuery(db, {}, page).then((q) => pages.speakers(jc, q)),
-            organizerIdQuery(db, {}, page).then((q) => pages.organizers(jc, q)),
-          ]),
+  const readPages = listPageReader(db.dialect);
+  const filter = { radius, typeIds: ask.typeIds, name: ask.name };
+  return async () => {
+    const all = !ask.eventsOnly;
+    const [events, places, speakers, organizers] = await Promise.all([
+      listEventIds(db, filter, page, origin),
+      all ? listPlaceIds(db, { radius }, page, origin) : undefined,
+      all ? speakerIdQuery(db, {}, page) : undefined,
+      all ? organizerIdQuery(db, {}, page) : undefined,
     ]);
+    return readPages(jc, { events, places, speakers, organizers });
+  };
 }

@@ -32,8 +32,8 @@ import {
   placeRecords,
   speakerRecords,
 } from '../catalogue/records';
-import { EMPTY_ARRAY, listReply } from '../catalogue/listJson';
-import { listPageReaders } from '../catalogue/listPages';
+import { listReply } from '../catalogue/listJson';
+import { listPageReader } from '../catalogue/listPages';
 import { oneRead } from '../db/oneRead';
 import { ApiError, ok, sendJsonText } from '../http';
 import { approvedIdsByName } from '../repositories/catalogue';
@@ -135,7 +135,7 @@ export const catalogueRoutes: FastifyPluginAsyncTypebox<{ ctx: AppContext }> = a
   { ctx },
 ) => {
   const { db } = ctx;
-  const pages = listPageReaders(db.dialect);
+  const readPages = listPageReader(db.dialect);
 
   app.get(
     '/api/events',
@@ -176,26 +176,18 @@ export const catalogueRoutes: FastifyPluginAsyncTypebox<{ ctx: AppContext }> = a
         name: text(q['by_organizer[name]']),
       };
 
-      const none = Promise.resolve(EMPTY_ARRAY);
-      const [events, places, speakers, organizers] = await oneRead(db, (db) => {
-        const jc = { ...jsonContext(ctx, origin), db };
-        return Promise.all([
-          wants('by_zakir')
-            ? listEventIds(db, eventFilter, page, origin).then((i) => pages.events(jc, i))
-            : none,
-          wants('by_place')
-            ? listPlaceIds(db, placeFilter, page, origin).then((i) => pages.places(jc, i))
-            : none,
-          wants('by_speaker')
-            ? speakerIdQuery(db, speakerFilter, page).then((q) => pages.speakers(jc, q))
-            : none,
-          wants('by_organizer')
-            ? organizerIdQuery(db, organizerFilter, page).then((q) => pages.organizers(jc, q))
-            : none,
+      const pageTexts = await oneRead(db, async (db) => {
+        const [events, places, speakers, organizers] = await Promise.all([
+          wants('by_zakir') ? listEventIds(db, eventFilter, page, origin) : undefined,
+          wants('by_place') ? listPlaceIds(db, placeFilter, page, origin) : undefined,
+          wants('by_speaker') ? speakerIdQuery(db, speakerFilter, page) : undefined,
+          wants('by_organizer') ? organizerIdQuery(db, organizerFilter, page) : undefined,
         ]);
+        const jc = { ...jsonContext(ctx, origin), db };
+        return readPages(jc, { events, places, speakers, organizers });
       });
       // The pages are JSON text already and go out as they are.
-      return sendJsonText(reply, listReply({ events, places, speakers, organizers }));
+      return sendJsonText(reply, listReply(pageTexts));
     },
   );
 

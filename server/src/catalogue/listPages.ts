@@ -1,55 +1,33 @@
 import {
-  type JsonArray,
+  EMPTY_ARRAY,
   type JsonContext,
+  type ListPages,
   eventsJson,
-  jsonArray,
   organizersJson,
   placesJson,
   speakersJson,
 } from './listJson';
-import { pictureUrl } from './pictures';
-import {
-  type IdSource,
-  type RecordContext,
-  eventRecords,
-  organizerRecords,
-  placeRecords,
-  speakerRecords,
-} from './records';
+import { type PageIds, pgListPages } from './pgListJson';
 
-/** Each kind's page for the list, as JSON text. */
-export interface ListPageReaders {
-  events(ctx: JsonContext, ids: number[]): Promise<JsonArray>;
-  places(ctx: JsonContext, ids: number[]): Promise<JsonArray>;
-  speakers(ctx: JsonContext, ids: IdSource): Promise<JsonArray>;
-  organizers(ctx: JsonContext, ids: IdSource): Promise<JsonArray>;
-}
+export type { PageIds };
 
-const asText = <R>(records: Promise<R[]>) => records.then((r) => jsonArray(JSON.stringify(r)));
-
-const recordContext = (ctx: JsonContext): RecordContext => ({
-  db: ctx.db,
-  pic: pictureUrl(ctx.pictureBase),
-  origin: ctx.origin,
-});
+/** The list's pages, as JSON text, for the ids of each kind asked for; a kind left out is `[]`. */
+export type ListPageReader = (ctx: JsonContext, ids: PageIds) => Promise<ListPages>;
 
 /**
- * SQLite builds the JSON in the service's own process, faster than JS can from rows. PostgreSQL
- * builds JSON slower than it sends rows, and its CPU is shared by every worker, so there the rows
- * are read and assembled here.
+ * Each database writes the pages' JSON itself: SQLite in the service's own process, faster than
+ * JS can from rows; PostgreSQL as one text per page, all pages in one statement, which costs its
+ * CPU less than decoding and encoding every field costs the workers'.
  */
-export function listPageReaders(dialect: JsonContext['db']['dialect']): ListPageReaders {
-  if (dialect === 'sqlite')
-    return {
-      events: eventsJson,
-      places: placesJson,
-      speakers: speakersJson,
-      organizers: organizersJson,
-    };
-  return {
-    events: (ctx, ids) => asText(eventRecords(recordContext(ctx), ids)),
-    places: (ctx, ids) => asText(placeRecords(recordContext(ctx), ids)),
-    speakers: (ctx, ids) => asText(speakerRecords(recordContext(ctx), ids)),
-    organizers: (ctx, ids) => asText(organizerRecords(recordContext(ctx), ids)),
+export function listPageReader(dialect: JsonContext['db']['dialect']): ListPageReader {
+  if (dialect === 'postgres') return pgListPages;
+  return async (ctx, ids) => {
+    const [events, places, speakers, organizers] = await Promise.all([
+      ids.events ? eventsJson(ctx, ids.events) : EMPTY_ARRAY,
+      ids.places ? placesJson(ctx, ids.places) : EMPTY_ARRAY,
+      ids.speakers ? speakersJson(ctx, ids.speakers) : EMPTY_ARRAY,
+      ids.organizers ? organizersJson(ctx, ids.organizers) : EMPTY_ARRAY,
+    ]);
+    return { events, places, speakers, organizers };
   };
 }
