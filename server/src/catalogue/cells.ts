@@ -176,6 +176,7 @@ export function ringPlaces(
   km: number,
   from: number,
   withDistance = false,
+  nearestFirst = false,
 ): RawBuilder<unknown> | undefined {
   const stretches = slabRingOf(origin, km, from, ROWS_PER_DEGREE, MOST_SLABS);
   if (!stretches) return undefined;
@@ -188,10 +189,11 @@ export function ringPlaces(
   const ranges: Range[] = stretches.map((b) => [b.row, b.minLng, b.maxLng]);
   const exact = distanceSql('sqlite', origin, 'c.lat', 'c.lng');
   const columns = withDistance ? sql`c.id, ${exact} as k_d` : sql`c.id`;
-  // `offset 0` keeps the query whole inside a join, so the distance is computed once a place.
+  // `offset 0` keeps the query whole inside a join, so the distance is computed once a place;
+  // nearest first, a join ordered by the distance first sorts only the rows tied on it.
   return sql`select ${columns} from ${inRanges('listed_places', ranges, false)}
     and ${planar.mayBeWithin(km)} and ${planar.mayBeFrom(from)}
     and ((${planar.surelyCloser(km)} and ${planar.surelyFrom(from)})
       or ${exact} between ${from} and ${km})
-    ${withDistance ? sql`limit -1 offset 0` : sql``}`;
+    ${withDistance ? sql`${nearestFirst ? sql`order by k_d` : sql``} limit -1 offset 0` : sql``}`;
 }

@@ -494,7 +494,9 @@ export async function sqliteWalk<DB, TB extends keyof DB, O extends { id: number
   for (;;) {
     // At listed places, the rows are joined to the ring's places, each place's distance computed
     // once for all its rows.
-    const near = (counting.rowsAt || counting.onePerPlace) && ringPlaces(origin, km, from, true);
+    const near =
+      (counting.rowsAt || counting.onePerPlace) &&
+      ringPlaces(origin, km, from, true, counting.rowsAt !== undefined);
     const page = [wanted - skipped, skipped] as const;
     let ids: number[];
     let held: () => Promise<number>;
