@@ -2,6 +2,7 @@ import { sql } from 'kysely';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { countCloserInSlabs, ringPlaces } from '../src/catalogue/cells';
 import { distanceKm } from '../src/catalogue/distance';
+import { run } from '../src/db/fragment';
 import { prng } from '../src/db/seed';
 import { useApp } from './helpers';
 import { ORIGIN, NOW, insertEventAt, insertPlaceAt } from './fixtures/tiedRows';
@@ -77,7 +78,7 @@ describe('counts and rings over the slabs on sqlite', () => {
     for (let i = 0; i + 1 < all.length; i++) {
       const [from, km] = [all[i], all[i + 1]];
       const ring = ringPlaces(ORIGIN, km, from)!;
-      const { rows } = await sql<{ id: number }>`${ring}`.execute(t.app.db.kysely);
+      const rows = await run<{ id: number }>(t.app.db, ring);
       expect(rows.map((r) => r.id).sort((a, b) => a - b)).toEqual(
         places.filter((p) => p.km >= from && p.km <= km).map((p) => p.id),
       );

@@ -1,8 +1,8 @@
-import { type RawBuilder, sql } from 'kysely';
 import type { Db } from '../db/connection';
+import { type Fragment, frag, raw, run } from '../db/fragment';
 import { ROWS_PER_DEGREE, rowOf } from '../db/listedCells';
 import { type Slab, slabRingOf, slabsOf } from './bands';
-import { type Box, EARTH_KM, type Position, distanceSql } from './distance';
+import { type Box, EARTH_KM, type Position } from './distance';
 
 // Counts over the listing tables' slabs (migration 008): a slab's stretch of longitude is one
 // range of their key. Each range costs a seek, so wide circles are left to the R*Tree.
@@ -34,11 +34,19 @@ function rangesOf(slabs: Slab[]): { inside: Range[]; frame: Range[] } {
 }
 
 /** Rows of `table` as `c` in the ranges, strictly within their longitudes or with them. */
-function inRanges(table: 'listed_places' | 'listed_events', ranges: Range[], open: boolean) {
-  const [gt, lt] = open ? [sql`>`, sql`<`] : [sql`>=`, sql`<=`];
-  return sql`json_each(${JSON.stringify(ranges)}) as r cross join ${sql.table(table)} as c
-    where c.row = r.value ->> 0 and c.lng ${gt} r.value ->> 1 and c.lng ${lt} r.value ->> 2`;
+function inRanges(
+  table: 'listed_places' | 'listed_events',
+  ranges: Range[],
+  open: boolean,
+): Fragment {
+  const [gt, lt] = open ? ['>', '<'] : ['>=', '<='];
+  return frag`json_each(${JSON.stringify(ranges)}) as r cross join ${raw(table)} as c
+    where c.row = r.value ->> 0 and c.lng ${raw(gt)} r.value ->> 1 and c.lng ${raw(lt)} r.value ->> 2`;
 }
+
+/** The distance the lists sort by, from the origin to the point `c`, as `distanceSql` gives it. */
+const exactFrom = (origin: Position) =>
+  frag`distance_km(cast(${origin.lat} as double precision), cast(${origin.lng} as double precision), c.lat, c.lng)`;
 
 /** What a count of rows closer than a circle counts. */
 export type Listed = { kind: 'places' } | { kind: 'events'; since: string };
@@ -62,25 +70,25 @@ export async function countCloserInSlabs(
     slabs.map((b) => ({ minLat: b.minLat, maxLat: b.maxLat, ...b.around })),
   );
   if (!planar) return undefined;
-  const closer = sql`${planar.mayBeWithin(km)} and (${planar.surelyCloser(km)}
-    or ${distanceSql('sqlite', origin, 'c.lat', 'c.lng')} < ${km})`;
-  let query: RawBuilder<{ n: number }>;
+  const closer = frag`${planar.mayBeWithin(km)} and (${planar.surelyCloser(km)}
+    or ${exactFrom(origin)} < ${km})`;
+  let query: Fragment;
   if (listed.kind === 'places') {
-    query = sql`select (select count(*) from ${inRanges('listed_places', inside, true)})
+    query = frag`select (select count(*) from ${inRanges('listed_places', inside, true)})
       + (select count(*) from ${inRanges('listed_places', frame, false)} and ${closer}) as n`;
   } else {
     const since = listed.since;
     // Events stand where their place does: the frame's positions closer than the circle are
     // found once each, then their events counted.
-    query = sql`select (select count(*) from ${inRanges('listed_events', inside, true)}
+    query = frag`select (select count(*) from ${inRanges('listed_events', inside, true)}
         and c.ends_at >= ${since})
       + (select count(*) from (select distinct c.row, c.lng, c.lat
           from ${inRanges('listed_places', frame, false)} and ${closer}) as f
         cross join listed_events as v
         where v.row = f.row and v.lng = f.lng and v.lat = f.lat and v.ends_at >= ${since}) as n`;
   }
-  const { rows } = await query.execute(db.kysely);
-  return Number(rows[0]?.n ?? 0);
+  const [row] = await run<{ n: number }>(db, query);
+  return Number(row?.n ?? 0);
 }
 
 /** Slabs a box's count reads at most: the others are estimated from them. */
@@ -100,10 +108,12 @@ export async function placesInBoxBySlabs(db: Db, box: Box): Promise<number | und
   const ranges: Range[] = [];
   for (let row = first + Math.floor((stride - 1) / 2); row <= last; row += stride)
     ranges.push([row, box.minLng, box.maxLng]);
-  const { rows: counted } = await sql<{ n: number }>`select count(*) as n
-    from ${inRanges('listed_places', ranges, false)}
-      and c.lat >= ${box.minLat} and c.lat <= ${box.maxLat}`.execute(db.kysely);
-  const n = Number(counted[0]?.n ?? 0);
+  const [counted] = await run<{ n: number }>(
+    db,
+    frag`select count(*) as n from ${inRanges('listed_places', ranges, false)}
+      and c.lat >= ${box.minLat} and c.lat <= ${box.maxLat}`,
+  );
+  const n = Number(counted?.n ?? 0);
   return stride === 1 ? n : Math.round((n * rows) / ranges.length);
 }
 
@@ -116,13 +126,13 @@ const MOST_SPAN_DEGREES = 5;
 /** Conditions on a point `c` of the slabs, by plain arithmetic on its degrees. */
 interface Planar {
   /** it may lie within `km` */
-  mayBeWithin(km: number): RawBuilder<unknown>;
+  mayBeWithin(km: number): Fragment;
   /** it lies strictly within `km` */
-  surelyCloser(km: number): RawBuilder<unknown>;
+  surelyCloser(km: number): Fragment;
   /** it may lie `km` or further */
-  mayBeFrom(km: number): RawBuilder<unknown>;
+  mayBeFrom(km: number): Fragment;
   /** it lies `km` or further */
-  surelyFrom(km: number): RawBuilder<unknown>;
+  surelyFrom(km: number): Fragment;
 }
 
 /**
@@ -152,16 +162,16 @@ function planarOf(origin: Position, boxes: Box[]): Planar | undefined {
   // In squared degrees: the distance lies between R·rad·√q(least)·(1 - slack) and
   // R·rad·√q(most)·(1 + slack).
   const perDegree = EARTH_KM * rad;
-  const dLat = sql`(c.lat - ${origin.lat})`;
-  const dLng = sql`(c.lng - ${origin.lng})`;
-  const q = (c: number) => sql`(${dLat} * ${dLat} + ${dLng} * ${dLng} * ${c})`;
+  const dLat = frag`(c.lat - ${origin.lat})`;
+  const dLng = frag`(c.lng - ${origin.lng})`;
+  const q = (c: number) => frag`(${dLat} * ${dLat} + ${dLng} * ${dLng} * ${c})`;
   const low = (km: number) => (km / (perDegree * (1 - PLANAR_SLACK))) ** 2;
   const high = (km: number) => (km / (perDegree * (1 + PLANAR_SLACK))) ** 2;
   return {
-    mayBeWithin: (km) => sql`${q(least)} <= ${low(km)}`,
-    surelyCloser: (km) => sql`${q(most)} < ${high(km)}`,
-    mayBeFrom: (km) => sql`${q(most)} >= ${high(km)}`,
-    surelyFrom: (km) => sql`${q(least)} >= ${low(km)}`,
+    mayBeWithin: (km) => frag`${q(least)} <= ${low(km)}`,
+    surelyCloser: (km) => frag`${q(most)} < ${high(km)}`,
+    mayBeFrom: (km) => frag`${q(most)} >= ${high(km)}`,
+    surelyFrom: (km) => frag`${q(least)} >= ${low(km)}`,
   };
 }
 
@@ -177,23 +187,25 @@ export function ringPlaces(
   from: number,
   withDistance = false,
   nearestFirst = false,
-): RawBuilder<unknown> | undefined {
+): Fragment | undefined {
   const stretches = slabRingOf(origin, km, from, ROWS_PER_DEGREE, MOST_SLABS);
   if (!stretches) return undefined;
   if (stretches.length === 0)
-    return withDistance
-      ? sql`select null as id, null as k_d where 0`
-      : sql`select null as id where 0`;
+    return raw(
+      withDistance ? 'select null as id, null as k_d where 0' : 'select null as id where 0',
+    );
   const planar = planarOf(origin, stretches);
   if (!planar) return undefined;
   const ranges: Range[] = stretches.map((b) => [b.row, b.minLng, b.maxLng]);
-  const exact = distanceSql('sqlite', origin, 'c.lat', 'c.lng');
-  const columns = withDistance ? sql`c.id, ${exact} as k_d` : sql`c.id`;
+  const columns = withDistance ? frag`c.id, ${exactFrom(origin)} as k_d` : raw('c.id');
   // `offset 0` keeps the query whole inside a join, so the distance is computed once a place;
   // nearest first, a join ordered by the distance first sorts only the rows tied on it.
-  return sql`select ${columns} from ${inRanges('listed_places', ranges, false)}
+  const tail = withDistance
+    ? raw(`${nearestFirst ? 'order by k_d ' : ''}limit -1 offset 0`)
+    : raw('');
+  return frag`select ${columns} from ${inRanges('listed_places', ranges, false)}
     and ${planar.mayBeWithin(km)} and ${planar.mayBeFrom(from)}
     and ((${planar.surelyCloser(km)} and ${planar.surelyFrom(from)})
-      or ${exact} between ${from} and ${km})
-    ${withDistance ? sql`${nearestFirst ? sql`order by k_d` : sql``} limit -1 offset 0` : sql``}`;
+      or ${exactFrom(origin)} between ${from} and ${km})
+    ${tail}`;
 }

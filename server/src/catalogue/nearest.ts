@@ -12,6 +12,7 @@ import {
 } from './distance';
 import { bandsFor, bandsOf, frameBoxes, insideBoxes, ringOf } from './bands';
 import { type Listed, countCloserInSlabs, ringPlaces, slabsServe } from './cells';
+import { type Fragment, asRaw, frag, raw, run } from '../db/fragment';
 import { boxesInside, ringBoxes } from './inscribed';
 import { overlapping, placesInBoxes, strictlyIn, unionAll } from './rtree';
 
@@ -262,6 +263,8 @@ export interface Counting {
    * all of them listed.
    */
   rowsAt?: (places: RawBuilder<unknown>) => RowsAt;
+  /** The same rows as `rowsAt`, written as text, where that is cheaper to build than a query. */
+  rowsAtText?: (places: Fragment) => Fragment;
 }
 
 /** Rows of a list joined to the places they stand at. */
@@ -296,7 +299,7 @@ function within(
   if (km >= HALF_CIRCUMFERENCE_KM)
     return sql<SqlBool>`p.lat is not null and p.lng is not null and ${dist} >= ${from}`;
   const candidates = ringPlaces(origin, km, from);
-  if (candidates) return sql<SqlBool>`p.id in (${candidates})`;
+  if (candidates) return sql<SqlBool>`p.id in (${asRaw(candidates)})`;
   // Places strictly inside the inner circle over each band are closer: the R*Tree drops them.
   const bands = from > 0 ? Math.max(RING_BANDS, bandsFor(places)) : bandsFor(places);
   const ring = ringOf(origin, km, from, bands);
@@ -502,16 +505,24 @@ export async function sqliteWalk<DB, TB extends keyof DB, O extends { id: number
     let held: () => Promise<number>;
     if (near && counting.onePerPlace) {
       // The listed places are the rows: the ring's places are the page's, by their own ids.
-      const { rows } = await sql<{ id: number }>`select t.id from (${near}) as t
-        order by t.k_d, t.id limit ${page[0]} offset ${page[1]}`.execute(db.kysely);
+      const rows = await run<{ id: number }>(
+        db,
+        frag`select t.id from (${near}) as t order by t.k_d, t.id
+          limit ${page[0]} offset ${page[1]}`,
+      );
       ids = rows.map((r) => r.id);
-      held = async () => {
-        const { rows: all } = await sql<{ n: number }>`select count(*) as n
-          from (${near})`.execute(db.kysely);
-        return Number(all[0]?.n ?? 0);
-      };
+      held = () => countText(db, near);
+    } else if (near && counting.rowsAtText) {
+      const ring = counting.rowsAtText(near);
+      const rows = await run<{ id: number }>(
+        db,
+        frag`${ring} order by t.k_d, ${raw(tiebreak.join(', '))}
+          limit ${page[0]} offset ${page[1]}`,
+      );
+      ids = rows.map((r) => r.id);
+      held = () => countText(db, ring);
     } else if (near && counting.rowsAt) {
-      const ring = counting.rowsAt(near);
+      const ring = counting.rowsAt(asRaw(near));
       ids = await sortedIds(ring, sql`t.k_d`, tiebreak, ...page);
       held = () => countRows(db, ring);
     } else {
@@ -539,6 +550,11 @@ async function sortedIds<DB, TB extends keyof DB, O extends { id: number }>(
   for (const col of tiebreak) sorted = sorted.orderBy(sql.ref(col));
   const rows = await sorted.limit(limit).offset(offset).execute();
   return rows.map((r) => r.id);
+}
+
+async function countText(db: Db, rows: Fragment): Promise<number> {
+  const [row] = await run<{ n: number }>(db, frag`select count(*) as n from (${rows})`);
+  return Number(row?.n ?? 0);
 }
 
 async function countRows<DB, TB extends keyof DB, O>(

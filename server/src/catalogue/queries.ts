@@ -2,6 +2,7 @@ import { type RawBuilder, type SelectQueryBuilder, type SqlBool, sql } from 'kys
 import type { Db } from '../db/connection';
 import type { Position } from './distance';
 import { nameMatches } from './nameSearch';
+import { type Fragment, frag } from '../db/fragment';
 import { nearestIds } from './nearest';
 
 export interface Page {
@@ -65,8 +66,16 @@ export async function listEventIds(
             .where('e.ends_at', '>=', now),
         );
   const unfiltered = !filter.typeIds?.length && !filter.cityIds?.length && !name;
+  // With no filter the rows are the listed events: written as text, the walk's query costs
+  // nothing to build.
+  const rowsAtText = unfiltered
+    ? (places: Fragment) => frag`select e.id from (${places}) as t
+        inner join events as e on e.place_id = t.id
+        where e.status = 'approved' and e.ends_at >= ${now}`
+    : undefined;
   return nearestIds(db, q, origin, filter.radius, page, ['e.start_date', 'e.id'], {
     rowsAt,
+    rowsAtText,
     listedSince: unfiltered ? now : undefined,
   });
 }
