@@ -9,6 +9,7 @@ export interface Figures {
   rps: number;
   /** ms */
   mean: number;
+  /** ms, whole milliseconds over HTTP */
   p50: number;
   p99: number;
 }
@@ -52,9 +53,12 @@ export async function load(
     warmConnections: Math.max(connections, processes),
   });
   if (r.non2xx || r.errors) throw new Error(`${url}: ${r.non2xx} non-2xx, ${r.errors} errors`);
+  // autocannon keeps latencies in whole milliseconds, which rounds a sub-millisecond reply to 0
+  // or 1; each client asks again as soon as it is answered, so the mean is exactly the clients
+  // over the rate.
   return {
     rps: r.requests.average,
-    mean: r.latency.average,
+    mean: (connections * 1000) / r.requests.average,
     p50: r.latency.p50,
     p99: r.latency.p99,
   };
