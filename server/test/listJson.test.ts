@@ -10,154 +10,16 @@ import {
   placeRecords,
   speakerRecords,
 } from '../src/catalogue/records';
+import { type Edge, insertAwkwardRecords } from './fixtures/awkwardRecords';
 import { type TestApp, startApp } from './helpers';
 
 // The list's JSON, built by SQLite, against the records assembled in JS from the same rows.
 describe('the list pages built as JSON by SQLite', () => {
   let t: TestApp & { stop: () => Promise<void> };
-  const edge = { event: 0, place: 0, speaker: 0, organizer: 0 };
-  const awkward = 'Imam "Bargah" \\ \u0645\u062c\u0644\u0633\ttab \u{1F54C}';
+  let edge: Edge;
   beforeAll(async () => {
     t = await startApp('sqlite');
-    const k = t.app.db.kysely;
-    const now = '2026-01-01 00:00';
-    const pending = await k
-      .insertInto('organizers')
-      .values({
-        name: 'Pending',
-        phone_no: null,
-        email: null,
-        image: null,
-        city_id: null,
-        status: 'pending',
-      })
-      .returning('id')
-      .executeTakeFirstOrThrow();
-    edge.organizer = (
-      await k
-        .insertInto('organizers')
-        .values({
-          name: awkward,
-          phone_no: '1',
-          email: null,
-          image: 'https://cdn.example/o.png',
-          city_id: null,
-          status: 'approved',
-        })
-        .returning('id')
-        .executeTakeFirstOrThrow()
-    ).id;
-    edge.place = (
-      await k
-        .insertInto('places')
-        .values({
-          name: awkward,
-          place_type_id: 1,
-          address: 'No coordinates',
-          street: null,
-          phone: null,
-          phone2: null,
-          city_id: null,
-          state_id: null,
-          country_id: null,
-          lat: null,
-          lng: null,
-          place_pic: 'HTTP://upper.example/p.png',
-          organizer_id: pending.id,
-          website_link: null,
-          social_page_link: null,
-          user_id: null,
-          status: 'approved',
-          created_at: now,
-        })
-        .returning('id')
-        .executeTakeFirstOrThrow()
-    ).id;
-    edge.event = (
-      await k
-        .insertInto('events')
-        .values({
-          event_title: awkward,
-          event_type_id: 2,
-          place_id: edge.place,
-          event_image: '',
-          start_date: '2099-01-01',
-          end_date: '2099-01-01',
-          start_time: '20:00',
-          end_time: '22:00',
-          ends_at: '2099-01-01 22:00',
-          event_for: null,
-          hijri_date: null,
-          hijri_month: null,
-          user_id: null,
-          status: 'approved',
-          created_at: now,
-        })
-        .returning('id')
-        .executeTakeFirstOrThrow()
-    ).id;
-    const speakers = await k.selectFrom('speakers').select('id').orderBy('id').limit(3).execute();
-    edge.speaker = (
-      await k
-        .insertInto('speakers')
-        .values({
-          name: awkward,
-          email: null,
-          phone: null,
-          phone2: null,
-          image: 'http://cdn.example/s.png',
-          fb_link: null,
-          insta_link: null,
-          twitter_link: null,
-          city_id: null,
-          state_id: null,
-          country_id: null,
-          speaker_type_id: 1,
-          user_id: null,
-          status: 'pending',
-          created_at: now,
-        })
-        .returning('id')
-        .executeTakeFirstOrThrow()
-    ).id;
-    // The main speaker listed last, an unapproved one between, the rest by position.
-    await k
-      .insertInto('event_speakers')
-      .values([
-        {
-          event_id: edge.event,
-          speaker_id: speakers[0].id,
-          start_time: null,
-          end_time: null,
-          is_main: 0,
-          position: 2,
-        },
-        {
-          event_id: edge.event,
-          speaker_id: edge.speaker,
-          start_time: null,
-          end_time: null,
-          is_main: 0,
-          position: 0,
-        },
-        {
-          event_id: edge.event,
-          speaker_id: speakers[1].id,
-          start_time: '20:00',
-          end_time: null,
-          is_main: 0,
-          position: 1,
-        },
-        {
-          event_id: edge.event,
-          speaker_id: speakers[2].id,
-          start_time: null,
-          end_time: null,
-          is_main: 1,
-          position: 3,
-        },
-      ])
-      .execute();
+    edge = await insertAwkwardRecords(t.app.db.kysely);
   });
   afterAll(() => t.stop());
 

@@ -10,6 +10,7 @@ import {
   placeRecords,
   speakerRecords,
 } from '../src/catalogue/records';
+import { type Edge, insertAwkwardRecords } from './fixtures/awkwardRecords';
 import { DIALECTS, type TestApp, startApp } from './helpers';
 
 /** The pages as text, to compare with the records' JSON. */
@@ -26,122 +27,12 @@ async function pgListPages(...args: Parameters<typeof pagesOf>) {
 // The list's JSON written by PostgreSQL must be the very text the assembled records stringify to.
 describe.skipIf(!DIALECTS.includes('postgres'))('the list pages written by PostgreSQL', () => {
   let t: TestApp & { stop: () => Promise<void> };
-  const edge = { event: 0, place: 0, speaker: 0, organizer: 0 };
-  const awkward = 'Imam "Bargah" \\ \u0645\u062c\u0644\u0633\ttab\u0001 \u{1F54C} \u2028';
+  let edge: Edge;
   const BASE = "http://host.example:8080/o'q";
 
   beforeAll(async () => {
     t = await startApp('postgres');
-    const k = t.app.db.kysely;
-    const now = '2026-01-01 00:00';
-    const first = (table: 'cities' | 'states' | 'countries') =>
-      k.selectFrom(table).select('id').orderBy('id').executeTakeFirstOrThrow();
-    const [city, state, country] = await Promise.all(
-      (['cities', 'states', 'countries'] as const).map(async (table) => (await first(table)).id),
-    );
-    const organizer = (name: string, status: 'pending' | 'approved', image: string | null) =>
-      k
-        .insertInto('organizers')
-        .values({ name, phone_no: '1', email: null, image, city_id: city, status })
-        .returning('id')
-        .executeTakeFirstOrThrow();
-    const pending = await organizer('Pending', 'pending', null);
-    edge.organizer = (await organizer(awkward, 'approved', 'https://cdn.example/o.png')).id;
-    const place = (values: { organizer_id: number; lat: number | null; pic: string }) =>
-      k
-        .insertInto('places')
-        .values({
-          name: awkward,
-          place_type_id: 1,
-          address: 'No "coordinates"',
-          street: null,
-          phone: null,
-          phone2: null,
-          city_id: null,
-          state_id: state,
-          country_id: null,
-          lat: values.lat,
-          lng: values.lat === null ? null : 74.3,
-          place_pic: values.pic,
-          organizer_id: values.organizer_id,
-          website_link: 'https://example.org/?a=1&b="2"',
-          social_page_link: null,
-          user_id: null,
-          status: 'approved',
-          created_at: now,
-        })
-        .returning('id')
-        .executeTakeFirstOrThrow();
-    edge.place = (
-      await place({ organizer_id: pending.id, lat: null, pic: 'HTTP://up.example/p' })
-    ).id;
-    const organized = await place({ organizer_id: edge.organizer, lat: -0.5, pic: '/uploads/p' });
-    const event = (place_id: number, event_image: string) =>
-      k
-        .insertInto('events')
-        .values({
-          event_title: awkward,
-          event_type_id: 2,
-          place_id,
-          event_image,
-          start_date: '2099-01-01',
-          end_date: '2099-01-01',
-          start_time: '20:00',
-          end_time: '22:00',
-          ends_at: '2099-01-01 22:00',
-          event_for: 'Ladies "only"',
-          hijri_date: null,
-          hijri_month: null,
-          user_id: null,
-          status: 'approved',
-          created_at: now,
-        })
-        .returning('id')
-        .executeTakeFirstOrThrow();
-    edge.event = (await event(edge.place, '')).id;
-    await event(organized.id, '/uploads/e.png');
-    const speakers = await k.selectFrom('speakers').select('id').orderBy('id').limit(3).execute();
-    edge.speaker = (
-      await k
-        .insertInto('speakers')
-        .values({
-          name: awkward,
-          email: 'a"b@example.org',
-          phone: null,
-          phone2: null,
-          image: '/uploads/s.png',
-          fb_link: null,
-          insta_link: null,
-          twitter_link: null,
-          city_id: null,
-          state_id: null,
-          country_id: country,
-          speaker_type_id: 1,
-          user_id: null,
-          status: 'pending',
-          created_at: now,
-        })
-        .returning('id')
-        .executeTakeFirstOrThrow()
-    ).id;
-    // The main speaker listed last, an unapproved one between, the rest by position.
-    const linked = (speaker_id: number, is_main: number, position: number) => ({
-      event_id: edge.event,
-      speaker_id,
-      start_time: position === 1 ? '20:00' : null,
-      end_time: null,
-      is_main,
-      position,
-    });
-    await k
-      .insertInto('event_speakers')
-      .values([
-        linked(speakers[0].id, 0, 2),
-        linked(edge.speaker, 0, 0),
-        linked(speakers[1].id, 0, 1),
-        linked(speakers[2].id, 1, 3),
-      ])
-      .execute();
+    edge = await insertAwkwardRecords(t.app.db.kysely);
   });
   afterAll(() => t.stop());
 

@@ -8,6 +8,7 @@ import type { Db } from './connection';
  * faster than the R*Tree yields its entries. Events carry their place's position, so counting
  * them needs no join. Triggers keep both true on every write; PostgreSQL walks its own index.
  */
+
 /** Slabs per degree of latitude. */
 export const ROWS_PER_DEGREE = 100;
 
@@ -43,29 +44,6 @@ async function sqliteUp(db: Kysely<unknown>): Promise<void> {
       where ${placeListed('new')};
     insert into listed_events select ${ROW('new.lat')}, new.lng, new.lat, e.ends_at, e.id
       from events as e where e.place_id = new.id and e.status = 'approved' and ${placeListed('new')};`;
-  await sql
-    .raw(
-      `create trigger listed_places_insert after insert on places begin
-      ${addPlace}
-    end`,
-    )
-    .execute(db);
-  await sql
-    .raw(
-      `create trigger listed_places_update after update of lat, lng, status on places begin
-      ${dropPlace}
-      ${addPlace}
-    end`,
-    )
-    .execute(db);
-  await sql
-    .raw(
-      `create trigger listed_places_delete after delete on places begin
-      ${dropPlace}
-    end`,
-    )
-    .execute(db);
-
   // An event's entry sits at its place's position, which an update of the event leaves as it is.
   const dropEvent = `delete from listed_events where id = old.id and ends_at = old.ends_at
       and (row, lng, lat) in (select ${ROW('p.lat')}, p.lng, p.lat from places as p
@@ -73,29 +51,20 @@ async function sqliteUp(db: Kysely<unknown>): Promise<void> {
   const addEvent = `insert into listed_events
       select ${ROW('p.lat')}, p.lng, p.lat, new.ends_at, new.id from places as p
       where p.id = new.place_id and new.status = 'approved' and ${placeListed('p')};`;
-  await sql
-    .raw(
-      `create trigger listed_events_insert after insert on events begin
-      ${addEvent}
-    end`,
-    )
-    .execute(db);
-  await sql
-    .raw(
-      `create trigger listed_events_update
-    after update of place_id, status, ends_at on events begin
-      ${dropEvent}
-      ${addEvent}
-    end`,
-    )
-    .execute(db);
-  await sql
-    .raw(
-      `create trigger listed_events_delete after delete on events begin
-      ${dropEvent}
-    end`,
-    )
-    .execute(db);
+  const triggers: [name: string, when: string, body: string][] = [
+    ['listed_places_insert', 'after insert on places', addPlace],
+    ['listed_places_update', 'after update of lat, lng, status on places', dropPlace + addPlace],
+    ['listed_places_delete', 'after delete on places', dropPlace],
+    ['listed_events_insert', 'after insert on events', addEvent],
+    [
+      'listed_events_update',
+      'after update of place_id, status, ends_at on events',
+      dropEvent + addEvent,
+    ],
+    ['listed_events_delete', 'after delete on events', dropEvent],
+  ];
+  for (const [name, when, body] of triggers)
+    await sql.raw(`create trigger ${name} ${when} begin ${body} end`).execute(db);
 }
 
 export function listedCells(dialect: Db['dialect']): Migration {
