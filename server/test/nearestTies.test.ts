@@ -52,3 +52,49 @@ describe.each(DIALECTS)('pages cut through tied rows on %s', (dialect) => {
     );
   });
 });
+
+/**
+ * Near places without a row to list, then two places at one point whose rows interleave by date:
+ * a first page reached only past the empty places must still weigh both tied places' rows.
+ */
+describe.each(DIALECTS)('a first page past places with nothing to list on %s', (dialect) => {
+  const t = useApp(dialect);
+  const spot = { lat: 12.3, lng: -140.2 };
+  const expected: number[] = [];
+
+  beforeAll(async () => {
+    const k = t.app.db.kysely;
+    for (let i = 0; i < 11; i++) {
+      const place = await insertPlaceAt(k, `Empty hall ${i}`, {
+        lat: spot.lat,
+        lng: spot.lng + 0.001 * i,
+      });
+      const ended = await insertEventAt(k, 'Ended majlis', place, '2029-12-01');
+      await k
+        .updateTable('events')
+        .set({ ends_at: '2029-12-01 21:00' })
+        .where('id', '=', ended)
+        .execute();
+    }
+    const far = { lat: spot.lat, lng: spot.lng + 0.02 };
+    const [a, b] = [
+      await insertPlaceAt(k, 'Tied hall A', far),
+      await insertPlaceAt(k, 'Tied hall B', far),
+    ];
+    const rows: { id: number; date: string }[] = [];
+    for (const [place, dates] of [
+      [a, ['2030-01-02', '2030-01-04', '2030-01-06']],
+      [b, ['2030-01-03', '2030-01-05', '2030-01-07']],
+    ] as const)
+      for (const date of dates)
+        rows.push({ id: await insertEventAt(k, 'Tied majlis', place, date), date });
+    rows.sort((x, y) => x.date.localeCompare(y.date) || x.id - y.id);
+    expected.push(...rows.map((r) => r.id));
+  });
+
+  it.each([1, 3, 4])('pages %i at a time as a brute force orders them', async (limit) => {
+    expect(await listEventIds(t.app.db, {}, { offset: 0, limit }, spot, NOW)).toEqual(
+      expected.slice(0, limit),
+    );
+  });
+});

@@ -1,4 +1,10 @@
-import { type RawBuilder, type SelectQueryBuilder, type SqlBool, sql } from 'kysely';
+import {
+  type Expression,
+  type RawBuilder,
+  type SelectQueryBuilder,
+  type SqlBool,
+  sql,
+} from 'kysely';
 import type { Db } from '../db/connection';
 import { PLANNED_EACH_RUN } from '../db/preparedPool';
 import type { Database } from '../db/types';
@@ -125,28 +131,42 @@ async function knnWalk<DB, TB extends keyof DB, O extends { id: number }>(
   const ties = tiebreak.map((col, i) => sql.ref(col).as(`k_${i}`));
   // Ordered by the indexed distance alone, so the walk needs no sort; the rows tied with the
   // last one (rows at one place) all come along for the tiebreak outside.
-  let walk;
-  if (counting.rowsAt) {
-    // `offset 0` keeps the subquery whole, so its distance is computed as each place is read.
+  const order = tiebreak.map((_, i) => sql.ref(`k.k_${i}`));
+  const pageOf = async (walk: Expression<unknown>) => {
+    const { rows } = await sql<{ id: number }>`select k.id from (${walk}) as k
+      order by k.k_d, ${sql.join(order)}
+      limit ${page.limit}`.execute(db.kysely);
+    return rows;
+  };
+  if (!counting.rowsAt) {
+    let inner = q;
+    for (const cond of near) inner = inner.where(cond);
+    const walk = inner.select(dist.as('k_d')).select(ties).orderBy(chord).fetch(n, 'with ties');
+    return { from: 0, ids: (await pageOf(walk)).map((r) => r.id) };
+  }
+  const rowsAt = counting.rowsAt;
+  // The places' walk is planned apart from the rows' limit, so without a bound of its own it is
+  // costed for every place, and with few places a sort of them all looks cheaper than the
+  // index's walk. Bounded (ties and all), it is walked; when the places within the bound hold
+  // fewer rows than the page, the walk goes on to every place. Kept whole either way, the
+  // subquery computes each place's distance as it is read.
+  const walkAt = (bound: number | undefined) => {
     const places = sql`select p.id, ${chord} as k_c, ${dist} as k_d from places as p
-      where p.status = 'approved' and ${sql.join(near, sql` and `)} order by ${chord} offset 0`;
-    walk = counting
-      .rowsAt(places)
+      where p.status = 'approved' and ${sql.join(near, sql` and `)} order by ${chord}
+      ${bound === undefined ? sql`offset 0` : sql`fetch first ${bound} rows with ties`}`;
+    return rowsAt(places)
       .select(sql<number>`t.k_d`.as('k_d'))
       .select(ties)
       .orderBy(sql`t.k_c`)
       .fetch(n, 'with ties');
-  } else {
-    let inner = q;
-    for (const cond of near) inner = inner.where(cond);
-    walk = inner.select(dist.as('k_d')).select(ties).orderBy(chord).fetch(n, 'with ties');
-  }
-  const order = tiebreak.map((_, i) => sql.ref(`k.k_${i}`));
-  const { rows } = await sql<{ id: number }>`select k.id from (${walk}) as k
-    order by k.k_d, ${sql.join(order)}
-    limit ${page.limit}`.execute(db.kysely);
+  };
+  let rows = await pageOf(walkAt(PLACES_PER_ROW_BOUND * n));
+  if (rows.length < page.limit) rows = await pageOf(walkAt(undefined));
   return { from: 0, ids: rows.map((r) => r.id) };
 }
+
+/** Places walked for each row of a first page before the walk goes on to every place. */
+const PLACES_PER_ROW_BOUND = 4;
 
 /** Indexed distances (chords) this far apart are ordered as their exact distances are. */
 const CHORD_GAP = 1e-9;
