@@ -51,8 +51,10 @@ export function asRaw<T = unknown>(f: Fragment): RawBuilder<T> {
   return sql<T>(strings, ...f.params);
 }
 
-/** Runs the fragment as a query. */
+/** Runs the fragment as a query; PostgreSQL numbers its parameters. */
 export async function run<R>(db: Db, f: Fragment): Promise<R[]> {
-  const { rows } = await db.kysely.executeQuery<R>(CompiledQuery.raw(f.text, [...f.params]));
+  let n = 0;
+  const text = db.dialect === 'postgres' ? f.text.replace(/\?/g, () => `$${++n}`) : f.text;
+  const { rows } = await db.kysely.executeQuery<R>(CompiledQuery.raw(text, [...f.params]));
   return rows;
 }
