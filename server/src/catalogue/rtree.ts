@@ -25,7 +25,17 @@ export function unionAll(selects: RawBuilder<unknown>[]): RawBuilder<unknown> {
 }
 
 /** Places whose point lies in the boxes around the circle, counted in the R*Tree alone. */
-export async function placesInBoxes(db: Db, origin: Position, km: number): Promise<number> {
+export function placesInBoxes(db: Db, origin: Position, km: number): Promise<number> {
+  // Each kind of a list sizes its first circle alike: in one read, the count is read once.
+  const key = `places in boxes ${origin.lat} ${origin.lng} ${km}`;
+  const held = db.readOnce?.get(key) as Promise<number> | undefined;
+  if (held) return held;
+  const counted = countInBoxes(db, origin, km);
+  db.readOnce?.set(key, counted);
+  return counted;
+}
+
+async function countInBoxes(db: Db, origin: Position, km: number): Promise<number> {
   const boxes = boxesAround(origin, km);
   // The slabs count a box of a few of them faster than the R*Tree yields its entries.
   const bySlabs = boxes.length === 1 ? await placesInBoxBySlabs(db, boxes[0]) : undefined;

@@ -23,6 +23,11 @@ export interface Db {
   dialect: Dialect;
   /** PostgreSQL schema in use, when not the default */
   schema?: string;
+  /**
+   * Within one read transaction (`oneRead`), answers already read in it, by what was asked: one
+   * consistent view gives the same answer twice.
+   */
+  readOnce?: Map<string, Promise<unknown>>;
   close(): Promise<void>;
 }
 

@@ -8,5 +8,7 @@ import type { Db } from './connection';
  */
 export function oneRead<T>(db: Db, work: (db: Db) => Promise<T>): Promise<T> {
   if (db.dialect !== 'sqlite') return work(db);
-  return db.kysely.transaction().execute((trx) => work({ ...db, kysely: trx }));
+  return db.kysely
+    .transaction()
+    .execute((trx) => work({ ...db, kysely: trx, readOnce: new Map() }));
 }
