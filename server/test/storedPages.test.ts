@@ -11,6 +11,7 @@ import {
 } from '../src/catalogue/records';
 import { refreshStoredPages } from '../src/catalogue/storedPages';
 import type { Db } from '../src/db/connection';
+import { speakerRow } from './fixtures/awkwardRecords';
 import { type TestApp, startApp } from './helpers';
 
 // Places', speakers' and organizers' list records, and the parts of them events show, are kept as JSON by triggers: after every kind of write
@@ -25,23 +26,8 @@ describe('the places, speakers and organizers kept as JSON for the list', () => 
   afterAll(() => t.stop());
 
   const now = '2026-01-01 00:00';
-  const speaker = (name: string, cityId: number | null) => ({
-    name,
-    email: `${name.length}@example.org`,
-    phone: null,
-    phone2: null,
-    image: '/uploads/s.png',
-    fb_link: null,
-    insta_link: null,
-    twitter_link: null,
-    city_id: cityId,
-    state_id: null,
-    country_id: null,
-    speaker_type_id: 1,
-    user_id: null,
-    status: 'approved' as const,
-    created_at: now,
-  });
+  const speaker = (name: string, cityId: number | null) =>
+    speakerRow(name, { email: `${name.length}@example.org`, city_id: cityId, created_at: now });
 
   /** Every event and place (from a position), speaker and organizer, read both ways. */
   const expectTrue = async () => {
