@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Position } from '../src/catalogue/distance';
-import { pgListPages as pagesOf } from '../src/catalogue/pgListJson';
+import { pgListPageReader } from '../src/catalogue/pgListJson';
 import { pictureUrl } from '../src/catalogue/pictures';
 import { organizerIdQuery, speakerIdQuery } from '../src/catalogue/queries';
 import {
@@ -13,8 +13,10 @@ import {
 import { type Edge, insertAwkwardRecords } from './fixtures/awkwardRecords';
 import { DIALECTS, type TestApp, startApp } from './helpers';
 
+type Reader = ReturnType<typeof pgListPageReader>;
+
 /** The pages as text, to compare with the records' JSON. */
-async function pgListPages(...args: Parameters<typeof pagesOf>) {
+async function textsOf(pagesOf: Reader, ...args: Parameters<Reader>) {
   const p = await pagesOf(...args);
   return {
     events: p.events.toString(),
@@ -29,6 +31,9 @@ describe.skipIf(!DIALECTS.includes('postgres'))('the list pages written by Postg
   let t: TestApp & { stop: () => Promise<void> };
   let edge: Edge;
   const BASE = "http://host.example:8080/o'q";
+  // One reader for every case: what it keeps from one must not show in the next.
+  const reader = pgListPageReader();
+  const pgListPages = (...args: Parameters<Reader>) => textsOf(reader, ...args);
 
   beforeAll(async () => {
     t = await startApp('postgres');
@@ -102,5 +107,98 @@ describe.skipIf(!DIALECTS.includes('postgres'))('the list pages written by Postg
     expect(
       await pgListPages(jc, { events: [], places: [1e6], speakers: past, organizers: [] }),
     ).toEqual(empty);
+  });
+
+  describe('records kept by a reader', () => {
+    const origin = { lat: 31.52, lng: 74.36 };
+    const pagesNow = async (kept: Reader) => {
+      const db = t.app.db;
+      const page = { limit: 50, offset: 0 };
+      const ids = {
+        events: [edge.event, 1, 2],
+        places: [edge.place, 1],
+        speakers: await speakerIdQuery(db, {}, page),
+        organizers: await organizerIdQuery(db, {}, page),
+      };
+      return textsOf(kept, { db, pictureBase: BASE, origin }, ids);
+    };
+    const k = () => t.app.db.kysely;
+    const eventSpeaker = async () =>
+      (await k()
+        .selectFrom('event_speakers')
+        .select(['id', 'speaker_id'])
+        .where('event_id', '=', 1)
+        .orderBy('id')
+        .executeTakeFirstOrThrow())!;
+
+    // Each write changes what a record shows, through each table a record reads.
+    it.each([
+      [
+        'an event',
+        () => k().updateTable('events').set({ event_title: 'Retitled' }).where('id', '=', 1),
+      ],
+      [
+        'its place',
+        async () => {
+          const { place_id } = await k()
+            .selectFrom('events')
+            .select('place_id')
+            .where('id', '=', 1)
+            .executeTakeFirstOrThrow();
+          return k().updateTable('places').set({ name: 'Renamed hall' }).where('id', '=', place_id);
+        },
+      ],
+      [
+        'a speaker',
+        async () => {
+          const { speaker_id } = await eventSpeaker();
+          return k()
+            .updateTable('speakers')
+            .set({ name: 'Renamed speaker' })
+            .where('id', '=', speaker_id);
+        },
+      ],
+      [
+        'an event speaker',
+        async () => {
+          const { id } = await eventSpeaker();
+          return k()
+            .updateTable('event_speakers')
+            .set({ start_time: '23:59' })
+            .where('id', '=', id);
+        },
+      ],
+      [
+        'an organizer',
+        async () => {
+          // The first of the organizers' page.
+          const { id } = await k()
+            .selectFrom('organizers')
+            .select('id')
+            .where('status', '=', 'approved')
+            .orderBy('id')
+            .executeTakeFirstOrThrow();
+          return k()
+            .updateTable('organizers')
+            .set({ name: 'Renamed organizer' })
+            .where('id', '=', id);
+        },
+      ],
+    ])('shows a write to %s at once, and keeps what it read otherwise', async (_name, write) => {
+      const kept = pgListPageReader();
+      const before = await pagesNow(kept);
+      expect(await pagesNow(kept)).toEqual(before);
+      await (await write()).execute();
+      const after = await pagesNow(kept);
+      expect(after).toEqual(await pagesNow(pgListPageReader()));
+      expect(after).not.toEqual(before);
+    });
+
+    it('keeps at most its limit of each kind, and gives the same pages past it', async () => {
+      const kept = pgListPageReader(2);
+      const fresh = await pagesNow(pgListPageReader());
+      expect(await pagesNow(kept)).toEqual(fresh);
+      expect(await pagesNow(kept)).toEqual(fresh);
+    });
   });
 });

@@ -7,7 +7,7 @@ import {
   placesJson,
   speakersJson,
 } from './listJson';
-import { type PageIds, pgListPages } from './pgListJson';
+import { type PageIds, pgListPageReader } from './pgListJson';
 
 export type { PageIds };
 
@@ -16,11 +16,12 @@ export type ListPageReader = (ctx: JsonContext, ids: PageIds) => Promise<ListPag
 
 /**
  * Each database writes the pages' JSON itself: SQLite in the service's own process, faster than
- * JS can from rows; PostgreSQL as one text per page, all pages in one statement, which costs its
- * CPU less than decoding and encoding every field costs the workers'.
+ * JS can from rows; PostgreSQL as one text per record, which costs its CPU less than decoding and
+ * encoding every field costs the workers', and which each reader keeps while the catalogue stays
+ * as it was. A reader is made once per service.
  */
 export function listPageReader(dialect: JsonContext['db']['dialect']): ListPageReader {
-  if (dialect === 'postgres') return pgListPages;
+  if (dialect === 'postgres') return pgListPageReader();
   return async (ctx, ids) => {
     const [events, places, speakers, organizers] = await Promise.all([
       ids.events ? eventsJson(ctx, ids.events) : EMPTY_ARRAY,

@@ -1,6 +1,7 @@
 import { type RawBuilder, sql } from 'kysely';
 import { EMPTY_ARRAY, type JsonContext, type ListPages, jsonArray } from './listJson';
 import { fillMarkers, nameMarker, positionMarker } from './markedJson';
+import { CACHED_KINDS, type CachedKind, RecordCache } from './recordCache';
 import type { IdSource } from './records';
 import { referenceOf } from './reference';
 
@@ -14,6 +15,9 @@ import { referenceOf } from './reference';
  * The texts are written by hand rather than built with Kysely's builders: they never change, and
  * building them node by node for every request cost as much as running them. Only the ids and the
  * picture address go in per request, as parameters.
+ *
+ * Each record comes as a text of its own, and the reader keeps it while the catalogue's version
+ * stays the same (`db/catalogueVersion.ts`).
  */
 
 /** A nullable text column as JSON. */
@@ -48,19 +52,9 @@ const organizerSummary = `(case when o.id is null then 'null' else ${object([
   ['email', str('o.email')],
 ])} end)`;
 
-type IdShape = 'list' | 'query';
-
-/**
- * The rows `alias` of `table` for a page, in order `k.n`: the ids `{ids}` in the order given, or
- * those of the query of ids `{ids}`, in id order.
- */
-function pageRows(shape: IdShape, table: string, alias: string): string {
-  const rows =
-    shape === 'list'
-      ? 'unnest(cast({ids} as integer[])) with ordinality as k(id, n)'
-      : '(select q.id, q.id as n from ({ids}) as q) as k';
-  return `${rows} inner join ${table} as ${alias} on ${alias}.id = k.id`;
-}
+/** The rows `alias` of `table` whose ids are among `{ids}`. */
+const rowsOf = (table: string, alias: string) =>
+  `unnest(cast({ids} as integer[])) as k(id) inner join ${table} as ${alias} on ${alias}.id = k.id`;
 
 // The main speaker comes first: screens take the first entry as the headline.
 const eventSpeakers = `coalesce((select string_agg(${object([
@@ -77,11 +71,13 @@ const eventSpeakers = `coalesce((select string_agg(${object([
   inner join speakers as sp on sp.id = es.speaker_id
   where es.event_id = e.id and sp.status = 'approved'), '')`;
 
-/** A page of whole records as one JSON array. */
-const arrayOf = (record: string) =>
-  `select '[' || coalesce(string_agg(${record}, ',' order by k.n), '') || ']' as page`;
+/**
+ * Whole records, each after its id: `id`, `\u0003`, the record, and `\u0003` between records;
+ * JSON text never holds a raw control character.
+ */
+const taggedOf = (record: string) => `select string_agg(k.id::text || chr(3) || ${record}, chr(3))`;
 
-const eventsText = (shape: IdShape) => `${arrayOf(
+const eventsText = `${taggedOf(
   object([
     ['id', 'e.id::text'],
     ['event_title', 'to_json(e.event_title)::text'],
@@ -111,11 +107,11 @@ const eventsText = (shape: IdShape) => `${arrayOf(
     ['event_speakers', `'[' || ${eventSpeakers} || ']'`],
   ]),
 )}
-  from ${pageRows(shape, 'events', 'e')}
+  from ${rowsOf('events', 'e')}
   inner join places as p on p.id = e.place_id
   left join organizers as o on o.id = p.organizer_id and o.status = 'approved'`;
 
-const placesText = (shape: IdShape) => `${arrayOf(
+const placesText = `${taggedOf(
   `${fields([
     ['id', 'p.id::text'],
     ['name', 'to_json(p.name)::text'],
@@ -141,10 +137,10 @@ const placesText = (shape: IdShape) => `${arrayOf(
     true,
   )}`,
 )}
-  from ${pageRows(shape, 'places', 'p')}
+  from ${rowsOf('places', 'p')}
   left join organizers as o on o.id = p.organizer_id and o.status = 'approved'`;
 
-const speakersText = (shape: IdShape) => `${arrayOf(
+const speakersText = `${taggedOf(
   object([
     ['id', 'sp.id::text'],
     ['name', 'to_json(sp.name)::text'],
@@ -165,10 +161,10 @@ const speakersText = (shape: IdShape) => `${arrayOf(
     ['country', nameMarker('n', 'sp.country_id')],
   ]),
 )}
-  from ${pageRows(shape, 'speakers', 'sp')}`;
+  from ${rowsOf('speakers', 'sp')}`;
 
 // The country is the city's state's: organizers keep a city alone.
-const organizersText = (shape: IdShape) => `${arrayOf(
+const organizersText = `${taggedOf(
   object([
     ['id', 'o.id::text'],
     ['name', 'to_json(o.name)::text'],
@@ -180,32 +176,20 @@ const organizersText = (shape: IdShape) => `${arrayOf(
     ['country_name', nameMarker('C', 'o.city_id')],
   ]),
 )}
-  from ${pageRows(shape, 'organizers', 'o')}`;
+  from ${rowsOf('organizers', 'o')}`;
 
-type Template = (shape: IdShape) => string;
-
-/** A page's text in pieces around its ids and picture address, which go in as parameters. */
-function piecesOf(template: Template): Record<IdShape, string[]> {
-  const split = (shape: IdShape) => template(shape).split(/(\{ids\}|\{base\})/);
-  return { list: split('list'), query: split('query') };
-}
-
-const PAGES = {
-  events: piecesOf(eventsText),
-  places: piecesOf(placesText),
-  speakers: piecesOf(speakersText),
-  organizers: piecesOf(organizersText),
+const RECORDS: Record<CachedKind, string[]> = {
+  events: eventsText.split(/(\{ids\}|\{base\})/),
+  places: placesText.split(/(\{ids\}|\{base\})/),
+  speakers: speakersText.split(/(\{ids\}|\{base\})/),
+  organizers: organizersText.split(/(\{ids\}|\{base\})/),
 };
 
-/** A page as one JSON array, or `[]` for no ids. */
-function wholePage(
-  pieces: Record<IdShape, string[]>,
-  ids: IdSource | undefined,
-  base: string,
-): RawBuilder<unknown> {
-  if (ids === undefined || (Array.isArray(ids) && ids.length === 0)) return sql`'[]'`;
+/** The records of `ids`, tagged, or null for none found; the ids and picture address are parameters. */
+function recordsOf(kind: CachedKind, ids: number[], base: string): RawBuilder<unknown> {
+  if (ids.length === 0) return sql`null`;
   return sql.join(
-    pieces[Array.isArray(ids) ? 'list' : 'query'].map((piece) => {
+    RECORDS[kind].map((piece) => {
       if (piece === '{ids}') return sql`${ids}`;
       if (piece === '{base}') return sql`cast(${base} as text)`;
       return sql.raw(piece);
@@ -213,6 +197,22 @@ function wholePage(
     sql.raw(''),
   );
 }
+
+function untag(text: string | null): Map<number, string> {
+  const found = new Map<number, string>();
+  if (text === null) return found;
+  const parts = text.split('\u0003');
+  for (let i = 0; i + 1 < parts.length; i += 2) found.set(Number(parts[i]), parts[i + 1]!);
+  return found;
+}
+
+const VERSION = sql<string>`(select version::text from catalogue_version where id = 1)`;
+
+/** The ids of a page given as a query, as an array in id order; null when they are given. */
+const idArray = (ids: IdSource | undefined) =>
+  ids === undefined || Array.isArray(ids)
+    ? sql`null`
+    : sql`(select array_agg(q.id order by q.id) from (${ids}) as q)`;
 
 /** The ids of the list's pages; a kind not asked for is left out. */
 export interface PageIds {
@@ -222,25 +222,80 @@ export interface PageIds {
   organizers?: IdSource;
 }
 
+/** How many records of each kind one worker keeps. */
+export const KEPT_RECORDS = 4000;
+
 /**
- * The list's pages in one statement, once all their ids are known: a statement's round trip cost
- * the service and the database more than most pages. A kind left out is `[]`.
+ * The list's pages on PostgreSQL, once their ids are known, with the records each worker keeps
+ * (`RecordCache`). One statement reads the catalogue's version and the ids of the pages given as
+ * queries; records not kept at that version are read in one more, all kinds at once, and kept
+ * when nothing was written in between. A kind left out is `[]`.
  */
-export async function pgListPages(ctx: JsonContext, ids: PageIds): Promise<ListPages> {
-  const base = ctx.pictureBase;
-  const query = sql<Record<'e' | 'p' | 's' | 'o', string>>`select
-    (${wholePage(PAGES.events, ids.events, base)}) as e,
-    (${wholePage(PAGES.places, ids.places, base)}) as p,
-    (${wholePage(PAGES.speakers, ids.speakers, base)}) as s,
-    (${wholePage(PAGES.organizers, ids.organizers, base)}) as o`;
-  const [{ rows }, ref] = await Promise.all([query.execute(ctx.db.kysely), referenceOf(ctx.db)]);
-  const row = rows[0];
-  const page = (text: string | undefined) =>
-    text === undefined ? EMPTY_ARRAY : jsonArray(fillMarkers(text, ref, ctx.origin));
-  return {
-    events: page(row?.e),
-    places: page(row?.p),
-    speakers: page(row?.s),
-    organizers: page(row?.o),
+export function pgListPageReader(limit = KEPT_RECORDS) {
+  let cache = new RecordCache(limit);
+  let cachedBase: string | undefined;
+  return async (ctx: JsonContext, ids: PageIds): Promise<ListPages> => {
+    const base = ctx.pictureBase;
+    if (base !== cachedBase) {
+      cache = new RecordCache(limit);
+      cachedBase = base;
+    }
+    const db = ctx.db.kysely;
+    const [{ rows }, ref] = await Promise.all([
+      sql<{ v: string; s: number[] | null; o: number[] | null }>`select ${VERSION} as v,
+        ${idArray(ids.speakers)} as s, ${idArray(ids.organizers)} as o`.execute(db),
+      referenceOf(ctx.db),
+    ]);
+    const head = rows[0]!;
+    cache.at(head.v);
+    const given = (source: IdSource | undefined, read: number[] | null) =>
+      source === undefined ? undefined : Array.isArray(source) ? source : (read ?? []);
+    const lists: Record<CachedKind, number[] | undefined> = {
+      events: ids.events,
+      places: ids.places,
+      speakers: given(ids.speakers, head.s),
+      organizers: given(ids.organizers, head.o),
+    };
+
+    // What this worker holds, and what it must read.
+    const held = {} as Record<CachedKind, (string | undefined)[]>;
+    const missing = {} as Record<CachedKind, number[]>;
+    let reading = false;
+    for (const kind of CACHED_KINDS) {
+      const list = lists[kind] ?? [];
+      held[kind] = list.map((id) => cache.get(kind, id));
+      missing[kind] = [...new Set(list.filter((_, i) => held[kind][i] === undefined))];
+      reading ||= missing[kind].length > 0;
+    }
+    const read = {} as Record<CachedKind, Map<number, string>>;
+    if (reading) {
+      const query = sql<{ v: string } & Record<CachedKind, string | null>>`select ${VERSION} as v,
+        (${recordsOf('events', missing.events, base)}) as events,
+        (${recordsOf('places', missing.places, base)}) as places,
+        (${recordsOf('speakers', missing.speakers, base)}) as speakers,
+        (${recordsOf('organizers', missing.organizers, base)}) as organizers`;
+      const row = (await query.execute(db)).rows[0]!;
+      for (const kind of CACHED_KINDS) {
+        read[kind] = untag(row[kind]);
+        cache.put(row.v, kind, read[kind]);
+      }
+    }
+
+    const page = (kind: CachedKind) => {
+      const list = lists[kind];
+      if (list === undefined || list.length === 0) return EMPTY_ARRAY;
+      const texts: string[] = [];
+      list.forEach((id, i) => {
+        const text = held[kind][i] ?? read[kind]?.get(id);
+        if (text !== undefined) texts.push(text);
+      });
+      return jsonArray(fillMarkers(`[${texts.join(',')}]`, ref, ctx.origin));
+    };
+    return {
+      events: page('events'),
+      places: page('places'),
+      speakers: page('speakers'),
+      organizers: page('organizers'),
+    };
   };
 }

@@ -1,5 +1,6 @@
 import { type Kysely, type Migration, Migrator } from 'kysely';
 import { refreshStoredPages } from '../catalogue/storedPages';
+import { catalogueVersion } from './catalogueVersion';
 import type { Db } from './connection';
 import { eventSpeakersOrder } from './eventSpeakersOrder';
 import { listedCells } from './listedCells';
@@ -254,6 +255,7 @@ export async function migrate(db: Db): Promise<void> {
         '007_listed_places_index': listedPlacesIndex(db.dialect),
         '008_listed_cells': listedCells(db.dialect),
         '009_event_speakers_order': eventSpeakersOrder,
+        '010_catalogue_version': catalogueVersion(db.dialect),
       }),
     },
   });
