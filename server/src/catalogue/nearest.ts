@@ -132,16 +132,19 @@ async function knnWalk<DB, TB extends keyof DB, O extends { id: number }>(
   // Ordered by the indexed distance alone, so the walk needs no sort; the rows tied with the
   // last one (rows at one place) all come along for the tiebreak outside.
   const order = tiebreak.map((_, i) => sql.ref(`k.k_${i}`));
+  // The counts are written into the text: a plan made for no values in particular then knows
+  // how far the walk goes, so PostgreSQL keeps one plan for the text (see `settled`).
+  const upTo = (count: number) => sql`fetch first ${sql.lit(count)} rows with ties`;
   const pageOf = async (walk: Expression<unknown>) => {
     const { rows } = await sql<{ id: number }>`select k.id from (${walk}) as k
       order by k.k_d, ${sql.join(order)}
-      limit ${page.limit}`.execute(db.kysely);
+      limit ${sql.lit(page.limit)}`.execute(db.kysely);
     return rows;
   };
   if (!counting.rowsAt) {
     let inner = q;
     for (const cond of near) inner = inner.where(cond);
-    const walk = inner.select(dist.as('k_d')).select(ties).orderBy(chord).fetch(n, 'with ties');
+    const walk = inner.select(dist.as('k_d')).select(ties).orderBy(chord).modifyEnd(upTo(n));
     return { from: 0, ids: (await pageOf(walk)).map((r) => r.id) };
   }
   const rowsAt = counting.rowsAt;
@@ -149,16 +152,17 @@ async function knnWalk<DB, TB extends keyof DB, O extends { id: number }>(
   // costed for every place, and with few places a sort of them all looks cheaper than the
   // index's walk. Bounded (ties and all), it is walked; when the places within the bound hold
   // fewer rows than the page, the walk goes on to every place. Kept whole either way, the
-  // subquery computes each place's distance as it is read.
+  // subquery computes each place's distance as it is read. It is ordered by its own column, so
+  // that a plan made for no values in particular sees that the rows outside come in that order.
   const walkAt = (bound: number | undefined) => {
     const places = sql`select p.id, ${chord} as k_c, ${dist} as k_d from places as p
-      where p.status = 'approved' and ${sql.join(near, sql` and `)} order by ${chord}
-      ${bound === undefined ? sql`offset 0` : sql`fetch first ${bound} rows with ties`}`;
+      where p.status = 'approved' and ${sql.join(near, sql` and `)} order by k_c
+      ${bound === undefined ? sql`offset 0` : upTo(bound)}`;
     return rowsAt(places)
       .select(sql<number>`t.k_d`.as('k_d'))
       .select(ties)
       .orderBy(sql`t.k_c`)
-      .fetch(n, 'with ties');
+      .modifyEnd(upTo(n));
   };
   let rows = await pageOf(walkAt(PLACES_PER_ROW_BOUND * n));
   if (rows.length < page.limit) rows = await pageOf(walkAt(undefined));

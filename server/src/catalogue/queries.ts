@@ -24,6 +24,17 @@ export function nowStamp(date = new Date()): string {
   return `${date.getFullYear()}-${p(date.getMonth() + 1)}-${p(date.getDate())} ${p(date.getHours())}:${p(date.getMinutes())}`;
 }
 
+/**
+ * A value PostgreSQL's plan must not be made for. The walks' texts are kept prepared with their
+ * constants written in, and a value read through a subquery is estimated alike whether the plan
+ * is made for the values or for none: the plan made once then costs what one made per run does,
+ * and PostgreSQL settles on it after five runs rather than plan the walk on every request, which
+ * cost more than walking it. The walk's plan is the same whatever the time.
+ */
+function settled(db: Db, value: string) {
+  return db.dialect === 'postgres' ? sql<string>`(select cast(${value} as text))` : value;
+}
+
 /** Event ids that may be listed: approved, not ended, at an approved place `p`. */
 function upcomingEvents(db: Db, now: string) {
   return db.kysely
@@ -62,8 +73,8 @@ export async function listEventIds(
             .selectFrom(sql<{ id: number }>`(${places})`.as('t'))
             .innerJoin('events as e', (j) => j.on(sql<SqlBool>`e.place_id = t.id`))
             .select('e.id')
-            .where('e.status', '=', 'approved')
-            .where('e.ends_at', '>=', now),
+            .where(sql<SqlBool>`e.status = 'approved'`)
+            .where('e.ends_at', '>=', settled(db, now)),
         );
   const unfiltered = !filter.typeIds?.length && !filter.cityIds?.length && !name;
   // With no filter the rows are the listed events: written as text, the walk's query costs
@@ -130,7 +141,10 @@ export async function listPlaceIds(
   page: Page,
   origin: Position | undefined,
 ): Promise<number[]> {
-  let q = db.kysely.selectFrom('places as p').select('p.id').where('p.status', '=', 'approved');
+  let q = db.kysely
+    .selectFrom('places as p')
+    .select('p.id')
+    .where(sql<SqlBool>`p.status = 'approved'`);
   if (filter.typeIds?.length) q = q.where('p.place_type_id', 'in', filter.typeIds);
   if (filter.cityIds?.length) q = q.where('p.city_id', 'in', filter.cityIds);
   if (filter.name) q = q.where(await nameMatches(db, 'places', 'p', filter.name));
