@@ -7,6 +7,7 @@ import {
   speakerIdQuery,
 } from '../src/catalogue/queries';
 import type { Db } from '../src/db/connection';
+import { oneRead } from '../src/db/oneRead';
 
 export interface Ask {
   origin?: Position;
@@ -25,14 +26,15 @@ export function routeWork(db: Db, ask: Ask): () => Promise<unknown> {
   const { origin, radius } = ask;
   const readPages = listPageReader(db.dialect);
   const filter = { radius, typeIds: ask.typeIds, name: ask.name };
-  return async () => {
-    const all = !ask.eventsOnly;
-    const [events, places, speakers, organizers] = await Promise.all([
-      listEventIds(db, filter, page, origin),
-      all ? listPlaceIds(db, { radius }, page, origin) : undefined,
-      all ? speakerIdQuery(db, {}, page) : undefined,
-      all ? organizerIdQuery(db, {}, page) : undefined,
-    ]);
-    return readPages(jc, { events, places, speakers, organizers });
-  };
+  return () =>
+    oneRead(db, async (db) => {
+      const all = !ask.eventsOnly;
+      const [events, places, speakers, organizers] = await Promise.all([
+        listEventIds(db, filter, page, origin),
+        all ? listPlaceIds(db, { radius }, page, origin) : undefined,
+        all ? speakerIdQuery(db, {}, page) : undefined,
+        all ? organizerIdQuery(db, {}, page) : undefined,
+      ]);
+      return readPages({ ...jc, db }, { events, places, speakers, organizers });
+    });
 }

@@ -1,7 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { pictureBase } from '../src/api/context';
 import type { Position } from '../src/catalogue/distance';
-import { eventsJson, organizersJson, placesJson, speakersJson } from '../src/catalogue/listJson';
 import { pictureUrl } from '../src/catalogue/pictures';
 import { organizerIdQuery, speakerIdQuery } from '../src/catalogue/queries';
 import {
@@ -11,7 +10,10 @@ import {
   speakerRecords,
 } from '../src/catalogue/records';
 import { type Edge, insertAwkwardRecords } from './fixtures/awkwardRecords';
+import { pageReaders } from './fixtures/pages';
 import { type TestApp, startApp } from './helpers';
+
+const { eventsJson, organizersJson, placesJson, speakersJson } = pageReaders('sqlite');
 
 // The list's JSON, built by SQLite, against the records assembled in JS from the same rows.
 describe('the list pages built as JSON by SQLite', () => {

@@ -1,6 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Position } from '../src/catalogue/distance';
-import { pgListPageReader } from '../src/catalogue/pgListJson';
+import { listPageReader } from '../src/catalogue/listPages';
+
+const pgListPageReader = (limit?: number) => listPageReader('postgres', limit);
 import { pictureUrl } from '../src/catalogue/pictures';
 import { organizerIdQuery, speakerIdQuery } from '../src/catalogue/queries';
 import {

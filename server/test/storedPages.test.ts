@@ -1,7 +1,6 @@
 import { sql } from 'kysely';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { pictureBase } from '../src/api/context';
-import { eventsJson, organizersJson, placesJson, speakersJson } from '../src/catalogue/listJson';
 import { pictureUrl } from '../src/catalogue/pictures';
 import {
   eventRecords,
@@ -12,7 +11,10 @@ import {
 import { refreshStoredPages } from '../src/catalogue/storedPages';
 import type { Db } from '../src/db/connection';
 import { speakerRow } from './fixtures/awkwardRecords';
+import { pageReaders } from './fixtures/pages';
 import { type TestApp, startApp } from './helpers';
+
+const { eventsJson, organizersJson, placesJson, speakersJson } = pageReaders('sqlite');
 
 // Places', speakers' and organizers' list records, and the parts of them events show, are kept as JSON by triggers: after every kind of write
 // that changes what they show, the kept JSON must still be what the records read fresh give.

@@ -1,15 +1,15 @@
 import { CompiledQuery, type RawBuilder, sql } from 'kysely';
 import type { Db } from '../db/connection';
-import type { Position } from './distance';
+import { type Position, distanceField } from './distance';
 import { IDS, Names, Slot, distance, object, picture, ref } from './jsonSql';
-import type { IdSource } from './records';
+import type { CachedKind } from './recordCache';
 import { STORED, storedRecord } from './storedPages';
 
 /**
- * The list's pages as JSON text made by SQLite itself, one query and one value per kind: the
- * same records as `records.ts` assembles, without a JS object per row and field, which is what a
- * list of 200 records spent most of its time on. Places, speakers and organizers are read from
- * the JSON the database keeps of them (`storedPages.ts`). Detail pages keep the assembled records.
+ * The list's records as JSON text made by SQLite itself, one query per kind: the same records as
+ * `records.ts` assembles, without a JS object per row and field, which is what a list of 200
+ * records spent most of its time on. Places, speakers and organizers are read from the JSON the
+ * database keeps of them (`storedPages.ts`). Detail pages keep the assembled records.
  */
 export interface JsonContext {
   db: Db;
@@ -28,102 +28,113 @@ export const jsonArray = (text: string) => Buffer.from(text) as JsonArray;
 
 export const EMPTY_ARRAY = jsonArray('[]');
 
-/** Where a query of ids goes into a compiled page query. */
-const ID_QUERY = '/* ids */';
-
 /**
- * The page: records that are JSON text joined into an array, as bytes, in the order the rows are
- * visited; no rows make `[]`. `pageOf` fixes that order: sorting the finished records again cost
- * a tenth of the page.
+ * A record as SQLite wrote it, cut where its distance goes (`rest` follows the distance), with the
+ * position the distance is measured to. Records are written without an origin, so that one text
+ * serves every request; the distance is the only part that depends on where the phone is.
  */
-function pageArray(record: RawBuilder<unknown>): RawBuilder<unknown> {
-  return sql`cast(coalesce('[' || group_concat(${record}, ',') || ']', '[]') as blob)`;
+export interface SqliteRecord {
+  head: Buffer;
+  rest?: Buffer;
+  lat: number | null;
+  lng: number | null;
 }
 
-interface Shape {
-  origin: boolean;
-  /** a list of ids in the order wanted, or a query of ids in id order */
-  ids: 'list' | 'query';
-}
+/** What a record written without an origin holds where its distance goes. */
+const NO_DISTANCE = '"distance":"N/A"';
+const DISTANCE_KEY = '"distance":';
+
+/** The rows `alias` of `table` for the ids, as the rows of the records' query. */
+const rowsOf = (table: string, alias: string) =>
+  sql`json_each(${IDS}) as k cross join ${sql.table(table)} as ${sql.raw(alias)} on ${ref(`${alias}.id`)} = k.value`;
+
+type Template = () => RawBuilder<unknown>;
 
 /**
- * Rows `alias` of `table` for the ids, visited in the given order for a list and in id order for
- * a query of ids: a cross join keeps the ids as the outer loop, so the rows come in their order.
- * Nothing may follow it in a query: the query of ids is put in last, parameters and all.
+ * Each kind's records' query, compiled once: building and compiling it cost as much as running
+ * it. Every row is `id`, the record as bytes, and the position its distance is measured to; the
+ * catalogue's version comes along, read in the same statement.
  */
-function pageOf(shape: Shape, table: string, alias: string): RawBuilder<unknown> {
-  const t = sql`${sql.table(table)} as ${sql.raw(alias)}`;
-  const id = ref(`${alias}.id`);
-  if (shape.ids === 'query')
-    return sql`(${sql.raw(ID_QUERY)}) as k cross join ${t} on ${id} = k.id`;
-  return sql`json_each(${IDS}) as k cross join ${t} on ${id} = k.value`;
+const compiledFor = new Map<CachedKind, CompiledQuery<RecordRow>>();
+
+interface RecordRow {
+  v: number;
+  id: number;
+  text: Buffer;
+  lat: number | null;
+  lng: number | null;
 }
 
-type Template = (shape: Shape) => RawBuilder<unknown>;
-
-/**
- * Compiled page queries by dialect and shape: building and compiling them cost as much as
- * running them. The text depends on the dialect alone, so a transaction's queries share them.
- */
-const compiledFor = new Map<
-  Db['dialect'],
-  Map<string, CompiledQuery<{ page: JsonArray | null }>>
->();
-
-function compiledPage(
-  db: Db,
-  kind: string,
-  template: Template,
-  shape: Shape,
-): CompiledQuery<{ page: JsonArray | null }> {
-  let held = compiledFor.get(db.dialect);
-  if (!held) {
-    held = new Map();
-    compiledFor.set(db.dialect, held);
-  }
-  const key = `${kind} ${shape.origin} ${shape.ids}`;
-  let compiled = held.get(key);
+function compiledRecords(db: Db, kind: CachedKind): CompiledQuery<RecordRow> {
+  let compiled = compiledFor.get(kind);
   if (!compiled) {
-    compiled = sql<{ page: JsonArray | null }>`${template(shape)}`.compile(db.kysely);
-    const at = compiled.sql.indexOf(ID_QUERY);
-    if (at >= 0 && compiled.sql.slice(at).includes('?'))
-      throw new Error(`${kind}: parameters after the query of ids`);
-    held.set(key, compiled);
+    compiled = sql<RecordRow>`${TEMPLATES[kind]()}`.compile(db.kysely);
+    compiledFor.set(kind, compiled);
   }
   return compiled;
 }
 
-async function runPage(
-  ctx: JsonContext,
-  kind: string,
-  template: Template,
-  ids: IdSource,
-): Promise<JsonArray> {
-  const shape: Shape = {
-    origin: ctx.origin !== undefined,
-    ids: Array.isArray(ids) ? 'list' : 'query',
-  };
-  const compiled = compiledPage(ctx.db, kind, template, shape);
-  const values = {
-    base: ctx.pictureBase,
-    lat: ctx.origin?.lat,
-    lng: ctx.origin?.lng,
-    ids: Array.isArray(ids) ? JSON.stringify(ids) : undefined,
-  };
-  let text = compiled.sql;
-  const parameters = compiled.parameters.map((p) => (p instanceof Slot ? values[p.name] : p));
-  if (!Array.isArray(ids)) {
-    // The query of ids comes last, so its parameters follow all the others.
-    const inner = sql`${ids}`.compile(ctx.db.kysely);
-    text = text.replace(ID_QUERY, inner.sql);
-    parameters.push(...inner.parameters);
-  }
-  const { rows } = await ctx.db.kysely.executeQuery(CompiledQuery.raw(text, parameters));
-  return (rows[0] as { page: JsonArray | null } | undefined)?.page ?? EMPTY_ARRAY;
+const VERSION = sql`(select version from catalogue_version where id = 1)`;
+
+/** Records with their ids and positions, from the record's SQL and where its rows come from. */
+function recordsQuery(
+  record: RawBuilder<unknown>,
+  from: RawBuilder<unknown>,
+  position?: [string, string],
+): RawBuilder<unknown> {
+  const [lat, lng] = position ? position.map(ref) : [sql`null`, sql`null`];
+  return sql`select ${VERSION} as v, k.value as id, cast(${record} as blob) as text,
+    ${lat} as lat, ${lng} as lng from ${from}`;
 }
 
-export async function eventsJson(ctx: JsonContext, ids: number[]): Promise<JsonArray> {
-  return ids.length === 0 ? EMPTY_ARRAY : runPage(ctx, 'events', eventsPage, ids);
+/** The records of `ids` found, by id, and the catalogue's version they were read at. */
+export async function sqliteRecords(
+  ctx: JsonContext,
+  kind: CachedKind,
+  ids: number[],
+): Promise<{ version: string | undefined; found: Map<number, SqliteRecord> }> {
+  const found = new Map<number, SqliteRecord>();
+  if (ids.length === 0) return { version: undefined, found };
+  const compiled = compiledRecords(ctx.db, kind);
+  const values = { base: ctx.pictureBase, ids: JSON.stringify(ids), lat: null, lng: null };
+  const parameters = compiled.parameters.map((p) => (p instanceof Slot ? values[p.name] : p));
+  const { rows } = await ctx.db.kysely.executeQuery(CompiledQuery.raw(compiled.sql, parameters));
+  let version: string | undefined;
+  for (const row of rows as RecordRow[]) {
+    version = String(row.v);
+    const at = row.text.indexOf(NO_DISTANCE);
+    found.set(
+      row.id,
+      at < 0
+        ? { head: row.text, lat: row.lat, lng: row.lng }
+        : {
+            head: row.text.subarray(0, at + DISTANCE_KEY.length),
+            rest: row.text.subarray(at + NO_DISTANCE.length),
+            lat: row.lat,
+            lng: row.lng,
+          },
+    );
+  }
+  return { version, found };
+}
+
+const OPEN = Buffer.from('[');
+const COMMA = Buffer.from(',');
+const CLOSE = Buffer.from(']');
+
+/** The page of the records, their distances measured from `origin`. */
+export function sqlitePage(records: SqliteRecord[], origin: Position | undefined): JsonArray {
+  if (records.length === 0) return EMPTY_ARRAY;
+  const parts: Buffer[] = [OPEN];
+  records.forEach((r, i) => {
+    if (i > 0) parts.push(COMMA);
+    parts.push(r.head);
+    if (r.rest) {
+      parts.push(Buffer.from(JSON.stringify(distanceField(origin, r.lat, r.lng))), r.rest);
+    }
+  });
+  parts.push(CLOSE);
+  return Buffer.concat(parts) as JsonArray;
 }
 
 /** `,"key":` as JSON text, to put a value after. */
@@ -134,7 +145,7 @@ const keyText = (key: string) => sql.lit(`,${JSON.stringify(key)}:`);
  * event's own fields are built here, each run of them an object with its braces trimmed. A run
  * starts with a key and ends with a text or null, so exactly one brace goes at each end.
  */
-function eventsPage(shape: Shape): RawBuilder<unknown> {
+function eventRecords(): RawBuilder<unknown> {
   const names = new Names('n');
   const opening = object([
     ['id', ref('e.id')],
@@ -165,46 +176,30 @@ function eventsPage(shape: Shape): RawBuilder<unknown> {
   const event = sql`concat(rtrim(${opening}, '}'), ${keyText('event_image')},
     json_quote(${picture('e.event_image')}), ',', ltrim(rtrim(${inner}, '}'), '{'),
     ${keyText('place')}, pp.event_place, ${keyText('distance')},
-    json_quote(${distance(shape.origin, 'pp.lat', 'pp.lng')}), '}', pp.event_organizer,
+    json_quote(${distance(false, 'pp.lat', 'pp.lng')}), '}', pp.event_organizer,
     ${keyText('event_speakers')}, ${speakers}, '}')`;
-  return sql`select ${pageArray(event)} as page
-    from ${pageOf(shape, 'events', 'e')} cross join place_pages as pp on pp.id = e.place_id
-    ${names.joined()}`;
+  return recordsQuery(
+    event,
+    sql`${rowsOf('events', 'e')} cross join place_pages as pp on pp.id = e.place_id
+      ${names.joined()}`,
+    ['pp.lat', 'pp.lng'],
+  );
 }
 
-export async function placesJson(ctx: JsonContext, ids: number[]): Promise<JsonArray> {
-  return ids.length === 0 ? EMPTY_ARRAY : runPage(ctx, 'places', placesPage, ids);
+/** Records kept as JSON text. */
+function storedRecords(kind: (typeof STORED)[keyof typeof STORED]): RawBuilder<unknown> {
+  const position = kind.carried.includes('lat')
+    ? (['f.lat', 'f.lng'] as [string, string])
+    : undefined;
+  return recordsQuery(storedRecord(kind, 'f', false), rowsOf(kind.table, 'f'), position);
 }
 
-function placesPage(shape: Shape): RawBuilder<unknown> {
-  return storedPage(shape, STORED.places);
-}
-
-export async function speakersJson(ctx: JsonContext, ids: IdSource): Promise<JsonArray> {
-  return Array.isArray(ids) && ids.length === 0
-    ? EMPTY_ARRAY
-    : runPage(ctx, 'speakers', speakersPage, ids);
-}
-
-function speakersPage(shape: Shape): RawBuilder<unknown> {
-  return storedPage(shape, STORED.speakers);
-}
-
-export async function organizersJson(ctx: JsonContext, ids: IdSource): Promise<JsonArray> {
-  return Array.isArray(ids) && ids.length === 0
-    ? EMPTY_ARRAY
-    : runPage(ctx, 'organizers', organizersPage, ids);
-}
-
-function organizersPage(shape: Shape): RawBuilder<unknown> {
-  return storedPage(shape, STORED.organizers);
-}
-
-/** A page of records kept as JSON text. */
-function storedPage(shape: Shape, kind: (typeof STORED)[keyof typeof STORED]): RawBuilder<unknown> {
-  const record = storedRecord(kind, 'f', shape.origin);
-  return sql`select ${pageArray(record)} as page from ${pageOf(shape, kind.table, 'f')}`;
-}
+const TEMPLATES: Record<CachedKind, Template> = {
+  events: eventRecords,
+  places: () => storedRecords(STORED.places),
+  speakers: () => storedRecords(STORED.speakers),
+  organizers: () => storedRecords(STORED.organizers),
+};
 
 export interface ListPages {
   events: JsonArray;

@@ -1,34 +1,133 @@
+import { sql } from 'kysely';
 import {
-  EMPTY_ARRAY,
-  type JsonContext,
   type ListPages,
-  eventsJson,
-  organizersJson,
-  placesJson,
-  speakersJson,
+  type JsonContext,
+  type SqliteRecord,
+  sqlitePage,
+  sqliteRecords,
 } from './listJson';
-import { type PageIds, pgListPageReader } from './pgListJson';
+import { pgRecords } from './pgListJson';
+import type { IdSource } from './records';
+import { CACHED_KINDS, type CachedKind, RecordCache, type RecordSource } from './recordCache';
 
-export type { PageIds };
+/** The ids of the list's pages; a kind not asked for is left out. */
+export interface PageIds {
+  events?: number[];
+  places?: number[];
+  speakers?: IdSource;
+  organizers?: IdSource;
+}
 
 /** The list's pages, as JSON text, for the ids of each kind asked for; a kind left out is `[]`. */
 export type ListPageReader = (ctx: JsonContext, ids: PageIds) => Promise<ListPages>;
 
+/** How many records of each kind one reader keeps. */
+export const KEPT_RECORDS = 4000;
+
 /**
- * Each database writes the pages' JSON itself: SQLite in the service's own process, faster than
- * JS can from rows; PostgreSQL as one text per record, which costs its CPU less than decoding and
- * encoding every field costs the workers', and which each reader keeps while the catalogue stays
- * as it was. A reader is made once per service.
+ * SQLite's records, read in the service's own process, in the read transaction of the request
+ * (`oneRead`): its version, ids and records are of one state of the file.
  */
-export function listPageReader(dialect: JsonContext['db']['dialect']): ListPageReader {
-  if (dialect === 'postgres') return pgListPageReader();
-  return async (ctx, ids) => {
-    const [events, places, speakers, organizers] = await Promise.all([
-      ids.events ? eventsJson(ctx, ids.events) : EMPTY_ARRAY,
-      ids.places ? placesJson(ctx, ids.places) : EMPTY_ARRAY,
-      ids.speakers ? speakersJson(ctx, ids.speakers) : EMPTY_ARRAY,
-      ids.organizers ? organizersJson(ctx, ids.organizers) : EMPTY_ARRAY,
+const sqliteSource: RecordSource<SqliteRecord> = {
+  async head(db, speakers, organizers) {
+    const ids = async (source: PageIds['speakers']) => {
+      if (source === undefined) return [];
+      if (Array.isArray(source)) return source;
+      const { rows } = await sql<{
+        id: number;
+      }>`select q.id from ${source} as q order by q.id`.execute(db.kysely);
+      return rows.map((r) => r.id);
+    };
+    const [version, s, o] = await Promise.all([
+      sql<{ v: number }>`select version as v from catalogue_version where id = 1`.execute(
+        db.kysely,
+      ),
+      ids(speakers),
+      ids(organizers),
     ]);
-    return { events, places, speakers, organizers };
+    return { version: String(version.rows[0]!.v), speakers: s, organizers: o };
+  },
+  async read(ctx, missing) {
+    const read = await Promise.all(
+      CACHED_KINDS.map((kind) => sqliteRecords(ctx, kind, missing[kind])),
+    );
+    const found = {} as Record<CachedKind, Map<number, SqliteRecord>>;
+    CACHED_KINDS.forEach((kind, i) => (found[kind] = read[i]!.found));
+    return { version: read.find((r) => r.version !== undefined)?.version, found };
+  },
+  async pages(ctx, records) {
+    const page = (list: SqliteRecord[] | undefined) => sqlitePage(list ?? [], ctx.origin);
+    return {
+      events: page(records.events),
+      places: page(records.places),
+      speakers: page(records.speakers),
+      organizers: page(records.organizers),
+    };
+  },
+};
+
+/**
+ * The list's pages from the records each reader keeps (`RecordCache`) while the catalogue's
+ * version stays the same: lists near one another share most of their records, and writing a
+ * page cost the database several times what walking to its ids does. The version and the ids of
+ * pages given as queries are read first; the records not kept at that version are read, and kept
+ * when nothing was written in between. What depends on the request (the distance from where the
+ * phone is) is filled in when a page is put together.
+ */
+export function cachedPageReader<T>(source: RecordSource<T>, limit = KEPT_RECORDS): ListPageReader {
+  let cache = new RecordCache<T>(limit);
+  let cachedBase: string | undefined;
+  return async (ctx, ids) => {
+    // The picture address is written into the records.
+    if (ctx.pictureBase !== cachedBase) {
+      cache = new RecordCache<T>(limit);
+      cachedBase = ctx.pictureBase;
+    }
+    const head = await source.head(ctx.db, ids.speakers, ids.organizers);
+    cache.at(head.version);
+    const lists: Record<CachedKind, number[] | undefined> = {
+      events: ids.events,
+      places: ids.places,
+      speakers: ids.speakers && head.speakers,
+      organizers: ids.organizers && head.organizers,
+    };
+    const held = {} as Record<CachedKind, (T | undefined)[]>;
+    const missing = {} as Record<CachedKind, number[]>;
+    let reading = false;
+    for (const kind of CACHED_KINDS) {
+      const list = lists[kind] ?? [];
+      held[kind] = list.map((id) => cache.get(kind, id));
+      missing[kind] = [...new Set(list.filter((_, i) => held[kind][i] === undefined))];
+      reading ||= missing[kind].length > 0;
+    }
+    let read: Partial<Record<CachedKind, Map<number, T>>> = {};
+    if (reading) {
+      const { version, found } = await source.read(ctx, missing);
+      read = found;
+      if (version !== undefined)
+        for (const kind of CACHED_KINDS) cache.put(version, kind, found[kind]);
+    }
+    const records: Partial<Record<CachedKind, T[]>> = {};
+    for (const kind of CACHED_KINDS) {
+      const list = lists[kind];
+      if (list === undefined) continue;
+      const out: T[] = [];
+      list.forEach((id, i) => {
+        const record = held[kind][i] ?? read[kind]?.get(id);
+        if (record !== undefined) out.push(record);
+      });
+      records[kind] = out;
+    }
+    return source.pages(ctx, records);
   };
+}
+
+/** The list's pages for this database; a reader is made once per service. */
+export function listPageReader(
+  dialect: JsonContext['db']['dialect'],
+  limit?: number,
+): ListPageReader {
+  return dialect === 'postgres'
+    ? cachedPageReader(pgRecords, limit)
+    : cachedPageReader(sqliteSource, limit);
 }

@@ -1,7 +1,7 @@
 import { type RawBuilder, sql } from 'kysely';
-import { EMPTY_ARRAY, type JsonContext, type ListPages, jsonArray } from './listJson';
+import { EMPTY_ARRAY, jsonArray } from './listJson';
 import { fillMarkers, nameMarker, positionMarker } from './markedJson';
-import { CACHED_KINDS, type CachedKind, RecordCache } from './recordCache';
+import { CACHED_KINDS, type CachedKind, type RecordSource } from './recordCache';
 import type { IdSource } from './records';
 import { referenceOf } from './reference';
 
@@ -214,88 +214,47 @@ const idArray = (ids: IdSource | undefined) =>
     ? sql`null`
     : sql`(select array_agg(q.id order by q.id) from (${ids}) as q)`;
 
-/** The ids of the list's pages; a kind not asked for is left out. */
-export interface PageIds {
-  events?: number[];
-  places?: number[];
-  speakers?: IdSource;
-  organizers?: IdSource;
-}
-
-/** How many records of each kind one worker keeps. */
-export const KEPT_RECORDS = 4000;
-
 /**
- * The list's pages on PostgreSQL, once their ids are known, with the records each worker keeps
- * (`RecordCache`). One statement reads the catalogue's version and the ids of the pages given as
- * queries; records not kept at that version are read in one more, all kinds at once, and kept
- * when nothing was written in between. A kind left out is `[]`.
+ * PostgreSQL's records: one statement reads the catalogue's version and the ids of the pages
+ * given as queries; the records missing are read in one more, all kinds at once, each with the
+ * reference names and the places' positions marked, filled in when a page is put together.
  */
-export function pgListPageReader(limit = KEPT_RECORDS) {
-  let cache = new RecordCache(limit);
-  let cachedBase: string | undefined;
-  return async (ctx: JsonContext, ids: PageIds): Promise<ListPages> => {
-    const base = ctx.pictureBase;
-    if (base !== cachedBase) {
-      cache = new RecordCache(limit);
-      cachedBase = base;
-    }
-    const db = ctx.db.kysely;
-    const [{ rows }, ref] = await Promise.all([
-      sql<{ v: string; s: number[] | null; o: number[] | null }>`select ${VERSION} as v,
-        ${idArray(ids.speakers)} as s, ${idArray(ids.organizers)} as o`.execute(db),
-      referenceOf(ctx.db),
-    ]);
-    const head = rows[0]!;
-    cache.at(head.v);
+export const pgRecords: RecordSource<string> = {
+  async head(db, speakers, organizers) {
+    const { rows } = await sql<{ v: string; s: number[] | null; o: number[] | null }>`select
+      ${VERSION} as v, ${idArray(speakers)} as s, ${idArray(organizers)} as o`.execute(db.kysely);
+    const row = rows[0]!;
     const given = (source: IdSource | undefined, read: number[] | null) =>
-      source === undefined ? undefined : Array.isArray(source) ? source : (read ?? []);
-    const lists: Record<CachedKind, number[] | undefined> = {
-      events: ids.events,
-      places: ids.places,
-      speakers: given(ids.speakers, head.s),
-      organizers: given(ids.organizers, head.o),
-    };
-
-    // What this worker holds, and what it must read.
-    const held = {} as Record<CachedKind, (string | undefined)[]>;
-    const missing = {} as Record<CachedKind, number[]>;
-    let reading = false;
-    for (const kind of CACHED_KINDS) {
-      const list = lists[kind] ?? [];
-      held[kind] = list.map((id) => cache.get(kind, id));
-      missing[kind] = [...new Set(list.filter((_, i) => held[kind][i] === undefined))];
-      reading ||= missing[kind].length > 0;
-    }
-    const read = {} as Record<CachedKind, Map<number, string>>;
-    if (reading) {
-      const query = sql<{ v: string } & Record<CachedKind, string | null>>`select ${VERSION} as v,
-        (${recordsOf('events', missing.events, base)}) as events,
-        (${recordsOf('places', missing.places, base)}) as places,
-        (${recordsOf('speakers', missing.speakers, base)}) as speakers,
-        (${recordsOf('organizers', missing.organizers, base)}) as organizers`;
-      const row = (await query.execute(db)).rows[0]!;
-      for (const kind of CACHED_KINDS) {
-        read[kind] = untag(row[kind]);
-        cache.put(row.v, kind, read[kind]);
-      }
-    }
-
-    const page = (kind: CachedKind) => {
-      const list = lists[kind];
-      if (list === undefined || list.length === 0) return EMPTY_ARRAY;
-      const texts: string[] = [];
-      list.forEach((id, i) => {
-        const text = held[kind][i] ?? read[kind]?.get(id);
-        if (text !== undefined) texts.push(text);
-      });
-      return jsonArray(fillMarkers(`[${texts.join(',')}]`, ref, ctx.origin));
-    };
+      Array.isArray(source) ? source : (read ?? []);
     return {
-      events: page('events'),
-      places: page('places'),
-      speakers: page('speakers'),
-      organizers: page('organizers'),
+      version: row.v,
+      speakers: given(speakers, row.s),
+      organizers: given(organizers, row.o),
     };
-  };
-}
+  },
+  async read(ctx, missing) {
+    const base = ctx.pictureBase;
+    const query = sql<{ v: string } & Record<CachedKind, string | null>>`select ${VERSION} as v,
+      (${recordsOf('events', missing.events, base)}) as events,
+      (${recordsOf('places', missing.places, base)}) as places,
+      (${recordsOf('speakers', missing.speakers, base)}) as speakers,
+      (${recordsOf('organizers', missing.organizers, base)}) as organizers`;
+    const row = (await query.execute(ctx.db.kysely)).rows[0]!;
+    const found = {} as Record<CachedKind, Map<number, string>>;
+    for (const kind of CACHED_KINDS) found[kind] = untag(row[kind]);
+    return { version: row.v, found };
+  },
+  async pages(ctx, records) {
+    const ref = await referenceOf(ctx.db);
+    const page = (texts: string[] | undefined) =>
+      texts === undefined || texts.length === 0
+        ? EMPTY_ARRAY
+        : jsonArray(fillMarkers(`[${texts.join(',')}]`, ref, ctx.origin));
+    return {
+      events: page(records.events),
+      places: page(records.places),
+      speakers: page(records.speakers),
+      organizers: page(records.organizers),
+    };
+  },
+};

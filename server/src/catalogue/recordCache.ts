@@ -6,13 +6,17 @@
  *
  * At most `limit` records of each kind are kept; the one used longest ago goes first.
  */
+import type { Db } from '../db/connection';
+import type { JsonContext, ListPages } from './listJson';
+import type { IdSource } from './records';
+
 export type CachedKind = 'events' | 'places' | 'speakers' | 'organizers';
 
 export const CACHED_KINDS: readonly CachedKind[] = ['events', 'places', 'speakers', 'organizers'];
 
-export class RecordCache {
+export class RecordCache<T> {
   private version: string | undefined;
-  private readonly kinds = new Map<CachedKind, Map<number, string>>(
+  private readonly kinds = new Map<CachedKind, Map<number, T>>(
     CACHED_KINDS.map((kind) => [kind, new Map()]),
   );
 
@@ -26,7 +30,7 @@ export class RecordCache {
   }
 
   /** The record kept of `id`, when it was read at the version the cache is at. */
-  get(kind: CachedKind, id: number): string | undefined {
+  get(kind: CachedKind, id: number): T | undefined {
     const records = this.kinds.get(kind)!;
     const text = records.get(id);
     if (text !== undefined) {
@@ -37,7 +41,7 @@ export class RecordCache {
   }
 
   /** Keeps records read at `version`; read at another one, they are left out. */
-  put(version: string, kind: CachedKind, found: Map<number, string>): void {
+  put(version: string, kind: CachedKind, found: Map<number, T>): void {
     if (version !== this.version) return;
     const records = this.kinds.get(kind)!;
     for (const [id, text] of found) {
@@ -56,4 +60,21 @@ export class RecordCache {
       CACHED_KINDS.map((kind) => [kind, this.kinds.get(kind)!.size]),
     ) as Record<CachedKind, number>;
   }
+}
+
+/** Where a database's records come from, and how its pages are put together from them. */
+export interface RecordSource<T> {
+  /** The catalogue's version, and the ids of the pages given as queries (`[]` when not). */
+  head(
+    db: Db,
+    speakers: IdSource | undefined,
+    organizers: IdSource | undefined,
+  ): Promise<{ version: string; speakers: number[]; organizers: number[] }>;
+  /** The records of the ids, by kind and id, and the version they were read at. */
+  read(
+    ctx: JsonContext,
+    missing: Record<CachedKind, number[]>,
+  ): Promise<{ version: string | undefined; found: Record<CachedKind, Map<number, T>> }>;
+  /** The pages of these records, in order; a kind left out is `[]`. */
+  pages(ctx: JsonContext, records: Partial<Record<CachedKind, T[]>>): Promise<ListPages>;
 }

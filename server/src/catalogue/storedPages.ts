@@ -320,6 +320,8 @@ export async function refreshStoredPages(db: Db): Promise<void> {
           await sql.raw(createTable(kind)).execute(c);
           for (const text of wanted.values()) await sql.raw(text).execute(c);
           await sql.raw(fill(db, kind, '1 = 1')).execute(c);
+          // Records read from the tables before are not those any more.
+          await sql`update catalogue_version set version = version + 1 where id = 1`.execute(c);
         }
         await sql`commit`.execute(c);
       } catch (err) {

@@ -15,25 +15,45 @@ export const CATALOGUE_TABLES = [
 ] as const;
 
 /**
- * PostgreSQL only: the workers keep the list's records they have read (`recordCache.ts`) and
- * check them against this version, read with every list. SQLite builds its pages in the
- * service's own process, where reading them costs no more than checking them would.
+ * SQLite writes the reference names into the records it keeps; PostgreSQL's records carry the
+ * names' ids, filled in from the service's own copy of these tables.
+ */
+const NAME_TABLES = [
+  'event_types',
+  'place_types',
+  'speaker_types',
+  'cities',
+  'states',
+  'countries',
+] as const;
+
+/**
+ * The catalogue's version, one row, which the workers check the list's records they keep
+ * against (`catalogue/recordCache.ts`).
  */
 export function catalogueVersion(dialect: Dialect): Migration {
   return {
     async up(db) {
-      if (dialect !== 'postgres') return;
       await sql`create table catalogue_version (
         id integer primary key check (id = 1),
         version bigint not null
       )`.execute(db);
       await sql`insert into catalogue_version (id, version) values (1, 1)`.execute(db);
+      const bump = sql.raw('update catalogue_version set version = version + 1 where id = 1');
+      if (dialect === 'sqlite') {
+        // SQLite's triggers run once per row; a row is a small write beside the write itself.
+        for (const table of [...CATALOGUE_TABLES, ...NAME_TABLES])
+          for (const event of ['insert', 'update', 'delete'])
+            await sql`create trigger ${sql.raw(`${table}_catalogue_version_${event}`)}
+              after ${sql.raw(event)} on ${sql.table(table)} begin ${bump}; end`.execute(db);
+        return;
+      }
       // Once per statement, not per row: a bulk load moves the version on once. The function
       // finds the table where the migration put it, whoever writes.
       await sql`create function catalogue_version_bump() returns trigger language plpgsql
         set search_path from current as $$
         begin
-          update catalogue_version set version = version + 1 where id = 1;
+          ${bump};
           return null;
         end $$`.execute(db);
       for (const table of CATALOGUE_TABLES)
