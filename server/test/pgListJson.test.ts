@@ -2,7 +2,6 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Position } from '../src/catalogue/distance';
 import { listPageReader } from '../src/catalogue/listPages';
 
-const pgListPageReader = (limit?: number) => listPageReader('postgres', limit);
 import { pictureUrl } from '../src/catalogue/pictures';
 import { organizerIdQuery, speakerIdQuery } from '../src/catalogue/queries';
 import {
@@ -14,6 +13,8 @@ import {
 } from '../src/catalogue/records';
 import { type Edge, insertAwkwardRecords } from './fixtures/awkwardRecords';
 import { DIALECTS, type TestApp, startApp } from './helpers';
+
+const pgListPageReader = (limit?: number) => listPageReader('postgres', limit);
 
 type Reader = ReturnType<typeof pgListPageReader>;
 
