@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { fillMarkers } from '../src/catalogue/markedJson';
+import { fillNames, keptRecord } from '../src/catalogue/markedJson';
+import { keptPage } from '../src/catalogue/recordCache';
 import type { Reference } from '../src/catalogue/reference';
 
 const ref: Reference = {
@@ -26,10 +27,11 @@ describe('names and positions put into JSON text', () => {
     ['markers in a row', `{"a":${m('e', 1)},"b":${m('p', 2)}}`, '{"a":"Majlis","b":"Imambargah"}'],
     ['ids the copy lacks', `[${m('e', 9)},${m('C', 7)},${m('C', 8)}]`, '[null,null,null]'],
   ])('%s', (_name, text, expected) => {
-    expect(fillMarkers(text, ref)).toBe(expected);
-    expect(() => JSON.parse(fillMarkers(text, ref))).not.toThrow();
+    expect(fillNames(text, ref)).toBe(expected);
+    expect(() => JSON.parse(fillNames(text, ref))).not.toThrow();
   });
 
+  // Names on either side of a position are filled in too.
   const at = (value: string) => `{"lat":\u0001@${value}\u0002}`;
   it.each([
     [
@@ -47,6 +49,6 @@ describe('names and positions put into JSON text', () => {
       '0.00001,"lng":0,"distance":0.001',
     ],
   ])('a position %s', (_name, value, origin, expected) => {
-    expect(fillMarkers(at(value), ref, origin)).toBe(`{"lat":${expected}}`);
+    expect(keptPage([keptRecord(at(value), ref)], origin).toString()).toBe(`[{"lat":${expected}}]`);
   });
 });

@@ -3,7 +3,7 @@ import { RecordCache } from '../src/catalogue/recordCache';
 
 describe('the records a worker keeps', () => {
   it('serves one version, drops the rest when the version moves, and keeps no stale read', () => {
-    const cache = new RecordCache(10);
+    const cache = new RecordCache<string>(10);
     cache.at('1');
     cache.put('1', 'events', new Map([[7, '{"id":7}']]));
     // Read at a version the cache is not at: a write came between.
@@ -16,7 +16,7 @@ describe('the records a worker keeps', () => {
   });
 
   it('lets the record used longest ago go first', () => {
-    const cache = new RecordCache(2);
+    const cache = new RecordCache<string>(2);
     cache.at('1');
     cache.put(
       '1',

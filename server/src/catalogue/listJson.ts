@@ -1,8 +1,8 @@
 import { CompiledQuery, type RawBuilder, sql } from 'kysely';
 import type { Db } from '../db/connection';
-import { type Position, distanceField } from './distance';
+import type { Position } from './distance';
 import { IDS, Names, Slot, distance, object, picture, ref } from './jsonSql';
-import type { CachedKind } from './recordCache';
+import type { CachedKind, KeptRecord } from './recordCache';
 import { STORED, storedRecord } from './storedPages';
 
 /**
@@ -27,18 +27,6 @@ export type JsonArray = Buffer & { readonly jsonArray: true };
 export const jsonArray = (text: string) => Buffer.from(text) as JsonArray;
 
 export const EMPTY_ARRAY = jsonArray('[]');
-
-/**
- * A record as SQLite wrote it, cut where its distance goes (`rest` follows the distance), with the
- * position the distance is measured to. Records are written without an origin, so that one text
- * serves every request; the distance is the only part that depends on where the phone is.
- */
-export interface SqliteRecord {
-  head: Buffer;
-  rest?: Buffer;
-  lat: number | null;
-  lng: number | null;
-}
 
 /** What a record written without an origin holds where its distance goes. */
 const NO_DISTANCE = '"distance":"N/A"';
@@ -92,8 +80,8 @@ export async function sqliteRecords(
   ctx: JsonContext,
   kind: CachedKind,
   ids: number[],
-): Promise<{ version: string | undefined; found: Map<number, SqliteRecord> }> {
-  const found = new Map<number, SqliteRecord>();
+): Promise<{ version: string | undefined; found: Map<number, KeptRecord> }> {
+  const found = new Map<number, KeptRecord>();
   if (ids.length === 0) return { version: undefined, found };
   const compiled = compiledRecords(ctx.db, kind);
   const values = { base: ctx.pictureBase, ids: JSON.stringify(ids), lat: null, lng: null };
@@ -116,25 +104,6 @@ export async function sqliteRecords(
     );
   }
   return { version, found };
-}
-
-const OPEN = Buffer.from('[');
-const COMMA = Buffer.from(',');
-const CLOSE = Buffer.from(']');
-
-/** The page of the records, their distances measured from `origin`. */
-export function sqlitePage(records: SqliteRecord[], origin: Position | undefined): JsonArray {
-  if (records.length === 0) return EMPTY_ARRAY;
-  const parts: Buffer[] = [OPEN];
-  records.forEach((r, i) => {
-    if (i > 0) parts.push(COMMA);
-    parts.push(r.head);
-    if (r.rest) {
-      parts.push(Buffer.from(JSON.stringify(distanceField(origin, r.lat, r.lng))), r.rest);
-    }
-  });
-  parts.push(CLOSE);
-  return Buffer.concat(parts) as JsonArray;
 }
 
 /** `,"key":` as JSON text, to put a value after. */

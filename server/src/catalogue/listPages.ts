@@ -1,14 +1,15 @@
 import { sql } from 'kysely';
-import {
-  type ListPages,
-  type JsonContext,
-  type SqliteRecord,
-  sqlitePage,
-  sqliteRecords,
-} from './listJson';
+import { EMPTY_ARRAY, type JsonContext, type ListPages, sqliteRecords } from './listJson';
 import { pgRecords } from './pgListJson';
 import type { IdSource } from './records';
-import { CACHED_KINDS, type CachedKind, RecordCache, type RecordSource } from './recordCache';
+import {
+  CACHED_KINDS,
+  type CachedKind,
+  type KeptRecord,
+  RecordCache,
+  type RecordSource,
+  keptPage,
+} from './recordCache';
 
 /** The ids of the list's pages; a kind not asked for is left out. */
 export interface PageIds {
@@ -28,7 +29,7 @@ export const KEPT_RECORDS = 4000;
  * SQLite's records, read in the service's own process, in the read transaction of the request
  * (`oneRead`): its version, ids and records are of one state of the file.
  */
-const sqliteSource: RecordSource<SqliteRecord> = {
+const sqliteSource: RecordSource = {
   async head(db, speakers, organizers) {
     const ids = async (source: PageIds['speakers']) => {
       if (source === undefined) return [];
@@ -51,18 +52,9 @@ const sqliteSource: RecordSource<SqliteRecord> = {
     const read = await Promise.all(
       CACHED_KINDS.map((kind) => sqliteRecords(ctx, kind, missing[kind])),
     );
-    const found = {} as Record<CachedKind, Map<number, SqliteRecord>>;
+    const found = {} as Record<CachedKind, Map<number, KeptRecord>>;
     CACHED_KINDS.forEach((kind, i) => (found[kind] = read[i]!.found));
     return { version: read.find((r) => r.version !== undefined)?.version, found };
-  },
-  async pages(ctx, records) {
-    const page = (list: SqliteRecord[] | undefined) => sqlitePage(list ?? [], ctx.origin);
-    return {
-      events: page(records.events),
-      places: page(records.places),
-      speakers: page(records.speakers),
-      organizers: page(records.organizers),
-    };
   },
 };
 
@@ -74,16 +66,21 @@ const sqliteSource: RecordSource<SqliteRecord> = {
  * when nothing was written in between. What depends on the request (the distance from where the
  * phone is) is filled in when a page is put together.
  */
-export function cachedPageReader<T>(source: RecordSource<T>, limit = KEPT_RECORDS): ListPageReader {
-  let cache = new RecordCache<T>(limit);
+export function cachedPageReader(source: RecordSource, limit = KEPT_RECORDS): ListPageReader {
+  let cache = new RecordCache(limit);
   let cachedBase: string | undefined;
+  let cachedFrom: object | undefined;
   return async (ctx, ids) => {
-    // The picture address is written into the records.
-    if (ctx.pictureBase !== cachedBase) {
-      cache = new RecordCache<T>(limit);
+    const [head, from] = await Promise.all([
+      source.head(ctx.db, ids.speakers, ids.organizers),
+      source.writtenFrom?.(ctx.db),
+    ]);
+    // The picture address is written into the records, and so may be what else they come from.
+    if (ctx.pictureBase !== cachedBase || from !== cachedFrom) {
+      cache = new RecordCache(limit);
       cachedBase = ctx.pictureBase;
+      cachedFrom = from;
     }
-    const head = await source.head(ctx.db, ids.speakers, ids.organizers);
     cache.at(head.version);
     const lists: Record<CachedKind, number[] | undefined> = {
       events: ids.events,
@@ -91,7 +88,7 @@ export function cachedPageReader<T>(source: RecordSource<T>, limit = KEPT_RECORD
       speakers: ids.speakers && head.speakers,
       organizers: ids.organizers && head.organizers,
     };
-    const held = {} as Record<CachedKind, (T | undefined)[]>;
+    const held = {} as Record<CachedKind, (KeptRecord | undefined)[]>;
     const missing = {} as Record<CachedKind, number[]>;
     let reading = false;
     for (const kind of CACHED_KINDS) {
@@ -100,25 +97,29 @@ export function cachedPageReader<T>(source: RecordSource<T>, limit = KEPT_RECORD
       missing[kind] = [...new Set(list.filter((_, i) => held[kind][i] === undefined))];
       reading ||= missing[kind].length > 0;
     }
-    let read: Partial<Record<CachedKind, Map<number, T>>> = {};
+    let read: Partial<Record<CachedKind, Map<number, KeptRecord>>> = {};
     if (reading) {
       const { version, found } = await source.read(ctx, missing);
       read = found;
       if (version !== undefined)
         for (const kind of CACHED_KINDS) cache.put(version, kind, found[kind]);
     }
-    const records: Partial<Record<CachedKind, T[]>> = {};
-    for (const kind of CACHED_KINDS) {
+    const page = (kind: CachedKind) => {
       const list = lists[kind];
-      if (list === undefined) continue;
-      const out: T[] = [];
+      if (list === undefined) return EMPTY_ARRAY;
+      const records: KeptRecord[] = [];
       list.forEach((id, i) => {
         const record = held[kind][i] ?? read[kind]?.get(id);
-        if (record !== undefined) out.push(record);
+        if (record !== undefined) records.push(record);
       });
-      records[kind] = out;
-    }
-    return source.pages(ctx, records);
+      return keptPage(records, ctx.origin);
+    };
+    return {
+      events: page('events'),
+      places: page('places'),
+      speakers: page('speakers'),
+      organizers: page('organizers'),
+    };
   };
 }
 

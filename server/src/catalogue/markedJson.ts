@@ -1,4 +1,4 @@
-import { type Position, distanceField } from './distance';
+import type { KeptRecord } from './recordCache';
 import { type Reference, nameIn } from './reference';
 
 /**
@@ -9,7 +9,7 @@ import { type Reference, nameIn } from './reference';
  *   rest of the page;
  * - a place's lat, lng and distance from the origin (kind `@`, the value `lat,lng` as the database
  *   prints them), so that numbers print as `JSON.stringify` prints them and the distance is the one
- *   JS computes for every other reply.
+ *   JS computes for every other reply; the distance is put in for each request (`keptPage`).
  * The markers cannot be mistaken for data: every text the database writes as JSON has its control
  * characters escaped.
  */
@@ -47,14 +47,6 @@ export function positionMarker(lat: string, lng: string): string {
 
 const coordinate = (text: string) => (text === '' ? null : Number(text));
 
-function positionJson(value: string, origin: Position | undefined): string {
-  const comma = value.indexOf(',');
-  const lat = coordinate(value.slice(0, comma));
-  const lng = coordinate(value.slice(comma + 1));
-  const distance = distanceField(origin, lat, lng);
-  return `${JSON.stringify(lat)},"lng":${JSON.stringify(lng)},"distance":${JSON.stringify(distance)}`;
-}
-
 /** Each copy of the reference's names as JSON, by kind and id, made as they are asked for. */
 const written = new WeakMap<Reference, Map<string, string>>();
 
@@ -74,11 +66,8 @@ function nameJson(ref: Reference, kind: string, id: number): string {
   return json;
 }
 
-/**
- * The text with every marker replaced: names as JSON (null for an id the tables lack), positions
- * with their distance from `origin` ("N/A" without one).
- */
-export function fillMarkers(text: string, ref: Reference, origin?: Position): string {
+/** The text with every name marker replaced by the name as JSON (null for an id the tables lack). */
+export function fillNames(text: string, ref: Reference): string {
   let at = text.indexOf(OPEN);
   if (at < 0) return text;
   let out = '';
@@ -87,12 +76,31 @@ export function fillMarkers(text: string, ref: Reference, origin?: Position): st
     const end = text.indexOf(CLOSE, at);
     if (end < 0) break;
     const kind = text[at + 1]!;
-    const value = text.slice(at + 2, end);
-    out +=
-      text.slice(from, at) +
-      (kind === '@' ? positionJson(value, origin) : nameJson(ref, kind, Number(value)));
+    out += text.slice(from, at) + nameJson(ref, kind, Number(text.slice(at + 2, end)));
     from = end + 1;
     at = text.indexOf(OPEN, from);
   }
   return out + text.slice(from);
+}
+
+/**
+ * A record as the workers keep it: names filled in, and cut where its distance goes, after its
+ * position, which prints as `JSON.stringify` prints numbers. A record holds one position at most.
+ */
+export function keptRecord(text: string, ref: Reference): KeptRecord {
+  const at = text.indexOf(`${OPEN}@`);
+  if (at < 0) return { head: Buffer.from(fillNames(text, ref)), lat: null, lng: null };
+  const end = text.indexOf(CLOSE, at);
+  const value = text.slice(at + 2, end);
+  const comma = value.indexOf(',');
+  const lat = coordinate(value.slice(0, comma));
+  const lng = coordinate(value.slice(comma + 1));
+  return {
+    head: Buffer.from(
+      `${fillNames(text.slice(0, at), ref)}${JSON.stringify(lat)},"lng":${JSON.stringify(lng)},"distance":`,
+    ),
+    rest: Buffer.from(fillNames(text.slice(end + 1), ref)),
+    lat,
+    lng,
+  };
 }

@@ -1,9 +1,8 @@
 import { type RawBuilder, sql } from 'kysely';
-import { EMPTY_ARRAY, jsonArray } from './listJson';
-import { fillMarkers, nameMarker, positionMarker } from './markedJson';
-import { CACHED_KINDS, type CachedKind, type RecordSource } from './recordCache';
+import { keptRecord, nameMarker, positionMarker } from './markedJson';
+import { CACHED_KINDS, type CachedKind, type KeptRecord, type RecordSource } from './recordCache';
 import type { IdSource } from './records';
-import { referenceOf } from './reference';
+import { type Reference, referenceOf } from './reference';
 
 /*
  * The list's pages on PostgreSQL as JSON text written by PostgreSQL itself, in the same records
@@ -198,11 +197,12 @@ function recordsOf(kind: CachedKind, ids: number[], base: string): RawBuilder<un
   );
 }
 
-function untag(text: string | null): Map<number, string> {
-  const found = new Map<number, string>();
+function untag(text: string | null, ref: Reference): Map<number, KeptRecord> {
+  const found = new Map<number, KeptRecord>();
   if (text === null) return found;
   const parts = text.split('\u0003');
-  for (let i = 0; i + 1 < parts.length; i += 2) found.set(Number(parts[i]), parts[i + 1]!);
+  for (let i = 0; i + 1 < parts.length; i += 2)
+    found.set(Number(parts[i]), keptRecord(parts[i + 1]!, ref));
   return found;
 }
 
@@ -219,7 +219,7 @@ const idArray = (ids: IdSource | undefined) =>
  * given as queries; the records missing are read in one more, all kinds at once, each with the
  * reference names and the places' positions marked, filled in when a page is put together.
  */
-export const pgRecords: RecordSource<string> = {
+export const pgRecords: RecordSource = {
   async head(db, speakers, organizers) {
     const { rows } = await sql<{ v: string; s: number[] | null; o: number[] | null }>`select
       ${VERSION} as v, ${idArray(speakers)} as s, ${idArray(organizers)} as o`.execute(db.kysely);
@@ -240,21 +240,10 @@ export const pgRecords: RecordSource<string> = {
       (${recordsOf('speakers', missing.speakers, base)}) as speakers,
       (${recordsOf('organizers', missing.organizers, base)}) as organizers`;
     const row = (await query.execute(ctx.db.kysely)).rows[0]!;
-    const found = {} as Record<CachedKind, Map<number, string>>;
-    for (const kind of CACHED_KINDS) found[kind] = untag(row[kind]);
+    const ref = await referenceOf(ctx.db);
+    const found = {} as Record<CachedKind, Map<number, KeptRecord>>;
+    for (const kind of CACHED_KINDS) found[kind] = untag(row[kind], ref);
     return { version: row.v, found };
   },
-  async pages(ctx, records) {
-    const ref = await referenceOf(ctx.db);
-    const page = (texts: string[] | undefined) =>
-      texts === undefined || texts.length === 0
-        ? EMPTY_ARRAY
-        : jsonArray(fillMarkers(`[${texts.join(',')}]`, ref, ctx.origin));
-    return {
-      events: page(records.events),
-      places: page(records.places),
-      speakers: page(records.speakers),
-      organizers: page(records.organizers),
-    };
-  },
+  writtenFrom: (db) => referenceOf(db),
 };

@@ -7,14 +7,15 @@
  * At most `limit` records of each kind are kept; the one used longest ago goes first.
  */
 import type { Db } from '../db/connection';
-import type { JsonContext, ListPages } from './listJson';
+import { type Position, distanceField } from './distance';
+import { EMPTY_ARRAY, type JsonArray, type JsonContext } from './listJson';
 import type { IdSource } from './records';
 
 export type CachedKind = 'events' | 'places' | 'speakers' | 'organizers';
 
 export const CACHED_KINDS: readonly CachedKind[] = ['events', 'places', 'speakers', 'organizers'];
 
-export class RecordCache<T> {
+export class RecordCache<T = KeptRecord> {
   private version: string | undefined;
   private readonly kinds = new Map<CachedKind, Map<number, T>>(
     CACHED_KINDS.map((kind) => [kind, new Map()]),
@@ -62,8 +63,37 @@ export class RecordCache<T> {
   }
 }
 
-/** Where a database's records come from, and how its pages are put together from them. */
-export interface RecordSource<T> {
+/**
+ * A record as kept, as UTF-8 bytes: written once for every request, so cut where its distance
+ * goes (`rest` follows the distance), with the position the distance is measured to.
+ */
+export interface KeptRecord {
+  head: Buffer;
+  rest?: Buffer;
+  lat: number | null;
+  lng: number | null;
+}
+
+const OPEN = Buffer.from('[');
+const COMMA = Buffer.from(',');
+const CLOSE = Buffer.from(']');
+
+/** The page of the records, in order, their distances measured from `origin`. */
+export function keptPage(records: KeptRecord[], origin: Position | undefined): JsonArray {
+  if (records.length === 0) return EMPTY_ARRAY;
+  const parts: Buffer[] = [OPEN];
+  records.forEach((r, i) => {
+    if (i > 0) parts.push(COMMA);
+    parts.push(r.head);
+    if (r.rest)
+      parts.push(Buffer.from(JSON.stringify(distanceField(origin, r.lat, r.lng))), r.rest);
+  });
+  parts.push(CLOSE);
+  return Buffer.concat(parts) as JsonArray;
+}
+
+/** Where a database's records come from. */
+export interface RecordSource {
   /** The catalogue's version, and the ids of the pages given as queries (`[]` when not). */
   head(
     db: Db,
@@ -74,7 +104,7 @@ export interface RecordSource<T> {
   read(
     ctx: JsonContext,
     missing: Record<CachedKind, number[]>,
-  ): Promise<{ version: string | undefined; found: Record<CachedKind, Map<number, T>> }>;
-  /** The pages of these records, in order; a kind left out is `[]`. */
-  pages(ctx: JsonContext, records: Partial<Record<CachedKind, T[]>>): Promise<ListPages>;
+  ): Promise<{ version: string | undefined; found: Record<CachedKind, Map<number, KeptRecord>> }>;
+  /** What else the records were written from, when it can change apart from the version. */
+  writtenFrom?(db: Db): Promise<object>;
 }
