@@ -8,10 +8,17 @@ describe('the records a worker keeps', () => {
     cache.put('1', 'events', new Map([[7, '{"id":7}']]));
     // Read at a version the cache is not at: a write came between.
     cache.put('2', 'places', new Map([[7, '{"id":7,"old":true}']]));
+    cache.keepIds('1', 'first speakers', [3, 4]);
+    cache.keepIds('2', 'first organizers', [5]);
     expect(cache.get('events', 7)).toBe('{"id":7}');
     expect(cache.get('places', 7)).toBeUndefined();
+    expect([cache.idsOf('first speakers'), cache.idsOf('first organizers')]).toEqual([
+      [3, 4],
+      undefined,
+    ]);
     cache.at('2');
     expect(cache.get('events', 7)).toBeUndefined();
+    expect(cache.idsOf('first speakers')).toBeUndefined();
     expect(cache.sizes()).toEqual({ events: 0, places: 0, speakers: 0, organizers: 0 });
   });
 

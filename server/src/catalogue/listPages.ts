@@ -71,22 +71,43 @@ export function cachedPageReader(source: RecordSource, limit = KEPT_RECORDS): Li
   let cachedBase: string | undefined;
   let cachedFrom: object | undefined;
   return async (ctx, ids) => {
-    const [head, from] = await Promise.all([
-      source.head(ctx.db, ids.speakers, ids.organizers),
-      source.writtenFrom?.(ctx.db),
-    ]);
+    const from = await source.writtenFrom?.(ctx.db);
     // The picture address is written into the records, and so may be what else they come from.
     if (ctx.pictureBase !== cachedBase || from !== cachedFrom) {
       cache = new RecordCache(limit);
       cachedBase = ctx.pictureBase;
       cachedFrom = from;
     }
+    // The ids of pages given as queries are kept too, by the query: a first page of speakers is
+    // the same for every list. Kept ones are asked for again when the version has moved on.
+    const keyOf = (source: IdSource | undefined) => {
+      if (source === undefined || Array.isArray(source)) return undefined;
+      const compiled = sql`${source}`.compile(ctx.db.kysely);
+      return `${compiled.sql}\u0000${JSON.stringify(compiled.parameters)}`;
+    };
+    const keys = { speakers: keyOf(ids.speakers), organizers: keyOf(ids.organizers) };
+    const kept = (key: string | undefined) => (key === undefined ? undefined : cache.idsOf(key));
+    let known = { speakers: kept(keys.speakers), organizers: kept(keys.organizers) };
+    const unknown = (kind: 'speakers' | 'organizers') =>
+      known[kind] === undefined ? ids[kind] : undefined;
+    let head = await source.head(ctx.db, unknown('speakers'), unknown('organizers'));
+    if (head.version !== cache.current && (known.speakers || known.organizers)) {
+      known = { speakers: undefined, organizers: undefined };
+      head = await source.head(ctx.db, ids.speakers, ids.organizers);
+    }
     cache.at(head.version);
+    const idsOf = (kind: 'speakers' | 'organizers') => {
+      const given = ids[kind];
+      if (given === undefined || Array.isArray(given)) return given;
+      const key = keys[kind]!;
+      if (known[kind] === undefined) cache.keepIds(head.version, key, head[kind]);
+      return known[kind] ?? head[kind];
+    };
     const lists: Record<CachedKind, number[] | undefined> = {
       events: ids.events,
       places: ids.places,
-      speakers: ids.speakers && head.speakers,
-      organizers: ids.organizers && head.organizers,
+      speakers: idsOf('speakers'),
+      organizers: idsOf('organizers'),
     };
     const held = {} as Record<CachedKind, (KeptRecord | undefined)[]>;
     const missing = {} as Record<CachedKind, number[]>;

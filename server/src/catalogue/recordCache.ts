@@ -15,44 +15,69 @@ export type CachedKind = 'events' | 'places' | 'speakers' | 'organizers';
 
 export const CACHED_KINDS: readonly CachedKind[] = ['events', 'places', 'speakers', 'organizers'];
 
+/** What `map` holds of `key`, now the one used last. */
+function lru<K, V>(map: Map<K, V>, key: K): V | undefined {
+  const value = map.get(key);
+  if (value === undefined) return undefined;
+  map.delete(key);
+  map.set(key, value);
+  return value;
+}
+
+/** Puts the entries in `map` as the ones used last, and lets the oldest go past `limit`. */
+function keep<K, V>(map: Map<K, V>, entries: Map<K, V>, limit: number): void {
+  for (const [key, value] of entries) {
+    map.delete(key);
+    map.set(key, value);
+  }
+  for (const key of map.keys()) {
+    if (map.size <= limit) break;
+    map.delete(key);
+  }
+}
+
 export class RecordCache<T = KeptRecord> {
   private version: string | undefined;
   private readonly kinds = new Map<CachedKind, Map<number, T>>(
     CACHED_KINDS.map((kind) => [kind, new Map()]),
   );
 
+  /** The ids of pages given as queries, by the query's text and values. */
+  private readonly idLists = new Map<string, number[]>();
+
   constructor(private readonly limit: number) {}
+
+  /** The version what is kept was read at. */
+  get current(): string | undefined {
+    return this.version;
+  }
 
   /** Moves to `version`: what was kept for another one is dropped. */
   at(version: string): void {
     if (version === this.version) return;
     this.version = version;
     for (const records of this.kinds.values()) records.clear();
+    this.idLists.clear();
+  }
+
+  /** The ids the query `key` gave at the version the cache is at. */
+  idsOf(key: string): number[] | undefined {
+    return lru(this.idLists, key);
+  }
+
+  /** Keeps the ids the query `key` gave at `version`. */
+  keepIds(version: string, key: string, ids: number[]): void {
+    if (version === this.version) keep(this.idLists, new Map([[key, ids]]), this.limit);
   }
 
   /** The record kept of `id`, when it was read at the version the cache is at. */
   get(kind: CachedKind, id: number): T | undefined {
-    const records = this.kinds.get(kind)!;
-    const text = records.get(id);
-    if (text !== undefined) {
-      records.delete(id);
-      records.set(id, text);
-    }
-    return text;
+    return lru(this.kinds.get(kind)!, id);
   }
 
   /** Keeps records read at `version`; read at another one, they are left out. */
   put(version: string, kind: CachedKind, found: Map<number, T>): void {
-    if (version !== this.version) return;
-    const records = this.kinds.get(kind)!;
-    for (const [id, text] of found) {
-      records.delete(id);
-      records.set(id, text);
-    }
-    for (const id of records.keys()) {
-      if (records.size <= this.limit) break;
-      records.delete(id);
-    }
+    if (version === this.version) keep(this.kinds.get(kind)!, found, this.limit);
   }
 
   /** How many records of each kind are kept. */
