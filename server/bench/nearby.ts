@@ -10,6 +10,9 @@
  *               BENCH_POSTGRES_URL or TEST_DATABASE_URL (kept, and reused by the next run)
  * BENCH_ONLY    sqlite or postgres, to measure one database alone
  * BENCH_SECONDS per figure (default 4); BENCH_WORKERS (default: the service's own default)
+ * BENCH_ROUNDS  rounds of the list at 50 connections beside bare Fastify (default 3): the share
+ *               is the median of the rounds', each measured back to back, since the machine's
+ *               speed drifts between figures measured far apart
  */
 import fs from 'node:fs';
 import os from 'node:os';
@@ -27,6 +30,8 @@ if (SIZES.some((n) => !Number.isInteger(n) || n < 5))
   throw new Error('BENCH_EVENTS: whole numbers');
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 4);
 const WORKERS = process.env.BENCH_WORKERS ?? String(readSettings({}).workers);
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
+if (!Number.isInteger(ROUNDS) || ROUNDS < 1) throw new Error('BENCH_ROUNDS: a whole number');
 const LAHORE = { lat: 31.5204, lng: 74.3587 };
 
 interface Run extends Target {
@@ -66,10 +71,18 @@ interface Row {
   sql?: Figures;
 }
 
+/** One round of the list at 50 connections and bare Fastify serving the same reply. */
+interface Round {
+  list: number;
+  bare: number;
+  bareSpread: number;
+}
+
 interface Result {
   run: Run;
   events: number;
   rows: Map<string, Row>;
+  rounds: Round[];
   bytes: Record<'list' | 'events', Record<'identity' | 'gzip' | 'br', number>>;
 }
 
@@ -137,9 +150,18 @@ async function measure(run: Run): Promise<Result> {
     const br = { ...auth, 'accept-encoding': 'br, gzip' };
     const list = routeWork(db, { origin: LAHORE });
     await add('bare Fastify {hello:world}', `${bare.base}/hello`, 50, {});
-    await add('bare Fastify, same reply', `${bare.base}/same`, 50, {});
-    await add(`bare, same reply, ${WORKERS} procs`, `${bareSpread.base}/same`, 50, {});
-    await add('list', `${service.base}${near(0)}`, 50, auth);
+    const rounds: Round[] = [];
+    for (let i = 0; i < ROUNDS; i++) {
+      await add('bare Fastify, same reply', `${bare.base}/same`, 50, {});
+      await add(`bare, same reply, ${WORKERS} procs`, `${bareSpread.base}/same`, 50, {});
+      await add('list', `${service.base}${near(0)}`, 50, auth);
+      const rps = (name: string) => rows.get(name)!.http.rps;
+      rounds.push({
+        list: rps('list'),
+        bare: rps('bare Fastify, same reply'),
+        bareSpread: rps(`bare, same reply, ${WORKERS} procs`),
+      });
+    }
     await add('list, brotli', `${service.base}${near(0)}`, 50, br);
     await add('list ', `${service.base}${near(0)}`, 1, auth, list);
     await add('list, brotli ', `${service.base}${near(0)}`, 1, br);
@@ -188,7 +210,7 @@ async function measure(run: Run): Promise<Result> {
       list: await sizes(`${service.base}${near(0)}`),
       events: await sizes(`${service.base}${typed}`),
     };
-    return { run, events, rows, bytes };
+    return { run, events, rows, rounds, bytes };
   } finally {
     for (const r of running) await r.stop();
     await db.close();
@@ -217,6 +239,13 @@ function print(r: Result): void {
       `${row.name.trimEnd().padEnd(28)}${pad(String(row.connections), 6)}${pad(h.rps.toFixed(0), 9)}${pad(f1(h.mean), 8)}${pad(f1(h.p50), 8)}${pad(f1(h.p99), 8)}${sql}`,
     );
   }
+  if (r.rounds.length > 1) {
+    const shares = (of: (round: Round) => number) =>
+      r.rounds.map((round) => `${((round.list / of(round)) * 100).toFixed(0)}%`).join(', ');
+    console.log(
+      `list at 50 conns, round by round (the table shows the last): ${shares((x) => x.bare)} of bare in 1 proc; ${shares((x) => x.bareSpread)} of bare in ${WORKERS} procs`,
+    );
+  }
   const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
   for (const [what, b] of [
     ['list reply (50 of each kind)', r.bytes.list],
@@ -243,16 +272,21 @@ function goals(results: Result[]): void {
     (n: number) => string,
     (n: number) => boolean,
   ];
+  const median = (values: number[]) => {
+    const sorted = [...values].sort((a, b) => a - b);
+    const mid = sorted.length >> 1;
+    return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
+  };
   const list: Goal[] = [
     [
       'list, 50 conns, share of bare 1 proc',
-      (r) => get(r, 'list').http.rps / get(r, 'bare Fastify, same reply').http.rps,
+      (r) => median(r.rounds.map((x) => x.list / x.bare)),
       (n) => `${(n * 100).toFixed(0)}%`,
       (n) => n >= 0.25,
     ],
     [
       `  the same against bare in ${WORKERS} procs`,
-      (r) => get(r, 'list').http.rps / get(r, `bare, same reply, ${WORKERS} procs`).http.rps,
+      (r) => median(r.rounds.map((x) => x.list / x.bareSpread)),
       (n) => `${(n * 100).toFixed(0)}%`,
       (n) => n >= 0.25,
     ],
