@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { JsonContext } from '../src/catalogue/listJson';
 import { type ListPageReader, listPageReader } from '../src/catalogue/listPages';
 import { organizerIdQuery, speakerIdQuery } from '../src/catalogue/queries';
+import { openDb } from '../src/db/connection';
 import { oneRead } from '../src/db/oneRead';
 import { type Edge, insertAwkwardRecords } from './fixtures/awkwardRecords';
 import { DIALECTS, type TestApp, startApp } from './helpers';
@@ -140,6 +141,36 @@ describe.each(DIALECTS)('the list records a reader keeps, on %s', (dialect) => {
     const after = await pagesNow(kept);
     expect(after).toEqual(await pagesNow(readerOf()));
     expect(after).not.toEqual(before);
+  });
+
+  it('reads only the version for a list it holds every record of', async () => {
+    const statements: string[] = [];
+    const logged = openDb(t.settings.databaseUrl, t.settings.databaseSchema, (e) => {
+      if (e.level === 'query') statements.push(e.query.sql);
+    });
+    try {
+      const kept = readerOf();
+      const page = { limit: 50, offset: 0 };
+      const read = async () =>
+        textsOf(
+          kept,
+          { db: logged, pictureBase: BASE, origin },
+          {
+            events: [edge.event, 1, 2],
+            places: [edge.place, 1],
+            speakers: await speakerIdQuery(logged, {}, page),
+            organizers: await organizerIdQuery(logged, {}, page),
+          },
+        );
+      const first = await read();
+      statements.length = 0;
+      expect(await read()).toEqual(first);
+      expect(statements.filter((s) => !/^(begin|commit)$/i.test(s.trim()))).toEqual([
+        expect.stringMatching(/catalogue_version/),
+      ]);
+    } finally {
+      await logged.close();
+    }
   });
 
   it('keeps at most its limit of each kind, and gives the same pages past it', async () => {

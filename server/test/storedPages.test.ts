@@ -35,8 +35,13 @@ describe('the places, speakers and organizers kept as JSON for the list', () => 
   const expectTrue = async () => {
     const origin = { lat: 31.52, lng: 74.36 };
     const jc = { db, pictureBase: pictureBase(t.settings), origin };
-    // A Db of its own, so that the records read the reference names afresh, not a minute old.
-    const rc = { db: { ...db }, pic: pictureUrl(jc.pictureBase), origin };
+    // A query builder of its own, so that the records read the reference names afresh, not a
+    // minute old.
+    const rc = {
+      db: { ...db, kysely: db.kysely.withoutPlugins() },
+      pic: pictureUrl(jc.pictureBase),
+      origin,
+    };
     const ids = async (table: 'events' | 'places' | 'speakers' | 'organizers') =>
       (await db.kysely.selectFrom(table).select('id').orderBy('id', 'desc').execute()).map(
         (r) => r.id,

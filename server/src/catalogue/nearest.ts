@@ -135,17 +135,18 @@ async function knnWalk<DB, TB extends keyof DB, O extends { id: number }>(
   // The counts are written into the text: a plan made for no values in particular then knows
   // how far the walk goes, so PostgreSQL keeps one plan for the text (see `settled`).
   const upTo = (count: number) => sql`fetch first ${sql.lit(count)} rows with ties`;
-  const pageOf = async (walk: Expression<unknown>) => {
-    const { rows } = await sql<{ id: number }>`select k.id from (${walk}) as k
+  const pageOf = async (walk: Expression<unknown>): Promise<number[]> => {
+    const query = sql<{ id: number }>`select k.id from (${walk}) as k
       order by k.k_d, ${sql.join(order)}
-      limit ${sql.lit(page.limit)}`.execute(db.kysely);
-    return rows;
+      limit ${sql.lit(page.limit)}`;
+    if (db.gather) return db.gather.ids(query);
+    return (await query.execute(db.kysely)).rows.map((r) => r.id);
   };
   if (!counting.rowsAt) {
     let inner = q;
     for (const cond of near) inner = inner.where(cond);
     const walk = inner.select(dist.as('k_d')).select(ties).orderBy(chord).modifyEnd(upTo(n));
-    return { from: 0, ids: (await pageOf(walk)).map((r) => r.id) };
+    return { from: 0, ids: await pageOf(walk) };
   }
   const rowsAt = counting.rowsAt;
   // The places' walk is planned apart from the rows' limit, so without a bound of its own it is
@@ -164,9 +165,9 @@ async function knnWalk<DB, TB extends keyof DB, O extends { id: number }>(
       .orderBy(sql`t.k_c`)
       .modifyEnd(upTo(n));
   };
-  let rows = await pageOf(walkAt(PLACES_PER_ROW_BOUND * n));
-  if (rows.length < page.limit) rows = await pageOf(walkAt(undefined));
-  return { from: 0, ids: rows.map((r) => r.id) };
+  let ids = await pageOf(walkAt(PLACES_PER_ROW_BOUND * n));
+  if (ids.length < page.limit) ids = await pageOf(walkAt(undefined));
+  return { from: 0, ids };
 }
 
 /** Places walked for each row of a first page before the walk goes on to every place. */

@@ -13,7 +13,8 @@ export interface Reference {
 /** How long a loaded copy serves; the service never writes these tables. */
 const FRESH_MS = 60_000;
 
-const loaded = new WeakMap<Db, { at: number; ref: Promise<Reference> }>();
+/** By the database's query builder: a read's own copy of the `Db` shares its owner's copy. */
+const loaded = new WeakMap<Db['kysely'], { at: number; ref: Promise<Reference> }>();
 
 async function load(db: Db): Promise<Reference> {
   const k = db.kysely;
@@ -44,11 +45,11 @@ async function load(db: Db): Promise<Reference> {
  * places, and joining five small tables into each list query costs more than the list itself.
  */
 export function referenceOf(db: Db, now = Date.now()): Promise<Reference> {
-  const held = loaded.get(db);
+  const held = loaded.get(db.kysely);
   if (held && now - held.at < FRESH_MS) return held.ref;
   const ref = load(db);
-  loaded.set(db, { at: now, ref });
-  ref.catch(() => loaded.delete(db));
+  loaded.set(db.kysely, { at: now, ref });
+  ref.catch(() => loaded.delete(db.kysely));
   return ref;
 }
 

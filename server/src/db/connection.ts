@@ -10,6 +10,7 @@ import {
 } from 'kysely';
 import pg from 'pg';
 import { distanceField, distanceKm } from '../catalogue/distance';
+import type { Gather } from './gather';
 import { preparedPool } from './preparedPool';
 import type { Database } from './types';
 
@@ -28,6 +29,8 @@ export interface Db {
    * consistent view gives the same answer twice.
    */
   readOnce?: Map<string, Promise<unknown>>;
+  /** Within one read on PostgreSQL (`oneRead`), where queries of ids asked together go. */
+  gather?: Gather;
   close(): Promise<void>;
 }
 
