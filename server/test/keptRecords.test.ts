@@ -1,3 +1,4 @@
+import { sql } from 'kysely';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { JsonContext } from '../src/catalogue/listJson';
 import { type ListPageReader, listPageReader } from '../src/catalogue/listPages';
@@ -42,106 +43,77 @@ describe.each(DIALECTS)('the list records a reader keeps, on %s', (dialect) => {
     return textsOf(kept, { db, pictureBase: BASE, origin }, ids);
   };
   const k = () => t.app.db.kysely;
-  const eventSpeaker = async () =>
-    (await k()
-      .selectFrom('event_speakers')
-      .select(['id', 'speaker_id'])
-      .where('event_id', '=', 1)
-      .orderBy('id')
-      .executeTakeFirstOrThrow())!;
+  /** `column` of the first row of `table`, in id order, whose `key` is `value`. */
+  const first = async (table: string, column: string, key: string, value: string | number) =>
+    (
+      await sql<{ v: number }>`select ${sql.ref(column)} as v from ${sql.table(table)}
+        where ${sql.ref(key)} = ${value} order by id limit 1`.execute(k())
+    ).rows[0]!.v;
 
-  type Write = () => { execute(): Promise<unknown> } | Promise<{ execute(): Promise<unknown> }>;
-  // Each write changes what a record shows, through each table a record reads.
-  it.each<[string, Write]>([
-    [
-      'an event',
-      () => k().updateTable('events').set({ event_title: 'Retitled' }).where('id', '=', 1),
-    ],
-    [
-      'its place',
-      async () => {
-        const { place_id } = await k()
-          .selectFrom('events')
-          .select('place_id')
-          .where('id', '=', 1)
-          .executeTakeFirstOrThrow();
-        return k().updateTable('places').set({ name: 'Renamed hall' }).where('id', '=', place_id);
-      },
-    ],
+  type Write = [
+    string,
+    'events' | 'places' | 'speakers' | 'event_speakers' | 'organizers' | 'cities',
+    Record<string, string>,
+    () => Promise<number>,
+  ];
+  // Each write changes what a record shows, through each table a record reads: the row whose
+  // id the last entry gives is updated.
+  it.each<Write>([
+    ['an event', 'events', { event_title: 'Retitled' }, async () => 1],
+    ['its place', 'places', { name: 'Renamed hall' }, () => first('events', 'place_id', 'id', 1)],
     [
       'a speaker',
-      async () => {
-        const { speaker_id } = await eventSpeaker();
-        return k()
-          .updateTable('speakers')
-          .set({ name: 'Renamed speaker' })
-          .where('id', '=', speaker_id);
-      },
+      'speakers',
+      { name: 'Renamed speaker' },
+      () => first('event_speakers', 'speaker_id', 'event_id', 1),
     ],
     [
       'an event speaker',
-      async () => {
-        const { id } = await eventSpeaker();
-        return k().updateTable('event_speakers').set({ start_time: '23:59' }).where('id', '=', id);
-      },
+      'event_speakers',
+      { start_time: '23:59' },
+      () => first('event_speakers', 'id', 'event_id', 1),
     ],
     [
       'an organizer',
-      async () => {
-        // The first of the organizers' page.
-        const { id } = await k()
-          .selectFrom('organizers')
-          .select('id')
-          .where('status', '=', 'approved')
-          .orderBy('id')
-          .executeTakeFirstOrThrow();
-        return k()
-          .updateTable('organizers')
-          .set({ name: 'Renamed organizer' })
-          .where('id', '=', id);
-      },
+      'organizers',
+      { name: 'Renamed organizer' },
+      () => first('organizers', 'id', 'status', 'approved'),
     ],
+    // It leaves the speakers' page.
     [
       "a speaker's approval",
-      async () => {
-        // The first of the speakers' page leaves it.
-        const { id } = await k()
-          .selectFrom('speakers')
-          .select('id')
-          .where('status', '=', 'approved')
-          .orderBy('id')
-          .executeTakeFirstOrThrow();
-        return k().updateTable('speakers').set({ status: 'pending' }).where('id', '=', id);
-      },
+      'speakers',
+      { status: 'pending' },
+      () => first('speakers', 'id', 'status', 'approved'),
     ],
     // SQLite writes the names into its records; PostgreSQL fills them in from its copy.
     ...(dialect === 'sqlite'
       ? [
           [
             "a city's name",
-            async () => {
-              const { city_id } = await k()
-                .selectFrom('places')
-                .select('city_id')
-                .where('id', '=', 1)
-                .executeTakeFirstOrThrow();
-              return k()
-                .updateTable('cities')
-                .set({ name: 'Renamed city' })
-                .where('id', '=', city_id!);
-            },
-          ] as [string, Write],
+            'cities',
+            { name: 'Renamed city' },
+            () => first('places', 'city_id', 'id', 1),
+          ] as Write,
         ]
       : []),
-  ])('shows a write to %s at once, and keeps what it read otherwise', async (_name, write) => {
-    const kept = readerOf();
-    const before = await pagesNow(kept);
-    expect(await pagesNow(kept)).toEqual(before);
-    await (await write()).execute();
-    const after = await pagesNow(kept);
-    expect(after).toEqual(await pagesNow(readerOf()));
-    expect(after).not.toEqual(before);
-  });
+  ])(
+    'shows a write to %s at once, and keeps what it read otherwise',
+    async (_name, table, values, idOf) => {
+      const kept = readerOf();
+      const before = await pagesNow(kept);
+      expect(await pagesNow(kept)).toEqual(before);
+      const id = await idOf();
+      await k()
+        .updateTable(table as 'events')
+        .set(values)
+        .where('id', '=', id)
+        .execute();
+      const after = await pagesNow(kept);
+      expect(after).toEqual(await pagesNow(readerOf()));
+      expect(after).not.toEqual(before);
+    },
+  );
 
   it('reads only the version for a list it holds every record of', async () => {
     const statements: string[] = [];
