@@ -11,12 +11,10 @@ export function object(fields: [string, Value][]): RawBuilder<unknown> {
 
 /** Stands for a value in a query compiled once; each run puts the value in its place. */
 export class Slot {
-  constructor(readonly name: 'base' | 'lat' | 'lng' | 'ids') {}
+  constructor(readonly name: 'base' | 'ids') {}
 }
 
 export const BASE = new Slot('base');
-export const LAT = new Slot('lat');
-export const LNG = new Slot('lng');
 export const IDS = new Slot('ids');
 
 /** A stored picture path as a full address; full addresses and no picture pass as they are. */
@@ -64,11 +62,11 @@ export class Names {
   }
 }
 
-/** Km rounded to metres from the origin, or "N/A", as `distanceField` gives it. */
-export function distance(origin: boolean, lat: string, lng: string): RawBuilder<unknown> {
-  if (!origin) return sql`'N/A'`;
-  return sql`coalesce(distance_field(${LAT}, ${LNG}, ${ref(lat)}, ${ref(lng)}), 'N/A')`;
-}
+/**
+ * What a record written for every request holds where its distance goes: the distance from where
+ * the phone is is put there when a page is put together (`keptPage`).
+ */
+export const NO_DISTANCE = sql`'N/A'`;
 
 /** The place's organizer `o`, when joined (approved ones only), or null. */
 export function organizerSummary(): RawBuilder<unknown> {

@@ -1,7 +1,7 @@
 import { CompiledQuery, type RawBuilder, sql } from 'kysely';
 import type { Db } from '../db/connection';
 import type { Position } from './distance';
-import { IDS, Names, Slot, distance, object, picture, ref } from './jsonSql';
+import { IDS, NO_DISTANCE, Names, Slot, object, picture, ref } from './jsonSql';
 import type { CachedKind, KeptRecord } from './recordCache';
 import { STORED, storedRecord } from './storedPages';
 
@@ -28,8 +28,8 @@ export const jsonArray = (text: string) => Buffer.from(text) as JsonArray;
 
 export const EMPTY_ARRAY = jsonArray('[]');
 
-/** What a record written without an origin holds where its distance goes. */
-const NO_DISTANCE = '"distance":"N/A"';
+/** What a record written for every request holds where its distance goes. */
+const DISTANCE_HOLE = '"distance":"N/A"';
 const DISTANCE_KEY = '"distance":';
 
 /** The rows `alias` of `table` for the ids, as the rows of the records' query. */
@@ -84,20 +84,20 @@ export async function sqliteRecords(
   const found = new Map<number, KeptRecord>();
   if (ids.length === 0) return { version: undefined, found };
   const compiled = compiledRecords(ctx.db, kind);
-  const values = { base: ctx.pictureBase, ids: JSON.stringify(ids), lat: null, lng: null };
+  const values = { base: ctx.pictureBase, ids: JSON.stringify(ids) };
   const parameters = compiled.parameters.map((p) => (p instanceof Slot ? values[p.name] : p));
   const { rows } = await ctx.db.kysely.executeQuery(CompiledQuery.raw(compiled.sql, parameters));
   let version: string | undefined;
   for (const row of rows as RecordRow[]) {
     version = String(row.v);
-    const at = row.text.indexOf(NO_DISTANCE);
+    const at = row.text.indexOf(DISTANCE_HOLE);
     found.set(
       row.id,
       at < 0
         ? { head: row.text, lat: row.lat, lng: row.lng }
         : {
             head: row.text.subarray(0, at + DISTANCE_KEY.length),
-            rest: row.text.subarray(at + NO_DISTANCE.length),
+            rest: row.text.subarray(at + DISTANCE_HOLE.length),
             lat: row.lat,
             lng: row.lng,
           },
@@ -145,7 +145,7 @@ function eventRecords(): RawBuilder<unknown> {
   const event = sql`concat(rtrim(${opening}, '}'), ${keyText('event_image')},
     json_quote(${picture('e.event_image')}), ',', ltrim(rtrim(${inner}, '}'), '{'),
     ${keyText('place')}, pp.event_place, ${keyText('distance')},
-    json_quote(${distance(false, 'pp.lat', 'pp.lng')}), '}', pp.event_organizer,
+    json_quote(${NO_DISTANCE}), '}', pp.event_organizer,
     ${keyText('event_speakers')}, ${speakers}, '}')`;
   return recordsQuery(
     event,
@@ -160,7 +160,7 @@ function storedRecords(kind: (typeof STORED)[keyof typeof STORED]): RawBuilder<u
   const position = kind.carried.includes('lat')
     ? (['f.lat', 'f.lng'] as [string, string])
     : undefined;
-  return recordsQuery(storedRecord(kind, 'f', false), rowsOf(kind.table, 'f'), position);
+  return recordsQuery(storedRecord(kind, 'f'), rowsOf(kind.table, 'f'), position);
 }
 
 const TEMPLATES: Record<CachedKind, Template> = {

@@ -8,8 +8,8 @@ import { type Reference, referenceOf } from './reference';
  * The list's pages on PostgreSQL as JSON text written by PostgreSQL itself, in the same records
  * and key order as `records.ts` gives them. Reading a couple of dozen columns per row cost the
  * service more than writing them out costs the database: each field was decoded, put in an object
- * and encoded again. Here a page arrives as one text; the service fills in only the reference
- * names and the places' positions and distances (`markedJson.ts`).
+ * and encoded again. Here the records of a kind arrive as one text; the service fills in only the
+ * reference names and the places' positions (`markedJson.ts`), and the distances per request.
  *
  * The texts are written by hand rather than built with Kysely's builders: they never change, and
  * building them node by node for every request cost as much as running them. Only the ids and the

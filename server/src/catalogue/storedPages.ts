@@ -1,6 +1,6 @@
 import { type RawBuilder, sql } from 'kysely';
 import type { Db } from '../db/connection';
-import { Names, type Value, distance, object, organizerSummary, picture, ref } from './jsonSql';
+import { NO_DISTANCE, Names, type Value, object, organizerSummary, picture, ref } from './jsonSql';
 
 /**
  * Every list shows a page of places, speakers and organizers, which change seldom next to how
@@ -17,7 +17,7 @@ type Fields = [string, Value][];
 interface Hole {
   key: string;
   /** the hole's value, read from the kept row `alias` */
-  value(alias: string, origin: boolean): RawBuilder<unknown>;
+  value(alias: string): RawBuilder<unknown>;
 }
 
 interface StoredKind {
@@ -74,7 +74,7 @@ const places: StoredKind = {
       ['state', names.of('states', 'p.state_id')],
       ['country', names.of('countries', 'p.country_id')],
     ],
-    { key: 'distance', value: (alias, origin) => distance(origin, `${alias}.lat`, `${alias}.lng`) },
+    { key: 'distance', value: () => NO_DISTANCE },
     [['organizer', organizerSummary()]],
   ],
   naming: [
@@ -202,16 +202,12 @@ function runColumns(kind: StoredKind): string[] {
 }
 
 /** One kept record, read from `alias` of its table, as JSON text with its holes filled in. */
-export function storedRecord(
-  kind: StoredKind,
-  alias: string,
-  origin: boolean,
-): RawBuilder<unknown> {
+export function storedRecord(kind: StoredKind, alias: string): RawBuilder<unknown> {
   const pieces = kind
     .layout(new Names('n'))
     .flatMap((part, i) =>
       isHole(part)
-        ? [sql.lit(`,${JSON.stringify(part.key)}:`), sql`json_quote(${part.value(alias, origin)})`]
+        ? [sql.lit(`,${JSON.stringify(part.key)}:`), sql`json_quote(${part.value(alias)})`]
         : [ref(`${alias}.run${i}`)],
     );
   return sql`concat(${sql.join(pieces)})`;

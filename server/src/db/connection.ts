@@ -9,7 +9,7 @@ import {
   type SqliteDatabase,
 } from 'kysely';
 import pg from 'pg';
-import { distanceField, distanceKm } from '../catalogue/distance';
+import { distanceKm } from '../catalogue/distance';
 import type { Gather } from './gather';
 import { preparedPool } from './preparedPool';
 import type { Database } from './types';
@@ -77,16 +77,6 @@ export function openDb(url: string, schema?: string, log?: LogConfig): Db {
       typeof lat === 'number' && typeof lng === 'number'
         ? distanceKm({ lat: Number(oLat), lng: Number(oLng) }, lat, lng)
         : null,
-  );
-  // The wire form of a distance, rounded here exactly as records read in JS are.
-  sqlite.function(
-    'distance_field',
-    { deterministic: true },
-    (oLat: unknown, oLng: unknown, lat: unknown, lng: unknown) => {
-      if (typeof lat !== 'number' || typeof lng !== 'number') return null;
-      const d = distanceField({ lat: Number(oLat), lng: Number(oLng) }, lat, lng);
-      return typeof d === 'number' ? d : null;
-    },
   );
   const kysely = new Kysely<Database>({
     dialect: new SqliteDialect({ database: withStatementCache(sqlite) }),
