@@ -2,7 +2,8 @@ import { CompiledQuery, type RawBuilder, sql } from 'kysely';
 import type { Db } from '../db/connection';
 import type { Position } from './distance';
 import { IDS, NO_DISTANCE, Names, Slot, object, picture, ref } from './jsonSql';
-import type { CachedKind, KeptRecord } from './recordCache';
+import { CACHED_KINDS, type CachedKind, type KeptRecord, type RecordSource } from './recordCache';
+import type { IdSource } from './records';
 import { STORED, storedRecord } from './storedPages';
 
 /**
@@ -76,7 +77,7 @@ function recordsQuery(
 }
 
 /** The records of `ids` found, by id, and the catalogue's version they were read at. */
-export async function sqliteRecords(
+async function sqliteRecords(
   ctx: JsonContext,
   kind: CachedKind,
   ids: number[],
@@ -105,6 +106,37 @@ export async function sqliteRecords(
   }
   return { version, found };
 }
+
+/**
+ * SQLite's records, read in the service's own process, in the read transaction of the request
+ * (`oneRead`): its version, ids and records are of one state of the file.
+ */
+export const sqliteRecordSource: RecordSource = {
+  async head(db, speakers, organizers) {
+    const ids = async (source: IdSource | undefined) => {
+      if (source === undefined) return [];
+      if (Array.isArray(source)) return source;
+      const { rows } = await sql<{
+        id: number;
+      }>`select q.id from ${source} as q order by q.id`.execute(db.kysely);
+      return rows.map((r) => r.id);
+    };
+    const [version, s, o] = await Promise.all([
+      sql<{ v: number }>`select ${VERSION} as v`.execute(db.kysely),
+      ids(speakers),
+      ids(organizers),
+    ]);
+    return { version: String(version.rows[0]!.v), speakers: s, organizers: o };
+  },
+  async read(ctx, missing) {
+    const read = await Promise.all(
+      CACHED_KINDS.map((kind) => sqliteRecords(ctx, kind, missing[kind])),
+    );
+    const found = {} as Record<CachedKind, Map<number, KeptRecord>>;
+    CACHED_KINDS.forEach((kind, i) => (found[kind] = read[i]!.found));
+    return { version: read.find((r) => r.version !== undefined)?.version, found };
+  },
+};
 
 /** `,"key":` as JSON text, to put a value after. */
 const keyText = (key: string) => sql.lit(`,${JSON.stringify(key)}:`);

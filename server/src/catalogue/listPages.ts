@@ -1,5 +1,5 @@
 import { sql } from 'kysely';
-import { EMPTY_ARRAY, type JsonContext, type ListPages, sqliteRecords } from './listJson';
+import { EMPTY_ARRAY, type JsonContext, type ListPages, sqliteRecordSource } from './listJson';
 import { pgRecords } from './pgListJson';
 import type { IdSource } from './records';
 import {
@@ -24,39 +24,6 @@ export type ListPageReader = (ctx: JsonContext, ids: PageIds) => Promise<ListPag
 
 /** How many records of each kind one reader keeps. */
 export const KEPT_RECORDS = 4000;
-
-/**
- * SQLite's records, read in the service's own process, in the read transaction of the request
- * (`oneRead`): its version, ids and records are of one state of the file.
- */
-const sqliteSource: RecordSource = {
-  async head(db, speakers, organizers) {
-    const ids = async (source: PageIds['speakers']) => {
-      if (source === undefined) return [];
-      if (Array.isArray(source)) return source;
-      const { rows } = await sql<{
-        id: number;
-      }>`select q.id from ${source} as q order by q.id`.execute(db.kysely);
-      return rows.map((r) => r.id);
-    };
-    const [version, s, o] = await Promise.all([
-      sql<{ v: number }>`select version as v from catalogue_version where id = 1`.execute(
-        db.kysely,
-      ),
-      ids(speakers),
-      ids(organizers),
-    ]);
-    return { version: String(version.rows[0]!.v), speakers: s, organizers: o };
-  },
-  async read(ctx, missing) {
-    const read = await Promise.all(
-      CACHED_KINDS.map((kind) => sqliteRecords(ctx, kind, missing[kind])),
-    );
-    const found = {} as Record<CachedKind, Map<number, KeptRecord>>;
-    CACHED_KINDS.forEach((kind, i) => (found[kind] = read[i]!.found));
-    return { version: read.find((r) => r.version !== undefined)?.version, found };
-  },
-};
 
 /**
  * The list's pages from the records each reader keeps (`RecordCache`) while the catalogue's
@@ -151,5 +118,5 @@ export function listPageReader(
 ): ListPageReader {
   return dialect === 'postgres'
     ? cachedPageReader(pgRecords, limit)
-    : cachedPageReader(sqliteSource, limit);
+    : cachedPageReader(sqliteRecordSource, limit);
 }
