@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import compress from '@fastify/compress';
 import cors from '@fastify/cors';
+import helmet from '@fastify/helmet';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance, type RouteOptions } from 'fastify';
@@ -14,7 +15,7 @@ import { migrate } from './db/migrations';
 import { compressOptions } from './compression';
 import { consoleStatic } from './consoleStatic';
 import { ApiError } from './http';
-import { securityHeaders } from './security';
+import { helmetOptions } from './security';
 import type { Settings } from './settings';
 import { validatorCompiler } from './validation';
 
@@ -96,7 +97,7 @@ export async function buildApp(
     return reply.status(status).send({ success: false, message: refusalText(error), data: null });
   });
 
-  app.addHook('onRequest', securityHeaders(settings));
+  await app.register(helmet, helmetOptions(settings));
 
   if (settings.corsOrigins.length > 0) {
     await app.register(cors, { origin: settings.corsOrigins });

@@ -1,12 +1,11 @@
-import type { onRequestHookHandler } from 'fastify';
-import helmet, { type HelmetOptions } from 'helmet';
+import type { FastifyHelmetOptions } from '@fastify/helmet';
 import type { Settings } from './settings';
 
 /**
  * Security headers for the API, the web app and the console. The web app keeps its session in
  * local storage, so scripts come only from this origin; react-native-web writes inline styles.
  */
-export function helmetOptions(settings: Settings): HelmetOptions {
+export function helmetOptions(settings: Settings): FastifyHelmetOptions {
   // The console's map loads its style, sprites and glyphs from the style's own host.
   const mapOrigin = /^https?:\/\//.test(settings.mapStyleUrl)
     ? [new URL(settings.mapStyleUrl).origin]
@@ -33,15 +32,4 @@ export function helmetOptions(settings: Settings): HelmetOptions {
     // Plain HTTP is for local work only; behind TLS the proxy or PUBLIC_URL decides.
     hsts: settings.production,
   };
-}
-
-/**
- * The headers on every reply, from one helmet middleware built at start: building it parses the
- * whole policy, and built again for each request (as the Fastify plugin does) it cost the list a
- * fifteenth of its time.
- */
-export function securityHeaders(settings: Settings): onRequestHookHandler {
-  const apply = helmet(helmetOptions(settings));
-  return (request, reply, done) =>
-    apply(request.raw, reply.raw, (err?: unknown) => done(err as Error));
 }
