@@ -1,9 +1,27 @@
 // `npm start`: build the web app and the operators' console when a build is missing or stale,
 // then serve the API, the uploads, the web app and the console (/admin) on one port.
 import { spawn } from 'node:child_process';
+import net from 'node:net';
 
 import { buildAdminIfStale, buildWebIfStale } from './webBuild.mjs';
 
+const port = Number(process.env.PORT ?? 8080);
+const host = process.env.HOST ?? '0.0.0.0';
+
+/** Whether the port can be listened on; asked before the builds, which take a while. */
+function portIsFree() {
+  if (!Number.isInteger(port) || port === 0) return Promise.resolve(true);
+  return new Promise((resolve, reject) => {
+    const probe = net.createServer();
+    probe.once('error', (err) => (err.code === 'EADDRINUSE' ? resolve(false) : reject(err)));
+    probe.listen({ port, host, exclusive: true }, () => probe.close(() => resolve(true)));
+  });
+}
+
+if (!(await portIsFree())) {
+  console.error(`Port ${port} is in use; start with PORT=${port + 1} npm start`);
+  process.exit(1);
+}
 await buildWebIfStale();
 await buildAdminIfStale();
 const server = spawn('npm', ['run', 'start', '-w', 'server'], { stdio: 'inherit' });

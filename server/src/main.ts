@@ -1,6 +1,7 @@
 import cluster from 'node:cluster';
 import { buildApp } from './app';
 import { seedIfEmpty } from './db/seed';
+import { portInUseLine, portIsFree } from './portCheck';
 import { readSettings, type Settings } from './settings';
 import { sweepOrphanUploads } from './uploads/sweep';
 import { servePrimary } from './workers';
@@ -18,9 +19,21 @@ function settingsOrExit(): Settings {
 
 const settings = settingsOrExit();
 
+function exitPortInUse(): never {
+  console.error(portInUseLine(settings.port));
+  process.exit(1);
+}
+
+if (cluster.isPrimary && !(await portIsFree(settings.port, settings.host))) exitPortInUse();
+
 /** Start-up work done once per deployment, by the primary process. */
 async function prepare(app: FastifyInstance): Promise<void> {
-  await seedIfEmpty(app.db, settings, (line) => app.log.info(line));
+  await seedIfEmpty(
+    app.db,
+    settings,
+    (line) => app.log.info(line),
+    (line) => console.log(line),
+  );
   const swept = await sweepOrphanUploads(app.db, settings.uploadDir);
   if (swept.removed.length > 0) app.log.info({ removed: swept.removed }, 'removed orphan uploads');
 }
@@ -53,5 +66,11 @@ if (cluster.isPrimary && settings.workers > 1) {
     });
   }
 
-  await app.listen({ port: settings.port, host: settings.host });
+  try {
+    await app.listen({ port: settings.port, host: settings.host });
+  } catch (err) {
+    // Taken between the check and the listen: the same one line.
+    if ((err as NodeJS.ErrnoException).code === 'EADDRINUSE') exitPortInUse();
+    throw err;
+  }
 }

@@ -417,6 +417,7 @@ export async function seedIfEmpty(
   db: Db,
   settings: Pick<Settings, 'demoPassword' | 'scryptLogN' | 'uploadDir'>,
   log: (line: string) => void = () => {},
+  showPassword: (line: string) => void = () => {},
 ): Promise<boolean> {
   const existing = await db.kysely.selectFrom('countries').select('id').limit(1).executeTakeFirst();
   if (existing) return false;
@@ -431,8 +432,10 @@ export async function seedIfEmpty(
   const accounts = DEMO_USERS.map((u) => u.email).join(', ');
   log(
     generated
-      ? `Seeded demo accounts ${accounts} with the generated password ${password} (shown once; set DEMO_PASSWORD to choose it)`
+      ? `Seeded demo accounts ${accounts} with a generated password (shown once below; set DEMO_PASSWORD to choose it)`
       : `Seeded demo accounts ${accounts} (password from DEMO_PASSWORD)`,
   );
+  // A plain line of its own, not inside a log record, where a newcomer looks for it.
+  if (generated) showPassword(`Demo password: ${password}`);
   return true;
 }
