@@ -28,8 +28,14 @@ export const CHECKED = [
   'CitiesReplySchema',
   'ContactReplySchema',
   'CountriesReplySchema',
+  'DeviceReplySchema',
   'EventReplySchema',
   'EventsReplySchema',
+  'FollowedEventsReplySchema',
+  'FollowReplySchema',
+  'FollowsReplySchema',
+  'NoticesReplySchema',
+  'NotificationSettingsReplySchema',
   'NothingReplySchema',
   'OrganizerDetailReplySchema',
   'PlaceDetailReplySchema',
@@ -43,6 +49,7 @@ export const CHECKED = [
   'StatesReplySchema',
   'SubmittedReplySchema',
   'TypeListReplySchema',
+  'UnreadReplySchema',
   'UserReplySchema',
 ];
 

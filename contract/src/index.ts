@@ -7,3 +7,4 @@ export * from './requests';
 export * from './text';
 export * from './admin';
 export * from './lifecycle';
+export * from './follows';

@@ -51,6 +51,9 @@ export const EventSchema = Type.Object({
   place: EventPlaceSchema,
   organizer: Nullable(OrganizerSummarySchema),
   event_speakers: Type.Array(EventSpeakerSchema),
+  /** 1 once an operator called the event off; a service that predates this leaves both out. */
+  cancelled: Type.Optional(Type.Integer()),
+  cancel_reason: Type.Optional(NullableString()),
 });
 
 export const PlaceSchema = Type.Object({

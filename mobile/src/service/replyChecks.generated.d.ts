@@ -9,8 +9,18 @@ export declare const CatalogueReplySchema: Checker<Static<typeof Contract.Catalo
 export declare const CitiesReplySchema: Checker<Static<typeof Contract.CitiesReplySchema>>;
 export declare const ContactReplySchema: Checker<Static<typeof Contract.ContactReplySchema>>;
 export declare const CountriesReplySchema: Checker<Static<typeof Contract.CountriesReplySchema>>;
+export declare const DeviceReplySchema: Checker<Static<typeof Contract.DeviceReplySchema>>;
 export declare const EventReplySchema: Checker<Static<typeof Contract.EventReplySchema>>;
 export declare const EventsReplySchema: Checker<Static<typeof Contract.EventsReplySchema>>;
+export declare const FollowedEventsReplySchema: Checker<
+  Static<typeof Contract.FollowedEventsReplySchema>
+>;
+export declare const FollowReplySchema: Checker<Static<typeof Contract.FollowReplySchema>>;
+export declare const FollowsReplySchema: Checker<Static<typeof Contract.FollowsReplySchema>>;
+export declare const NoticesReplySchema: Checker<Static<typeof Contract.NoticesReplySchema>>;
+export declare const NotificationSettingsReplySchema: Checker<
+  Static<typeof Contract.NotificationSettingsReplySchema>
+>;
 export declare const NothingReplySchema: Checker<Static<typeof Contract.NothingReplySchema>>;
 export declare const OrganizerDetailReplySchema: Checker<
   Static<typeof Contract.OrganizerDetailReplySchema>
@@ -32,4 +42,5 @@ export declare const SpeakersReplySchema: Checker<Static<typeof Contract.Speaker
 export declare const StatesReplySchema: Checker<Static<typeof Contract.StatesReplySchema>>;
 export declare const SubmittedReplySchema: Checker<Static<typeof Contract.SubmittedReplySchema>>;
 export declare const TypeListReplySchema: Checker<Static<typeof Contract.TypeListReplySchema>>;
+export declare const UnreadReplySchema: Checker<Static<typeof Contract.UnreadReplySchema>>;
 export declare const UserReplySchema: Checker<Static<typeof Contract.UserReplySchema>>;

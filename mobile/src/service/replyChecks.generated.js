@@ -76,7 +76,11 @@ function check_Event(value) {
           return false;
         }
       return true;
-    })(value['event_speakers'])
+    })(value['event_speakers']) &&
+    (value['cancelled'] !== undefined ? Number.isInteger(value['cancelled']) : true) &&
+    (value['cancel_reason'] !== undefined
+      ? typeof value['cancel_reason'] === 'string' || value['cancel_reason'] === null
+      : true)
   );
 }
 
@@ -288,6 +292,26 @@ function check_Country(value) {
   );
 }
 
+function check_DeviceReply(value) {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    !Array.isArray(value) &&
+    typeof value['success'] === 'boolean' &&
+    typeof value['message'] === 'string' &&
+    (check_Device(value['data']) || value['data'] === null)
+  );
+}
+
+function check_Device(value) {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    !Array.isArray(value) &&
+    typeof value['token'] === 'string'
+  );
+}
+
 function check_EventReply(value) {
   return (
     typeof value === 'object' &&
@@ -314,6 +338,168 @@ function check_EventsReply(value) {
         }
       return true;
     })(value['data'])
+  );
+}
+
+function check_FollowedEventsReply(value) {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    !Array.isArray(value) &&
+    typeof value['success'] === 'boolean' &&
+    typeof value['message'] === 'string' &&
+    check_FollowedEvents(value['data'])
+  );
+}
+
+function check_FollowedEvents(value) {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    !Array.isArray(value) &&
+    Array.isArray(value['events']) &&
+    ((array) => {
+      for (const value of array)
+        if (!check_Event(value)) {
+          return false;
+        }
+      return true;
+    })(value['events'])
+  );
+}
+
+function check_FollowReply(value) {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    !Array.isArray(value) &&
+    typeof value['success'] === 'boolean' &&
+    typeof value['message'] === 'string' &&
+    (check_Follow(value['data']) || value['data'] === null)
+  );
+}
+
+function check_Follow(value) {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    !Array.isArray(value) &&
+    check_FollowKind(value['kind']) &&
+    Number.isInteger(value['id'])
+  );
+}
+
+function check_FollowKind(value) {
+  return value === 'speaker' || value === 'place' || value === 'organizer';
+}
+
+function check_FollowsReply(value) {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    !Array.isArray(value) &&
+    typeof value['success'] === 'boolean' &&
+    typeof value['message'] === 'string' &&
+    check_Follows(value['data'])
+  );
+}
+
+function check_Follows(value) {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    !Array.isArray(value) &&
+    Array.isArray(value['speakers']) &&
+    ((array) => {
+      for (const value of array)
+        if (!check_Speaker(value)) {
+          return false;
+        }
+      return true;
+    })(value['speakers']) &&
+    Array.isArray(value['places']) &&
+    ((array) => {
+      for (const value of array)
+        if (!check_Place(value)) {
+          return false;
+        }
+      return true;
+    })(value['places']) &&
+    Array.isArray(value['organizers']) &&
+    ((array) => {
+      for (const value of array)
+        if (!check_Organizer(value)) {
+          return false;
+        }
+      return true;
+    })(value['organizers'])
+  );
+}
+
+function check_NoticesReply(value) {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    !Array.isArray(value) &&
+    typeof value['success'] === 'boolean' &&
+    typeof value['message'] === 'string' &&
+    check_Notices(value['data'])
+  );
+}
+
+function check_Notices(value) {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    !Array.isArray(value) &&
+    Array.isArray(value['notifications']) &&
+    ((array) => {
+      for (const value of array)
+        if (!check_Notice(value)) {
+          return false;
+        }
+      return true;
+    })(value['notifications']) &&
+    Number.isInteger(value['unread'])
+  );
+}
+
+function check_Notice(value) {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    !Array.isArray(value) &&
+    Number.isInteger(value['id']) &&
+    typeof value['kind'] === 'string' &&
+    (Number.isInteger(value['event_id']) || value['event_id'] === null) &&
+    typeof value['title'] === 'string' &&
+    typeof value['body'] === 'string' &&
+    typeof value['created_at'] === 'string' &&
+    Number.isInteger(value['read'])
+  );
+}
+
+function check_NotificationSettingsReply(value) {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    !Array.isArray(value) &&
+    typeof value['success'] === 'boolean' &&
+    typeof value['message'] === 'string' &&
+    check_NotificationSettings(value['data'])
+  );
+}
+
+function check_NotificationSettings(value) {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    !Array.isArray(value) &&
+    typeof value['new_event'] === 'boolean' &&
+    typeof value['event_changed'] === 'boolean' &&
+    typeof value['event_cancelled'] === 'boolean' &&
+    typeof value['submission_approved'] === 'boolean' &&
+    typeof value['submission_rejected'] === 'boolean'
   );
 }
 
@@ -659,6 +845,26 @@ function check_TypeEntry(value) {
   );
 }
 
+function check_UnreadReply(value) {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    !Array.isArray(value) &&
+    typeof value['success'] === 'boolean' &&
+    typeof value['message'] === 'string' &&
+    check_Unread(value['data'])
+  );
+}
+
+function check_Unread(value) {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    !Array.isArray(value) &&
+    Number.isInteger(value['unread'])
+  );
+}
+
 function check_UserReply(value) {
   return (
     typeof value === 'object' &&
@@ -718,6 +924,13 @@ export const CountriesReplySchema = {
   },
 };
 
+export const DeviceReplySchema = {
+  name: 'DeviceReplySchema',
+  check: function check(value) {
+    return check_DeviceReply(value);
+  },
+};
+
 export const EventReplySchema = {
   name: 'EventReplySchema',
   check: function check(value) {
@@ -729,6 +942,41 @@ export const EventsReplySchema = {
   name: 'EventsReplySchema',
   check: function check(value) {
     return check_EventsReply(value);
+  },
+};
+
+export const FollowedEventsReplySchema = {
+  name: 'FollowedEventsReplySchema',
+  check: function check(value) {
+    return check_FollowedEventsReply(value);
+  },
+};
+
+export const FollowReplySchema = {
+  name: 'FollowReplySchema',
+  check: function check(value) {
+    return check_FollowReply(value);
+  },
+};
+
+export const FollowsReplySchema = {
+  name: 'FollowsReplySchema',
+  check: function check(value) {
+    return check_FollowsReply(value);
+  },
+};
+
+export const NoticesReplySchema = {
+  name: 'NoticesReplySchema',
+  check: function check(value) {
+    return check_NoticesReply(value);
+  },
+};
+
+export const NotificationSettingsReplySchema = {
+  name: 'NotificationSettingsReplySchema',
+  check: function check(value) {
+    return check_NotificationSettingsReply(value);
   },
 };
 
@@ -820,6 +1068,13 @@ export const TypeListReplySchema = {
   name: 'TypeListReplySchema',
   check: function check(value) {
     return check_TypeListReply(value);
+  },
+};
+
+export const UnreadReplySchema = {
+  name: 'UnreadReplySchema',
+  check: function check(value) {
+    return check_UnreadReply(value);
   },
 };
 
