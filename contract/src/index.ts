@@ -8,3 +8,4 @@ export * from './text';
 export * from './admin';
 export * from './lifecycle';
 export * from './follows';
+export * from './appLinks';

@@ -51,6 +51,10 @@ export interface Settings {
   tokenTtlSeconds: number;
   /** The operators' address the privacy and terms pages give for questions and requests. */
   operatorEmail?: string;
+  /** SHA-256 fingerprints of the certificates the Android app is signed with (assetlinks.json). */
+  androidCertSha256: string[];
+  /** The Apple developer team that signs the iOS app (apple-app-site-association). */
+  appleTeamId?: string;
 }
 
 function intSetting(env: NodeJS.ProcessEnv, key: string, fallback: number): number {
@@ -77,6 +81,28 @@ function trustProxySetting(raw: string | undefined): Settings['trustProxy'] {
     return (_address, hop) => hop < hops;
   }
   return raw;
+}
+
+/** ANDROID_CERT_SHA256: comma-separated fingerprints, 32 bytes each, as the stores print them. */
+function fingerprintList(env: NodeJS.ProcessEnv): string[] {
+  const list = (env.ANDROID_CERT_SHA256 || '')
+    .split(',')
+    .map((s) => s.trim().toUpperCase())
+    .filter(Boolean);
+  for (const print of list)
+    if (!/^[0-9A-F]{2}(:[0-9A-F]{2}){31}$/.test(print))
+      throw new Error(
+        'ANDROID_CERT_SHA256 must list SHA-256 fingerprints such as 14:6D:E9:...:5C (32 bytes, colon-separated)',
+      );
+  return list;
+}
+
+function teamIdSetting(env: NodeJS.ProcessEnv): string | undefined {
+  const id = env.APPLE_TEAM_ID?.trim();
+  if (!id) return undefined;
+  if (!/^[A-Z0-9]{10}$/.test(id))
+    throw new Error('APPLE_TEAM_ID must be the ten letters and digits of an Apple team id');
+  return id;
 }
 
 function originList(env: NodeJS.ProcessEnv, key: string): string[] {
@@ -161,5 +187,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     workers: workersSetting(env),
     tokenTtlSeconds: tokenTtlSetting(env),
     operatorEmail: env.OPERATOR_EMAIL?.trim() || undefined,
+    androidCertSha256: fingerprintList(env),
+    appleTeamId: teamIdSetting(env),
   };
 }

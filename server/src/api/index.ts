@@ -14,6 +14,7 @@ import { profileRoutes } from './profile';
 import { submissionRoutes } from './submissions';
 import { typeRoutes } from './types';
 import { uploadRoutes } from './uploads';
+import { wellKnownRoutes } from './wellKnown';
 
 /**
  * Every route of the service. A route answers only with a valid bearer token unless it says
@@ -34,6 +35,7 @@ export const api: FastifyPluginAsync<{ ctx: AppContext }> = async (app, { ctx })
   await app.register(calendarRoutes, opts);
   await app.register(contactRoutes, opts);
   await app.register(uploadRoutes, opts);
+  await app.register(wellKnownRoutes, opts);
   // Behind the bearer above and, for its whole prefix, the operator check of its own.
   await app.register(adminPlugin, { ctx, prefix: '/api/admin' });
 };
