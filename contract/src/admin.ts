@@ -96,6 +96,13 @@ export const AdminDecisionBodySchema = Type.Union([
   Type.Object({ reason: Type.Optional(Lines(2000)) }, { additionalProperties: false }),
 ]);
 
+/** Calling a published event off; the reason is shown on its page and told to those who saved it. */
+export const AdminCancelBodySchema = Type.Object(
+  { reason: Lines(2000) },
+  { additionalProperties: false },
+);
+export const AdminEventParamsSchema = Type.Object({ id: Digits });
+
 const Text = (max: number) => Line(max, { minLength: 1 });
 const OrNull = <T extends ReturnType<typeof Line> | typeof Id>(schema: T) =>
   Type.Union([schema, Type.Null()]);

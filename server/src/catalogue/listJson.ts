@@ -178,7 +178,8 @@ function eventRecords(): RawBuilder<unknown> {
     json_quote(${picture('e.event_image')}), ',', ltrim(rtrim(${inner}, '}'), '{'),
     ${keyText('place')}, pp.event_place, ${keyText('distance')},
     json_quote(${NO_DISTANCE}), '}', pp.event_organizer,
-    ${keyText('event_speakers')}, ${speakers}, '}')`;
+    ${keyText('event_speakers')}, ${speakers}, ${keyText('cancelled')}, e.cancelled,
+    ${keyText('cancel_reason')}, json_quote(e.cancel_reason), '}')`;
   return recordsQuery(
     event,
     sql`${rowsOf('events', 'e')} cross join place_pages as pp on pp.id = e.place_id

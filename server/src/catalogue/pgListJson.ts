@@ -104,6 +104,8 @@ const eventsText = `${taggedOf(
     ],
     ['organizer', organizerSummary],
     ['event_speakers', `'[' || ${eventSpeakers} || ']'`],
+    ['cancelled', 'e.cancelled::text'],
+    ['cancel_reason', str('e.cancel_reason')],
   ]),
 )}
   from ${rowsOf('events', 'e')}

@@ -209,14 +209,20 @@ export async function linkedEventIds(
   return rows.map((r) => r.id);
 }
 
-/** An approved event at an approved place: what the app may show or save, ended or not. */
+/** Events that keep their page: listed ones, and those called off after they were. */
+export const SHOWN_EVENT = ['approved', 'cancelled'] as const;
+
+/**
+ * An approved or cancelled event at an approved place: what the app may show or save, ended or
+ * not. A cancelled one keeps its page, which says so.
+ */
 export async function isPublishedEvent(db: Db, id: number): Promise<boolean> {
   const row = await db.kysely
     .selectFrom('events as e')
     .innerJoin('places as p', 'p.id', 'e.place_id')
     .select('e.id')
     .where('e.id', '=', id)
-    .where('e.status', '=', 'approved')
+    .where('e.status', 'in', SHOWN_EVENT)
     .where('p.status', '=', 'approved')
     .executeTakeFirst();
   return row !== undefined;

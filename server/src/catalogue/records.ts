@@ -74,6 +74,8 @@ export async function eventRecords(ctx: RecordContext, ids: number[]): Promise<E
       'e.event_for',
       'e.hijri_date',
       'e.hijri_month',
+      'e.cancelled',
+      'e.cancel_reason',
       'p.id as place_id',
       'p.name as place_name',
       'p.address',
@@ -154,6 +156,8 @@ export async function eventRecords(ctx: RecordContext, ids: number[]): Promise<E
     },
     organizer: organizerOf(r),
     event_speakers: byEvent.get(r.id) ?? [],
+    cancelled: r.cancelled,
+    cancel_reason: r.cancel_reason,
   }));
 }
 

@@ -5,6 +5,7 @@ import type { Db } from './connection';
 import { eventSpeakersOrder } from './eventSpeakersOrder';
 import { listedCells } from './listedCells';
 import { listedPlacesIndex } from './listedPlacesIndex';
+import { noticesMigration } from './noticesMigration';
 import { placeEventsIndex } from './placeEventsIndex';
 import { searchIndexes } from './searchIndexes';
 import { throttleCounts } from './throttleMigration';
@@ -256,6 +257,7 @@ export async function migrate(db: Db): Promise<void> {
         '008_listed_cells': listedCells(db.dialect),
         '009_event_speakers_order': eventSpeakersOrder,
         '010_catalogue_version': catalogueVersion(db.dialect),
+        '011_follows_notices': noticesMigration(db.dialect),
       }),
     },
   });

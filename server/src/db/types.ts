@@ -1,7 +1,10 @@
 import type { Generated, Selectable } from 'kysely';
 
-/** 'hidden' is an approved record an operator took out of the app's lists and pages. */
-export type Status = 'pending' | 'approved' | 'rejected' | 'hidden';
+/**
+ * 'hidden' is an approved record an operator took out of the app's lists and pages; 'cancelled'
+ * an approved event an operator called off, out of every list but still on its page.
+ */
+export type Status = 'pending' | 'approved' | 'rejected' | 'hidden' | 'cancelled';
 
 export type Role = 'user' | 'operator';
 
@@ -116,6 +119,9 @@ export interface EventTable {
   user_id: number | null;
   status: Status;
   created_at: string;
+  /** 1 with status 'cancelled'; both are written together. */
+  cancelled: Generated<number>;
+  cancel_reason: string | null;
 }
 
 export interface EventSpeakerTable {
@@ -166,6 +172,74 @@ export interface ThrottleCountTable {
   expires_at: number;
 }
 
+export type FollowKind = 'speaker' | 'place' | 'organizer';
+
+export interface FollowTable {
+  user_id: number;
+  kind: FollowKind;
+  record_id: number;
+  created_at: string;
+}
+
+export interface DeviceTable {
+  token: string;
+  user_id: number;
+  platform: string;
+  created_at: string;
+}
+
+export interface NotificationSettingsTable {
+  user_id: number;
+  new_event: Generated<number>;
+  event_changed: Generated<number>;
+  event_cancelled: Generated<number>;
+  submission_approved: Generated<number>;
+  submission_rejected: Generated<number>;
+}
+
+export type NoticeKind =
+  'new_event' | 'event_changed' | 'event_cancelled' | 'submission_approved' | 'submission_rejected';
+
+/** A decision's notice, written with the decision and turned into notices by the sender. */
+export interface NoticeOutboxTable {
+  id: Generated<number>;
+  kind: NoticeKind;
+  event_id: number | null;
+  user_id: number | null;
+  title: string;
+  body: string;
+  created_at: string;
+  claimed_until: string | null;
+  done_at: string | null;
+}
+
+export interface NoticeTable {
+  id: Generated<number>;
+  user_id: number;
+  kind: NoticeKind;
+  event_id: number | null;
+  title: string;
+  body: string;
+  created_at: string;
+  read: Generated<number>;
+  outbox_id: number;
+}
+
+export type PushState = 'due' | 'sent' | 'done' | 'failed';
+
+/** One notice's message to one phone. */
+export interface PushTable {
+  id: Generated<number>;
+  notice_id: number;
+  token: string;
+  state: PushState;
+  attempts: Generated<number>;
+  next_at: string;
+  claimed_until: string | null;
+  ticket_id: string | null;
+  sent_at: string | null;
+}
+
 export interface Database {
   countries: GeoTable;
   states: StateTable;
@@ -184,6 +258,12 @@ export interface Database {
   contact_messages: ContactMessageTable;
   audit_log: AuditTable;
   throttle_counts: ThrottleCountTable;
+  follows: FollowTable;
+  devices: DeviceTable;
+  notification_settings: NotificationSettingsTable;
+  notice_outbox: NoticeOutboxTable;
+  notices: NoticeTable;
+  pushes: PushTable;
 }
 
 export type User = Selectable<UserTable>;

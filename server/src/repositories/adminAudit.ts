@@ -8,6 +8,7 @@ export type AuditAction =
   | 'edit'
   | 'hide'
   | 'show'
+  | 'cancel'
   | 'position'
   | 'block'
   | 'unblock'

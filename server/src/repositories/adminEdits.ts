@@ -3,11 +3,14 @@ import type { Kysely, Transaction } from 'kysely';
 import { nearZero } from '../catalogue/position';
 import type { Db } from '../db/connection';
 import type { Database } from '../db/types';
+import { writeEventNotice } from '../notices/outbox';
 import { type Actor, writeAudit } from './adminAudit';
 
 export type Changes = Record<string, string | number | null>;
 
 const POSITION = ['lat', 'lng'];
+/** What those who saved a published event are told about when it changes. */
+const WHEN_AND_WHERE = ['start_date', 'end_date', 'start_time', 'end_time', 'place_id'];
 
 type Reference = {
   table: keyof Database &
@@ -120,6 +123,12 @@ export async function editRecord(
         recordId: id,
         detail: edited.join(', '),
       });
+    if (
+      kind === 'events' &&
+      current.status === 'approved' &&
+      edited.some((key) => WHEN_AND_WHERE.includes(key))
+    )
+      await writeEventNotice(trx, 'event_changed', id);
     if (moved.length > 0)
       await writeAudit(trx, actor, {
         action: 'position',

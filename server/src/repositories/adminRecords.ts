@@ -3,6 +3,7 @@ import { type Kysely, sql } from 'kysely';
 import type { PictureUrl } from '../catalogue/pictures';
 import type { Db } from '../db/connection';
 import type { Database, Status } from '../db/types';
+import { writeEventNotice, writeSubmissionNotice } from '../notices/outbox';
 import { type Actor, writeAudit } from './adminAudit';
 import { containsPattern, type Page } from './adminSearch';
 
@@ -23,11 +24,14 @@ const PICTURE = {
   organizers: 'image',
 } as const;
 
-/** The queue shows what waits; the published lists show what the app can show or an operator hid. */
+/**
+ * The queue shows what waits; the published lists show what the app can show, what an operator
+ * hid and the events called off.
+ */
 export type Listing = 'pending' | 'published';
 const LISTING_STATUSES: Record<Listing, Status[]> = {
   pending: ['pending'],
-  published: ['approved', 'hidden'],
+  published: ['approved', 'hidden', 'cancelled'],
 };
 
 export type AdminRecord = Record<string, unknown> & { id: number; status: Status };
@@ -146,6 +150,41 @@ export async function decide(
       return exists ? 'not-allowed' : 'missing';
     }
     await writeAudit(trx, actor, { action: decision, kind, recordId: id, reason });
+    // The notices go with the decision or not at all; the sender sends them later.
+    if ((decision === 'approve' || decision === 'reject') && kind !== 'organizers')
+      await writeSubmissionNotice(trx, kind, id, decision === 'approve', reason);
+    if (decision === 'approve' && kind === 'events') await writeEventNotice(trx, 'new_event', id);
+    return 'done';
+  });
+}
+
+/**
+ * Calls a published event off: it leaves every list (its status is no longer approved) and keeps
+ * its page, which gives the reason; those who saved it are told.
+ */
+export async function cancelEvent(
+  db: Db,
+  actor: Actor,
+  id: number,
+  reason: string,
+): Promise<DecisionOutcome> {
+  return db.kysely.transaction().execute(async (trx) => {
+    const result = await trx
+      .updateTable('events')
+      .set({ status: 'cancelled', cancelled: 1, cancel_reason: reason })
+      .where('id', '=', id)
+      .where('status', '=', 'approved')
+      .executeTakeFirst();
+    if (Number(result.numUpdatedRows) === 0) {
+      const exists = await trx
+        .selectFrom('events')
+        .select('id')
+        .where('id', '=', id)
+        .executeTakeFirst();
+      return exists ? 'not-allowed' : 'missing';
+    }
+    await writeAudit(trx, actor, { action: 'cancel', kind: 'events', recordId: id, reason });
+    await writeEventNotice(trx, 'event_cancelled', id, reason);
     return 'done';
   });
 }

@@ -1,3 +1,4 @@
+import { SHOWN_EVENT } from '../catalogue/queries';
 import type { Db } from '../db/connection';
 
 /**
@@ -28,7 +29,10 @@ export async function removeSavedEvent(db: Db, userId: number, eventId: number):
   return numDeletedRows > 0n;
 }
 
-/** The events a user saved that are still published (event and place approved), soonest first. */
+/**
+ * The events a user saved that are still published (event and place approved), and those called
+ * off since, which say so; soonest first.
+ */
 export async function savedEventIds(db: Db, userId: number): Promise<number[]> {
   const rows = await db.kysely
     .selectFrom('saved_events as se')
@@ -36,7 +40,7 @@ export async function savedEventIds(db: Db, userId: number): Promise<number[]> {
     .innerJoin('places as p', 'p.id', 'e.place_id')
     .select('e.id')
     .where('se.user_id', '=', userId)
-    .where('e.status', '=', 'approved')
+    .where('e.status', 'in', SHOWN_EVENT)
     .where('p.status', '=', 'approved')
     .orderBy('e.start_date')
     .orderBy('e.id')

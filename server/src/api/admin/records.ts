@@ -1,8 +1,10 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import {
+  AdminCancelBodySchema,
   AdminDecisionBodySchema,
   AdminDecisionParamsSchema,
   AdminEditBodySchema,
+  AdminEventParamsSchema,
   AdminKindParamsSchema,
   AdminRecordListQuerySchema,
   AdminRecordParamsSchema,
@@ -12,7 +14,7 @@ import {
 } from '@tarnivale/contract';
 import { ApiError, ok, refusal } from '../../http';
 import { editRecord } from '../../repositories/adminEdits';
-import { decide, findRecord, listRecords } from '../../repositories/adminRecords';
+import { cancelEvent, decide, findRecord, listRecords } from '../../repositories/adminRecords';
 import type { AppContext } from '../context';
 import { operatorOf } from './access';
 import { pageOf } from './page';
@@ -81,6 +83,21 @@ export const recordRoutes: FastifyPluginAsyncTypebox<{ ctx: AppContext }> = asyn
       if (!outcome.ok && 'missing' in outcome) throw new ApiError(404, 'Not found.');
       if (!outcome.ok) return refusal(outcome.message);
       return ok(await findRecord(db, kind, id, pic), 'Saved.');
+    },
+  );
+
+  // A path of its own: only events are called off, and only with a reason.
+  app.post(
+    '/records/events/:id/cancel',
+    { schema: { params: AdminEventParamsSchema, body: AdminCancelBodySchema } },
+    async (request) => {
+      const id = Number(request.params.id);
+      const reason = request.body.reason.trim();
+      if (reason === '') return refusal('Give a reason for the cancellation.');
+      const outcome = await cancelEvent(db, operatorOf(request), id, reason);
+      if (outcome === 'missing') throw new ApiError(404, 'Not found.');
+      if (outcome === 'not-allowed') return refusal('This event is not published.');
+      return ok(await findRecord(db, 'events', id, pic), 'Cancelled.');
     },
   );
 
