@@ -22,6 +22,9 @@ export default defineConfig({
     locale: 'en-GB',
     timezoneId: 'Asia/Karachi',
     trace: 'retain-on-failure',
+    // The web build's offline worker answers the page's requests for the build's files, where
+    // `page.route` cannot see them; the flows that test the worker allow it themselves.
+    serviceWorkers: 'block',
     launchOptions: {
       executablePath: chromiumPath(),
       args: [

@@ -2,10 +2,12 @@ import { registerRootComponent } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';
 
 import { rootComponent } from '@/bench/root';
+import { keepForOffline } from '@/platform/offlineShell';
 import { typography } from '@/ui/typography';
 
 // The splash stays up until the root component's first showing hides it.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 typography();
+keepForOffline();
 
 registerRootComponent(rootComponent());

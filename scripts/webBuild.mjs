@@ -14,6 +14,7 @@ const WEB = {
   sources: [
     'src',
     'assets',
+    'public',
     'index.ts',
     'app.config.ts',
     'eas.json',
@@ -21,8 +22,11 @@ const WEB = {
     'babel.config.js',
     'metro.config.js',
     '../contract/src',
+    '../scripts/webFinish.mjs',
   ],
   command: ['npx', 'expo', 'export', '--platform', 'web', '--output-dir', 'dist'],
+  // The offline worker is written over the finished export.
+  finish: ['node', join(root, 'scripts', 'webFinish.mjs'), join(root, 'mobile', 'dist')],
   env: { EXPO_OFFLINE: '1', CI: '1' },
   // The reply checkers are compiled from the contract: a contract change rewrites them first.
   prepare: ['node', '--import', 'tsx', join(root, 'scripts', 'replyChecks.mjs')],
@@ -113,6 +117,14 @@ async function buildIfStale(build, quiet) {
     if (result.status !== 0) {
       if (quiet) process.stderr.write(result.stdout + '\n' + result.stderr);
       throw new Error(`build of ${build.label} failed`);
+    }
+    if (build.finish !== undefined) {
+      const [finishCommand, ...finishArgs] = build.finish;
+      const finished = spawnSync(finishCommand, finishArgs, { cwd: root, encoding: 'utf8' });
+      if (finished.status !== 0) {
+        process.stderr.write(finished.stdout + finished.stderr);
+        throw new Error(`finishing ${build.label} failed`);
+      }
     }
     writeFileSync(stampOf(build), new Date().toISOString());
     if (!quiet)
