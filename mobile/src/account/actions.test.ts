@@ -1,4 +1,4 @@
-import * as types from '@/app/store/actionTypes';
+import * as types from '@/state/actionTypes';
 import { makeStore } from '@/app/store/store';
 import {
   fakeService,

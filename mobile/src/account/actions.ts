@@ -7,9 +7,9 @@ import {
   REGISTER_SUCCESS,
   USER_LOADED,
   USER_LOADING,
-} from '@/app/store/actionTypes';
-import { returnErrors } from '@/app/store/errorSlice';
-import type { Thunk } from '@/app/store/store';
+} from '@/state/actionTypes';
+import { returnErrors } from '@/state/errorSlice';
+import type { Thunk } from '@/state/store';
 import { api, type Result } from '@/service/api';
 import { readSession } from '@/service/session';
 import { PasswordReply, SessionReply, type PasswordOutcome } from '@/service/wire';

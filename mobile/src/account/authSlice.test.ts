@@ -1,4 +1,4 @@
-import * as types from '@/app/store/actionTypes';
+import * as types from '@/state/actionTypes';
 import { authReducer, initialAuthState, type AuthState } from './authSlice';
 
 const session = { token: 'tok', id: 7, name: 'Ali' };

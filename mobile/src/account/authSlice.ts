@@ -10,9 +10,9 @@ import {
   UPDATE_USER,
   USER_LOADED,
   USER_LOADING,
-} from '@/app/store/actionTypes';
-import { isType } from '@/app/store/types';
-import type { RootState } from '@/app/store/rootReducer';
+} from '@/state/actionTypes';
+import { isType } from '@/state/types';
+import type { RootState } from '@/state/store';
 import type { Problem } from '@/service/api';
 import type { EnvelopeOf, SessionRecord, UserRecord } from '@/service/wire';
 
@@ -33,6 +33,12 @@ export interface AuthState {
   problem: Problem | null;
   /** Set when the service turned a signed-in call away (401): the login screen says so. */
   sessionEnded: boolean;
+}
+
+declare module '@/state/store' {
+  interface RootState {
+    auth: AuthState;
+  }
 }
 
 export const initialAuthState: AuthState = {

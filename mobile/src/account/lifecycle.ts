@@ -2,7 +2,7 @@
 // the offline copies (the root reducer's log-out reset and the storage effect that follows it).
 import type { DeleteAccountBody } from '@tarnivale/contract';
 
-import type { Thunk } from '@/app/store/store';
+import type { Thunk } from '@/state/store';
 import { api, type Failure } from '@/service/api';
 import { NothingReplySchema } from '@/service/wire';
 import { logout } from './actions';

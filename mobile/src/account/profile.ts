@@ -1,5 +1,5 @@
-import { SET_DEFAULT, UPDATE_USER } from '@/app/store/actionTypes';
-import type { Thunk } from '@/app/store/store';
+import { SET_DEFAULT, UPDATE_USER } from '@/state/actionTypes';
+import type { Thunk } from '@/state/store';
 import type { Result } from '@/service/api';
 import type { Checked } from '@/service/checker';
 import { textPart, toFormData, type Part } from '@/service/multipart';

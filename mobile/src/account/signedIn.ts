@@ -1,7 +1,7 @@
 // Calls made on the signed-in user's behalf: the token comes from the store, and a 401 ends the
 // session wherever it happens.
-import { AUTH_ERROR } from '@/app/store/actionTypes';
-import type { AppDispatch, RootState } from '@/app/store/store';
+import { AUTH_ERROR } from '@/state/actionTypes';
+import type { AppDispatch, RootState } from '@/state/store';
 import { api, type Call, type Result } from '@/service/api';
 import type { SessionRecord } from '@/service/wire';
 import type { AuthFailAction } from './authSlice';

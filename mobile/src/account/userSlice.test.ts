@@ -1,4 +1,4 @@
-import { SET_DEFAULT, UPDATE_USER, USER_LOADING } from '@/app/store/actionTypes';
+import { SET_DEFAULT, UPDATE_USER, USER_LOADING } from '@/state/actionTypes';
 import { initialUserState, userReducer } from './userSlice';
 
 describe('user slice', () => {

@@ -1,12 +1,18 @@
 import { createReducer, type Action } from '@reduxjs/toolkit';
 
-import { SET_DEFAULT, UPDATE_USER } from '@/app/store/actionTypes';
-import { isType } from '@/app/store/types';
+import { SET_DEFAULT, UPDATE_USER } from '@/state/actionTypes';
+import { isType } from '@/state/types';
 import type { ProfileAction } from './authSlice';
 
 export interface UserState {
   success: boolean | string | null;
   message: string | null | undefined;
+}
+
+declare module '@/state/store' {
+  interface RootState {
+    user: UserState;
+  }
 }
 
 export const initialUserState: UserState = { success: null, message: '' };

@@ -13,11 +13,11 @@ import { ToastHost } from '@/platform/toast';
 import { columnStyle, pageStyle } from '@/ui/column';
 import { loadPreferences } from '@/settings/preferences';
 import { store } from './appStore';
-import { linking, screenTitle } from '@/app/navigation/linking';
-import { signedOutFallback } from '@/app/navigation/nav';
+import { linking, screenTitle } from '@/navigation/linking';
+import { signedOutFallback } from '@/navigation/nav';
 import { RootNavigator } from '@/app/navigation/RootNavigator';
 import { useReminderTaps } from '@/app/navigation/reminderTaps';
-import type { RootStackParams } from '@/app/navigation/routes';
+import type { RootStackParams } from '@/navigation/routes';
 
 let splashHidden = false;
 

@@ -8,7 +8,7 @@ import {
   type UnknownAction,
 } from '@reduxjs/toolkit';
 
-import { isType } from '@/app/store/types';
+import { isType } from '@/state/types';
 import type { Problem } from '@/service/api';
 import type { EnvelopeOf, ListPage } from '@/service/wire';
 

@@ -1,4 +1,4 @@
-import type { Thunk } from '@/app/store/store';
+import type { Thunk } from '@/state/store';
 import { log } from '@/platform/log';
 import { fakeService, type FakeService, type Responder } from '@/service/testing/fakeTransport';
 import { recordingStore } from '@/testing/recordingStore';

@@ -4,7 +4,7 @@
 
 import { selectSession } from '@/account/authSlice';
 import { NO_SESSION, signedInCall } from '@/account/signedIn';
-import type { Thunk } from '@/app/store/store';
+import type { Thunk } from '@/state/store';
 import type { Result } from '@/service/api';
 import type { Checked, Checker } from '@/service/checker';
 import { toFormData, type Part } from '@/service/multipart';

@@ -1,4 +1,4 @@
-import { CONTACT_SEND } from '@/app/store/actionTypes';
+import { CONTACT_SEND } from '@/state/actionTypes';
 import { makeStore } from '@/app/store/store';
 import { fakeService, type FakeService, type Responder } from '@/service/testing/fakeTransport';
 import { signedIn } from '@/testing/session';

@@ -1,6 +1,6 @@
 import { signedInCall } from '@/account/signedIn';
-import { CONTACT_SEND } from '@/app/store/actionTypes';
-import type { Thunk } from '@/app/store/store';
+import { CONTACT_SEND } from '@/state/actionTypes';
+import type { Thunk } from '@/state/store';
 import type { Result } from '@/service/api';
 import { ContactReply, type ContactOutcome } from '@/service/wire';
 

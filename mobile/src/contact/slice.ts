@@ -1,7 +1,7 @@
 import { createReducer, type UnknownAction } from '@reduxjs/toolkit';
 
-import { CONTACT_SEND } from '@/app/store/actionTypes';
-import { isType } from '@/app/store/types';
+import { CONTACT_SEND } from '@/state/actionTypes';
+import { isType } from '@/state/types';
 import type { ContactOutcome } from '@/service/wire';
 
 export interface ContactState {
@@ -9,6 +9,12 @@ export interface ContactState {
   success: boolean | string | null;
   message?: string;
   data?: null;
+}
+
+declare module '@/state/store' {
+  interface RootState {
+    contact: ContactState;
+  }
 }
 
 export const initialContactState: ContactState = { success: null };

@@ -1,8 +1,8 @@
 // A real store whose plain records are also kept in order, so a test can tell what an action
 // dispatched, not only where the state ended up.
-import type { RootState, Thunk } from '@/app/store/store';
+import type { RootState, Thunk } from '@/state/store';
 import { makeStore } from '@/app/store/store';
-import type { ActionRecord } from '@/app/store/types';
+import type { ActionRecord } from '@/state/types';
 
 export function recordingStore(preloadedState?: Partial<RootState>) {
   const store = makeStore(preloadedState);

@@ -11,7 +11,8 @@ import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
 
-import { makeStore, type AppStore, type RootState } from '@/app/store/store';
+import { makeStore } from '@/app/store/store';
+import type { AppStore, RootState } from '@/state/store';
 import { Text } from '@/ui/typography';
 import { keptSession } from './session';
 

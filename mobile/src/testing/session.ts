@@ -1,6 +1,6 @@
 // A store state with somebody signed in: the session record where the app reads it from.
 import { initialAuthState } from '@/account/authSlice';
-import type { RootState } from '@/app/store/store';
+import type { RootState } from '@/state/store';
 import { SessionSchema, type SessionRecord } from '@/service/wire';
 import { SESSION_KEY, stored } from '@/testing/memoryStorage';
 import { aSession } from '@/testing/records';

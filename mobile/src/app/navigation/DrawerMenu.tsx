@@ -9,8 +9,8 @@ import { hiddenFromUsers } from '@/platform/hiddenFromUsers';
 import LogoutEntry from '@/screens/account/LogoutEntry';
 import { colors } from '@/ui/theme';
 import { Text } from '@/ui/typography';
-import { show } from './nav';
-import type { RouteName } from './routes';
+import { show } from '@/navigation/nav';
+import type { RouteName } from '@/navigation/routes';
 
 const ITEMS: { label: string; route: RouteName }[] = [
   { label: 'My Profile', route: 'Profile' },

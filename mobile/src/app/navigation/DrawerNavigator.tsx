@@ -10,7 +10,7 @@ import {
   ProfileScreen,
 } from './laterScreens';
 import { MainStack } from './MainStack';
-import type { DrawerParams } from './routes';
+import type { DrawerParams } from '@/navigation/routes';
 import { useLoginWhenSessionEnds } from './useLoginWhenSessionEnds';
 
 const Drawer = createDrawerNavigator<DrawerParams>();

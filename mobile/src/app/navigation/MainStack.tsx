@@ -14,7 +14,7 @@ import {
   PlaceDetailScreen,
   SpeakerDetailScreen,
 } from './laterScreens';
-import type { MainStackParams } from './routes';
+import type { MainStackParams } from '@/navigation/routes';
 
 const Stack = createNativeStackNavigator<MainStackParams>();
 

@@ -5,7 +5,7 @@ import LoadingScreen from '@/screens/account/LoadingScreen';
 import LoginScreen from '@/screens/account/LoginScreen';
 import { DrawerNavigator } from './DrawerNavigator';
 import { SignUpScreen } from './laterScreens';
-import type { RootStackParams } from './routes';
+import type { RootStackParams } from '@/navigation/routes';
 import { ScreenFrame } from './ScreenFrame';
 
 const Stack = createNativeStackNavigator<RootStackParams>();

@@ -11,7 +11,7 @@ import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
 
 import { makeStore } from '@/app/store/store';
-import type { AnyNavigation } from './nav';
+import type { AnyNavigation } from '@/navigation/nav';
 
 // Screens are probes that hand their navigation object to the test: the graph is the real one.
 const probes = new Map<string, AnyNavigation>();
@@ -42,9 +42,10 @@ for (const path of [
   jest.doMock(`@/screens/${path}`, () => ({ __esModule: true, default: Probe }));
 }
 
-const { linking, screenTitle } = require('./linking') as typeof import('./linking');
-const links = require('./pendingLink') as typeof import('./pendingLink');
-const nav = require('./nav') as typeof import('./nav');
+const { linking, screenTitle } =
+  require('@/navigation/linking') as typeof import('@/navigation/linking');
+const links = require('@/navigation/pendingLink') as typeof import('@/navigation/pendingLink');
+const nav = require('@/navigation/nav') as typeof import('@/navigation/nav');
 const { RootNavigator } = require('./RootNavigator') as { RootNavigator: ComponentType };
 
 const container = createNavigationContainerRef();

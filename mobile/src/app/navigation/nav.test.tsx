@@ -10,8 +10,8 @@ import { Provider } from 'react-redux';
 
 import { makeStore } from '@/app/store/store';
 import { settle } from '@/testing/settle';
-import type { AnyNavigation } from './nav';
-import type { RouteName } from './routes';
+import type { AnyNavigation } from '@/navigation/nav';
+import type { RouteName } from '@/navigation/routes';
 
 // Every screen is swapped for a probe that hands its navigation object to the test, so the
 // real navigator graph can be driven the way screens drive it.
@@ -49,7 +49,7 @@ for (const path of screenModules) {
   jest.doMock(path, () => ({ __esModule: true, default: Probe }));
 }
 
-const nav = require('./nav') as typeof import('./nav');
+const nav = require('@/navigation/nav') as typeof import('@/navigation/nav');
 const { RootNavigator } = require('./RootNavigator') as { RootNavigator: ComponentType };
 
 let rootState: NavigationState | undefined;

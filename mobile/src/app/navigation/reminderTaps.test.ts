@@ -2,7 +2,7 @@ import type { NavigationContainerRef } from '@react-navigation/native';
 import { act, renderHook } from '@testing-library/react-native';
 
 import { onReminderOpened } from '@/platform/notifications';
-import type { RootStackParams } from './routes';
+import type { RootStackParams } from '@/navigation/routes';
 import { useReminderTaps } from './reminderTaps';
 
 jest.mock('@/platform/notifications', () => ({ onReminderOpened: jest.fn(() => () => undefined) }));

@@ -2,7 +2,7 @@ import type { NavigationContainerRef } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 
 import { onReminderOpened } from '@/platform/notifications';
-import type { RootStackParams } from './routes';
+import type { RootStackParams } from '@/navigation/routes';
 
 type RootRef = NavigationContainerRef<RootStackParams>;
 

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 
 import { selectSessionEnded } from '@/account/authSlice';
-import { useAppSelector } from '@/app/store/store';
-import { useNav } from './nav';
+import { useAppSelector } from '@/state/store';
+import { useNav } from '@/navigation/nav';
 
 /**
  * The service turned a signed-in call away: nothing beneath the login screen stays, and the

@@ -1,4 +1,4 @@
-import { combineReducers, type UnknownAction } from '@reduxjs/toolkit';
+import { combineReducers, type ReducersMapObject, type UnknownAction } from '@reduxjs/toolkit';
 
 import { authReducer } from '@/account/authSlice';
 import { userReducer } from '@/account/userSlice';
@@ -10,10 +10,11 @@ import { organizerReducer } from '@/catalogue/organizer/slice';
 import { locationReducer } from '@/catalogue/place/slice';
 import { speakerReducer } from '@/catalogue/speaker/slice';
 import { contactReducer } from '@/contact/slice';
-import { LOGOUT_SUCCESS } from './actionTypes';
-import { errorReducer } from './errorSlice';
+import { LOGOUT_SUCCESS } from '@/state/actionTypes';
+import { errorReducer } from '@/state/errorSlice';
+import type { RootState } from '@/state/store';
 
-// The eleven slices, in this order.
+// The eleven slices, in this order; the keys are exactly those RootState declares.
 const slices = combineReducers({
   error: errorReducer,
   auth: authReducer,
@@ -26,9 +27,7 @@ const slices = combineReducers({
   filter: filterReducer,
   user: userReducer,
   calender: calenderReducer,
-});
-
-export type RootState = ReturnType<typeof slices>;
+} satisfies ReducersMapObject<RootState>);
 
 // Log-out returns every slice, auth included, to its initial state in one step. Removing the
 // stored session record is started by the session persistence middleware.

@@ -2,8 +2,8 @@ import { Type } from '@sinclair/typebox';
 
 import { keepCopy, readCopy } from '@/service/copies';
 import { checkerOf } from '@/service/testing/checkerOf';
-import * as types from './actionTypes';
-import { clearErrors, returnErrors } from './errorSlice';
+import * as types from '@/state/actionTypes';
+import { clearErrors, returnErrors } from '@/state/errorSlice';
 import { anEvent, aSession } from '@/testing/records';
 import { signedIn } from '@/testing/session';
 import { makeStore } from './store';

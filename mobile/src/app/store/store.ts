@@ -1,10 +1,10 @@
 import { configureStore } from '@reduxjs/toolkit';
-import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { rootReducer, type RootState } from './rootReducer';
-import { sessionPersistence } from './sessionPersistence';
+import { sessionPersistence } from '@/state/sessionPersistence';
+import type { AppStore, RootState } from '@/state/store';
+import { rootReducer } from './rootReducer';
 
-export function makeStore(preloadedState?: Partial<RootState>) {
+export function makeStore(preloadedState?: Partial<RootState>): AppStore {
   return configureStore({
     reducer: rootReducer,
     preloadedState: preloadedState as RootState | undefined,
@@ -13,13 +13,3 @@ export function makeStore(preloadedState?: Partial<RootState>) {
       getDefault({ serializableCheck: false, immutableCheck: false }).concat(sessionPersistence),
   });
 }
-
-export type AppStore = ReturnType<typeof makeStore>;
-export type AppDispatch = AppStore['dispatch'];
-export type { RootState };
-/** A deferred action: called by the store with dispatch and the state reader. */
-export type Thunk<R = Promise<void>> = (dispatch: AppDispatch, getState: () => RootState) => R;
-
-export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
-export const useAppSelector = useSelector.withTypes<RootState>();
-export const useAppStore = useStore.withTypes<AppStore>();

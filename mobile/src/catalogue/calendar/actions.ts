@@ -1,6 +1,6 @@
-import { ADD_CALENDER, CLEAR_CALENDER, GET_CALENDER } from '@/app/store/actionTypes';
+import { ADD_CALENDER, CLEAR_CALENDER, GET_CALENDER } from '@/state/actionTypes';
 import { signedInCall } from '@/account/signedIn';
-import type { AppDispatch, RootState, Thunk } from '@/app/store/store';
+import type { AppDispatch, RootState, Thunk } from '@/state/store';
 import type { Result } from '@/service/api';
 import type { Checked, Checker } from '@/service/checker';
 import { SavedEventsReply, SaveReply } from '@/service/wire';

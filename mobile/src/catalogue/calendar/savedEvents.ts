@@ -1,4 +1,4 @@
-import type { Thunk } from '@/app/store/store';
+import type { Thunk } from '@/state/store';
 import { RemovedReply, type EventRecord } from '@/service/wire';
 import { addCalender, getCalender, postEntry, type SaveResult } from './actions';
 import { forgetReminder, remindOfSaved, syncReminders } from './reminders';

@@ -1,8 +1,8 @@
 import { createReducer, type Action, type UnknownAction } from '@reduxjs/toolkit';
 
-import { ADD_CALENDER, CLEAR_CALENDER, GET_CALENDER } from '@/app/store/actionTypes';
-import { isType } from '@/app/store/types';
-import type { RootState } from '@/app/store/rootReducer';
+import { ADD_CALENDER, CLEAR_CALENDER, GET_CALENDER } from '@/state/actionTypes';
+import { isType } from '@/state/types';
+import type { RootState } from '@/state/store';
 import { outcomeOf, type Outcome, type OutcomeAction } from '@/catalogue/outcome';
 import type { EnvelopeOf, EventRecord } from '@/service/wire';
 
@@ -10,6 +10,12 @@ export interface CalenderState extends Outcome {
   calender: EventRecord[];
   /** When the saved events held arrived. */
   receivedAt: number | null;
+}
+
+declare module '@/state/store' {
+  interface RootState {
+    calender: CalenderState;
+  }
 }
 
 export const initialCalenderState: CalenderState = {

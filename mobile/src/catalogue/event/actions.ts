@@ -6,7 +6,7 @@ import {
   EVENT_LOADING,
   EVENT_NEARBY,
   EVENT_SEARCH,
-} from '@/app/store/actionTypes';
+} from '@/state/actionTypes';
 import type { FilterValue } from '@/catalogue/listQuery';
 import type { Part } from '@/service/multipart';
 import {

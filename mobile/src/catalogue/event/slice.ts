@@ -8,9 +8,9 @@ import {
   EVENT_LOADING,
   EVENT_NEARBY,
   EVENT_SEARCH,
-} from '@/app/store/actionTypes';
-import { isType } from '@/app/store/types';
-import type { RootState } from '@/app/store/rootReducer';
+} from '@/state/actionTypes';
+import { isType } from '@/state/types';
+import type { RootState } from '@/state/store';
 import { listBase, listReducer, type ListBase } from '@/catalogue/listSlice';
 import { outcomeOf, type OutcomeAction, type Outcome } from '@/catalogue/outcome';
 import type { EventRecord } from '@/service/wire';
@@ -19,6 +19,12 @@ export interface EventState extends ListBase<EventRecord>, Outcome {
   events: EventRecord[];
   event_pic: string | null;
   event_search: EventRecord[];
+}
+
+declare module '@/state/store' {
+  interface RootState {
+    event: EventState;
+  }
 }
 
 export const initialEventState: EventState = {

@@ -16,9 +16,9 @@ import {
   UPDATE_CHECKBOX_PLC_CIT,
   UPDATE_CHECKBOX_PLC_RAD,
   UPDATE_CHECKBOX_SPEAK_CIT,
-} from '@/app/store/actionTypes';
+} from '@/state/actionTypes';
 import { signedInCall } from '@/account/signedIn';
-import type { Thunk } from '@/app/store/store';
+import type { Thunk } from '@/state/store';
 import { api } from '@/service/api';
 import { TypesReply } from '@/service/wire';
 

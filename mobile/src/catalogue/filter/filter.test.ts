@@ -1,4 +1,4 @@
-import type { ActionRecord } from '@/app/store/types';
+import type { ActionRecord } from '@/state/types';
 import { recordingStore } from '@/testing/recordingStore';
 import {
   deleteItem,

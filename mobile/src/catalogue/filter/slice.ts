@@ -17,8 +17,8 @@ import {
   UPDATE_CHECKBOX_PLC_CIT,
   UPDATE_CHECKBOX_PLC_RAD,
   UPDATE_CHECKBOX_SPEAK_CIT,
-} from '@/app/store/actionTypes';
-import { isType } from '@/app/store/types';
+} from '@/state/actionTypes';
+import { isType } from '@/state/types';
 import type { EnvelopeOf } from '@/service/wire';
 
 export interface TypeRecord {
@@ -56,6 +56,12 @@ export interface FilterState {
   place: number[];
   organizer: number[];
   isRefreshing: boolean;
+}
+
+declare module '@/state/store' {
+  interface RootState {
+    filter: FilterState;
+  }
 }
 
 // The cities every picker offers, in this order.

@@ -1,5 +1,5 @@
-import { GET_CITIES, GET_COUNTRIES, GET_STATES } from '@/app/store/actionTypes';
-import type { Thunk } from '@/app/store/store';
+import { GET_CITIES, GET_COUNTRIES, GET_STATES } from '@/state/actionTypes';
+import type { Thunk } from '@/state/store';
 import { api } from '@/service/api';
 import type { Checker } from '@/service/checker';
 import { CitiesReply, CountriesReply, StatesReply } from '@/service/wire';

@@ -1,4 +1,4 @@
-import { GET_CITIES, GET_COUNTRIES, GET_STATES, USER_LOADING } from '@/app/store/actionTypes';
+import { GET_CITIES, GET_COUNTRIES, GET_STATES, USER_LOADING } from '@/state/actionTypes';
 import { cscReducer, initialCscState, type CscState } from './slice';
 
 const pk = { id: 166, name: 'Pakistan', code: 'PK' };

@@ -1,7 +1,7 @@
 import { createReducer, type UnknownAction } from '@reduxjs/toolkit';
 
-import { GET_CITIES, GET_COUNTRIES, GET_STATES } from '@/app/store/actionTypes';
-import { isType } from '@/app/store/types';
+import { GET_CITIES, GET_COUNTRIES, GET_STATES } from '@/state/actionTypes';
+import { isType } from '@/state/types';
 import type { EnvelopeOf, NamedEntry } from '@/service/wire';
 
 export type GeoEntry = NamedEntry;
@@ -10,6 +10,12 @@ export interface CscState {
   countries: GeoEntry[];
   states: GeoEntry[];
   cities: GeoEntry[];
+}
+
+declare module '@/state/store' {
+  interface RootState {
+    csc: CscState;
+  }
 }
 
 export const initialCscState: CscState = { countries: [], states: [], cities: [] };

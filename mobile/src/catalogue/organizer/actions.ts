@@ -5,7 +5,7 @@ import {
   ORGANIZATION_LIST,
   ORGANIZATION_LOADING,
   ORGANIZE_SEARCH,
-} from '@/app/store/actionTypes';
+} from '@/state/actionTypes';
 import type { FilterValue } from '@/catalogue/listQuery';
 import {
   fetchRequest,

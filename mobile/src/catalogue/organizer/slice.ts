@@ -4,8 +4,8 @@ import {
   ORGANIZATION_LIST,
   ORGANIZATION_LOADING,
   ORGANIZE_SEARCH,
-} from '@/app/store/actionTypes';
-import type { RootState } from '@/app/store/rootReducer';
+} from '@/state/actionTypes';
+import type { RootState } from '@/state/store';
 import { listBase, listReducer, type ListBase } from '@/catalogue/listSlice';
 import type { OrganizerRecord, OrganizerWithEvents } from '@/service/wire';
 
@@ -13,6 +13,12 @@ export interface OrganizerState extends ListBase<OrganizerWithEvents> {
   organizers: OrganizerRecord[];
   organizer_search: OrganizerRecord[];
   organize_pic: string | null;
+}
+
+declare module '@/state/store' {
+  interface RootState {
+    organizer: OrganizerState;
+  }
 }
 
 export const initialOrganizerState: OrganizerState = {

@@ -7,7 +7,7 @@ import {
   LOCATION_LIST,
   LOCATION_LOADING,
   PLACE_SEARCH,
-} from '@/app/store/actionTypes';
+} from '@/state/actionTypes';
 import type { FilterValue } from '@/catalogue/listQuery';
 import type { Part } from '@/service/multipart';
 import {

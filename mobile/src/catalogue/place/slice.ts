@@ -9,9 +9,9 @@ import {
   LOCATION_LOADING,
   LOCATION_UNMOUNT,
   PLACE_SEARCH,
-} from '@/app/store/actionTypes';
-import { isType } from '@/app/store/types';
-import type { RootState } from '@/app/store/rootReducer';
+} from '@/state/actionTypes';
+import { isType } from '@/state/types';
+import type { RootState } from '@/state/store';
 import { listBase, listReducer, type ListBase } from '@/catalogue/listSlice';
 import { outcomeOf, type Outcome, type OutcomeAction } from '@/catalogue/outcome';
 import type { EnvelopeOf, PlaceRecord, PlaceWithEvents } from '@/service/wire';
@@ -23,6 +23,12 @@ export interface LocationState extends ListBase<PlaceWithEvents>, Outcome {
   place_search: PlaceRecord[];
   /** Every place, for the add-event form's picker. */
   place_list: PlaceRecord[];
+}
+
+declare module '@/state/store' {
+  interface RootState {
+    location: LocationState;
+  }
 }
 
 export const initialLocationState: LocationState = {

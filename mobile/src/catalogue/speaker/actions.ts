@@ -7,7 +7,7 @@ import {
   SPEAKER_LIST,
   SPEAKER_LOADING,
   SPEAKER_SEARCH,
-} from '@/app/store/actionTypes';
+} from '@/state/actionTypes';
 import type { FilterValue } from '@/catalogue/listQuery';
 import type { Part } from '@/service/multipart';
 import {

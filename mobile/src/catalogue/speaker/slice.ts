@@ -9,9 +9,9 @@ import {
   SPEAKER_LOADING,
   SPEAKER_SEARCH,
   SPEAKER_UNMOUNT,
-} from '@/app/store/actionTypes';
-import { isType } from '@/app/store/types';
-import type { RootState } from '@/app/store/rootReducer';
+} from '@/state/actionTypes';
+import { isType } from '@/state/types';
+import type { RootState } from '@/state/store';
 import { listBase, listReducer, type ListBase } from '@/catalogue/listSlice';
 import { outcomeOf, type Outcome, type OutcomeAction } from '@/catalogue/outcome';
 import type { EnvelopeOf, SpeakerRecord, SpeakerWithEvents } from '@/service/wire';
@@ -22,6 +22,12 @@ export interface SpeakerState extends ListBase<SpeakerWithEvents>, Outcome {
   speaker_search: SpeakerRecord[];
   /** Every speaker, for the add-event form's picker. */
   speaker_list: SpeakerRecord[];
+}
+
+declare module '@/state/store' {
+  interface RootState {
+    speaker: SpeakerState;
+  }
 }
 
 export const initialSpeakerState: SpeakerState = {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { LOGIN_SUCCESS, USER_LOADING } from '@/app/store/actionTypes';
+import { LOGIN_SUCCESS, USER_LOADING } from '@/state/actionTypes';
 import { alert } from '@/platform/alert';
 import { fakeService, type FakeService } from '@/service/testing/fakeTransport';
 import { stored } from '@/testing/memoryStorage';

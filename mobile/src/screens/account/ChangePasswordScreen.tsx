@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { useNav } from '@/app/navigation/nav';
-import { useAppDispatch, useAppSelector, useAppStore } from '@/app/store/store';
+import { useNav } from '@/navigation/nav';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/state/store';
 import { colors } from '@/ui/theme';
 import { Text } from '@/ui/typography';
 import { alert } from '@/platform/alert';
@@ -13,7 +13,7 @@ import { IconButton } from '@/widgets/IconButton';
 import { PasswordField } from '@/widgets/PasswordField';
 import { changePass } from '@/account/actions';
 import { selectSession, type AuthState } from '@/account/authSlice';
-import { changePasswordRules } from '@/account/validation';
+import { changePasswordRules } from '@/screens/account/validation';
 import { KeyboardPage, passwordPage, pill } from './parts';
 
 type Field = keyof typeof changePasswordRules;

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { useNav } from '@/app/navigation/nav';
-import { useAppDispatch } from '@/app/store/store';
+import { useNav } from '@/navigation/nav';
+import { useAppDispatch } from '@/state/store';
 import { alert } from '@/platform/alert';
 import { colors } from '@/ui/theme';
 import { Text } from '@/ui/typography';

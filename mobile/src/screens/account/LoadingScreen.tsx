@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { useNav } from '@/app/navigation/nav';
-import { useAppDispatch } from '@/app/store/store';
+import { useNav } from '@/navigation/nav';
+import { useAppDispatch } from '@/state/store';
 import { restoreSession } from '@/account/actions';
 import { Text } from '@/ui/typography';
 

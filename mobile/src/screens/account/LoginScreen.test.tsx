@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { LOGIN_SUCCESS, USER_LOADING } from '@/app/store/actionTypes';
+import { LOGIN_SUCCESS, USER_LOADING } from '@/state/actionTypes';
 import { initialAuthState } from '@/account/authSlice';
 import { sessionEnded } from '@/account/signedIn';
 import { fakeService, type FakeService, type Responder } from '@/service/testing/fakeTransport';

@@ -1,7 +1,7 @@
 import { ActivityIndicator, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 
-import { useNav } from '@/app/navigation/nav';
-import { useAppDispatch } from '@/app/store/store';
+import { useNav } from '@/navigation/nav';
+import { useAppDispatch } from '@/state/store';
 import { colors } from '@/ui/theme';
 import { Text, TextInput } from '@/ui/typography';
 import { ErrorText } from '@/widgets/ErrorText';
@@ -9,7 +9,7 @@ import { useForm } from '@/widgets/form';
 import { PasswordField } from '@/widgets/PasswordField';
 import { login } from '@/account/actions';
 import { useEnterWhenSignedIn } from './useEnterWhenSignedIn';
-import { loginRules } from '@/account/validation';
+import { loginRules } from '@/screens/account/validation';
 import { KeyboardPage } from './parts';
 
 const background = require('../../../assets/login.jpg');

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { useNav } from '@/app/navigation/nav';
-import { useAppDispatch } from '@/app/store/store';
+import { useNav } from '@/navigation/nav';
+import { useAppDispatch } from '@/state/store';
 import { Text } from '@/ui/typography';
 import { alert } from '@/platform/alert';
 import { logOut } from '@/account/lifecycle';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { UPDATE_USER } from '@/app/store/actionTypes';
+import { UPDATE_USER } from '@/state/actionTypes';
 import { pickImage } from '@/platform/imagePicker';
 import { fakeService, part, type FakeService } from '@/service/testing/fakeTransport';
 import { stored } from '@/testing/memoryStorage';

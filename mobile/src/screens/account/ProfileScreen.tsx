@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 
-import { useNav } from '@/app/navigation/nav';
-import { useAppDispatch, useAppSelector } from '@/app/store/store';
+import { useNav } from '@/navigation/nav';
+import { useAppDispatch, useAppSelector } from '@/state/store';
 import { colors } from '@/ui/theme';
 import { Text, TextInput } from '@/ui/typography';
 import { pickImage, type PickedImage } from '@/platform/imagePicker';
@@ -16,7 +16,7 @@ import { ErrorText } from '@/widgets/ErrorText';
 import { useForm } from '@/widgets/form';
 import { IconButton } from '@/widgets/IconButton';
 import { unsubscribeProfile, updateUser } from '@/account/profile';
-import { profileRules } from '@/account/validation';
+import { profileRules } from '@/screens/account/validation';
 import { KeyboardPage, pill } from './parts';
 import { PhoneSettings } from './profile/PhoneSettings';
 

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { useNav } from '@/app/navigation/nav';
-import { useAppDispatch, useAppSelector } from '@/app/store/store';
+import { useNav } from '@/navigation/nav';
+import { useAppDispatch, useAppSelector } from '@/state/store';
 import { colors } from '@/ui/theme';
 import { Text, TextInput } from '@/ui/typography';
 import { filterSpeaker } from '@/catalogue/filter/actions';
@@ -16,7 +16,7 @@ import { openPage } from '@/platform/openPage';
 import { pageUrl } from '@/service/pages';
 import { register, type RegistrationRecord } from '@/account/actions';
 import { useEnterWhenSignedIn } from './useEnterWhenSignedIn';
-import { signUpRules } from '@/account/validation';
+import { signUpRules } from '@/screens/account/validation';
 import { KeyboardPage } from './parts';
 import { SelectField } from '@/widgets/SelectField';
 import { GEO_MESSAGES, type GeoChoice, type GeoLevel as Level } from '@/screens/shared/geography';

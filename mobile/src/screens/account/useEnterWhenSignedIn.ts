@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
-import { useNav } from '@/app/navigation/nav';
-import { useAppSelector } from '@/app/store/store';
+import { useNav } from '@/navigation/nav';
+import { useAppSelector } from '@/state/store';
 import { SESSION_ENDED, UNREACHABLE_LINE } from '@/screens/shared/outcomes';
 
 /**

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type TextInputProps } from 'react-native';
 
-import { useNav } from '@/app/navigation/nav';
-import { useAppDispatch } from '@/app/store/store';
+import { useNav } from '@/navigation/nav';
+import { useAppDispatch } from '@/state/store';
 import { colors } from '@/ui/theme';
 import { Text, TextInput } from '@/ui/typography';
 import { IconButton } from '@/widgets/IconButton';

@@ -1,9 +1,9 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useNav } from '@/app/navigation/nav';
-import type { MainStackParams } from '@/app/navigation/routes';
-import { useAppDispatch, useAppSelector } from '@/app/store/store';
+import { useNav } from '@/navigation/nav';
+import type { MainStackParams } from '@/navigation/routes';
+import { useAppDispatch, useAppSelector } from '@/state/store';
 import { colors } from '@/ui/theme';
 import { calenderDefault } from '@/catalogue/calendar/actions';
 import { saveEvent } from '@/catalogue/calendar/savedEvents';

@@ -1,8 +1,8 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
-import { useNav } from '@/app/navigation/nav';
-import type { MainStackParams } from '@/app/navigation/routes';
+import { useNav } from '@/navigation/nav';
+import type { MainStackParams } from '@/navigation/routes';
 import { colors } from '@/ui/theme';
 import { RemoteImage } from '@/widgets/RemoteImage';
 import { TitleBar } from '@/screens/detail/shared/TitleBar';

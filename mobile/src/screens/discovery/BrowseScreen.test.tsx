@@ -5,7 +5,7 @@ import {
   SPEAKER_LIST,
   UPDATE_CHECKBOX_EVE_CIT,
   UPDATE_CHECKBOX_PLC_RAD,
-} from '@/app/store/actionTypes';
+} from '@/state/actionTypes';
 import { alert } from '@/platform/alert';
 import {
   fakeService,

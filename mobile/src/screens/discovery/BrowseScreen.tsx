@@ -2,8 +2,8 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { useNav } from '@/app/navigation/nav';
-import type { BrowseParams } from '@/app/navigation/routes';
+import { useNav } from '@/navigation/nav';
+import type { BrowseParams } from '@/navigation/routes';
 import { listCopy, type CopiedKind } from '@/catalogue/copyNames';
 import { colors } from '@/ui/theme';
 import { CopyBanner } from '@/widgets/CopyBanner';

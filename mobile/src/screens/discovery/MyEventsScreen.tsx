@@ -1,7 +1,7 @@
 import { useCallback, useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useNav } from '@/app/navigation/nav';
+import { useNav } from '@/navigation/nav';
 import { colors } from '@/ui/theme';
 import { Text } from '@/ui/typography';
 import { SAVED_EVENTS_COPY } from '@/catalogue/copyNames';

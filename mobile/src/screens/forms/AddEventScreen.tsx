@@ -1,4 +1,4 @@
-import { useAppDispatch } from '@/app/store/store';
+import { useAppDispatch } from '@/state/store';
 import { filterEvent } from '@/catalogue/filter/actions';
 import { getPlace } from '@/catalogue/place/actions';
 import { getSpeaker } from '@/catalogue/speaker/actions';

@@ -1,4 +1,4 @@
-import type { RootState } from '@/app/store/store';
+import type { RootState } from '@/state/store';
 import { filterPlace } from '@/catalogue/filter/actions';
 import { PlaceAboutPage, PlaceWherePage } from '@/screens/forms/addPlace/PlacePages';
 import { usePlaceForm } from '@/screens/forms/addPlace/usePlaceForm';

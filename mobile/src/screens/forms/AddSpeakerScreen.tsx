@@ -1,4 +1,4 @@
-import type { RootState } from '@/app/store/store';
+import type { RootState } from '@/state/store';
 import { filterSpeaker } from '@/catalogue/filter/actions';
 import { SpeakerAboutPage, SpeakerWherePage } from '@/screens/forms/addSpeaker/SpeakerPages';
 import { useSpeakerForm } from '@/screens/forms/addSpeaker/useSpeakerForm';

@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import { useAppDispatch } from '@/app/store/store';
+import { useAppDispatch } from '@/state/store';
 import { getCities, getStates } from '@/catalogue/geography/actions';
 import { firstMissingLevel, type GeoChoice, type GeoChoices, type GeoLevel } from './geography';
 

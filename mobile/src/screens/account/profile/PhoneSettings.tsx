@@ -5,7 +5,7 @@ import { remindersSupported } from '@/platform/notifications';
 import { HIJRI_SHIFTS, type HijriShift } from '@/catalogue/hijri';
 import { changeReminderLead } from '@/catalogue/calendar/reminders';
 import { setPreferences, usePreferences, type ReminderLead } from '@/settings/preferences';
-import { HijriDate } from '@/widgets/HijriDate';
+import { HijriDate } from '@/screens/shared/HijriDate';
 import { ChoiceRow, type Choice } from './ChoiceRow';
 
 const days = (n: number) => `${n > 0 ? '+' : ''}${n}`;

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/ui/theme';
 import { Text } from '@/ui/typography';
-import { HijriDate } from '@/widgets/HijriDate';
+import { HijriDate } from '@/screens/shared/HijriDate';
 import { LinkCard } from '@/screens/detail/shared/LinkCard';
 import { text } from '@/screens/detail/shared/lines';
 import type { EventRecord } from '@/service/wire';

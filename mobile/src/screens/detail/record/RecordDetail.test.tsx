@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import type { RootState } from '@/app/store/store';
+import type { RootState } from '@/state/store';
 import { initialOrganizerState } from '@/catalogue/organizer/slice';
 import { initialLocationState } from '@/catalogue/place/slice';
 import { initialSpeakerState } from '@/catalogue/speaker/slice';

@@ -1,8 +1,8 @@
 import { useRoute } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { IdParams } from '@/app/navigation/routes';
-import { useAppSelector } from '@/app/store/store';
+import type { IdParams } from '@/navigation/routes';
+import { useAppSelector } from '@/state/store';
 import { colors } from '@/ui/theme';
 import { DetailHeader } from '@/screens/detail/shared/DetailHeader';
 import { Lines } from '@/screens/detail/shared/LineView';

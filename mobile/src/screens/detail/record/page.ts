@@ -1,6 +1,6 @@
 import type { ImageSource } from 'expo-image';
 
-import type { RootState } from '@/app/store/store';
+import type { RootState } from '@/state/store';
 import type { CopiedKind } from '@/catalogue/copyNames';
 import type { Line } from '@/screens/detail/shared/lines';
 import type { PageActionsProps } from '@/screens/detail/shared/PageActions';

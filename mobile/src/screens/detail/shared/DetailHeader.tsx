@@ -1,7 +1,7 @@
 import type { ImageSource } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useNav } from '@/app/navigation/nav';
+import { useNav } from '@/navigation/nav';
 import { useColumn } from '@/ui/column';
 import { colors } from '@/ui/theme';
 import { RemoteImage } from '@/widgets/RemoteImage';

@@ -1,4 +1,4 @@
-import { recordLink } from '@/app/navigation/recordLink';
+import { recordLink } from '@/navigation/recordLink';
 import { formatDate } from '@/catalogue/format';
 import type { ShareContent } from '@/platform/share';
 import type { EventRecord, PlaceRecord, SpeakerRecord } from '@/service/wire';

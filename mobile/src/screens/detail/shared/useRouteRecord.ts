@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { useAppDispatch, useAppSelector, type RootState, type Thunk } from '@/app/store/store';
+import { useAppDispatch, useAppSelector, type RootState, type Thunk } from '@/state/store';
 import type { Problem, Result } from '@/service/api';
 import type { EnvelopeOf } from '@/service/wire';
 import { present, sameId } from './lines';

@@ -3,9 +3,9 @@
 import { useRoute } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 
-import { useNav } from '@/app/navigation/nav';
-import type { MainStackParams } from '@/app/navigation/routes';
-import type { AppStore, RootState } from '@/app/store/store';
+import { useNav } from '@/navigation/nav';
+import type { MainStackParams } from '@/navigation/routes';
+import type { AppStore, RootState } from '@/state/store';
 import { Text } from '@/ui/typography';
 import { renderScreen } from '@/testing/renderScreen';
 import { settle } from '@/testing/settle';

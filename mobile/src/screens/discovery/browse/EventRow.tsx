@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { colors } from '@/ui/theme';
 import { Text } from '@/ui/typography';
 import { eventDistance, formatDates } from '@/catalogue/format';
-import { HijriDate } from '@/widgets/HijriDate';
+import { HijriDate } from '@/screens/shared/HijriDate';
 import type { EventRecord } from '@/service/wire';
 import { RowCard, type RowProps } from './RowCard';
 import { ALT_PICTURE, rowStyles as s, text } from './rowStyles';

@@ -1,4 +1,4 @@
-import type { AppDispatch, RootState } from '@/app/store/store';
+import type { AppDispatch, RootState } from '@/state/store';
 import { eventNearby, eventSearch } from '@/catalogue/event/actions';
 import type { RadiusChoice } from '@/catalogue/filter/slice';
 import { locationList, locationSearch } from '@/catalogue/place/actions';

@@ -1,4 +1,4 @@
-import type { RootState } from '@/app/store/store';
+import type { RootState } from '@/state/store';
 import { selectEvents, selectEventSearch } from '@/catalogue/event/slice';
 import { selectPlaces, selectPlaceSearch } from '@/catalogue/place/slice';
 import { selectSpeakers, selectSpeakerSearch } from '@/catalogue/speaker/slice';

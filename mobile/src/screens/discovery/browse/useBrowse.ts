@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useAppDispatch, useAppSelector, useAppStore } from '@/app/store/store';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/state/store';
 import type { ListResult } from '@/catalogue/requests';
 import { alert } from '@/platform/alert';
 import { alertFailure } from '@/screens/shared/outcomes';

@@ -1,6 +1,6 @@
 import { useLayoutEffect } from 'react';
 
-import { useNav } from '@/app/navigation/nav';
+import { useNav } from '@/navigation/nav';
 import { onHardwareBack } from '@/platform/backHandler';
 
 /**

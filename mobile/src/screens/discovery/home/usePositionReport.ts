@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { askLocationPermission, POSITION_OPTIONS } from '@/account/position';
 import { updateUser } from '@/account/profile';
 import { selectSession } from '@/account/authSlice';
-import { useAppDispatch, useAppStore } from '@/app/store/store';
+import { useAppDispatch, useAppStore } from '@/state/store';
 import { getCurrentPosition } from '@/platform/location';
 import { log } from '@/platform/log';
 import type { Part } from '@/service/multipart';

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { colors } from '@/ui/theme';
 import { Text } from '@/ui/typography';
 import { formatDate } from '@/catalogue/format';
-import { HijriDate } from '@/widgets/HijriDate';
+import { HijriDate } from '@/screens/shared/HijriDate';
 import { text } from '@/screens/discovery/browse/rowStyles';
 import { Glyph } from '@/widgets/Glyph';
 import type { EventRecord } from '@/service/wire';

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
 import { selectSession } from '@/account/authSlice';
-import { useAppDispatch, useAppStore } from '@/app/store/store';
+import { useAppDispatch, useAppStore } from '@/state/store';
 import { alert } from '@/platform/alert';
 import { removeCalender } from '@/catalogue/calendar/savedEvents';
 import type { EventRecord } from '@/service/wire';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect } from 'react';
 
-import { useAppDispatch, useAppSelector } from '@/app/store/store';
+import { useAppDispatch, useAppSelector } from '@/state/store';
 import { fetchSavedEvents } from '@/catalogue/calendar/savedEvents';
 import { selectSession } from '@/account/authSlice';
 import { selectSavedEvents } from '@/catalogue/calendar/slice';

@@ -3,7 +3,8 @@ import Slider from '@react-native-community/slider';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { makeStore, type AppStore } from '@/app/store/store';
+import { makeStore } from '@/app/store/store';
+import type { AppStore } from '@/state/store';
 import { initialFilterState, type FilterState } from '@/catalogue/filter/slice';
 import { fakeService, type FakeService } from '@/service/testing/fakeTransport';
 import { stored } from '@/testing/memoryStorage';

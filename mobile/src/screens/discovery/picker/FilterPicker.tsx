@@ -1,7 +1,7 @@
 import { useEffect, useMemo } from 'react';
 import { SectionList, StyleSheet, View } from 'react-native';
 
-import { useAppDispatch, useAppSelector, useAppStore } from '@/app/store/store';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/state/store';
 import { colors } from '@/ui/theme';
 import { Text } from '@/ui/typography';
 import type { TypeRecord } from '@/catalogue/filter/slice';

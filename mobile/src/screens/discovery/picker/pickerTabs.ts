@@ -1,4 +1,4 @@
-import type { RootState, Thunk } from '@/app/store/store';
+import type { RootState, Thunk } from '@/state/store';
 import {
   filterEvent,
   filterPlace,

@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import { useAppDispatch, useAppStore } from '@/app/store/store';
+import { useAppDispatch, useAppStore } from '@/state/store';
 import { deleteItem } from '@/catalogue/filter/actions';
 import type { TabName } from '@/screens/discovery/browse/tabs';
 import { PICKER_TABS } from './pickerTabs';

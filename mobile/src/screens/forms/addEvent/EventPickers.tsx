@@ -1,4 +1,4 @@
-import { useAppSelector } from '@/app/store/store';
+import { useAppSelector } from '@/state/store';
 import { selectPlaceList } from '@/catalogue/place/slice';
 import { selectSpeakerList } from '@/catalogue/speaker/slice';
 import { DateTimePickerField } from '@/platform/dateTimePicker';

@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { colors } from '@/ui/theme';
 import { ErrorText } from '@/widgets/ErrorText';
-import { HijriDate } from '@/widgets/HijriDate';
+import { HijriDate } from '@/screens/shared/HijriDate';
 import { dateSent, dateShown, timeShown } from '@/screens/forms/shared/dateTime';
 import { PageButtons } from '@/screens/forms/shared/FormButton';
 import { LabelLine } from '@/screens/forms/shared/LabelLine';

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 
 import { selectSession } from '@/account/authSlice';
-import { useAppSelector } from '@/app/store/store';
+import { useAppSelector } from '@/state/store';
 import { eventAdd } from '@/catalogue/event/actions';
 import { firstError, useForm } from '@/widgets/form';
 import {

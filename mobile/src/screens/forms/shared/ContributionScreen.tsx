@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { useAppDispatch, useAppSelector, type RootState, type Thunk } from '@/app/store/store';
+import { useAppDispatch, useAppSelector, type RootState, type Thunk } from '@/state/store';
 import { getCountries } from '@/catalogue/geography/actions';
 import { PickerDialog } from '@/widgets/PickerDialog';
 import type { Choice } from './eventParts';

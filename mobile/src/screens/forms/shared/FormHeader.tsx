@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useNav } from '@/app/navigation/nav';
+import { useNav } from '@/navigation/nav';
 import { colors } from '@/ui/theme';
 import { IconButton } from '@/widgets/IconButton';
 

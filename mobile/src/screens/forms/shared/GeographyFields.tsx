@@ -1,4 +1,4 @@
-import { useAppSelector } from '@/app/store/store';
+import { useAppSelector } from '@/state/store';
 import { ErrorText } from '@/widgets/ErrorText';
 import { PickerDialog } from '@/widgets/PickerDialog';
 import { GEO_MESSAGES, type GeoChoice, type GeoLevel } from '@/screens/shared/geography';

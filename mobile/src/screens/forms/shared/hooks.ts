@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useNav } from '@/app/navigation/nav';
-import { useAppDispatch, type Thunk } from '@/app/store/store';
+import { useNav } from '@/navigation/nav';
+import { useAppDispatch, type Thunk } from '@/state/store';
 import type { SubmissionResult } from '@/catalogue/requests';
 import { pickImage, type PickedImage, type PictureUse } from '@/platform/imagePicker';
 import { alertFailure, alertOk } from '@/screens/shared/outcomes';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import { selectSession } from '@/account/authSlice';
-import { useAppSelector, type Thunk } from '@/app/store/store';
+import { useAppSelector, type Thunk } from '@/state/store';
 import type { SubmissionResult } from '@/catalogue/requests';
 import type { PickedImage } from '@/platform/imagePicker';
 import type { Part } from '@/service/multipart';

@@ -13,7 +13,7 @@ import {
   REGISTER_SUCCESS,
   UPDATE_USER,
 } from './actionTypes';
-import type { RootState } from './rootReducer';
+import type { RootState } from './store';
 
 // The records after which the stored session record follows the store's: written as the store
 // holds it, or removed when the store holds none. The writes are started as the record is
