@@ -19,7 +19,8 @@ export function helmetOptions(settings: Settings): FastifyHelmetOptions {
         styleSrc: ["'self'", "'unsafe-inline'"],
         imgSrc: [...new Set(["'self'", 'data:', 'blob:', ...settings.cspImgSrc, ...mapOrigin])],
         fontSrc: ["'self'", 'data:'],
-        connectSrc: [...new Set(["'self'", ...settings.cspConnectSrc, ...mapOrigin])],
+        // blob: is the page's own memory: the picture shrinking reads back the copy it drew.
+        connectSrc: [...new Set(["'self'", 'blob:', ...settings.cspConnectSrc, ...mapOrigin])],
         workerSrc: ["'self'", 'blob:'],
         objectSrc: ["'none'"],
         baseUri: ["'self'"],

@@ -28,7 +28,7 @@ describe('the console build at /admin', () => {
 
   it("lets the page reach its map style's host and nothing else outside", async () => {
     const csp = String((await t.app.inject('/admin/')).headers['content-security-policy']);
-    expect(csp).toMatch(/connect-src 'self' https:\/\/demotiles\.maplibre\.org;/);
+    expect(csp).toMatch(/connect-src 'self' blob: https:\/\/demotiles\.maplibre\.org;/);
     expect(csp).toMatch(/script-src 'self';/);
   });
 });

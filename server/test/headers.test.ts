@@ -48,7 +48,8 @@ describe('security headers', () => {
       // react-native-web writes inline styles; pictures also come as data: and blob: addresses.
       expect(csp.get('style-src')).toEqual(["'self'", "'unsafe-inline'"]);
       expect(csp.get('img-src')).toEqual(["'self'", 'data:', 'blob:', 'https://tiles.example.org']);
-      expect(csp.get('connect-src')).toEqual(["'self'", 'https://tiles.example.org']);
+      // The page reads back a picture it shrank (a blob: address) before sending it.
+      expect(csp.get('connect-src')).toEqual(["'self'", 'blob:', 'https://tiles.example.org']);
     },
   );
 

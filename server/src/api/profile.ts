@@ -32,7 +32,7 @@ export const profileRoutes: FastifyPluginAsyncTypebox<{ ctx: AppContext }> = asy
     '/api/update_user_profile',
     { schema: { response: { 200: UserReplySchema } } },
     async (request) => {
-      const form = await readForm(request);
+      const form = await readForm(request, settings.uploadMaxBytes);
       const f = form.fields;
       assertOwnId(request, field(f, 'logged_in_id'));
       const userId = currentUser(request);

@@ -135,7 +135,7 @@ export const submissionRoutes: FastifyPluginAsyncTypebox<{ ctx: AppContext }> = 
     ok({ id, status: 'pending' as const }, message);
 
   app.post('/api/events/create', { schema }, async (request) => {
-    const form = await readForm(request);
+    const form = await readForm(request, settings.uploadMaxBytes);
     const f = form.fields;
     assertOwnId(request, field(f, 'user_id'));
     const title = field(f, 'title');
@@ -191,7 +191,7 @@ export const submissionRoutes: FastifyPluginAsyncTypebox<{ ctx: AppContext }> = 
   });
 
   app.post('/api/places/store', { schema }, async (request) => {
-    const form = await readForm(request);
+    const form = await readForm(request, settings.uploadMaxBytes);
     const checked = await checkSubmission<FieldKey<typeof PLACE>>(ctx, request, form, PLACE);
     if (typeof checked === 'string') return refusal(checked);
     const { text, typeId, geo } = checked;
@@ -219,7 +219,7 @@ export const submissionRoutes: FastifyPluginAsyncTypebox<{ ctx: AppContext }> = 
   });
 
   app.post('/api/speakers/store', { schema }, async (request) => {
-    const form = await readForm(request);
+    const form = await readForm(request, settings.uploadMaxBytes);
     const checked = await checkSubmission<FieldKey<typeof SPEAKER>>(ctx, request, form, SPEAKER);
     if (typeof checked === 'string') return refusal(checked);
     const { text, typeId, geo } = checked;

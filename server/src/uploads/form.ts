@@ -15,13 +15,27 @@ export const IMAGE_TOO_LARGE = `The image may not be larger than ${MAX_SIDE} by 
 
 const TEXT = new RegExp(LINES_PATTERN, 'u');
 
-/** Reads a whole multipart body: text fields plus at most one picture in the part `image`. */
-export async function readForm(request: FastifyRequest): Promise<MultipartForm> {
+/** The refusal of a picture over the byte limit, the limit written in megabytes. */
+export function pictureTooLarge(maxBytes: number): string {
+  const mb = maxBytes / (1024 * 1024);
+  // Whole or tenths of a megabyte as a rule; a test's tiny limit keeps two figures, not "0".
+  const shown = Number(mb >= 1 ? mb.toFixed(1) : mb.toPrecision(2));
+  return `The picture may not be larger than ${shown} MB.`;
+}
+
+/**
+ * Reads a whole multipart body: text fields plus at most one picture in the part `image`, of at
+ * most `maxBytes` (the multipart plugin's `fileSize`, which stops reading there).
+ */
+export async function readForm(request: FastifyRequest, maxBytes: number): Promise<MultipartForm> {
   if (!request.isMultipart()) throw new ApiError(415, 'Expected a multipart form.');
   const form: MultipartForm = { fields: {} };
   try {
     await collectParts(request, form);
   } catch (err) {
+    // The plugin's own words ("request file too large") mean nothing to the person who chose it.
+    if ((err as { code?: string }).code === 'FST_REQ_FILE_TOO_LARGE')
+      throw new ApiError(413, pictureTooLarge(maxBytes));
     const status = (err as { statusCode?: number }).statusCode;
     if (status && status >= 400 && status < 500) throw err;
     // The parser's own errors (no boundary, cut-off body) are the client's fault.
