@@ -15,25 +15,26 @@ const full = anEvent(7, {
   ],
 });
 
+// Times at the place: Karachi's clock, five hours ahead of UTC.
 describe('the calendar entry of an event', () => {
   it('carries title, place and address, start and end, speakers and the hour-before alarm', () => {
     expect(calendarEntry(full)).toEqual({
       title: 'Majlis 7',
       location: 'Imambargah, 12 Mall Road, Lahore',
-      start: new Date(2031, 2, 5, 18, 30),
-      end: new Date(2031, 2, 5, 20, 15),
+      start: new Date('2031-03-05T13:30:00Z'),
+      end: new Date('2031-03-05T15:15:00Z'),
       notes: 'Speakers: Allama Raza, Zakir Hussain',
       alarmMinutes: 60,
     });
   });
 
   it.each([
-    ['no end time: an hour long', { end_time: '' }, { end: new Date(2031, 2, 5, 19, 30) }],
-    ['an end before the start', { end_time: '9:00' }, { end: new Date(2031, 2, 5, 19, 30) }],
+    ['no end time: an hour long', { end_time: '' }, { end: new Date('2031-03-05T14:30:00Z') }],
+    ['an end before the start', { end_time: '9:00' }, { end: new Date('2031-03-05T14:30:00Z') }],
     [
       'an end on a later day',
       { end_date: '2031-03-06', end_time: '1:0' },
-      { end: new Date(2031, 2, 6, 1, 0) },
+      { end: new Date('2031-03-05T20:00:00Z') },
     ],
     [
       'a place without name or address',

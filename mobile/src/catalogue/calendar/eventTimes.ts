@@ -1,18 +1,26 @@
 import { readDate } from '@/catalogue/format';
 import type { EventRecord } from '@/service/wire';
+import { EVENT_TIME_ZONE, instantOf } from './eventTime';
 
 function text(value: string | null | undefined): string {
   return value === undefined || value === null ? '' : value.trim();
 }
 
-/** An event's date and time of day as a moment on the phone's clock; null without both. */
-export function eventMoment(dateValue: unknown, timeValue: string | null): Date | null {
+/**
+ * An event's date and time of day as the moment they name at the catalogue's zone (the place's
+ * clock, not the phone's); null without both.
+ */
+export function eventMoment(
+  dateValue: unknown,
+  timeValue: string | null,
+  zone: string = EVENT_TIME_ZONE,
+): Date | null {
   const d = readDate(dateValue);
   const t = /^\s*(\d{1,2}):(\d{1,2})/.exec(text(timeValue));
   if (!d || !t) return null;
   const [hour, minute] = [Number(t[1]), Number(t[2])];
   if (hour > 23 || minute > 59) return null;
-  return new Date(d.year, d.month - 1, d.day, hour, minute);
+  return new Date(instantOf({ year: d.year, month: d.month, day: d.day, hour, minute }, zone));
 }
 
 export function eventStart(event: EventRecord): Date | null {

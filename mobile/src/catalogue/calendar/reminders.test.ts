@@ -11,7 +11,9 @@ import { changeReminderLead, forgetAllReminders } from './reminders';
 import { fetchSavedEvents, removeCalender, saveEvent } from './savedEvents';
 
 const n = jest.mocked(Notifications);
-const NOW = new Date(2031, 2, 5, 12, 0);
+// Times at the place: Karachi's clock, five hours ahead of UTC (and of this machine's).
+const karachi = (h: number, m: number, day = 5) => new Date(Date.UTC(2031, 2, day, h - 5, m));
+const NOW = karachi(12, 0);
 
 const event = (id: number, time = '18:30') =>
   anEvent(id, {
@@ -80,7 +82,7 @@ function scheduled(): Record<string, { title: string; body: string; at: string }
   return out;
 }
 
-const at = (h: number, m: number, day = 5) => new Date(2031, 2, day, h, m).toString();
+const at = (h: number, m: number, day = 5) => karachi(h, m, day).toString();
 
 describe('reminders of saved events', () => {
   it('schedules one an hour before the start, with title and place, asking permission once', async () => {
