@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { UPDATE_USER } from '@/state/actionTypes';
+import { alert } from '@/platform/alert';
 import { pickImage } from '@/platform/imagePicker';
 import { fakeService, part, type FakeService } from '@/service/testing/fakeTransport';
 import { stored } from '@/testing/memoryStorage';
@@ -11,6 +12,7 @@ import { loadPreferences, parsePreferences, setPreferences } from '@/settings/pr
 import ProfileScreen from './ProfileScreen';
 
 jest.mock('@/platform/imagePicker', () => ({ pickImage: jest.fn() }));
+jest.mock('@/platform/alert', () => ({ alert: jest.fn() }));
 
 const record = {
   token: 'tok',
@@ -93,6 +95,25 @@ describe('profile screen', () => {
     expect(part(service.last(), 'name')).toBe('Ali Raza');
     expect(part(service.last(), 'image')).toEqual(picked);
     expect(screen.getByLabelText('Profile picture').props.source).toEqual({ uri: picked.uri });
+  });
+
+  it.each([
+    ['a picture over the limit', 413, 'The picture may not be larger than 5 MB.'],
+    ['another refusal', 400, 'Please try again later'],
+  ])('%s is told in the service’s words only when they name the limit', async (_, status, text) => {
+    service.on('POST', '/api/update_user_profile', {
+      status,
+      body: {
+        success: false,
+        message: status === 413 ? text : 'Invalid request: body/x',
+        data: null,
+      },
+    });
+    await show();
+    await save();
+    expect(jest.mocked(alert)).toHaveBeenLastCalledWith('Failure', text, [{ text: 'OK' }], {
+      cancelable: false,
+    });
   });
 
   it('any successful update (the home screen’s too) sends the user to Home', async () => {

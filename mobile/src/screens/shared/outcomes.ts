@@ -20,8 +20,12 @@ export function alertOk(title: string, text: string): void {
   alert(title, text, [{ text: 'OK' }], { cancelable: false });
 }
 
-/** A failed submission: the form keeps what the user typed. */
+/**
+ * A failed submission: the form keeps what the user typed. A picture refused for its size (413)
+ * is the one refusal the user can act on, so the service's own words say what the limit is.
+ */
 export function alertFailure(failure: Failure): void {
   if (unreachable(failure.problem)) alertOk(UNREACHABLE_TITLE, UNREACHABLE_ALERT);
+  else if (failure.status === 413 && failure.message) alertOk('Failure', failure.message);
   else alertOk('Failure', 'Please try again later');
 }
