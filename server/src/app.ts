@@ -1,10 +1,7 @@
-import fs from 'node:fs';
-import path from 'node:path';
 import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 import helmet from '@fastify/helmet';
 import multipart from '@fastify/multipart';
-import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance, type RouteOptions } from 'fastify';
 import { api } from './api';
 import { type AppContext, picturesFrom } from './api/context';
@@ -18,6 +15,7 @@ import { ApiError } from './http';
 import { helmetOptions } from './security';
 import type { Settings } from './settings';
 import { validatorCompiler } from './validation';
+import { webStatic } from './webStatic';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -126,14 +124,8 @@ export async function buildApp(
   await app.register(api, { ctx });
   await consoleStatic(app, settings.adminDir);
 
-  const webBuilt = fs.existsSync(path.join(settings.webDir, 'index.html'));
-  if (webBuilt) {
-    await app.register(fastifyStatic, {
-      root: settings.webDir,
-      wildcard: true,
-      index: 'index.html',
-    });
-  } else {
+  const webBuilt = await webStatic(app, settings.webDir);
+  if (!webBuilt) {
     app.get('/', async (_request, reply) =>
       reply
         .status(503)
