@@ -7,6 +7,7 @@ import { api, type Failure } from '@/service/api';
 import { NothingReplySchema } from '@/service/wire';
 import { logout } from './actions';
 import { selectSession } from './authSlice';
+import { registerDevice, removeDevice } from './devices';
 import { signedInCall } from './signedIn';
 
 /**
@@ -18,6 +19,8 @@ export function logOut(): Thunk<Promise<void>> {
     const token = selectSession(getState())?.token;
     dispatch(logout());
     if (typeof token !== 'string' || token === '') return;
+    // The phone is taken off the user's pushes while the token still opens the service.
+    await removeDevice(token);
     await api({
       method: 'POST',
       path: '/api/logout',
@@ -34,6 +37,9 @@ export type Deletion = { ok: true } | { ok: false; refusal?: string; failure?: F
 export function deleteAccount(password: string): Thunk<Promise<Deletion>> {
   return async (dispatch, getState) => {
     const body: DeleteAccountBody = { password };
+    // Afterwards no bearer would be left to take the phone off the pushes with.
+    const bearer = selectSession(getState())?.token;
+    const removed = typeof bearer === 'string' && bearer !== '' && (await removeDevice(bearer));
     // A 401 (the session expired or was revoked meanwhile) ends the session like any other call.
     const result = await signedInCall(dispatch, getState, {
       method: 'POST',
@@ -42,8 +48,13 @@ export function deleteAccount(password: string): Thunk<Promise<Deletion>> {
       json: body,
       label: 'delete account',
     });
-    if (!result.ok) return { ok: false, failure: result };
-    if (!result.data.success) return { ok: false, refusal: result.data.message };
+    if (!result.ok || !result.data.success) {
+      // The account stays, and so does the phone's place in its pushes.
+      if (removed && selectSession(getState()) !== null) void dispatch(registerDevice());
+      return result.ok
+        ? { ok: false, refusal: result.data.message }
+        : { ok: false, failure: result };
+    }
     dispatch(logout());
     return { ok: true };
   };

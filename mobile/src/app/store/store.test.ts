@@ -40,7 +40,7 @@ const LOADING_FAILURES: string[] = [
 ];
 
 describe('store', () => {
-  it('holds the eleven slices in order', () => {
+  it('holds the eleven slices in order, then the later ones', () => {
     expect(Object.keys(makeStore().getState())).toEqual([
       'error',
       'auth',
@@ -53,6 +53,8 @@ describe('store', () => {
       'filter',
       'user',
       'calender',
+      'follows',
+      'notices',
     ]);
   });
 

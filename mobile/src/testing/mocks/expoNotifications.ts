@@ -19,3 +19,11 @@ export const scheduleNotificationAsync = jest.fn(
 export const cancelScheduledNotificationAsync = jest.fn(async (_id: string) => undefined);
 export const addNotificationResponseReceivedListener = jest.fn(() => ({ remove: jest.fn() }));
 export const getLastNotificationResponseAsync = jest.fn(async () => null);
+
+// Push registration: a phone that hands out one token.
+export const AndroidImportance = { DEFAULT: 3, HIGH: 4 } as const;
+export const setNotificationChannelAsync = jest.fn(async (id: string) => ({ id }));
+export const getExpoPushTokenAsync = jest.fn(async (_options?: { projectId?: string }) => ({
+  type: 'expo',
+  data: 'ExponentPushToken[phone-1]',
+}));
