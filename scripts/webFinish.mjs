@@ -1,7 +1,12 @@
 // What the web build gets after the export: the worker that keeps its files for starts without a
-// connection. `node scripts/webFinish.mjs <dist>` runs it on a finished export.
+// connection, then every compressible file stored compressed once, so the service sends the stored
+// copy instead of compressing on every request. `node scripts/webFinish.mjs <dist>` runs it on a
+// finished export.
+import { readdir, readFile, stat, writeFile } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { promisify } from 'node:util';
+import { brotliCompress, constants, gzip } from 'node:zlib';
 
 import { generateSW } from 'workbox-build';
 
@@ -35,8 +40,53 @@ export async function writeOfflineWorker(dist) {
   return { count, size };
 }
 
+const COMPRESSIBLE = /\.(html|js|css|json|webmanifest|svg|txt|ttf|otf|ico)$/;
+// Below this a compressed copy saves less than its headers cost.
+const SMALLEST = 1024;
+
+async function* filesUnder(dir) {
+  for (const entry of await readdir(dir, { withFileTypes: true })) {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) yield* filesUnder(path);
+    else yield path;
+  }
+}
+
+/** Writes `x.br` and `x.gz` beside each compressible file, at the best (slowest) settings: it is
+ * done once per build. A copy that comes out no smaller than the file is not kept. */
+export async function precompress(dist) {
+  const jobs = [];
+  for await (const path of filesUnder(dist)) {
+    if (!COMPRESSIBLE.test(path) || (await stat(path)).size < SMALLEST) continue;
+    jobs.push(
+      (async () => {
+        const body = await readFile(path);
+        const [br, gz] = await Promise.all([
+          promisify(brotliCompress)(body, {
+            params: {
+              [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
+              [constants.BROTLI_PARAM_SIZE_HINT]: body.length,
+            },
+          }),
+          promisify(gzip)(body, { level: constants.Z_BEST_COMPRESSION }),
+        ]);
+        if (br.length < body.length) await writeFile(`${path}.br`, br);
+        if (gz.length < body.length) await writeFile(`${path}.gz`, gz);
+        return { path, size: body.length, br: br.length };
+      })(),
+    );
+  }
+  return Promise.all(jobs);
+}
+
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const dist = resolve(process.argv[2] ?? 'dist');
   const { count, size } = await writeOfflineWorker(dist);
   console.log(`offline worker: ${count} files kept (${Math.round(size / 1024)} KB)`);
+  const packed = await precompress(dist);
+  const before = packed.reduce((sum, f) => sum + f.size, 0);
+  const after = packed.reduce((sum, f) => sum + f.br, 0);
+  console.log(
+    `compressed: ${packed.length} files, ${Math.round(before / 1024)} KB as ${Math.round(after / 1024)} KB of brotli`,
+  );
 }

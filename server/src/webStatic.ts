@@ -34,6 +34,8 @@ export async function webStatic(app: FastifyInstance, root: string): Promise<boo
     root,
     wildcard: true,
     index: 'index.html',
+    // The build stores each file compressed once (scripts/webFinish.mjs); those copies are sent.
+    preCompressed: true,
     cacheControl: false,
     setHeaders: (reply, filePath) => {
       reply.header('Cache-Control', webCacheControl(path.relative(root, filePath)));

@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { brotliCompressSync, brotliDecompressSync, gzipSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startApp } from './helpers';
 
@@ -21,6 +22,9 @@ describe('the web build', () => {
     write('robots.txt', 'User-agent: *\n');
     write(SCRIPT, 'console.log(1);');
     write(PICTURE, 'png');
+    // The stored copies say something else than the file, to tell which one was sent.
+    fs.writeFileSync(path.join(web, `${SCRIPT}.br`), brotliCompressSync('stored as brotli'));
+    fs.writeFileSync(path.join(web, `${SCRIPT}.gz`), gzipSync('stored as gzip'));
     t = await startApp('sqlite', { webDir: web });
   });
   afterAll(async () => {
@@ -43,6 +47,22 @@ describe('the web build', () => {
     expect(res.statusCode).toBe(200);
     expect(res.headers['cache-control']).toBe(cacheControl);
     expect(String(res.headers['content-type'])).toContain(type);
+  });
+
+  it.each([
+    ['br, gzip', 'br', (b: Buffer) => brotliDecompressSync(b).toString(), 'stored as brotli'],
+    ['gzip', 'gzip', (b: Buffer) => gunzipSync(b).toString(), 'stored as gzip'],
+    ['identity', undefined, (b: Buffer) => b.toString(), 'console.log(1);'],
+  ])('sends the stored copy to a browser that takes %s', async (accepts, encoding, read, body) => {
+    const res = await t.app.inject({
+      method: 'GET',
+      url: `/${SCRIPT}`,
+      headers: { 'accept-encoding': accepts },
+    });
+    expect(res.headers['content-encoding']).toBe(encoding);
+    expect(String(res.headers['content-type'])).toContain('javascript');
+    expect(String(res.headers.vary)).toMatch(/accept-encoding/i);
+    expect(read(res.rawPayload)).toBe(body);
   });
 
   it('lets the page register its worker from this origin', async () => {
