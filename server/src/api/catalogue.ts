@@ -16,6 +16,7 @@ import {
 import type { Position } from '../catalogue/distance';
 import { nearZero } from '../catalogue/position';
 import {
+  type EventOrder,
   type KindFilter,
   isApproved,
   isPublishedEvent,
@@ -45,6 +46,9 @@ const DIGITS = '^[0-9]{1,10}$';
 const idList = Type.Optional(Type.String({ maxLength: 2000, pattern: '^[0-9, ]*$' }));
 const nameText = Type.Optional(Line(200));
 const number = Type.Optional(Type.String({ maxLength: 40, pattern: '^[0-9eE+.-]*$' }));
+const dateText = Type.Optional(
+  Type.String({ maxLength: 10, pattern: '^([0-9]{4}-[0-9]{2}-[0-9]{2})?$' }),
+);
 
 export const PositionQuerySchema = Type.Object({
   'location[lat]': number,
@@ -62,6 +66,11 @@ const ListQuerySchema = Type.Composite([
     'by_zakir[event_type_id]': idList,
     'by_zakir[city_ids]': idList,
     'by_zakir[event_name]': nameText,
+    'by_zakir[from_date]': dateText,
+    'by_zakir[to_date]': dateText,
+    'by_zakir[order]': Type.Optional(
+      Type.Union([Type.Literal('nearest'), Type.Literal('soonest'), Type.Literal('')]),
+    ),
     'by_place[place_type_id]': idList,
     'by_place[city_ids]': idList,
     'by_place[place_name]': nameText,
@@ -122,6 +131,26 @@ function radiusOf(q: ListQuery): number | undefined {
   return n > 0 ? n : undefined;
 }
 
+/** A calendar day 'YYYY-MM-DD' that exists (not 2031-02-30). */
+function day(q: ListQuery, key: 'by_zakir[from_date]' | 'by_zakir[to_date]'): string | undefined {
+  const value = q[key];
+  if (value === undefined || value === '') return undefined;
+  const [y, m, d] = value.split('-').map(Number);
+  const date = new Date(Date.UTC(y, m - 1, d));
+  if (date.getUTCFullYear() !== y || date.getUTCMonth() !== m - 1 || date.getUTCDate() !== d)
+    throw new ApiError(400, `Invalid request: ${key} is not a date.`);
+  return value;
+}
+
+/** The events' dates, from and to, in order. */
+function datesOf(q: ListQuery): Pick<KindFilter, 'fromDate' | 'toDate'> {
+  const fromDate = day(q, 'by_zakir[from_date]');
+  const toDate = day(q, 'by_zakir[to_date]');
+  if (fromDate && toDate && fromDate > toDate)
+    throw new ApiError(400, 'Invalid request: by_zakir[from_date] is after by_zakir[to_date].');
+  return { fromDate, toDate };
+}
+
 const text = (v: string | undefined) => (v !== undefined && v.trim() !== '' ? v.trim() : undefined);
 
 const KINDS = ['by_zakir', 'by_place', 'by_speaker', 'by_organizer'] as const;
@@ -159,7 +188,9 @@ export const catalogueRoutes: FastifyPluginAsyncTypebox<{ ctx: AppContext }> = a
         cityIds: ids(q['by_zakir[city_ids]']),
         name: text(q['by_zakir[event_name]']),
         radius,
+        ...datesOf(q),
       };
+      const eventOrder: EventOrder = q['by_zakir[order]'] === 'soonest' ? 'soonest' : 'nearest';
       const placeFilter: KindFilter = {
         typeIds: ids(q['by_place[place_type_id]']),
         cityIds: ids(q['by_place[city_ids]']),
@@ -178,7 +209,9 @@ export const catalogueRoutes: FastifyPluginAsyncTypebox<{ ctx: AppContext }> = a
 
       const pageTexts = await oneRead(db, async (db) => {
         const [events, places, speakers, organizers] = await Promise.all([
-          wants('by_zakir') ? listEventIds(db, eventFilter, page, origin) : undefined,
+          wants('by_zakir')
+            ? listEventIds(db, eventFilter, page, origin, undefined, eventOrder)
+            : undefined,
           wants('by_place') ? listPlaceIds(db, placeFilter, page, origin) : undefined,
           wants('by_speaker') ? speakerIdQuery(db, speakerFilter, page) : undefined,
           wants('by_organizer') ? organizerIdQuery(db, organizerFilter, page) : undefined,

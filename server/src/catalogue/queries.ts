@@ -1,6 +1,6 @@
 import { type RawBuilder, type SelectQueryBuilder, type SqlBool, sql } from 'kysely';
 import type { Db } from '../db/connection';
-import type { Position } from './distance';
+import { boxesAround, distanceSql, type Position } from './distance';
 import { nameMatches } from './nameSearch';
 import { type Fragment, frag } from '../db/fragment';
 import { nearestIds } from './nearest';
@@ -16,6 +16,23 @@ export interface KindFilter {
   name?: string;
   /** km; only with a position */
   radius?: number;
+  /** Events on some day from `fromDate` to `toDate` ('YYYY-MM-DD', both days included). */
+  fromDate?: string;
+  toDate?: string;
+}
+
+/** The order of a list of events: nearest first (with a position), or soonest first. */
+export type EventOrder = 'nearest' | 'soonest';
+
+/** Keeps the events `e` on some day of the filter's dates: begun by its end, not ended by its start. */
+function onDates<DB, TB extends keyof DB, O>(
+  q: SelectQueryBuilder<DB, TB, O>,
+  filter: KindFilter,
+): SelectQueryBuilder<DB, TB, O> {
+  // `ends_at` is 'YYYY-MM-DD HH:MM', so a bare day compares below every time on it.
+  if (filter.fromDate) q = q.where(sql<SqlBool>`e.ends_at >= ${filter.fromDate}`);
+  if (filter.toDate) q = q.where(sql<SqlBool>`e.start_date <= ${filter.toDate}`);
+  return q;
 }
 
 /** Current local time in the form events store their end ('YYYY-MM-DD HH:MM'). */
@@ -53,12 +70,15 @@ export async function listEventIds(
   page: Page,
   origin: Position | undefined,
   now = nowStamp(),
+  order: EventOrder = 'nearest',
 ): Promise<number[]> {
+  if (order === 'soonest') return soonestEventIds(db, filter, page, origin, now);
   if (!origin) return datedEventIds(db, filter, page, now);
   const name = filter.name ? await nameMatches(db, 'events', 'e', filter.name) : undefined;
   const byEvent = <DB, TB extends keyof DB, O>(q: SelectQueryBuilder<DB, TB, O>) => {
     if (filter.typeIds?.length)
       q = q.where(sql<SqlBool>`e.event_type_id in (${sql.join(filter.typeIds)})`);
+    q = onDates(q, filter);
     return name ? q.where(name) : q;
   };
   let q = byEvent(upcomingEvents(db, now));
@@ -76,7 +96,7 @@ export async function listEventIds(
             .where(sql<SqlBool>`e.status = 'approved'`)
             .where('e.ends_at', '>=', settled(db, now)),
         );
-  const unfiltered = !filter.typeIds?.length && !filter.cityIds?.length && !name;
+  const unfiltered = !filter.typeIds?.length && !filter.cityIds?.length && !name && !dated(filter);
   // With no filter the rows are the listed events: written as text, the walk's query costs
   // nothing to build.
   const rowsAtText = unfiltered
@@ -110,6 +130,7 @@ async function datedEventIds(
     if (filter.typeIds?.length)
       q = q.where(sql<SqlBool>`e.event_type_id in (${sql.join(filter.typeIds)})`);
     if (name) q = q.where(name);
+    q = onDates(q, filter);
     return q
       .orderBy(sql`e.start_date`)
       .orderBy(sql`e.id`)
@@ -133,6 +154,47 @@ async function datedEventIds(
     .where(sql<SqlBool>`${placeOf('status')} = 'approved'`);
   if (cities) q = q.where(sql<SqlBool>`${placeOf('city_id')} in (${cities})`);
   return (await fetchPage(q)).map((r) => r.id);
+}
+
+function dated(filter: KindFilter): boolean {
+  return filter.fromDate !== undefined || filter.toDate !== undefined;
+}
+
+/**
+ * Soonest first: by start date and time, then id, with or without a position; a radius keeps the
+ * places within it (their boxes first, so an index serves, then the distance itself). The walk
+ * follows the listing index's start date and sorts only within a day.
+ */
+async function soonestEventIds(
+  db: Db,
+  filter: KindFilter,
+  page: Page,
+  origin: Position | undefined,
+  now: string,
+): Promise<number[]> {
+  let q = onDates(upcomingEvents(db, now), filter);
+  if (filter.typeIds?.length) q = q.where('e.event_type_id', 'in', filter.typeIds);
+  if (filter.cityIds?.length) q = q.where('p.city_id', 'in', filter.cityIds);
+  if (filter.name) q = q.where(await nameMatches(db, 'events', 'e', filter.name));
+  if (origin && filter.radius !== undefined) {
+    const boxes = boxesAround(origin, filter.radius).map(
+      (b) =>
+        sql<SqlBool>`(p.lat between ${b.minLat} and ${b.maxLat} and p.lng between ${b.minLng} and ${b.maxLng})`,
+    );
+    q = q
+      .where(sql<SqlBool>`(${sql.join(boxes, sql` or `)})`)
+      .where(
+        sql<SqlBool>`${distanceSql(db.dialect, origin, 'p.lat', 'p.lng')} <= ${filter.radius}`,
+      );
+  }
+  const rows = await q
+    .orderBy('e.start_date')
+    .orderBy('e.start_time')
+    .orderBy('e.id')
+    .limit(page.limit)
+    .offset(page.offset)
+    .execute();
+  return rows.map((r) => r.id);
 }
 
 export async function listPlaceIds(
