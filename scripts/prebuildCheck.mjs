@@ -1,34 +1,80 @@
-// Generates the Android project in a throwaway copy of mobile/ and checks that the manifest asks
-// for nothing beyond location, internet and the calendar: a plugin that adds a permission shows
-// up here before a store review does. No Android SDK is needed for this (and without one the
-// manifests of libraries, merged at build time, are not seen).
+// Generates the Android project in a throwaway copy of mobile/ and checks that the app, once
+// built, asks for nothing beyond internet, location and what reminders need: a plugin or a
+// library that adds a permission shows up here before a store review does. Without an Android
+// SDK there is no merged manifest, so the manifests the autolinked libraries bring (merged into
+// the app's at build time) are read beside the generated one, and the app's removals applied.
 import { spawnSync } from 'node:child_process';
-import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const mobile = join(root, 'mobile');
-const allowed = new Set([
+
+export const allowed = new Set([
+  // The service, and whether it can be reached (the offline banner, the picture loader).
+  'android.permission.INTERNET',
+  'android.permission.ACCESS_NETWORK_STATE',
+  // Events near the phone's position.
   'android.permission.ACCESS_COARSE_LOCATION',
   'android.permission.ACCESS_FINE_LOCATION',
-  'android.permission.INTERNET',
-  // "Add to calendar" on an event page writes to the phone's primary calendar, found by reading
-  // the list of calendars.
-  'android.permission.READ_CALENDAR',
-  'android.permission.WRITE_CALENDAR',
+  // Reminders: local notifications, shown on Android 13 and later only with POST_NOTIFICATIONS;
+  // the notifications library schedules them again after a restart of the phone.
+  'android.permission.POST_NOTIFICATIONS',
+  'android.permission.RECEIVE_BOOT_COMPLETED',
 ]);
 const skipped = new Set(['node_modules', 'dist', 'android', 'ios', '.expo', '.web-build.lock']);
 
-export function requestedPermissions(manifest) {
-  const used = [
-    ...manifest.matchAll(/<uses-permission(?:-sdk-\d+)?\s[^>]*?android:name="([^"]+)"[^>]*>/g),
-  ];
-  return used
-    .filter(([tag]) => !/tools:node="remove"/.test(tag))
-    .map(([, name]) => name)
-    .sort();
+const PERMISSION_TAG = /<uses-permission(?:-sdk-\d+)?\s[^>]*?android:name="([^"]+)"[^>]*>/g;
+
+/** The permissions a manifest asks for, and those it removes from what libraries bring. */
+export function manifestPermissions(manifest) {
+  const asked = new Set();
+  const removed = new Set();
+  for (const [tag, name] of manifest.matchAll(PERMISSION_TAG))
+    (/tools:node="remove"/.test(tag) ? removed : asked).add(name);
+  return { asked, removed };
+}
+
+/** What the built app asks for: the app's own and its libraries', less the app's removals. */
+export function mergedPermissions(appManifest, libraryManifests) {
+  const app = manifestPermissions(appManifest);
+  const all = new Set(app.asked);
+  for (const manifest of libraryManifests)
+    for (const name of manifestPermissions(manifest).asked) all.add(name);
+  return [...all].filter((name) => !app.removed.has(name)).sort();
+}
+
+function runJson(command, args, cwd) {
+  const run = spawnSync(command, args, {
+    cwd,
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    encoding: 'utf8',
+    maxBuffer: 64 * 1024 * 1024,
+  });
+  if (run.status !== 0) {
+    process.stderr.write(run.stdout + run.stderr);
+    throw new Error(`${[command, ...args].join(' ')} failed (exit ${run.status})`);
+  }
+  return run.stdout;
+}
+
+/** The Android source folders of every library the build links: Expo modules and the rest. */
+function linkedAndroidDirs(cwd) {
+  const autolinking = ['expo-modules-autolinking'];
+  const expo = JSON.parse(
+    runJson('npx', [...autolinking, 'resolve', '-p', 'android', '--json'], cwd),
+  );
+  const community = JSON.parse(
+    runJson('npx', [...autolinking, 'react-native-config', '-p', 'android', '--json'], cwd),
+  );
+  const dirs = expo.modules.flatMap((m) => m.projects.map((p) => p.sourceDir));
+  for (const dependency of Object.values(community.dependencies ?? {}))
+    if (dependency.platforms?.android?.sourceDir) dirs.push(dependency.platforms.android.sourceDir);
+  // React Native's own library.
+  dirs.push(join(community.reactNativePath, 'ReactAndroid'));
+  return [...new Set(dirs)];
 }
 
 function main() {
@@ -40,24 +86,26 @@ function main() {
     });
     // The workspace keeps its packages in the root node_modules.
     symlinkSync(join(root, 'node_modules'), join(work, 'node_modules'), 'dir');
-    const run = spawnSync(
-      'npx',
-      ['expo', 'prebuild', '--platform', 'android', '--no-install', '--clean'],
-      { cwd: work, env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' }, encoding: 'utf8' },
-    );
-    if (run.status !== 0) {
-      process.stderr.write(run.stdout + run.stderr);
-      throw new Error(`expo prebuild failed (exit ${run.status})`);
-    }
+    runJson('npx', ['expo', 'prebuild', '--platform', 'android', '--no-install', '--clean'], work);
     const manifest = readFileSync(join(work, 'android/app/src/main/AndroidManifest.xml'), 'utf8');
-    const permissions = requestedPermissions(manifest);
+    const libraries = linkedAndroidDirs(mobile)
+      .map((dir) => join(dir, 'src/main/AndroidManifest.xml'))
+      .filter((file) => existsSync(file));
+    if (libraries.length < 10)
+      throw new Error(`only ${libraries.length} library manifests found: is autolinking broken?`);
+    const permissions = mergedPermissions(
+      manifest,
+      libraries.map((file) => readFileSync(file, 'utf8')),
+    );
     const extra = permissions.filter((name) => !allowed.has(name));
     if (extra.length > 0) {
       throw new Error(
-        `The Android manifest asks for more than location, internet and the calendar: ${extra.join(', ')}`,
+        `The Android app asks for more than internet, location and reminders: ${extra.join(', ')}`,
       );
     }
-    console.log(`Android manifest permissions: ${permissions.join(', ')}`);
+    console.log(
+      `Android permissions (app and ${libraries.length} library manifests): ${permissions.join(', ')}`,
+    );
   } finally {
     rmSync(work, { recursive: true, force: true });
   }

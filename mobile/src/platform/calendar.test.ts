@@ -1,17 +1,14 @@
-import * as Calendar from 'expo-calendar';
-import { Platform } from 'react-native';
+import { createEventInCalendarAsync } from 'expo-calendar/legacy';
 
 import { addToCalendar } from './calendar';
+import { log } from './log';
 
-jest.mock('expo-calendar', () => ({
-  EntityTypes: { EVENT: 'event' },
-  requestCalendarPermissions: jest.fn(),
-  getDefaultCalendarSync: jest.fn(),
-  getCalendars: jest.fn(),
-}));
+jest.mock('expo-calendar/legacy', () => ({ createEventInCalendarAsync: jest.fn() }));
 jest.mock('./log', () => ({ log: { warn: jest.fn(), info: jest.fn() } }));
 
-const cal = jest.mocked(Calendar);
+const form = jest.mocked(createEventInCalendarAsync);
+// The library types the action as its own enum; the native side sends these texts.
+const closed = (action: string, id: string | null = null) => ({ action, id }) as never;
 const entry = {
   title: 'Majlis 7',
   location: 'Imambargah, Mall Road',
@@ -21,54 +18,38 @@ const entry = {
   alarmMinutes: 60,
 };
 
-function calendar(extra: object = {}) {
-  return { createEvent: jest.fn(async () => ({})), allowsModifications: true, ...extra };
-}
-
-const allow = (granted: boolean) =>
-  cal.requestCalendarPermissions.mockResolvedValue({ granted } as never);
-
 beforeEach(() => jest.clearAllMocks());
 
-describe('adding to the phone calendar', () => {
-  it('writes the entry to the default calendar with an alarm before it (iOS)', async () => {
-    Platform.OS = 'ios';
-    const ios = calendar();
-    allow(true);
-    cal.getDefaultCalendarSync.mockReturnValue(ios as never);
-    await expect(addToCalendar(entry)).resolves.toBe('added');
-    expect(ios.createEvent).toHaveBeenCalledWith({
-      title: 'Majlis 7',
-      location: 'Imambargah, Mall Road',
-      startDate: entry.start,
-      endDate: entry.end,
-      notes: 'Speakers: Allama Raza',
-      alarms: [{ relativeOffset: -60 }],
-    });
-  });
-
-  it('takes the primary writable calendar on Android', async () => {
-    Platform.OS = 'android';
-    const [readOnly, other, primary] = [
-      calendar({ allowsModifications: false, isPrimary: true }),
-      calendar(),
-      calendar({ isPrimary: true }),
-    ];
-    allow(true);
-    cal.getCalendars.mockResolvedValue([readOnly, other, primary] as never);
-    await expect(addToCalendar(entry)).resolves.toBe('added');
-    expect(primary.createEvent).toHaveBeenCalledTimes(1);
-    expect([readOnly, other].map((c) => c.createEvent.mock.calls.length)).toEqual([0, 0]);
+describe("adding to the phone's calendar through its own form", () => {
+  it('fills the form in with the event and an alarm before it, inside the app', async () => {
+    form.mockResolvedValue(closed('saved', 'x'));
+    await addToCalendar(entry);
+    expect(form).toHaveBeenCalledWith(
+      {
+        title: 'Majlis 7',
+        location: 'Imambargah, Mall Road',
+        startDate: entry.start,
+        endDate: entry.end,
+        notes: 'Speakers: Allama Raza',
+        alarms: [{ relativeOffset: -60 }],
+      },
+      { startNewActivityTask: false },
+    );
   });
 
   it.each([
-    ['a refused permission', false, [], 'denied'],
-    ['no writable calendar', true, [calendar({ allowsModifications: false })], 'failed'],
-  ])('reports %s', async (_name, granted, calendars, outcome) => {
-    Platform.OS = 'android';
-    allow(granted);
-    cal.getCalendars.mockResolvedValue(calendars as never);
+    { action: 'saved', outcome: 'added' },
+    { action: 'done', outcome: 'opened' },
+    { action: 'canceled', outcome: 'cancelled' },
+    { action: 'deleted', outcome: 'cancelled' },
+  ] as const)('reads the form closing as $action: $outcome', async ({ action, outcome }) => {
+    form.mockResolvedValue(closed(action));
     await expect(addToCalendar(entry)).resolves.toBe(outcome);
-    for (const c of calendars) expect(c.createEvent).not.toHaveBeenCalled();
+  });
+
+  it('reports a form that could not be shown, and logs why', async () => {
+    form.mockRejectedValue(new Error('No Activity found to handle Intent'));
+    await expect(addToCalendar(entry)).resolves.toBe('failed');
+    expect(log.warn).toHaveBeenCalledWith('opening the calendar form failed', expect.any(Error));
   });
 });

@@ -1,40 +1,38 @@
-import * as Calendar from 'expo-calendar';
-import { Platform } from 'react-native';
+import { createEventInCalendarAsync } from 'expo-calendar/legacy';
 
 import { log } from './log';
 import type { CalendarEntry, CalendarOutcome } from './calendarTypes';
 
 export type { CalendarEntry, CalendarOutcome } from './calendarTypes';
 
-// The shared object carries these at run time; the package's class typing leaves them out.
-type Described = Calendar.ExpoCalendar & { allowsModifications?: boolean; isPrimary?: boolean };
+// The form itself writes the event, so the app holds no calendar permission. Android says only
+// that its form was closed (`done`), iOS whether the user saved it.
+const OUTCOMES: Record<string, CalendarOutcome> = {
+  saved: 'added',
+  done: 'opened',
+  canceled: 'cancelled',
+  deleted: 'cancelled',
+};
 
-// iOS names a default calendar; Android has none, so the account's primary writable one serves.
-async function defaultCalendar(): Promise<Calendar.ExpoCalendar | undefined> {
-  if (Platform.OS === 'ios') return Calendar.getDefaultCalendarSync();
-  const calendars: Described[] = await Calendar.getCalendars(Calendar.EntityTypes.EVENT);
-  const writable = calendars.filter((c) => c.allowsModifications);
-  return writable.find((c) => c.isPrimary) ?? writable[0];
-}
-
-/** Writes the entry to the default calendar, asking for the permission first. */
+/** Opens the system's new-event form filled in with the entry; the user saves it there. */
 export async function addToCalendar(entry: CalendarEntry): Promise<CalendarOutcome> {
-  const { granted } = await Calendar.requestCalendarPermissions();
-  if (!granted) return 'denied';
   try {
-    const calendar = await defaultCalendar();
-    if (!calendar) return 'failed';
-    await calendar.createEvent({
-      title: entry.title,
-      location: entry.location,
-      startDate: entry.start,
-      endDate: entry.end,
-      notes: entry.notes,
-      alarms: [{ relativeOffset: -entry.alarmMinutes }],
-    });
-    return 'added';
+    const { action } = await createEventInCalendarAsync(
+      {
+        title: entry.title,
+        location: entry.location,
+        startDate: entry.start,
+        endDate: entry.end,
+        notes: entry.notes,
+        alarms: [{ relativeOffset: -entry.alarmMinutes }],
+      },
+      // Inside the app's own task, so Back from the form returns to the event.
+      { startNewActivityTask: false },
+    );
+    return OUTCOMES[action] ?? 'opened';
   } catch (error) {
-    log.warn('adding to the calendar failed', error);
+    // No calendar app, or iOS before 17, where the form needs a calendar permission we never ask.
+    log.warn('opening the calendar form failed', error);
     return 'failed';
   }
 }

@@ -10,7 +10,8 @@ export interface CalendarEntry {
 }
 
 /**
- * `downloaded`: the web build saved an .ics file; `denied`: the user refused the calendar
- * permission; `failed`: no calendar took the entry.
+ * `added`: the user saved the system's form (iOS says so); `opened`: the form was shown and
+ * closed, saved or not (Android does not say which); `cancelled`: the user closed the form
+ * without saving; `downloaded`: the web build saved an .ics file; `failed`: no form could be shown.
  */
-export type CalendarOutcome = 'added' | 'downloaded' | 'denied' | 'failed';
+export type CalendarOutcome = 'added' | 'opened' | 'cancelled' | 'downloaded' | 'failed';

@@ -206,7 +206,9 @@ describe('the event in the phone calendar', () => {
 
   it.each([
     ['added', 'Added to your calendar'],
-    ['denied', 'Calendar permission denied by user.'],
+    ['failed', 'The event could not be added to your calendar.'],
+    ['opened', undefined],
+    ['cancelled', undefined],
   ] as const)('hands the event to the calendar and says when it was %s', async (outcome, said) => {
     jest.mocked(addToCalendar).mockResolvedValue(outcome);
     jest.mocked(toast).mockClear();
@@ -220,6 +222,7 @@ describe('the event in the phone calendar', () => {
       notes: 'Speakers: Allama Raza, Maulana Abbas',
       alarmMinutes: 60,
     });
-    expect(jest.mocked(toast)).toHaveBeenCalledWith(said);
+    if (said) expect(jest.mocked(toast)).toHaveBeenCalledWith(said);
+    else expect(jest.mocked(toast)).not.toHaveBeenCalled();
   });
 });

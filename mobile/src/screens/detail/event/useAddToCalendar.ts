@@ -7,11 +7,10 @@ import type { EventRecord } from '@/service/wire';
 
 export const CALENDAR_TEXTS = {
   added: 'Added to your calendar',
-  denied: 'Calendar permission denied by user.',
   failed: 'The event could not be added to your calendar.',
 };
 
-/** Puts the event shown into the phone's calendar (a downloaded file on the web). */
+/** Hands the event shown to the phone's calendar form (a downloaded file on the web). */
 export function useAddToCalendar(event: EventRecord | undefined): () => Promise<void> {
   return useCallback(async () => {
     const entry = event && calendarEntry(event);
@@ -20,7 +19,7 @@ export function useAddToCalendar(event: EventRecord | undefined): () => Promise<
       return;
     }
     const outcome = await addToCalendar(entry);
-    // The browser's own download bar already says what happened.
-    if (outcome !== 'downloaded') toast(CALENDAR_TEXTS[outcome]);
+    // Otherwise the calendar's own form or the browser's download bar has said what happened.
+    if (outcome === 'added' || outcome === 'failed') toast(CALENDAR_TEXTS[outcome]);
   }, [event]);
 }
