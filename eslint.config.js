@@ -29,68 +29,96 @@ const layer = (names, why) => ({
   message: why,
 });
 
-// The direction of dependencies between the app's rooms: ui at the bottom, then platform, then
-// service, the data rooms, screens and the composition root (app) on top.
+// The app's rooms, bottom first, and what each may import besides itself. Imports only go
+// downwards; app (the composition root), testing and bench assemble the whole app and are free.
+const DATA = ['account', 'catalogue', 'contact', 'settings'];
+const ROOMS = [
+  'ui',
+  'platform',
+  'service',
+  'state',
+  ...DATA,
+  'widgets',
+  'navigation',
+  'screens',
+  'app',
+  'testing',
+  'bench',
+];
+const BELOW_STATE = ['service', 'platform', 'ui'];
+const roomRules = [
+  {
+    rooms: ['ui'],
+    may: [],
+    why: 'ui draws with React Native alone and imports nothing of the app.',
+  },
+  { rooms: ['platform'], may: ['ui'], why: 'platform wraps the device and imports only ui.' },
+  { rooms: ['service'], may: ['platform', 'ui'], why: 'service imports only platform and ui.' },
+  {
+    rooms: ['state'],
+    may: BELOW_STATE,
+    why: 'state is what the data rooms build on: it imports service and below, no data room.',
+  },
+  {
+    rooms: DATA,
+    may: [...DATA, 'state', ...BELOW_STATE],
+    why: 'data rooms import each other, state and below; never widgets, navigation, screens or app.',
+  },
+  {
+    rooms: ['widgets'],
+    may: ['state', ...BELOW_STATE],
+    why: 'widgets import state and below; never data rooms, navigation, screens or app.',
+  },
+  {
+    rooms: ['navigation'],
+    may: ['state', ...BELOW_STATE],
+    why: 'navigation imports state and below; never data rooms, widgets, screens or app.',
+  },
+  {
+    rooms: ['screens'],
+    may: [...DATA, 'widgets', 'navigation', 'state', ...BELOW_STATE],
+    why: 'screens import every room below them; only app imports screens.',
+  },
+];
+
+// Screens read kept data through the data rooms, never the phone's storage itself.
+const storagePaths = ['@/platform/storage', '@/platform/preferences'].map((name) => ({
+  name,
+  message: 'Screens never read storage directly: go through the data room that keeps it.',
+}));
+
+// The direction of dependencies between the app's rooms. Tests and test helpers assemble
+// whatever they exercise, so only the wrappers hold for them.
 function mobileImportRules() {
-  const rule = (files, patterns, ignores = []) => ({
+  const rule = (files, patterns, ignores = [], paths = wrapperPaths) => ({
     files,
-    ignores,
-    rules: { 'no-restricted-imports': ['error', { paths: wrapperPaths, patterns }] },
+    ignores: [...ignores, 'mobile/src/**/*.test.{ts,tsx}', 'mobile/src/**/testing/**'],
+    rules: { 'no-restricted-imports': ['error', { paths, patterns }] },
   });
   const m = (dirs) => dirs.map((d) => `mobile/src/${d}/**/*.{ts,tsx}`);
-  const above = {
-    ui: 'ui draws with React Native alone and imports nothing of the app.',
-    platform: 'platform wraps the device and imports only ui.',
-    service: 'service imports only platform and ui.',
-    data: 'data rooms never import screens or the navigation.',
+  const exempt = {
+    ui: ['mobile/src/ui/typography.tsx'],
+    platform: ['mobile/src/platform/alert.ts'],
   };
   return [
-    rule(
-      ['mobile/src/**/*.{ts,tsx}', 'mobile/index.ts'],
-      [],
-      ['mobile/src/ui/typography.tsx', 'mobile/src/platform/alert.ts'],
-    ),
-    rule(
-      m(['ui']),
-      [
-        layer(
-          [
-            'app',
-            'platform',
-            'service',
-            'widgets',
-            'account',
-            'catalogue',
-            'contact',
-            'settings',
-            'screens',
-            'testing',
-          ],
-          above.ui,
-        ),
-      ],
-      ['mobile/src/ui/typography.tsx'],
-    ),
-    rule(
-      m(['platform']),
-      [
-        layer(
-          ['app', 'service', 'widgets', 'account', 'catalogue', 'contact', 'settings', 'screens'],
-          above.platform,
-        ),
-      ],
-      ['mobile/src/platform/alert.ts'],
-    ),
-    rule(m(['service']), [
-      layer(
-        ['app', 'widgets', 'account', 'catalogue', 'contact', 'settings', 'screens'],
-        above.service,
+    {
+      files: ['mobile/src/**/*.{ts,tsx}', 'mobile/index.ts'],
+      ignores: [...exempt.ui, ...exempt.platform],
+      rules: { 'no-restricted-imports': ['error', { paths: wrapperPaths }] },
+    },
+    ...roomRules.map(({ rooms, may, why }) =>
+      rule(
+        m(rooms),
+        [
+          layer(
+            ROOMS.filter((r) => !rooms.includes(r) && !may.includes(r)),
+            why,
+          ),
+        ],
+        rooms.flatMap((r) => exempt[r] ?? []),
+        rooms.includes('screens') ? [...wrapperPaths, ...storagePaths] : wrapperPaths,
       ),
-    ]),
-    rule(m(['account', 'catalogue', 'contact', 'settings']), [
-      layer(['screens'], above.data),
-      { group: ['@/app/navigation', '@/app/navigation/*'], message: above.data },
-    ]),
+    ),
   ];
 }
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { alert } from '@/platform/alert';
-import { formRoutes } from '@/screens/forms/shared/formFixtures';
+import { formRoutes } from '@/screens/forms/testing/formFixtures';
 import { renderScreen } from '@/testing/renderScreen';
 import { fakeService, type FakeService, type Responder } from '@/service/testing/fakeTransport';
 import { stored } from '@/testing/memoryStorage';

@@ -5,7 +5,7 @@ import { aPlace, aSpeaker, reply as aReply } from '@/testing/records';
 import { stored } from '@/testing/memoryStorage';
 import { setPreferences } from '@/settings/preferences';
 import AddEventScreen from './AddEventScreen';
-import { formRoutes } from '@/screens/forms/shared/formFixtures';
+import { formRoutes } from '@/screens/forms/testing/formFixtures';
 import { renderScreen } from '@/testing/renderScreen';
 
 // The platform picker, reduced to what the form relies on: it starts from `value` and reports a

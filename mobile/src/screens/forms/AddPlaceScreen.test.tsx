@@ -4,7 +4,7 @@ import { fakeService, part, type FakeService } from '@/service/testing/fakeTrans
 import { reply as aReply } from '@/testing/records';
 import { stored } from '@/testing/memoryStorage';
 import AddPlaceScreen from './AddPlaceScreen';
-import { GEO_ROUTES, formRoutes } from '@/screens/forms/shared/formFixtures';
+import { GEO_ROUTES, formRoutes } from '@/screens/forms/testing/formFixtures';
 import { renderScreen } from '@/testing/renderScreen';
 
 jest.mock('@/platform/imagePicker', () => ({

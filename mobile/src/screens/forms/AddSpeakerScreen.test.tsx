@@ -10,7 +10,7 @@ import {
 import { reply as aReply } from '@/testing/records';
 import { stored } from '@/testing/memoryStorage';
 import AddSpeakerScreen from './AddSpeakerScreen';
-import { GEO_ROUTES, formRoutes } from '@/screens/forms/shared/formFixtures';
+import { GEO_ROUTES, formRoutes } from '@/screens/forms/testing/formFixtures';
 import { renderScreen } from '@/testing/renderScreen';
 
 const EMAIL_INVALID = '         Enter a valid email';

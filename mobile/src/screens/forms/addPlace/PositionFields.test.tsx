@@ -5,7 +5,7 @@ import { toast } from '@/platform/toast';
 import { fakeService, part, type FakeService } from '@/service/testing/fakeTransport';
 import { stored } from '@/testing/memoryStorage';
 import AddPlaceScreen from '@/screens/forms/AddPlaceScreen';
-import { GEO_ROUTES, formRoutes } from '@/screens/forms/shared/formFixtures';
+import { GEO_ROUTES, formRoutes } from '@/screens/forms/testing/formFixtures';
 import { renderScreen } from '@/testing/renderScreen';
 
 jest.mock('@/platform/storage', () => require('@/testing/memoryStorage'));
