@@ -11,6 +11,8 @@ export const LINK_SEGMENTS = [
   'browse',
   'picture',
   'my-events',
+  'following',
+  'notifications',
   'password',
   'contact',
   'profile',

@@ -14,6 +14,8 @@ export const LINK_SEGMENTS = [
   'browse',
   'picture',
   'my-events',
+  'following',
+  'notifications',
   'password',
   'contact',
   'profile',

@@ -6,8 +6,10 @@ import {
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
+import { LINK_SEGMENTS } from '@tarnivale/contract/appLinks';
 import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
+import { Linking } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { makeStore } from '@/app/store/store';
@@ -42,6 +44,9 @@ for (const path of [
   jest.doMock(`@/screens/${path}`, () => ({ __esModule: true, default: Probe }));
 }
 
+// Shared links are built on the web address, whose host the phones hand to the app.
+const WEB = 'https://tarnivale.app';
+process.env.EXPO_PUBLIC_WEB_URL = WEB;
 const { linking, screenTitle } =
   require('@/navigation/linking') as typeof import('@/navigation/linking');
 const links = require('@/navigation/pendingLink') as typeof import('@/navigation/pendingLink');
@@ -146,15 +151,64 @@ describe('links', () => {
       index: params.index,
     });
   });
+});
 
-  it.each([['tarnivale://events/12'], ['tarnivale://browse/places']])(
-    'takes the app scheme: %s',
-    (url) => {
-      expect(linking.prefixes).toContain('tarnivale://');
-      links.markSignedIn(true);
-      expect(stateOf(url.replace('tarnivale://', '/'))).toBeDefined();
+describe('an address the phone hands to the app', () => {
+  // The container reads the address the app was opened with and takes the prefix off itself.
+  async function openWith(url: string) {
+    jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(url);
+    probes.clear();
+    render(
+      <Provider store={makeStore()}>
+        <NavigationContainer ref={container} linking={linking}>
+          <RootNavigator />
+        </NavigationContainer>
+      </Provider>,
+    );
+    await act(async () => undefined);
+  }
+
+  it.each([
+    { url: 'tarnivale://events/12', screen: 'DetailScreen', params: { id: '12' } },
+    { url: `${WEB}/events/12`, screen: 'DetailScreen', params: { id: '12' } },
+    {
+      url: `${WEB}/places/8?from=share`,
+      screen: 'LocationDetail',
+      params: { id: '8', from: 'share' },
     },
-  );
+    { url: 'tarnivale://browse/places', screen: 'NearByMajlis', params: { index: 2 } },
+  ])('$url opens $screen', async ({ url, screen, params }) => {
+    links.markSignedIn(true);
+    await openWith(url);
+    expect(focused()).toEqual(['Drawer', 'Root', screen]);
+    expect(stacks().at(-1)?.params).toEqual(params);
+  });
+
+  it("leaves another host's address alone: the app starts at its launch gate", async () => {
+    links.markSignedIn(true);
+    await openWith('https://elsewhere.example/events/12');
+    expect(focused()).toEqual(['Loading']);
+  });
+
+  it('names every first segment it routes among those the phones hand over', () => {
+    const segments = new Set<string>();
+    const walk = (screens: Record<string, unknown>) => {
+      for (const entry of Object.values(screens)) {
+        const config = (typeof entry === 'string' ? { path: entry } : entry) as {
+          path?: string;
+          screens?: Record<string, unknown>;
+        };
+        const first = config.path?.split('/')[0];
+        if (first) segments.add(first);
+        if (config.screens) walk(config.screens);
+      }
+    };
+    walk(linking.config!.screens as Record<string, unknown>);
+    expect(segments.size).toBeGreaterThan(10);
+    expect([...segments].filter((s) => !(LINK_SEGMENTS as readonly string[]).includes(s))).toEqual(
+      [],
+    );
+  });
 });
 
 describe('a link opened signed out', () => {
