@@ -96,3 +96,6 @@ export const EVENT_FAIL = 'EVENT_FAIL';
 export const LOCATION_FAIL = 'LOCATION_FAIL';
 export const SPEAKER_FAIL = 'SPEAKER_FAIL';
 export const ORGANIZATION_FAIL = 'ORGANIZATION_FAIL';
+
+// Added too: the events tab's days ("When") and order, set from its filter sheet or from Home.
+export const SET_EVENT_WHEN = 'SET_EVENT_WHEN';

@@ -7,7 +7,7 @@ import {
   EVENT_NEARBY,
   EVENT_SEARCH,
 } from '@/state/actionTypes';
-import type { FilterValue } from '@/catalogue/listQuery';
+import type { FilterPair, FilterValue } from '@/catalogue/listQuery';
 import type { Part } from '@/service/multipart';
 import {
   fetchRequest,
@@ -39,6 +39,8 @@ export function eventNearby(
   eventTypeIds?: FilterValue,
   radius?: FilterValue,
   cityIds?: FilterValue,
+  /** The days and order chosen (`whenPairs`), after the filters; absent ones are left out. */
+  timing: readonly FilterPair[] = [],
 ) {
   return listRequest(eventKind, limit, offset, [
     ['location[lat]', lat],
@@ -46,6 +48,7 @@ export function eventNearby(
     ['by_zakir[event_type_id]', eventTypeIds],
     ['location[radius]', radius],
     ['by_zakir[city_ids]', cityIds],
+    ...timing,
   ]);
 }
 

@@ -17,9 +17,11 @@ import {
   UPDATE_CHECKBOX_PLC_CIT,
   UPDATE_CHECKBOX_PLC_RAD,
   UPDATE_CHECKBOX_SPEAK_CIT,
+  SET_EVENT_WHEN,
 } from '@/state/actionTypes';
 import { isType } from '@/state/types';
 import type { EnvelopeOf } from '@/service/wire';
+import { isEventOrder, isEventWhen, type EventOrder, type EventWhen } from './when';
 
 export interface TypeRecord {
   id: number;
@@ -56,6 +58,9 @@ export interface FilterState {
   place: number[];
   organizer: number[];
   isRefreshing: boolean;
+  /** The events tab's days and order. */
+  when: EventWhen;
+  order: EventOrder;
 }
 
 declare module '@/state/store' {
@@ -103,6 +108,8 @@ export const initialFilterState: FilterState = {
   place: [],
   organizer: [],
   isRefreshing: false,
+  when: 'any',
+  order: 'nearest',
 };
 
 type IdList = keyof Pick<
@@ -190,6 +197,20 @@ interface TypeListAction extends UnknownAction {
   payload: EnvelopeOf<TypeRecord[]>;
 }
 
+/** The events tab's days, order, or both. */
+interface WhenAction extends UnknownAction {
+  type: typeof SET_EVENT_WHEN;
+  payload: { when?: EventWhen; order?: EventOrder };
+}
+
+/** Chooses the events tab's days and/or order; the next events list asks for them. */
+export function setEventWhen(payload: { when?: EventWhen; order?: EventOrder }): WhenAction {
+  return { type: SET_EVENT_WHEN, payload };
+}
+
+export const selectEventWhen = (state: { filter: FilterState }) => state.filter.when;
+export const selectEventOrder = (state: { filter: FilterState }) => state.filter.order;
+
 export const filterReducer = createReducer(initialFilterState, (builder) => {
   for (const [type, key] of Object.entries(TYPE_LISTS)) {
     // A reply without a list leaves the type list as it was.
@@ -216,6 +237,12 @@ export const filterReducer = createReducer(initialFilterState, (builder) => {
       return next;
     });
   }
+  builder.addMatcher(isType<WhenAction>(SET_EVENT_WHEN), (state, { payload }) => {
+    // Anything but the known choices leaves the value as it was.
+    const when = isEventWhen(payload?.when) ? payload.when : state.when;
+    const order = isEventOrder(payload?.order) ? payload.order : state.order;
+    return when === state.when && order === state.order ? state : { ...state, when, order };
+  });
   builder
     .addMatcher(isType<Action>(GET_CHECKBOX), (state) => {
       const next = { ...state };

@@ -18,6 +18,7 @@ import { settle } from '@/testing/settle';
 import { renderScreen } from '@/testing/renderScreen';
 import type { EventRecord, PlaceRecord } from '@/service/wire';
 import { anEvent, anEventPlace, aPlace, aSpeaker } from '@/testing/records';
+import { setEventWhen } from '@/catalogue/filter/slice';
 import BrowseScreen from './BrowseScreen';
 
 // Every drawn row shows one picture, its own, so counting picture renders per address counts
@@ -221,6 +222,51 @@ describe('filter sheet', () => {
     expect(lists().at(-1)?.url).toBe(
       '/api/events?limit=50&offset=0&logged_in_id=12&location[lat]=31.5&location[lng]=74.3',
     );
+  });
+});
+
+describe('when and order', () => {
+  it('asks for the chosen days and order, keeps them for the tab, and the default asks as before', async () => {
+    jest.useFakeTimers({
+      now: Date.parse('2031-03-05T12:00:00Z'),
+      doNotFake: ['setTimeout', 'setImmediate', 'nextTick'],
+    });
+    try {
+      const { store } = await openBrowse({ lat: 31.5, lng: 74.3, index: 0 });
+      const plain =
+        '/api/events?limit=50&offset=0&logged_in_id=12&location[lat]=31.5&location[lng]=74.3';
+      expect(lists().at(-1)?.url).toBe(plain);
+      fireEvent.press(screen.getByRole('button', { name: 'Filter' }));
+      await settle();
+      expect(screen.getByRole('radio', { name: 'Any day' })).toBeChecked();
+      expect(screen.getByRole('radio', { name: 'Nearest first' })).toBeChecked();
+      fireEvent.press(screen.getByRole('radio', { name: 'This week' }));
+      fireEvent.press(screen.getByRole('radio', { name: 'Soonest first' }));
+      expect(screen.getByRole('radio', { name: 'This week' })).toBeChecked();
+      fireEvent.press(screen.getByText('Apply'));
+      await settle();
+      const week = `${plain}&by_zakir[from_date]=2031-03-05&by_zakir[to_date]=2031-03-09&by_zakir[order]=soonest`;
+      expect(lists().at(-1)?.url).toBe(week);
+      expect(store.getState().filter).toMatchObject({ when: 'week', order: 'soonest' });
+      expect(screen.getByRole('button', { name: 'Filter (active)' })).toBeTruthy();
+
+      // Coming back to the tab (as Home's "This week" does) keeps them.
+      fireEvent.press(screen.getByRole('tab', { name: 'Places' }));
+      await settle();
+      expect(lists().at(-1)?.url).not.toContain('by_zakir');
+      fireEvent.press(screen.getByRole('tab', { name: 'Events' }));
+      await settle();
+      expect(lists().at(-1)?.url).toBe(week);
+
+      act(() => {
+        store.dispatch(setEventWhen({ when: 'any', order: 'nearest' }));
+      });
+      fireEvent.press(screen.getByRole('tab', { name: 'Events' }));
+      await settle();
+      expect(lists().at(-1)?.url).toBe(plain);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 

@@ -1,6 +1,7 @@
 import type { AppDispatch, RootState } from '@/state/store';
 import { eventNearby, eventSearch } from '@/catalogue/event/actions';
 import type { RadiusChoice } from '@/catalogue/filter/slice';
+import { whenPairs } from '@/catalogue/filter/when';
 import { locationList, locationSearch } from '@/catalogue/place/actions';
 import type { ListResult } from '@/catalogue/requests';
 import { speakerList, speakerSearch } from '@/catalogue/speaker/actions';
@@ -19,15 +20,27 @@ export interface Position {
 const ids = (list: number[]): string => list.join(',');
 const km = (radius: RadiusChoice): string => (Array.isArray(radius) ? '' : String(radius));
 
-/** The tab's list with no filter values: tab selections and refresh. */
+/** The events tab's chosen days and order, as the list's keys, for this moment. */
+function timing(state: RootState) {
+  return whenPairs(state.filter.when, state.filter.order, Date.now());
+}
+
+/**
+ * The tab's list with no filter values: tab selections and refresh. The events tab keeps its
+ * chosen days and order, which Home may have set before opening it.
+ */
 export function requestList(
   dispatch: AppDispatch,
+  state: RootState,
   tab: TabIndex,
   limit: number,
   offset: number,
   { lat, lng }: Position,
 ): Promise<ListResult> {
-  if (tab === 0) return dispatch(eventNearby(limit, offset, lat, lng));
+  if (tab === 0)
+    return dispatch(
+      eventNearby(limit, offset, lat, lng, undefined, undefined, undefined, timing(state)),
+    );
   if (tab === 1) return dispatch(speakerList(limit, offset));
   return dispatch(locationList(limit, offset, lat, lng));
 }
@@ -51,6 +64,7 @@ export function requestFiltered(
         ids(f.update_event),
         km(f.update_event_rad),
         ids(f.update_event_cit),
+        timing(state),
       ),
     );
   }

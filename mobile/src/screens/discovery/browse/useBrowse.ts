@@ -85,11 +85,11 @@ export function useBrowse(position: Position, initialTab: TabIndex) {
       setCounter(t, 0);
       pendingMore.current = null;
       setFailed(null);
-      watch(t, () => requestList(dispatch, t, PAGE_SIZE, 0, position));
+      watch(t, () => requestList(dispatch, store.getState(), t, PAGE_SIZE, 0, position));
       clearSearch();
       setEnded(false);
     },
-    [dispatch, position, setCounter, clearSearch, watch],
+    [dispatch, store, position, setCounter, clearSearch, watch],
   );
 
   const filteredRequest = useCallback(
@@ -143,9 +143,9 @@ export function useBrowse(position: Position, initialTab: TabIndex) {
     setCounter(t, 0);
     pendingMore.current = null;
     setFailed(null);
-    watch(t, () => requestList(dispatch, t, REFRESH_SIZE, 0, position));
+    watch(t, () => requestList(dispatch, store.getState(), t, REFRESH_SIZE, 0, position));
     clearSearch();
-  }, [dispatch, position, setCounter, clearSearch, watch]);
+  }, [dispatch, store, position, setCounter, clearSearch, watch]);
 
   const onChangeSearch = useCallback((text: string) => {
     setSearchText(text);
@@ -179,7 +179,9 @@ export function useBrowse(position: Position, initialTab: TabIndex) {
 
   // The first showing selects the route's tab; the state already starts as a selection leaves it.
   useEffect(() => {
-    watch(initialTab, () => requestList(dispatch, initialTab, PAGE_SIZE, 0, position));
+    watch(initialTab, () =>
+      requestList(dispatch, store.getState(), initialTab, PAGE_SIZE, 0, position),
+    );
     // Runs once, when the screen is first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

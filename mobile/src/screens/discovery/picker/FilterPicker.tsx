@@ -2,16 +2,14 @@ import { useEffect, useMemo } from 'react';
 import { SectionList, StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector, useAppStore } from '@/state/store';
-import { colors } from '@/ui/theme';
-import { Text } from '@/ui/typography';
 import type { TypeRecord } from '@/catalogue/filter/slice';
 import type { TabName } from '@/screens/discovery/browse/tabs';
 import { CheckRow } from './CheckRow';
+import { PickerHeading, SIDE_MARGIN } from './PickerHeading';
 import { PICKER_TABS } from './pickerTabs';
 import { RadiusSlider } from './RadiusSlider';
 import { usePickerTicks } from './usePickerTicks';
-
-const SIDE_MARGIN = 20;
+import { WhenChoices } from './WhenChoices';
 
 /** The filter choices of one browse tab. Without a tab (opened as a route) it shows nothing. */
 export function FilterPicker({ tab }: { tab?: TabName }) {
@@ -49,9 +47,10 @@ function TabPicker({ tab }: { tab: TabName }) {
 
   return (
     <View>
+      {tab === 'Events' && <WhenChoices margin={SIDE_MARGIN} />}
       {radius && (
         <>
-          <Heading title="Radius" />
+          <PickerHeading title="Radius" />
           <RadiusSlider
             min={stops[0]}
             max={stops[5]}
@@ -65,7 +64,7 @@ function TabPicker({ tab }: { tab: TabName }) {
         style={styles.list}
         sections={sections}
         keyExtractor={(item: TypeRecord | { id: number }) => String(item.id)}
-        renderSectionHeader={({ section }) => <Heading title={section.title} />}
+        renderSectionHeader={({ section }) => <PickerHeading title={section.title} />}
         renderItem={({ item, section }) => (
           <CheckRow
             id={item.id}
@@ -83,27 +82,7 @@ function TabPicker({ tab }: { tab: TabName }) {
   );
 }
 
-function Heading({ title }: { title: string }) {
-  return (
-    <View style={styles.heading}>
-      <Text accessibilityRole="header" style={styles.headingText}>
-        {title}
-      </Text>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   empty: { flex: 1 },
   list: { height: 250, flexGrow: 0 },
-  heading: {
-    marginHorizontal: SIDE_MARGIN,
-    marginTop: 10,
-    marginBottom: 4,
-    paddingBottom: 3,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.rule,
-    backgroundColor: colors.white,
-  },
-  headingText: { fontSize: 16, fontWeight: 'bold', color: colors.text },
 });

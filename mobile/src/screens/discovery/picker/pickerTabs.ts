@@ -52,5 +52,7 @@ export const PICKER_TABS: Record<TabName, PickerTab> = {
 export function hasFilter(s: RootState, tab: TabName): boolean {
   const { ticked, radius } = PICKER_TABS[tab];
   // A radius stays an empty list until one is chosen.
-  return ticked(s).length > 0 || (radius !== undefined && !Array.isArray(radius.stored(s)));
+  if (ticked(s).length > 0 || (radius !== undefined && !Array.isArray(radius.stored(s))))
+    return true;
+  return tab === 'Events' && (s.filter.when !== 'any' || s.filter.order !== 'nearest');
 }

@@ -1,0 +1,87 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useAppDispatch, useAppSelector } from '@/state/store';
+import { colors } from '@/ui/theme';
+import { Text } from '@/ui/typography';
+import { selectEventOrder, selectEventWhen, setEventWhen } from '@/catalogue/filter/slice';
+import { ORDER_CHOICES, WHEN_CHOICES } from '@/catalogue/filter/when';
+import { PickerHeading } from './PickerHeading';
+
+/** The events tab's days and order: two rows of choices, one of each chosen. */
+export function WhenChoices({ margin }: { margin: number }) {
+  const dispatch = useAppDispatch();
+  const when = useAppSelector(selectEventWhen);
+  const order = useAppSelector(selectEventOrder);
+  return (
+    <View>
+      <PickerHeading title="When" />
+      <Chips
+        label="When"
+        margin={margin}
+        choices={WHEN_CHOICES}
+        value={when}
+        onChange={(value) => dispatch(setEventWhen({ when: value }))}
+      />
+      <PickerHeading title="Order" />
+      <Chips
+        label="Order"
+        margin={margin}
+        choices={ORDER_CHOICES}
+        value={order}
+        onChange={(value) => dispatch(setEventWhen({ order: value }))}
+      />
+    </View>
+  );
+}
+
+interface ChipsProps<T> {
+  label: string;
+  margin: number;
+  choices: readonly { value: T; label: string }[];
+  value: T;
+  onChange(value: T): void;
+}
+
+function Chips<T>({ label, margin, choices, value, onChange }: ChipsProps<T>) {
+  return (
+    <View
+      style={[styles.row, { marginHorizontal: margin }]}
+      accessibilityRole="radiogroup"
+      accessibilityLabel={label}
+    >
+      {choices.map((choice) => {
+        const chosen = choice.value === value;
+        return (
+          <Pressable
+            key={choice.label}
+            accessibilityRole="radio"
+            aria-checked={chosen}
+            accessibilityLabel={choice.label}
+            onPress={() => onChange(choice.value)}
+            style={[styles.chip, chosen && styles.chosen]}
+          >
+            <Text style={[styles.chipText, chosen && styles.chosenText]}>{choice.label}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', flexWrap: 'wrap' },
+  // Tall enough for a finger, and well over the 24-pixel least target.
+  chip: {
+    minHeight: 36,
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+    marginRight: 8,
+    marginBottom: 6,
+    borderRadius: 18,
+    borderWidth: 1,
+    borderColor: colors.grey,
+  },
+  chosen: { backgroundColor: colors.darkRed, borderColor: colors.darkRed },
+  chipText: { fontSize: 14, color: colors.text },
+  chosenText: { color: colors.white, fontWeight: 'bold' },
+});
