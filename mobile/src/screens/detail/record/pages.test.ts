@@ -65,9 +65,10 @@ describe('record lines', () => {
       ['mail', 'anjuman@example.test'],
       ['call', '0300 1234567'],
       ['globe', 'gulistan.test'],
+      ['home', 'Road 8'],
       ['location', 'Lahore, Pakistan - 3.10 km'],
     ]);
-    const alone = { ...place, organizer: null, website_link: '' };
+    const alone = { ...place, organizer: null, website_link: '', address: '' };
     expect(texts(placePage.lines(alone)).map(([icon]) => icon)).toEqual([
       undefined,
       undefined,
@@ -75,12 +76,22 @@ describe('record lines', () => {
     ]);
     const partly = { ...place, organizer: { id: 2, name: 'Anjuman', email: '', phone: null } };
     expect(texts(placePage.lines(partly))).toContainEqual(['person', 'Anjuman']);
-    expect(placePage.lines(partly)).toHaveLength(5);
+    expect(placePage.lines(partly)).toHaveLength(6);
   });
 
-  it.each<[number | 'N/A', string]>([
+  it.each([
+    ['the address alone', { street: null, address: '12 Mall Road' }, '12 Mall Road'],
+    ['street and address', { street: 'Gali 4', address: 'Mall Road' }, 'Gali 4, Mall Road'],
+    ['the same text twice, once', { street: 'Mall Road', address: ' Mall Road ' }, 'Mall Road'],
+    ['blank ones, none', { street: ' ', address: '' }, undefined],
+  ])('shows the street address as submitted: %s', (_name, over, shown) => {
+    const line = placePage.lines({ ...place, ...over }).find((l) => l.key === 'address');
+    expect(line?.text).toBe(shown);
+  });
+
+  it.each<[number | undefined, string]>([
     [0, 'N/A'],
-    ['N/A', 'N/A'],
+    [undefined, 'N/A'],
     [3.1, '3.10 km'],
     [1.005, '1.01 km'],
   ])('writes a place distance of %p as "%s"', (distance, shown) => {

@@ -24,6 +24,7 @@ const bySpeaker = (event: EventRecord): [string, string] => {
 
 export const speakerPage: RecordPage<SpeakerWithEvents> = {
   noun: 'speaker',
+  follow: 'speaker',
   source: { select: selectSpeakerDetail, load: (id) => speakerDetail(id) },
   picture: (state) => state.speaker.speaker_pic,
   placeholder: require('../../../../assets/speaker_detail.jpg'),
@@ -57,13 +58,14 @@ export const speakerPage: RecordPage<SpeakerWithEvents> = {
   ],
   heading: 'Attending Events',
   centredHeading: false,
-  cardLines: (event) => [text(event.place.name), text(event.place.address)],
+  cardLines: (event) => [text(event.place?.name), text(event.place?.address)],
   control: 'eye',
   actions: (speaker) => ({ shared: speakerShare(speaker) }),
 };
 
 export const organizerPage: RecordPage<OrganizerWithEvents> = {
   noun: 'organizer',
+  follow: 'organizer',
   source: { select: selectOrganizerDetail, load: (id) => organizerDetail(id) },
   picture: (state) => state.organizer.organize_pic,
   placeholder: require('../../../../assets/organizer_detail.jpg'),
@@ -97,8 +99,15 @@ export const organizerPage: RecordPage<OrganizerWithEvents> = {
   control: 'viewDetail',
 };
 
+/** The street and address as submitted, once each; empty when the place has neither. */
+export function streetAddress(place: { street?: unknown; address?: unknown }): string {
+  const parts = [text(place.street).trim(), text(place.address).trim()].filter(Boolean);
+  return [...new Set(parts)].join(', ');
+}
+
 export const placePage: RecordPage<PlaceWithEvents> = {
   noun: 'place',
+  follow: 'place',
   source: { select: selectPlaceDetail, load: (id) => locationDetail(id) },
   picture: (state) => state.location.place_pic,
   placeholder: require('../../../../assets/location_detail.jpg'),
@@ -130,6 +139,12 @@ export const placePage: RecordPage<PlaceWithEvents> = {
         icon: 'globe',
         size: 'plain',
         href: webHref(place.website_link),
+      }),
+      ...optional(streetAddress(place), {
+        key: 'address',
+        icon: 'home',
+        size: 'plain',
+        maxLines: 2,
       }),
       {
         key: 'where',
