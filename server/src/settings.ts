@@ -55,6 +55,14 @@ export interface Settings {
   androidCertSha256: string[];
   /** The Apple developer team that signs the iOS app (apple-app-site-association). */
   appleTeamId?: string;
+  /** Base address of Expo's push service (or a stand-in of its HTTP API). */
+  expoPushUrl: string;
+  /** Sent to the push service when set (an Expo project's push security). */
+  expoAccessToken?: string;
+  /** How long after a push its receipt is asked for. */
+  pushReceiptDelaySeconds: number;
+  /** How often each process's notice sender looks for work when it found none. */
+  noticePollMs: number;
 }
 
 function intSetting(env: NodeJS.ProcessEnv, key: string, fallback: number): number {
@@ -131,6 +139,14 @@ function tokenTtlSetting(env: NodeJS.ProcessEnv): number {
   return ttl;
 }
 
+/** EXPO_PUSH_URL, by default Expo's own service. */
+function pushUrlSetting(env: NodeJS.ProcessEnv): string {
+  const url = (env.EXPO_PUSH_URL || 'https://exp.host').replace(/\/+$/, '');
+  if (!/^https?:\/\/[^\s/]+(\/[^\s]*)?$/.test(url))
+    throw new Error('EXPO_PUSH_URL must be an http:// or https:// address.');
+  return url;
+}
+
 export function resolveDatabaseUrl(url: string): string {
   if (!url.startsWith('sqlite:')) return url;
   const file = url.slice('sqlite:'.length);
@@ -189,5 +205,9 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     operatorEmail: env.OPERATOR_EMAIL?.trim() || undefined,
     androidCertSha256: fingerprintList(env),
     appleTeamId: teamIdSetting(env),
+    expoPushUrl: pushUrlSetting(env),
+    expoAccessToken: env.EXPO_ACCESS_TOKEN?.trim() || undefined,
+    pushReceiptDelaySeconds: intSetting(env, 'PUSH_RECEIPT_DELAY_SECONDS', 900),
+    noticePollMs: Math.max(10, intSetting(env, 'NOTICE_POLL_MS', 1000)),
   };
 }

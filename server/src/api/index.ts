@@ -4,11 +4,13 @@ import { adminPlugin } from './admin/plugin';
 import { calendarRoutes } from './calendar';
 import { catalogueRoutes } from './catalogue';
 import { contactRoutes } from './contact';
+import { followRoutes } from './follows';
 import type { AppContext } from './context';
 import { geographyRoutes } from './geography';
 import { requireBearer } from './guard';
 import { healthRoutes } from './health';
 import { legalRoutes } from './legal';
+import { noticeRoutes } from './notices';
 import { lifecycleRoutes } from './lifecycle';
 import { profileRoutes } from './profile';
 import { submissionRoutes } from './submissions';
@@ -34,6 +36,8 @@ export const api: FastifyPluginAsync<{ ctx: AppContext }> = async (app, { ctx })
   await app.register(submissionRoutes, opts);
   await app.register(calendarRoutes, opts);
   await app.register(contactRoutes, opts);
+  await app.register(followRoutes, opts);
+  await app.register(noticeRoutes, opts);
   await app.register(uploadRoutes, opts);
   await app.register(wellKnownRoutes, opts);
   // Behind the bearer above and, for its whole prefix, the operator check of its own.

@@ -71,7 +71,6 @@ export function noticesMigration(dialect: Dialect): Migration {
         .addColumn('title', 'text', (c) => c.notNull())
         .addColumn('body', 'text', (c) => c.notNull())
         .addColumn('created_at', 'text', (c) => c.notNull())
-        .addColumn('claimed_until', 'text')
         .addColumn('done_at', 'text')
         .execute();
       await db.schema
@@ -114,8 +113,9 @@ export function noticesMigration(dialect: Dialect): Migration {
         // due: to send; sent: Expo took it, its receipt is awaited; done, failed: nothing left.
         .addColumn('state', 'text', (c) => c.notNull())
         .addColumn('attempts', 'integer', (c) => c.notNull().defaultTo(0))
+        // When the row is next looked at. A sender that takes a row moves it past the time it
+        // needs, so a sender that dies holding it lets another take it up then.
         .addColumn('next_at', 'text', (c) => c.notNull())
-        .addColumn('claimed_until', 'text')
         .addColumn('ticket_id', 'text')
         .addColumn('sent_at', 'text')
         .execute();

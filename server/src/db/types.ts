@@ -209,7 +209,6 @@ export interface NoticeOutboxTable {
   title: string;
   body: string;
   created_at: string;
-  claimed_until: string | null;
   done_at: string | null;
 }
 
@@ -235,7 +234,6 @@ export interface PushTable {
   state: PushState;
   attempts: Generated<number>;
   next_at: string;
-  claimed_until: string | null;
   ticket_id: string | null;
   sent_at: string | null;
 }

@@ -1,0 +1,15 @@
+import type { FastifyBaseLogger } from 'fastify';
+import type { Db } from '../db/connection';
+import type { Settings } from '../settings';
+import { pushClient } from './pushClient';
+import { type NoticeSender, noticeSender } from './sender';
+
+/** The sender of one serving process, as the settings describe it. */
+export function senderFor(db: Db, settings: Settings, logger: FastifyBaseLogger): NoticeSender {
+  return noticeSender(db, {
+    client: pushClient({ baseUrl: settings.expoPushUrl, accessToken: settings.expoAccessToken }),
+    receiptDelayMs: settings.pushReceiptDelaySeconds * 1000,
+    pollMs: settings.noticePollMs,
+    log: (message, detail) => logger.warn(detail ?? {}, message),
+  });
+}

@@ -1,0 +1,79 @@
+import { type SqlBool, sql } from 'kysely';
+import { nowStamp } from '../catalogue/queries';
+import type { Db } from '../db/connection';
+import type { FollowKind } from '../db/types';
+
+export const FOLLOWED_TABLE = {
+  speaker: 'speakers',
+  place: 'places',
+  organizer: 'organizers',
+} as const satisfies Record<FollowKind, string>;
+
+/** Follows in one insert-or-ignore: following twice, or twice at once, keeps one follow. */
+export async function follow(db: Db, userId: number, kind: FollowKind, id: number): Promise<void> {
+  await db.kysely
+    .insertInto('follows')
+    .values({ user_id: userId, kind, record_id: id, created_at: new Date().toISOString() })
+    .onConflict((oc) => oc.columns(['user_id', 'kind', 'record_id']).doNothing())
+    .execute();
+}
+
+export async function unfollow(
+  db: Db,
+  userId: number,
+  kind: FollowKind,
+  id: number,
+): Promise<void> {
+  await db.kysely
+    .deleteFrom('follows')
+    .where('user_id', '=', userId)
+    .where('kind', '=', kind)
+    .where('record_id', '=', id)
+    .execute();
+}
+
+/** The ids of the published records of a kind the user follows, by name. */
+export async function followedIds(db: Db, userId: number, kind: FollowKind): Promise<number[]> {
+  const { rows } = await sql<{ id: number }>`select r.id from follows as f
+    inner join ${sql.table(FOLLOWED_TABLE[kind])} as r on r.id = f.record_id
+    where f.user_id = ${userId} and f.kind = ${kind} and r.status = 'approved'
+    order by r.name, r.id`.execute(db.kysely);
+  return rows.map((r) => r.id);
+}
+
+/**
+ * The listed events (approved, not ended, at an approved place) of the speakers, places and
+ * organizers the user follows, soonest first, each once however many of its records are followed.
+ */
+export async function followedEventIds(
+  db: Db,
+  userId: number,
+  page: { limit: number; offset: number },
+  now = nowStamp(),
+): Promise<number[]> {
+  const followed = (kind: FollowKind) =>
+    sql`(select f.record_id from follows as f where f.user_id = ${userId} and f.kind = ${kind})`;
+  const rows = await db.kysely
+    .selectFrom('events as e')
+    .innerJoin('places as p', 'p.id', 'e.place_id')
+    .select('e.id')
+    .where('e.status', '=', 'approved')
+    .where('p.status', '=', 'approved')
+    .where('e.ends_at', '>=', now)
+    .where(
+      sql<SqlBool>`(e.place_id in ${followed('place')}
+        or p.organizer_id in (select o.id from organizers as o
+          where o.status = 'approved' and o.id in ${followed('organizer')})
+        or exists (select 1 from event_speakers as es
+          inner join speakers as sp on sp.id = es.speaker_id
+          where es.event_id = e.id and sp.status = 'approved'
+            and es.speaker_id in ${followed('speaker')}))`,
+    )
+    .orderBy('e.start_date')
+    .orderBy('e.start_time')
+    .orderBy('e.id')
+    .limit(page.limit)
+    .offset(page.offset)
+    .execute();
+  return rows.map((r) => r.id);
+}

@@ -1,0 +1,397 @@
+import fs from 'node:fs';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { buildApp } from '../src/app';
+import { pushClient } from '../src/notices/pushClient';
+import { noticeSender } from '../src/notices/sender';
+import type { Db } from '../src/db/connection';
+import { makeUser } from './adminFixtures';
+import { DIALECTS, type Session, bearer, startApp } from './helpers';
+import { type PushStandIn, pushStandIn } from './pushStandIn';
+import type { FastifyInstance } from 'fastify';
+
+type Started = Awaited<ReturnType<typeof startApp>>;
+
+const senderOn = (db: Db, push: PushStandIn, options: { maxAttempts?: number } = {}) =>
+  noticeSender(db, {
+    client: pushClient({ baseUrl: push.url, accessToken: 'test-access' }),
+    receiptDelayMs: 0,
+    pollMs: 10,
+    retryBaseMs: 0,
+    ...options,
+  });
+
+/** A pending event at an approved place with an approved speaker, as the forms leave one. */
+async function pendingEvent(app: FastifyInstance, userId: number, title: string) {
+  const k = app.db.kysely;
+  const place = await k
+    .selectFrom('places')
+    .select(['id', 'name', 'organizer_id'])
+    .where('status', '=', 'approved')
+    .where('organizer_id', 'is not', null)
+    .orderBy('id')
+    .executeTakeFirstOrThrow();
+  const speaker = await k
+    .selectFrom('speakers')
+    .select('id')
+    .where('status', '=', 'approved')
+    .orderBy('id')
+    .executeTakeFirstOrThrow();
+  const { id } = await k
+    .insertInto('events')
+    .values({
+      event_title: title,
+      event_type_id: 1,
+      place_id: place.id,
+      start_date: '2099-03-05',
+      end_date: '2099-03-05',
+      start_time: '20:00',
+      end_time: '22:00',
+      ends_at: '2099-03-05 22:00',
+      user_id: userId,
+      status: 'pending',
+      created_at: new Date().toISOString(),
+    })
+    .returning('id')
+    .executeTakeFirstOrThrow();
+  await k
+    .insertInto('event_speakers')
+    .values({ event_id: id, speaker_id: speaker.id, is_main: 1, position: 0 })
+    .execute();
+  return { id, place, speakerId: speaker.id, organizerId: place.organizer_id! };
+}
+
+function api(app: FastifyInstance) {
+  return {
+    post: (s: Session, url: string, payload: object) =>
+      app.inject({ method: 'POST', url, headers: bearer(s), payload }),
+    get: (s: Session, url: string) => app.inject({ method: 'GET', url, headers: bearer(s) }),
+  };
+}
+
+const token = (name: string) => `ExponentPushToken[${name}]`;
+const byPhone = (push: PushStandIn) =>
+  push
+    .messages()
+    .map((m) => `${m.to} ${m.data.kind}`)
+    .sort();
+
+describe.each(DIALECTS)('notices on %s', (dialect) => {
+  let t: Started;
+  let push: PushStandIn;
+  let operator: Session;
+  let fan: Session;
+  let submitter: Session;
+  beforeAll(async () => {
+    t = await startApp(dialect);
+    push = await pushStandIn();
+    operator = await makeUser(t.app, 'operator');
+    fan = await makeUser(t.app, 'user');
+    submitter = await makeUser(t.app, 'user');
+    const { post } = api(t.app);
+    for (const [s, phone] of [
+      [fan, 'fan-1'],
+      [fan, 'fan-2'],
+      [submitter, 'sub-1'],
+    ] as const)
+      expect(
+        (await post(s, '/api/devices', { token: token(phone), platform: 'android' })).json(),
+      ).toMatchObject({ success: true });
+  });
+  afterAll(async () => {
+    await t.stop();
+    await push.close();
+  });
+  beforeEach(() => push.clear());
+
+  it('tells followers of a new event once per phone, only after approval, and the rest in turn', async () => {
+    const { post, get } = api(t.app);
+    const sender = senderOn(t.app.db, push);
+    const e = await pendingEvent(t.app, submitter.id, 'Majlis of the test');
+    // Its speaker, its place and its organizer followed: still one notice.
+    for (const [kind, id] of [
+      ['speaker', e.speakerId],
+      ['place', e.place.id],
+      ['organizer', e.organizerId],
+    ] as const)
+      expect((await post(fan, '/api/follows', { kind, id })).json()).toMatchObject({
+        success: true,
+        data: { kind, id },
+      });
+
+    await sender.drain();
+    expect(push.messages()).toEqual([]);
+
+    const approved = await post(operator, `/api/admin/records/events/${e.id}/approve`, {});
+    expect(approved.json()).toMatchObject({ success: true });
+    await sender.drain();
+    expect(byPhone(push)).toEqual([
+      `${token('fan-1')} new_event`,
+      `${token('fan-2')} new_event`,
+      `${token('sub-1')} submission_approved`,
+    ]);
+    const toFan = push.messages().find((m) => m.to === token('fan-1'))!;
+    expect(toFan).toEqual({
+      to: token('fan-1'),
+      title: 'Majlis of the test',
+      body: `Thursday, 5th March 2099, 20:00, ${e.place.name}`,
+      data: { kind: 'new_event', event_id: e.id },
+      channelId: 'majalis',
+      sound: 'default',
+    });
+    expect(push.headers[0]!.authorization).toBe('Bearer test-access');
+    // Every ticket's receipt was asked for, and nothing is sent twice.
+    expect(push.receiptAsks.flat()).toHaveLength(3);
+    await sender.drain();
+    expect(push.messages()).toHaveLength(3);
+
+    // Saved, then moved: those who saved it are told; then called off.
+    await post(fan, '/api/events/saveEvents', { event_id: e.id, user_id: fan.id });
+    push.clear();
+    const moved = await t.app.inject({
+      method: 'PATCH',
+      url: `/api/admin/records/events/${e.id}`,
+      headers: bearer(operator),
+      payload: { start_time: '21:00' },
+    });
+    expect(moved.json()).toMatchObject({ success: true });
+    await sender.drain();
+    expect(byPhone(push)).toEqual([
+      `${token('fan-1')} event_changed`,
+      `${token('fan-2')} event_changed`,
+    ]);
+    expect(push.messages()[0]!.body).toBe(
+      `Changed: Thursday, 5th March 2099, 21:00, ${e.place.name}`,
+    );
+
+    push.clear();
+    const cancel = (reason: string) =>
+      post(operator, `/api/admin/records/events/${e.id}/cancel`, { reason });
+    expect((await cancel('   ')).json()).toMatchObject({ success: false });
+    expect((await cancel('The hall is closed')).json()).toMatchObject({
+      success: true,
+      data: { status: 'cancelled', cancel_reason: 'The hall is closed' },
+    });
+    expect((await cancel('Again')).json()).toEqual({
+      success: false,
+      message: 'This event is not published.',
+      data: null,
+    });
+    await sender.drain();
+    expect(byPhone(push)).toEqual([
+      `${token('fan-1')} event_cancelled`,
+      `${token('fan-2')} event_cancelled`,
+    ]);
+    expect(push.messages()[0]!.body).toMatch(/^Cancelled: The hall is closed\. Thursday/);
+    const audit = await t.app.db.kysely
+      .selectFrom('audit_log')
+      .select(['action', 'reason'])
+      .where('kind', '=', 'events')
+      .where('record_id', '=', e.id)
+      .orderBy('id')
+      .execute();
+    expect(audit.at(-1)).toEqual({ action: 'cancel', reason: 'The hall is closed' });
+
+    // The fan's list: newest first, all unread, then read.
+    const list = (await get(fan, '/api/notifications?limit=10&offset=0')).json().data;
+    expect(list.unread).toBe(3);
+    expect(list.notifications.map((n: { kind: string }) => n.kind)).toEqual([
+      'event_cancelled',
+      'event_changed',
+      'new_event',
+    ]);
+    expect(list.notifications[2]).toMatchObject({ event_id: e.id, read: 0 });
+    const first = list.notifications[0].id as number;
+    expect((await post(fan, '/api/notifications/read', { ids: [first] })).json().data).toEqual({
+      unread: 2,
+    });
+    // Another user's notice is not the fan's to mark.
+    const theirs = (await get(submitter, '/api/notifications')).json().data.notifications;
+    await post(fan, '/api/notifications/read', { ids: [theirs[0].id] });
+    expect((await get(submitter, '/api/notifications')).json().data.unread).toBe(1);
+    expect((await post(fan, '/api/notifications/read', {})).json().data).toEqual({ unread: 0 });
+  });
+
+  it('tells the submitter of a rejection with its reason, and pushes no kind turned off', async () => {
+    const { post, get } = api(t.app);
+    const sender = senderOn(t.app.db, push);
+    const { id: placeId } = await t.app.db.kysely
+      .insertInto('places')
+      .values({
+        name: 'Hall under review',
+        place_type_id: 1,
+        address: 'Main road',
+        user_id: submitter.id,
+        status: 'pending',
+        created_at: new Date().toISOString(),
+      })
+      .returning('id')
+      .executeTakeFirstOrThrow();
+    expect(
+      (await post(submitter, '/api/notification_settings', { submission_rejected: false })).json(),
+    ).toEqual({
+      success: true,
+      message: '',
+      data: {
+        new_event: true,
+        event_changed: true,
+        event_cancelled: true,
+        submission_approved: true,
+        submission_rejected: false,
+      },
+    });
+    await post(operator, `/api/admin/records/places/${placeId}/reject`, { reason: 'Duplicate' });
+    await sender.drain();
+    expect(push.messages()).toEqual([]);
+    const [notice] = (await get(submitter, '/api/notifications?limit=1')).json().data.notifications;
+    expect(notice).toMatchObject({
+      kind: 'submission_rejected',
+      event_id: null,
+      title: 'Hall under review',
+      body: 'Your submission was not approved: Duplicate',
+    });
+    await post(submitter, '/api/notification_settings', { submission_rejected: true });
+  });
+
+  it('sends no more to a phone Expo says is gone, from its ticket or its receipt', async () => {
+    const { post } = api(t.app);
+    const sender = senderOn(t.app.db, push);
+    const reader = await makeUser(t.app, 'user');
+    for (const phone of ['keep', 'gone-ticket', 'gone-receipt'])
+      await post(reader, '/api/devices', { token: token(phone), platform: 'ios' });
+    push.goneInTicket.add(token('gone-ticket'));
+    push.goneInReceipt.add(token('gone-receipt'));
+    const e1 = await pendingEvent(t.app, submitter.id, 'First');
+    await post(reader, '/api/follows', { kind: 'speaker', id: e1.speakerId });
+    await post(operator, `/api/admin/records/events/${e1.id}/approve`, {});
+    await sender.drain();
+    expect(
+      push
+        .messages()
+        .filter((m) => m.title === 'First' && /\[(keep|gone-.*)\]$/.test(m.to))
+        .map((m) => m.to)
+        .sort(),
+    ).toEqual([token('gone-receipt'), token('gone-ticket'), token('keep')]);
+    push.clear();
+    const e2 = await pendingEvent(t.app, submitter.id, 'Second');
+    await post(operator, `/api/admin/records/events/${e2.id}/approve`, {});
+    await sender.drain();
+    expect(
+      push
+        .messages()
+        .filter((m) => m.title === 'Second' && /\[(keep|gone-.*)\]$/.test(m.to))
+        .map((m) => m.to),
+    ).toEqual([token('keep')]);
+    const left = await t.app.db.kysely
+      .selectFrom('devices')
+      .select('token')
+      .where('user_id', '=', reader.id)
+      .execute();
+    expect(left).toEqual([{ token: token('keep') }]);
+  });
+
+  it('retries a batch the push service failed, and hands over at most 100 at once', async () => {
+    const { post } = api(t.app);
+    const sender = senderOn(t.app.db, push);
+    const e = await pendingEvent(t.app, submitter.id, 'Crowded');
+    const k = t.app.db.kysely;
+    const base = (
+      await k
+        .selectFrom('users')
+        .select((eb) => eb.fn.max('id').as('m'))
+        .executeTakeFirstOrThrow()
+    ).m as number;
+    // 230 followers with a phone each, written directly: the route is not what is measured.
+    const ids = Array.from({ length: 230 }, (_, i) => base + 1 + i);
+    await k
+      .insertInto('users')
+      .values(
+        ids.map((id) => ({
+          id,
+          name: `Follower ${id}`,
+          email: `follower${id}@example.test`,
+          phone_no: `0399${id}`,
+          password_hash: 'x',
+          lat: null,
+          lng: null,
+          location: 0,
+          country_id: null,
+          state_id: null,
+          city_id: null,
+          image: null,
+          is_speaker: 0,
+          speaker_type_id: null,
+          created_at: new Date().toISOString(),
+        })),
+      )
+      .execute();
+    if (dialect === 'postgres')
+      await k.executeQuery(
+        // Ids written by hand move the sequence on by hand.
+        (await import('kysely')).sql`select setval('users_id_seq', ${base + 230})`.compile(k),
+      );
+    const now = new Date().toISOString();
+    await k
+      .insertInto('follows')
+      .values(
+        ids.map((id) => ({
+          user_id: id,
+          kind: 'place' as const,
+          record_id: e.place.id,
+          created_at: now,
+        })),
+      )
+      .execute();
+    await k
+      .insertInto('devices')
+      .values(
+        ids.map((id) => ({
+          user_id: id,
+          token: token(`f${id}`),
+          platform: 'android',
+          created_at: now,
+        })),
+      )
+      .execute();
+    await post(operator, `/api/admin/records/events/${e.id}/approve`, {});
+    push.failNext(1);
+    await sender.drain();
+    const toFollowers = push.messages().filter((m) => /\[f\d+\]$/.test(m.to)).length;
+    expect(Math.max(...push.batches.map((b) => b.length))).toBeLessThanOrEqual(100);
+    expect(toFollowers).toBe(230);
+    expect(new Set(push.messages().map((m) => m.to)).size).toBe(push.messages().length);
+  });
+});
+
+describe.each(DIALECTS)('the outbox across a restart on %s', (dialect) => {
+  it('sends what was decided before the stop exactly once', async () => {
+    const push = await pushStandIn();
+    const first = await startApp(dialect);
+    const operator = await makeUser(first.app, 'operator');
+    const fan = await makeUser(first.app, 'user');
+    const { post } = api(first.app);
+    await post(fan, '/api/devices', { token: token('restart'), platform: 'android' });
+    const e = await pendingEvent(first.app, fan.id, 'Before the stop');
+    await post(fan, '/api/follows', { kind: 'speaker', id: e.speakerId });
+    await post(operator, `/api/admin/records/events/${e.id}/approve`, {});
+    await first.app.close();
+
+    const again = await buildApp(first.settings);
+    // Two senders on PostgreSQL, as two instances run them. SQLite's run one per process, and a
+    // write waits for the other process's, which two connections of one thread cannot show.
+    const other = dialect === 'postgres' ? await buildApp(first.settings) : undefined;
+    try {
+      await Promise.all(
+        [again, other].flatMap((app) => (app ? [senderOn(app.db, push).drain()] : [])),
+      );
+      expect(byPhone(push)).toEqual([
+        `${token('restart')} new_event`,
+        `${token('restart')} submission_approved`,
+      ]);
+    } finally {
+      await again.close();
+      await other?.close();
+      await push.close();
+      fs.rmSync(first.uploadDir, { recursive: true, force: true });
+    }
+  });
+});
