@@ -9,6 +9,7 @@ import {
 import { alert } from '@/platform/alert';
 import {
   fakeService,
+  type FakeReply,
   type FakeService,
   type RecordedRequest,
   type Responder,
@@ -408,6 +409,31 @@ describe('search', () => {
     await settle();
     expect(screen.getByText('Zakir 1')).toBeTruthy();
     expect(screen.queryByDisplayValue('abbas')).toBeNull();
+  });
+});
+
+describe('a search reply that lands after the user switched tabs', () => {
+  // Either would alert about the tab left ("Sorry" or "Failure") over the one now shown.
+  it.each<[string, FakeReply]>([
+    ['finding nothing', { body: { success: true, message: '', data: { events: [] } } }],
+    ['refused', { status: 404 }],
+  ])('%s, is dropped: no alert about the tab left', async (_n, reply) => {
+    await openBrowse({ index: 0 });
+    let answer: (a: FakeReply) => void = () => undefined;
+    service.on('GET', /by_zakir/, () => new Promise<FakeReply>((done) => (answer = done)));
+    const field = screen.getByPlaceholderText('Search by Event ( زکر ) Name ');
+    fireEvent.changeText(field, 'Aza');
+    await act(async () => {
+      fireEvent(field, 'submitEditing');
+    });
+    fireEvent.press(screen.getByRole('tab', { name: 'Speakers' }));
+    await settle();
+    await act(async () => {
+      answer(reply);
+      await settle();
+    });
+    expect(jest.mocked(alert)).not.toHaveBeenCalled();
+    expect(screen.getByText('Zakir 1')).toBeTruthy();
   });
 });
 
