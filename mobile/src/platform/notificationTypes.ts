@@ -6,3 +6,9 @@ export interface Reminder {
   at: Date;
   data: Record<string, string | number>;
 }
+
+/**
+ * Whether reminders can be shown: `granted`; `unasked` (the first save asks); `askable` (refused,
+ * but the system will ask again); `refused` (only the system settings can turn them on).
+ */
+export type ReminderPermission = 'granted' | 'unasked' | 'askable' | 'refused';

@@ -1,8 +1,10 @@
 import * as Notifications from 'expo-notifications';
+import { Linking } from 'react-native';
 
-import type { Reminder } from './notificationTypes';
+import { log } from './log';
+import type { Reminder, ReminderPermission } from './notificationTypes';
 
-export type { Reminder } from './notificationTypes';
+export type { Reminder, ReminderPermission } from './notificationTypes';
 
 /** The phones schedule local notifications; the web build has none. */
 export const remindersSupported = true;
@@ -21,6 +23,23 @@ export async function askReminderPermission(): Promise<boolean> {
   const current = await Notifications.getPermissionsAsync();
   if (current.granted) return true;
   return (await Notifications.requestPermissionsAsync()).granted;
+}
+
+/** The system's answer as it stands, without asking. */
+export async function reminderPermission(): Promise<ReminderPermission> {
+  const current = await Notifications.getPermissionsAsync();
+  if (current.granted) return 'granted';
+  if (current.status === Notifications.PermissionStatus.UNDETERMINED) return 'unasked';
+  return current.canAskAgain ? 'askable' : 'refused';
+}
+
+/** The app's page in the system settings, where a refused permission can be given after all. */
+export async function openReminderSettings(): Promise<void> {
+  try {
+    await Linking.openSettings();
+  } catch (error) {
+    log.warn('could not open the settings', error);
+  }
 }
 
 export async function scheduleReminder(reminder: Reminder): Promise<void> {

@@ -1,6 +1,6 @@
-import type { Reminder } from './notificationTypes';
+import type { Reminder, ReminderPermission } from './notificationTypes';
 
-export type { Reminder } from './notificationTypes';
+export type { Reminder, ReminderPermission } from './notificationTypes';
 
 // The browser build schedules no reminders and says nothing about them.
 export const remindersSupported = false;
@@ -8,6 +8,12 @@ export const remindersSupported = false;
 export async function askReminderPermission(): Promise<boolean> {
   return false;
 }
+
+export async function reminderPermission(): Promise<ReminderPermission> {
+  return 'refused';
+}
+
+export async function openReminderSettings(): Promise<void> {}
 
 export async function scheduleReminder(_reminder: Reminder): Promise<void> {}
 

@@ -14,6 +14,7 @@ import { Provider } from 'react-redux';
 
 import { makeStore } from '@/app/store/store';
 import type { AnyNavigation } from '@/navigation/nav';
+import type { RootStackParams } from '@/navigation/routes';
 
 // Screens are probes that hand their navigation object to the test: the graph is the real one.
 const probes = new Map<string, AnyNavigation>();
@@ -53,7 +54,7 @@ const links = require('@/navigation/pendingLink') as typeof import('@/navigation
 const nav = require('@/navigation/nav') as typeof import('@/navigation/nav');
 const { RootNavigator } = require('./RootNavigator') as { RootNavigator: ComponentType };
 
-const container = createNavigationContainerRef();
+const container = createNavigationContainerRef<RootStackParams>();
 
 function renderAt(initialState?: PartialState<NavigationState>) {
   probes.clear();

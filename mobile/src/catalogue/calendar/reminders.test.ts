@@ -188,4 +188,24 @@ describe('reminders of saved events', () => {
     expect(n.requestPermissionsAsync).toHaveBeenCalledTimes(1);
     expect(n.scheduleNotificationAsync).not.toHaveBeenCalled();
   });
+
+  it('schedules again at the next save once the refusal was lifted in the system settings', async () => {
+    n.requestPermissionsAsync.mockResolvedValueOnce({
+      granted: false,
+      status: Notifications.PermissionStatus.DENIED,
+      expires: 'never',
+      canAskAgain: false,
+    });
+    const rec = recordingStore(signedIn(aSession({ token: 't0k', id: 42 })));
+    await save(rec, event(7));
+    n.getPermissionsAsync.mockResolvedValueOnce({
+      granted: true,
+      status: Notifications.PermissionStatus.GRANTED,
+      expires: 'never',
+      canAskAgain: true,
+    });
+    await save(rec, event(8, '20:00'));
+    expect(n.requestPermissionsAsync).toHaveBeenCalledTimes(1);
+    expect(scheduled()).toEqual({ 'event-8': expect.objectContaining({ at: at(19, 0) }) });
+  });
 });

@@ -2,6 +2,7 @@ import { log } from '@/platform/log';
 import {
   askReminderPermission,
   cancelReminder,
+  reminderPermission,
   remindersSupported,
   scheduleReminder,
   type Reminder,
@@ -21,7 +22,10 @@ interface Remembered {
 }
 
 interface Book {
-  /** Asked once, at the first save; a refusal is final. */
+  /**
+   * Asked once, at the first save; after a refusal saves ask no more, and only the reminder
+   * setting (or the system settings) turns reminders on again.
+   */
   permission?: 'granted' | 'denied';
   events: Record<string, Remembered>;
 }
@@ -92,7 +96,11 @@ export async function remindOfSaved(event: EventRecord): Promise<void> {
   if (event.id === undefined || event.id === null || !start) return;
   try {
     const book = await readBook();
-    if (book.permission === 'denied') return;
+    if (book.permission === 'denied') {
+      // Allowed in the system settings since: the refusal no longer holds.
+      if ((await reminderPermission()) !== 'granted') return;
+      book.permission = 'granted';
+    }
     if (book.permission === undefined) {
       book.permission = (await askReminderPermission()) ? 'granted' : 'denied';
       await writeBook(book);
@@ -106,6 +114,20 @@ export async function remindOfSaved(event: EventRecord): Promise<void> {
     await replace(id, entry, getPreferences().reminderLead);
   } catch (error) {
     log.warn('scheduling the reminder failed', error);
+  }
+}
+
+/**
+ * From the reminder setting, once the user allowed notifications (at the system's prompt or in
+ * its settings): reminders are on again, and the next fetch of the saved list schedules them.
+ */
+export async function allowReminders(): Promise<void> {
+  if (!remindersSupported) return;
+  try {
+    const book = await readBook();
+    await writeBook({ ...book, permission: 'granted' });
+  } catch (error) {
+    log.warn('keeping the reminder permission failed', error);
   }
 }
 

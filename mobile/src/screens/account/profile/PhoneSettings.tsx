@@ -7,6 +7,7 @@ import { changeReminderLead } from '@/catalogue/calendar/reminders';
 import { setPreferences, usePreferences, type ReminderLead } from '@/settings/preferences';
 import { HijriDate } from '@/screens/shared/HijriDate';
 import { ChoiceRow, type Choice } from './ChoiceRow';
+import { ReminderPermissionRow } from './ReminderPermissionRow';
 
 const days = (n: number) => `${n > 0 ? '+' : ''}${n}`;
 
@@ -42,12 +43,15 @@ export function PhoneSettings() {
       />
       <HijriDate date={today()} style={styles.today} />
       {remindersSupported && (
-        <ChoiceRow
-          label="Reminder before a saved event"
-          choices={LEAD_CHOICES}
-          value={reminderLead}
-          onChange={(value) => void changeReminderLead(value)}
-        />
+        <>
+          <ChoiceRow
+            label="Reminder before a saved event"
+            choices={LEAD_CHOICES}
+            value={reminderLead}
+            onChange={(value) => void changeReminderLead(value)}
+          />
+          <ReminderPermissionRow />
+        </>
       )}
     </>
   );
