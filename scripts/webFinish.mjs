@@ -1,5 +1,5 @@
-// What the web build gets after the export: the worker that keeps its files for starts without a
-// connection, then every compressible file stored compressed once, so the service sends the stored
+// What the web build gets after the export: the page links the map's stylesheet for later only,
+// the worker that keeps its files for starts without a connection, then every compressible file stored compressed once, so the service sends the stored
 // copy instead of compressing on every request. `node scripts/webFinish.mjs <dist>` runs it on a
 // finished export.
 import { readdir, readFile, stat, writeFile } from 'node:fs/promises';
@@ -9,6 +9,23 @@ import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
 
 import { generateSW } from 'workbox-build';
+
+/** Stylesheets that only the map draws with; the login and the lists must not wait for them. */
+const MAP_STYLES = /^maplibre-gl-[0-9a-f]+\.css$/;
+
+/** The bundler links every stylesheet into the page, render-blocking. The map's are named for
+ * later instead (`data-with="map"`): the map applies them when it first shows, and the browser
+ * fetches them when it is idle. */
+export function deferMapStyles(html) {
+  const named = (href) => MAP_STYLES.test(href.split('/').pop() ?? '');
+  return html
+    .replace(/<link rel="preload" href="([^"]+)" as="style">\s*/g, (tag, href) =>
+      named(href) ? '' : tag,
+    )
+    .replace(/<link rel="stylesheet" href="([^"]+)">/g, (tag, href) =>
+      named(href) ? `<link rel="prefetch" href="${href}" as="style" data-with="map">` : tag,
+    );
+}
 
 /** The worker's own file; the service serves it uncached so a new build is seen on the next visit. */
 export const WORKER_FILE = 'sw.js';
@@ -81,6 +98,8 @@ export async function precompress(dist) {
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const dist = resolve(process.argv[2] ?? 'dist');
+  const page = join(dist, 'index.html');
+  await writeFile(page, deferMapStyles(await readFile(page, 'utf8')));
   const { count, size } = await writeOfflineWorker(dist);
   console.log(`offline worker: ${count} files kept (${Math.round(size / 1024)} KB)`);
   const packed = await precompress(dist);

@@ -1,11 +1,17 @@
 import * as Font from 'expo-font';
 
+import { ICON_FONT } from './icons';
 import { BASE_FONT, URDU_FONT } from './theme';
 
-/** The browser loads both fonts on the fly; texts use its own font for the first moment. */
+// Texts are drawn at once in the browser's own font and swap to these when they arrive, rather
+// than staying invisible while they load. Icons draw nothing until theirs is in.
+const swap = (uri: number) => ({ uri, display: Font.FontDisplay.SWAP });
+
+/** The browser loads the fonts on the fly; texts use its own font for the first moment. */
 export function loadFonts(): void {
   Font.loadAsync({
-    [BASE_FONT]: require('../../assets/fonts/Roboto-Regular.ttf'),
-    [URDU_FONT]: require('../../assets/fonts/NotoNaskhArabic-Regular.ttf'),
+    [BASE_FONT]: swap(require('../../assets/fonts/Roboto-Regular.ttf')),
+    [URDU_FONT]: swap(require('../../assets/fonts/NotoNaskhArabic-Regular.ttf')),
+    [ICON_FONT]: swap(require('../../assets/fonts/AppIcons.ttf')),
   }).catch(() => undefined);
 }

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '@/ui/icons';
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
@@ -15,7 +15,7 @@ jest.mock('expo-font', () => ({
     }),
 }));
 
-const letter = String.fromCodePoint(Number(Ionicons.glyphMap['eye-outline']));
+const letter = String.fromCodePoint(Number(Icon.glyphMap['eye-outline']));
 const drawn = () => screen.queryByText(letter, { includeHiddenElements: true });
 
 it('waits for the icon font, then draws the letter in its font and look, hidden from readers', async () => {
@@ -27,7 +27,7 @@ it('waits for the icon font, then draws the letter in its font and look, hidden 
   await act(async () => mockFont.finish());
   const icon = drawn();
   expect(StyleSheet.flatten(icon?.props.style)).toMatchObject({
-    fontFamily: Ionicons.getFontFamily(),
+    fontFamily: Icon.getFontFamily(),
     fontSize: 18,
     color: '#b30000',
     marginLeft: 4,

@@ -1,12 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { isLoaded } from 'expo-font';
-import { useSyncExternalStore, type ComponentProps } from 'react';
+import { useSyncExternalStore } from 'react';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { log } from '@/platform/log';
+import { Icon, type IconName } from '@/ui/icons';
 import { Text } from '@/ui/typography';
-
-type IconName = ComponentProps<typeof Ionicons>['name'];
 
 interface Props {
   name: IconName;
@@ -15,7 +13,7 @@ interface Props {
   style?: StyleProp<TextStyle>;
 }
 
-const FAMILY = Ionicons.getFontFamily();
+const FAMILY = Icon.getFontFamily();
 const { face } = StyleSheet.create<{ face: TextStyle }>({
   face: { fontFamily: FAMILY, fontWeight: 'normal', fontStyle: 'normal' },
 });
@@ -42,7 +40,7 @@ function subscribe(onReady: () => void): () => void {
   waiting.add(onReady);
   if (!fontReady && !loading) {
     loading = true;
-    Ionicons.loadFont().then(
+    Icon.loadFont().then(
       () => {
         fontReady = true;
         waiting.forEach((l) => l());
@@ -63,7 +61,7 @@ const ready = () => fontReady;
  */
 export function Glyph({ name, size = 12, color = 'black', style }: Props) {
   const drawn = useSyncExternalStore(subscribe, ready);
-  const code = Ionicons.glyphMap[name] ?? '?';
+  const code = Icon.glyphMap[name] ?? '?';
   const letter = typeof code === 'number' ? String.fromCodePoint(code) : code;
   return (
     <Text

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '@/ui/icons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ErrorText } from './ErrorText';
@@ -11,7 +11,7 @@ describe('PasswordField', () => {
     render(<PasswordField placeholder="Password" onChangeText={onChangeText} onBlur={onBlur} />);
     await act(async () => undefined); // the icon font loads
     const input = () => screen.getByPlaceholderText('Password');
-    const icon = () => screen.UNSAFE_getByType(Ionicons).props.name;
+    const icon = () => screen.UNSAFE_getByType(Icon).props.name;
 
     expect(input().props.secureTextEntry).toBe(true);
     expect(icon()).toBe('eye-off');

@@ -1,7 +1,6 @@
-import type Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import type { IconName } from '@/ui/icons';
 import { colors } from '@/ui/theme';
 import { Text } from '@/ui/typography';
 import { Glyph } from '@/widgets/Glyph';
@@ -15,7 +14,7 @@ interface Props {
   /** The chosen value as text; null or empty shows the placeholder. */
   text: string | null | undefined;
   placeholder: string;
-  icon?: ComponentProps<typeof Ionicons>['name'];
+  icon?: IconName;
   /** Shown in red under the underlined field while set. */
   message?: string | null;
   onPress: () => void;

@@ -1,14 +1,13 @@
-import type Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
+import type { IconName } from '@/ui/icons';
 import { colors } from '@/ui/theme';
 import { Text } from '@/ui/typography';
 import { Glyph } from '@/widgets/Glyph';
 
 interface Props {
   label: string;
-  icon: ComponentProps<typeof Ionicons>['name'];
+  icon: IconName;
   /** "Save Event" is filled; the buttons under it are outlined. */
   variant: 'filled' | 'outlined';
   onPress: () => void;

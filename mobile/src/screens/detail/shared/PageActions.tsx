@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { directionsUrl, type Destination } from '@/platform/directions';
 import { openUrl } from '@/platform/openUrl';
 import { share, type ShareContent } from '@/platform/share';
+import { Icon } from '@/ui/icons';
 import { colors } from '@/ui/theme';
 import { Text } from '@/ui/typography';
 import type { IconName } from './lines';
@@ -37,7 +37,7 @@ function Action({ icon, label, onPress }: { icon: IconName; label: string; onPre
       onPress={onPress}
       style={({ pressed }) => [styles.action, pressed && styles.pressed]}
     >
-      <Ionicons name={icon} size={18} color={colors.accent} />
+      <Icon name={icon} size={18} color={colors.accent} />
       <Text style={styles.label}>{label}</Text>
     </Pressable>
   );

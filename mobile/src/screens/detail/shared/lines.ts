@@ -1,9 +1,7 @@
-import type { ComponentProps } from 'react';
-import type Ionicons from '@expo/vector-icons/Ionicons';
-
 import type { RouteName } from '@/navigation/routes';
+import type { IconName } from '@/ui/icons';
 
-export type IconName = ComponentProps<typeof Ionicons>['name'];
+export type { IconName };
 
 /** One text line of a detail page: an optional icon and the text, in one of three sizes. */
 export interface Line {

@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { Icon } from '@/ui/icons';
 import { colors } from '@/ui/theme';
 import { Text } from '@/ui/typography';
 
@@ -13,7 +13,7 @@ interface Props {
 export function MapToggle({ showingMap, onToggle }: Props) {
   return (
     <Pressable accessibilityRole="button" onPress={onToggle} style={styles.toggle}>
-      <Ionicons name={showingMap ? 'list' : 'map'} size={16} color={colors.white} />
+      <Icon name={showingMap ? 'list' : 'map'} size={16} color={colors.white} />
       <Text style={styles.text}>{showingMap ? 'List' : 'Map'}</Text>
     </Pressable>
   );

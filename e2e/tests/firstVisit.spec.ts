@@ -1,0 +1,76 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { openSignedIn, registerUser } from '../support/api';
+import { serveLocalMapStyle } from '../support/map';
+
+/** Every response the page got, by address, with its headers. */
+function recordResponses(page: Page): Map<string, Record<string, string>> {
+  const seen = new Map<string, Record<string, string>>();
+  page.on('response', (r) => seen.set(new URL(r.url()).pathname, r.headers()));
+  return seen;
+}
+
+const appliedSheets = (page: Page) =>
+  page.evaluate(() =>
+    Array.from(document.styleSheets)
+      .map((s) => s.href ?? '')
+      .filter(Boolean),
+  );
+
+test('the page shows the app name and a spinner before any script runs', async ({ page }) => {
+  await page.route('**/_expo/static/js/**', (route) => route.abort());
+  await page.goto('/login');
+  await expect(page.getByRole('heading', { name: 'Tarnivale' })).toBeVisible();
+  await expect(page.getByRole('status')).toBeVisible();
+  await expect(page.locator('meta[name="description"]')).toHaveAttribute('content', /majalis/);
+});
+
+test('robots.txt is the crawlers’ file, not the app’s page', async ({ request }) => {
+  const reply = await request.get('/robots.txt');
+  expect(reply.headers()['content-type']).toContain('text/plain');
+  expect(await reply.text()).toMatch(/^User-agent: \*/m);
+});
+
+test('the login loads no map stylesheet and only the icons it draws; the map brings its own', async ({
+  page,
+  context,
+}) => {
+  const seen = recordResponses(page);
+  await page.goto('/login');
+  await expect(page.getByText('Login', { exact: true })).toBeVisible();
+  await page.waitForLoadState('networkidle');
+
+  expect((await appliedSheets(page)).filter((href) => href.includes('maplibre'))).toEqual([]);
+  const fonts = [...seen.keys()].filter((path) => path.endsWith('.ttf'));
+  expect(fonts.some((path) => path.includes('Ionicons'))).toBe(false);
+  const icons = fonts.find((path) => path.includes('AppIcons'));
+  expect(icons).toBeDefined();
+  expect(Number(seen.get(icons ?? '')?.['content-length'] ?? 0)).toBeLessThan(20_000);
+  // Texts draw at once in a fallback font and swap when theirs arrives.
+  const displays = await page.evaluate(() =>
+    Array.from(document.styleSheets).flatMap((sheet) =>
+      Array.from(sheet.cssRules)
+        .filter((rule): rule is CSSFontFaceRule => rule instanceof CSSFontFaceRule)
+        .map((rule) => rule.style.getPropertyValue('font-display')),
+    ),
+  );
+  expect(displays.length).toBeGreaterThan(0);
+  expect(new Set(displays)).toEqual(new Set(['swap']));
+  // The script comes as the copy compressed when the build was made.
+  const script = [...seen.entries()].find(([path]) =>
+    path.startsWith('/_expo/static/js/web/index-'),
+  );
+  expect(script?.[1]['content-encoding']).toBe('br');
+
+  await serveLocalMapStyle(context);
+  await openSignedIn(page, await registerUser('First Visit Tester'));
+  await page.getByRole('button', { name: ' Near by Events' }).click();
+  await page.getByRole('button', { name: 'Map' }).filter({ visible: true }).click();
+  await expect(page.locator('.maplibregl-canvas')).toBeVisible();
+  expect((await appliedSheets(page)).some((href) => href.includes('maplibre'))).toBe(true);
+  // The library's own rule: its canvas container is positioned by the sheet.
+  const cursor = await page
+    .locator('.maplibregl-canvas-container')
+    .evaluate((el) => getComputedStyle(el).cursor);
+  expect(cursor).not.toBe('auto');
+});

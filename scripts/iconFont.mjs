@@ -1,0 +1,70 @@
+// Writes the app's icon font: the icon set's font cut down to the icons the app draws, and their
+// glyph map. The whole font is 390 KB for a few dozen icons, and the login would load all of it.
+// `node scripts/iconFont.mjs` after adding a name to ICONS.
+import { readFileSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import subsetFont from 'subset-font';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const require = createRequire(join(root, 'mobile', 'package.json'));
+const icons = dirname(require.resolve('@expo/vector-icons/package.json'));
+const vendor = join(icons, 'build', 'vendor', 'react-native-vector-icons');
+
+export const ICONS = [
+  'add',
+  'arrow-back',
+  'arrow-forward',
+  'calendar',
+  'calendar-outline',
+  'call',
+  'camera',
+  'checkbox',
+  'checkmark',
+  'chevron-down',
+  'close',
+  'close-circle',
+  'eye',
+  'eye-off',
+  'eye-outline',
+  'funnel',
+  'globe',
+  'home',
+  'list',
+  'location',
+  'location-outline',
+  'logo-facebook',
+  'logo-instagram',
+  'logo-twitter',
+  'mail',
+  'map',
+  'menu',
+  'navigate',
+  'person',
+  'search',
+  'share-social',
+  'square-outline',
+  'time',
+  'time-outline',
+];
+
+const full = JSON.parse(readFileSync(join(vendor, 'glyphmaps', 'Ionicons.json'), 'utf8'));
+const glyphs = Object.fromEntries(
+  ICONS.map((name) => {
+    if (full[name] === undefined) throw new Error(`no icon named ${name}`);
+    return [name, full[name]];
+  }),
+);
+const font = await subsetFont(
+  readFileSync(join(vendor, 'Fonts', 'Ionicons.ttf')),
+  String.fromCodePoint(...Object.values(glyphs)),
+  { targetFormat: 'truetype' },
+);
+writeFileSync(join(root, 'mobile', 'assets', 'fonts', 'AppIcons.ttf'), font);
+writeFileSync(
+  join(root, 'mobile', 'src', 'ui', 'iconGlyphs.json'),
+  `${JSON.stringify(glyphs, null, 2)}\n`,
+);
+console.log(`AppIcons.ttf: ${ICONS.length} icons, ${Math.round(font.length / 1024)} KB`);
