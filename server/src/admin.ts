@@ -1,6 +1,6 @@
 import { openDb } from './db/connection';
 import { migrate } from './db/migrations';
-import { KINDS, type Kind, listPending, moderate } from './moderation';
+import { KINDS, type Kind, cancel, listPending, moderate } from './moderation';
 import { COMMAND_LINE } from './repositories/adminAudit';
 import { setRole } from './repositories/adminUsers';
 import { readSettings } from './settings';
@@ -9,6 +9,7 @@ const USAGE = [
   'usage: admin pending',
   '       admin approve KIND ID',
   '       admin reject KIND ID [REASON...]      (KIND: event, place, speaker)',
+  '       admin cancel ID REASON...             (a published event)',
   '       admin grant-operator EMAIL',
   '       admin revoke-operator EMAIL',
 ].join('\n');
@@ -34,6 +35,24 @@ async function main(args: string[]): Promise<number> {
         return 1;
       }
       console.log(`${kind} is ${granting ? 'now an operator' : 'no longer an operator'}.`);
+      return 0;
+    }
+    if (command === 'cancel' && args.length >= 3) {
+      // `kind` holds the id here: only events are called off.
+      const id = Number(kind);
+      const reason = [idText, ...rest].join(' ').trim();
+      if (!Number.isSafeInteger(id) || id < 1 || reason === '') {
+        console.error(USAGE);
+        return 2;
+      }
+      const outcome = await cancel(db, id, reason);
+      if (outcome !== 'done') {
+        console.error(
+          outcome === 'missing' ? `No event with id ${id}.` : `event ${id} is not published.`,
+        );
+        return 1;
+      }
+      console.log(`event ${id} cancelled.`);
       return 0;
     }
     const approving = command === 'approve' && args.length === 3;

@@ -1,6 +1,6 @@
 import type { Db } from './db/connection';
 import { type Actor, COMMAND_LINE } from './repositories/adminAudit';
-import { decide, type DecisionOutcome } from './repositories/adminRecords';
+import { cancelEvent, decide, type DecisionOutcome } from './repositories/adminRecords';
 
 export { listPending } from './repositories/adminRecords';
 
@@ -18,4 +18,14 @@ export async function moderate(
   actor: Actor = COMMAND_LINE,
 ): Promise<DecisionOutcome> {
   return decide(db, actor, KINDS[kind], id, status === 'approved' ? 'approve' : 'reject', reason);
+}
+
+/** Calls a published event off, through the same path as the console. */
+export async function cancel(
+  db: Db,
+  id: number,
+  reason: string,
+  actor: Actor = COMMAND_LINE,
+): Promise<DecisionOutcome> {
+  return cancelEvent(db, actor, id, reason);
 }

@@ -4,6 +4,7 @@ import { buildApp } from '../src/app';
 import { pushClient } from '../src/notices/pushClient';
 import { noticeSender } from '../src/notices/sender';
 import type { Db } from '../src/db/connection';
+import { cancel, moderate } from '../src/moderation';
 import { makeUser } from './adminFixtures';
 import { DIALECTS, type Session, bearer, startApp } from './helpers';
 import { type PushStandIn, pushStandIn } from './pushStandIn';
@@ -250,6 +251,37 @@ describe.each(DIALECTS)('notices on %s', (dialect) => {
       body: 'Your submission was not approved: Duplicate',
     });
     await post(submitter, '/api/notification_settings', { submission_rejected: true });
+  });
+
+  it("writes the notices of the command line's decisions as of the console's", async () => {
+    const sender = senderOn(t.app.db, push);
+    const { id } = await t.app.db.kysely
+      .insertInto('speakers')
+      .values({
+        name: 'Speaker by the command line',
+        speaker_type_id: 1,
+        user_id: submitter.id,
+        status: 'pending',
+        created_at: new Date().toISOString(),
+      })
+      .returning('id')
+      .executeTakeFirstOrThrow();
+    expect(await moderate(t.app.db, 'speaker', id, 'approved')).toBe('done');
+    const e = await pendingEvent(t.app, submitter.id, 'Called off by the command line');
+    await moderate(t.app.db, 'event', e.id, 'approved');
+    await api(t.app).post(submitter, '/api/events/saveEvents', { event_id: e.id });
+    expect(await cancel(t.app.db, e.id, 'No hall')).toBe('done');
+    await sender.drain();
+    expect(
+      push
+        .messages()
+        .filter((m) => m.to === token('sub-1'))
+        .map((m) => [m.data.kind, m.title]),
+    ).toEqual([
+      ['submission_approved', 'Speaker by the command line'],
+      ['submission_approved', 'Called off by the command line'],
+      ['event_cancelled', 'Called off by the command line'],
+    ]);
   });
 
   it('sends no more to a phone Expo says is gone, from its ticket or its receipt', async () => {
