@@ -385,7 +385,24 @@ describe.each(DIALECTS)('operators console on %s', (dialect) => {
     });
 
     it.each([
-      { name: 'a field the kind lacks', body: { address: 'x' }, status: 400 },
+      {
+        name: 'a field the kind lacks',
+        body: { address: 'x' },
+        status: 400,
+        message: 'Invalid request: event has no address',
+      },
+      {
+        name: 'a field the console does not edit',
+        body: { status: 'approved' },
+        status: 400,
+        message: 'Invalid request: event has no status',
+      },
+      {
+        name: 'an unknown field beside a good one',
+        body: { event_title: 'Qvx kept title', user_id: 1 },
+        status: 400,
+        message: 'Invalid request: event has no user_id',
+      },
       {
         name: 'an unknown type',
         body: { event_type_id: 999999 },

@@ -26,6 +26,9 @@ const SINGULAR: Record<RecordKind, string> = {
   speakers: 'speaker',
   organizers: 'organizer',
 };
+const isRecordKind = (kind: unknown): kind is RecordKind =>
+  typeof kind === 'string' && Object.hasOwn(SINGULAR, kind);
+
 const NOT_ALLOWED: Record<Decision, string> = {
   approve: 'is not waiting for review',
   reject: 'is not waiting for review',
@@ -66,13 +69,26 @@ export const recordRoutes: FastifyPluginAsyncTypebox<{ ctx: AppContext }> = asyn
 
   app.patch(
     '/records/:kind/:id',
-    { schema: { params: AdminRecordParamsSchema, body: AdminEditBodySchema } },
+    {
+      schema: { params: AdminRecordParamsSchema, body: AdminEditBodySchema },
+      // Before the schema, which drops keys it does not know: an edit the console cannot make
+      // is refused instead of answered "Saved." with nothing saved.
+      preValidation: async (request) => {
+        const { kind } = request.params as { kind?: string };
+        const body = request.body;
+        if (!isRecordKind(kind) || typeof body !== 'object' || body === null || Array.isArray(body))
+          return;
+        const foreign = Object.keys(body).filter((key) => !EDITABLE[kind].includes(key));
+        if (foreign.length > 0)
+          throw new ApiError(
+            400,
+            `Invalid request: ${SINGULAR[kind]} has no ${foreign.join(', ')}`,
+          );
+      },
+    },
     async (request) => {
       const { kind } = request.params;
       const id = Number(request.params.id);
-      const foreign = Object.keys(request.body).filter((key) => !EDITABLE[kind].includes(key));
-      if (foreign.length > 0)
-        throw new ApiError(400, `Invalid request: ${SINGULAR[kind]} has no ${foreign.join(', ')}`);
       // The schema checks the shape only: 2030-02-31 has it too.
       for (const key of ['start_date', 'end_date'] as const) {
         const date = request.body[key];
