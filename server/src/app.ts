@@ -13,6 +13,7 @@ import { compressOptions } from './compression';
 import { consoleStatic } from './consoleStatic';
 import { ApiError } from './http';
 import { helmetOptions } from './security';
+import { DependencyFailure, isUnavailable, unavailable } from './unavailable';
 import type { Settings } from './settings';
 import { validatorCompiler } from './validation';
 import { webStatic } from './webStatic';
@@ -78,14 +79,26 @@ export async function buildApp(
   app.setValidatorCompiler(validatorCompiler);
   app.decorate('db', db);
   setHashConcurrency(settings.hashConcurrency);
-  const throttle = throttleFor(settings, db);
+  const throttle = throttleFor(settings, db, app.log);
   app.addHook('onClose', async () => {
     await throttle.store.close();
     if (!given) await db.close();
   });
   await migrate(db);
 
+  db.onConnectionError((err) => app.log.warn({ err }, 'database connection lost'));
+
   app.setErrorHandler((error: FastifyError | ApiError, request, reply) => {
+    // A dependency away (the database, Redis, the disk) is no bug: its own status and text.
+    const failure =
+      error instanceof DependencyFailure ? error : isUnavailable(error) ? unavailable(error) : null;
+    if (failure) {
+      request.log.warn({ err: error }, 'dependency failed');
+      if (failure.retryAfterSeconds) reply.header('Retry-After', failure.retryAfterSeconds);
+      return reply
+        .status(failure.statusCode)
+        .send({ success: false, message: failure.message, data: null });
+    }
     const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
     if (status >= 500) {
       request.log.error({ err: error }, 'request failed');

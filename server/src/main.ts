@@ -1,9 +1,10 @@
 import cluster from 'node:cluster';
 import { buildApp } from './app';
+import { openDb } from './db/connection';
 import { seedIfEmpty } from './db/seed';
 import { portInUseLine, portIsFree } from './portCheck';
 import { readSettings, type Settings } from './settings';
-import { sweepOrphanUploads } from './uploads/sweep';
+import { sweepOrphanUploads, sweepPeriodically } from './uploads/sweep';
 import { servePrimary } from './workers';
 import type { FastifyInstance } from 'fastify';
 
@@ -44,9 +45,21 @@ if (cluster.isPrimary && settings.workers > 1) {
   await prepare(setup);
   await setup.close();
   servePrimary(settings.workers, (line) => setup.log.info(line));
+  // The primary keeps no connection between sweeps: one is opened for each.
+  sweepPeriodically(async () => {
+    const db = openDb(settings.databaseUrl, settings.databaseSchema);
+    try {
+      return await sweepOrphanUploads(db, settings.uploadDir);
+    } finally {
+      await db.close();
+    }
+  }, setup.log);
 } else {
   const app = await buildApp(settings);
-  if (cluster.isPrimary) await prepare(app);
+  if (cluster.isPrimary) {
+    await prepare(app);
+    sweepPeriodically(() => sweepOrphanUploads(app.db, settings.uploadDir), app.log);
+  }
 
   let closing = false;
   for (const signal of ['SIGINT', 'SIGTERM'] as const) {

@@ -25,8 +25,10 @@ export interface Settings {
   scryptLogN: number;
   /** Login and register attempts allowed per client address per minute. */
   authRateLimit: number;
-  /** Failed logins (and changes of password) allowed per account in 15 minutes. */
+  /** Failed logins (and changes of password) allowed per account from one address in 15 minutes. */
   accountFailureLimit: number;
+  /** Failed logins (and changes of password) per account from all addresses in 15 minutes. */
+  accountFailureTotalLimit: number;
   uploadMaxBytes: number;
   /** Base of picture addresses in replies; the listen address when unset (never the Host header). */
   publicUrl?: string;
@@ -189,6 +191,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     scryptLogN,
     authRateLimit: intSetting(env, 'AUTH_RATE_LIMIT', 10),
     accountFailureLimit: intSetting(env, 'ACCOUNT_FAILURE_LIMIT', 10),
+    accountFailureTotalLimit: intSetting(env, 'ACCOUNT_FAILURE_TOTAL_LIMIT', 100),
     uploadMaxBytes: intSetting(env, 'UPLOAD_MAX_BYTES', 5 * 1024 * 1024),
     publicUrl,
     production,

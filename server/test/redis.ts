@@ -2,7 +2,7 @@ import { type ChildProcess, spawn, spawnSync } from 'node:child_process';
 import net from 'node:net';
 import { Redis } from 'ioredis';
 
-function freePort(): Promise<number> {
+export function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
     const server = net.createServer();
     server.once('error', reject);
@@ -42,7 +42,11 @@ export interface TestRedis {
 export async function startRedis(): Promise<TestRedis | undefined> {
   if (process.env.REDIS_URL) return { url: process.env.REDIS_URL, stop: async () => {} };
   if (spawnSync('redis-server', ['--version']).error) return undefined;
-  const port = await freePort();
+  return runRedis(await freePort());
+}
+
+/** A redis-server of our own on `port`, answering when this returns. */
+export async function runRedis(port: number): Promise<TestRedis> {
   const child: ChildProcess = spawn(
     'redis-server',
     ['--port', String(port), '--bind', '127.0.0.1', '--save', '', '--appendonly', 'no'],
@@ -61,6 +65,8 @@ export async function startRedis(): Promise<TestRedis | undefined> {
       }),
   };
 }
+
+export const hasRedisServer = !spawnSync('redis-server', ['--version']).error;
 
 export const hasRedis =
   Boolean(process.env.REDIS_URL) || !spawnSync('redis-server', ['--version']).error;

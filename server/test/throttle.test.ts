@@ -3,13 +3,18 @@ import type { FastifyInstance } from 'fastify';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { buildApp } from '../src/app';
 import type { Settings } from '../src/settings';
-import { DEMO, DIALECTS, PASSWORD, type Session, bearer, login, startApp } from './helpers';
+import { DEMO, DIALECTS, GUEST, PASSWORD, type Session, bearer, startApp } from './helpers';
 import { makeUser } from './adminFixtures';
 import { type TestRedis, hasRedis, startRedis } from './redis';
 
 const ACCOUNT_HELD = 'Too many failed attempts for this account. Please try again in 15 minutes.';
 const ADDRESS_HELD = 'Too many attempts. Please try again in a minute.';
-const LIMITS: Partial<Settings> = { authRateLimit: 10, accountFailureLimit: 10 };
+// The address limit is set apart from the account's, whose rule these cases are about.
+const LIMITS: Partial<Settings> = {
+  authRateLimit: 10_000,
+  accountFailureLimit: 10,
+  accountFailureTotalLimit: 100,
+};
 
 const tryLogin = (
   app: FastifyInstance,
@@ -43,6 +48,13 @@ const redisSettings = async (): Promise<Partial<Settings>> => ({
 });
 if (hasRedis) backends.push(['redis', 'sqlite', redisSettings]);
 
+let run = 0;
+/** Addresses no other case uses: `address(n)` is the n-th of this case's own. */
+function addresses() {
+  run += 1;
+  return (n: number) => `10.${run % 250}.${Math.floor(n / 250)}.${(n % 250) + 1}`;
+}
+
 describe.each(backends)('throttles counted in %s', (_name, dialect, store) => {
   let t: Started;
   beforeAll(async () => {
@@ -51,28 +63,6 @@ describe.each(backends)('throttles counted in %s', (_name, dialect, store) => {
   afterAll(() => t.stop());
   afterEach(() => {
     vi.useRealTimers();
-  });
-
-  it('holds an account back after 10 failed logins from any addresses, right password or not, until the window passes', async () => {
-    vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(new Date('2030-01-01T10:00:00Z'));
-    for (let i = 0; i < 10; i++) {
-      const res = await tryLogin(t.app, 'wrong-password', `10.0.0.${i + 1}`);
-      expect(res.json()).toMatchObject({ success: false });
-      expect(res.statusCode).toBe(200);
-    }
-    const held = await tryLogin(t.app, PASSWORD, '10.0.1.1');
-    expect(held.statusCode).toBe(429);
-    expect(held.json()).toEqual({ success: false, message: ACCOUNT_HELD, data: null });
-    expect(Number(held.headers['retry-after'])).toBeGreaterThan(0);
-    // Another account is not affected.
-    expect((await tryLogin(t.app, PASSWORD, '10.0.1.2', 'guest@tarnivale.app')).statusCode).toBe(
-      200,
-    );
-
-    vi.setSystemTime(new Date('2030-01-01T10:15:00Z'));
-    const later = await tryLogin(t.app, PASSWORD, '10.0.1.3');
-    expect(later.json()).toMatchObject({ success: true });
   });
 
   type Guess = (who: Session & { email: string }, password: string, ip: string) => Promise<Reply>;
@@ -101,57 +91,92 @@ describe.each(backends)('throttles counted in %s', (_name, dialect, store) => {
         }),
     ],
   ];
-  it.each(guesses)('judges no more than 10 guesses at %s sent at once', async (_what, guess) => {
-    const who = await makeUser(t.app, 'user');
-    const replies = await Promise.all(
-      Array.from({ length: 25 }, (_, i) => guess(who, `wrong-${i}`, `10.6.0.${i + 1}`)),
+
+  // Failures per address (how many addresses, how many from each), then the right password
+  // from the first of them or from a clean one.
+  const rule: [string, number, number, 'the same' | 'a clean', 'passes' | 'is held'][] = [
+    ['9 failures from one address', 1, 9, 'the same', 'passes'],
+    ['10 failures from one address', 1, 10, 'the same', 'is held'],
+    ['10 failures from one address', 1, 10, 'a clean', 'passes'],
+    ['99 failures from ten addresses', 11, 9, 'a clean', 'passes'],
+    ['100 failures from ten addresses', 10, 10, 'a clean', 'is held'],
+  ];
+  describe.each(guesses)('%s', (_what, guess) => {
+    it.each(rule)(
+      'after %s (%i x %i), the right password from %s address %s',
+      async (_case, spread, each, from, outcome) => {
+        const who = await makeUser(t.app, 'user');
+        const ip = addresses();
+        for (let a = 0; a < spread; a++) {
+          const failed = await Promise.all(
+            Array.from({ length: each }, () => guess(who, 'wrong-password', ip(a))),
+          );
+          expect(failed.map((r) => [r.statusCode, r.json().success])).toEqual(
+            failed.map(() => [200, false]),
+          );
+        }
+        const res = await guess(who, PASSWORD, from === 'the same' ? ip(0) : ip(900));
+        if (outcome === 'passes') {
+          expect(res.statusCode).toBe(200);
+          expect(res.json().success).toBe(true);
+        } else {
+          expect(res.statusCode).toBe(429);
+          expect(res.json()).toEqual({ success: false, message: ACCOUNT_HELD, data: null });
+          expect(Number(res.headers['retry-after'])).toBeGreaterThan(0);
+        }
+      },
     );
-    expect(replies.filter((r) => r.statusCode === 200)).toHaveLength(10);
-    expect(replies.filter((r) => r.statusCode === 429)).toHaveLength(15);
+
+    it('judges no more than 10 guesses from one address sent at once', async () => {
+      const who = await makeUser(t.app, 'user');
+      const ip = addresses();
+      const replies = await Promise.all(
+        Array.from({ length: 25 }, (_, i) => guess(who, `wrong-${i}`, ip(0))),
+      );
+      expect(replies.filter((r) => r.statusCode === 200)).toHaveLength(10);
+      expect(replies.filter((r) => r.statusCode === 429)).toHaveLength(15);
+    });
+  });
+
+  it('lets the held address in again once the window has passed', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2030-01-01T10:00:00Z'));
+    const ip = addresses();
+    for (let i = 0; i < 10; i++) await tryLogin(t.app, 'wrong-password', ip(0));
+    expect((await tryLogin(t.app, PASSWORD, ip(0))).statusCode).toBe(429);
+    // Another account is not affected, from the same address either.
+    expect((await tryLogin(t.app, PASSWORD, ip(0), GUEST.email)).statusCode).toBe(200);
+    vi.setSystemTime(new Date('2030-01-01T10:15:00Z'));
+    expect((await tryLogin(t.app, PASSWORD, ip(0))).json()).toMatchObject({ success: true });
   });
 
   it('takes a right password back off the count', async () => {
     // The next failures still get their turns after many right ones.
     const other = (await makeUser(t.app, 'user')).email;
+    const ip = addresses();
     for (let i = 0; i < 12; i++)
-      expect((await tryLogin(t.app, PASSWORD, `10.5.3.${i + 1}`, other)).json().success).toBe(true);
+      expect((await tryLogin(t.app, PASSWORD, ip(0), other)).json().success).toBe(true);
     for (let i = 0; i < 10; i++)
-      expect((await tryLogin(t.app, 'wrong', `10.5.1.${i + 1}`, other)).statusCode).toBe(200);
-    expect((await tryLogin(t.app, PASSWORD, '10.5.2.1', other)).statusCode).toBe(429);
+      expect((await tryLogin(t.app, 'wrong', ip(0), other)).statusCode).toBe(200);
+    expect((await tryLogin(t.app, PASSWORD, ip(0), other)).statusCode).toBe(429);
   });
+});
 
+describe('the limit per address', () => {
   it('holds an address back after 10 tries a minute, whatever the accounts', async () => {
-    for (let i = 0; i < 10; i++)
-      expect((await tryLogin(t.app, 'x', '10.9.9.9', `nobody${i}@example.org`)).statusCode).toBe(
-        200,
-      );
-    const held = await tryLogin(t.app, PASSWORD, '10.9.9.9');
-    expect(held.statusCode).toBe(429);
-    expect(held.json().message).toBe(ADDRESS_HELD);
-    expect((await tryLogin(t.app, PASSWORD, '10.9.9.10')).statusCode).toBe(200);
-  });
-
-  it('holds a change of password back after 10 wrong old passwords', async () => {
-    const s = await login(t.app, 'guest@tarnivale.app');
-    const change = (old_password: string, i: number) =>
-      t.app.inject({
-        method: 'POST',
-        url: '/api/change_password',
-        headers: bearer(s),
-        remoteAddress: `10.2.0.${i}`,
-        payload: {
-          old_password,
-          new_password: 'quiet-river-41',
-          confirm_password: 'quiet-river-41',
-        },
-      });
-    for (let i = 0; i < 10; i++)
-      expect((await change('wrong-password', i)).json().message).toBe(
-        'The old password is incorrect.',
-      );
-    const held = await change(PASSWORD, 20);
-    expect(held.statusCode).toBe(429);
-    expect(held.json().message).toBe(ACCOUNT_HELD);
+    const t = await startApp('sqlite', { authRateLimit: 10, throttleStore: 'memory' });
+    try {
+      for (let i = 0; i < 10; i++)
+        expect((await tryLogin(t.app, 'x', '10.9.9.9', `nobody${i}@example.org`)).statusCode).toBe(
+          200,
+        );
+      const held = await tryLogin(t.app, PASSWORD, '10.9.9.9');
+      expect(held.statusCode).toBe(429);
+      expect(held.json().message).toBe(ADDRESS_HELD);
+      expect((await tryLogin(t.app, PASSWORD, '10.9.9.10')).statusCode).toBe(200);
+    } finally {
+      await t.stop();
+    }
   });
 });
 
@@ -167,12 +192,12 @@ describe.skipIf(!hasRedis)('two instances sharing Redis', () => {
     await t.stop();
   });
 
-  it('enforce one limit per account', async () => {
+  it('enforce one limit per account and address', async () => {
     for (let i = 0; i < 10; i++)
-      await tryLogin(i % 2 ? second : t.app, 'wrong-password', `10.3.0.${i}`);
+      await tryLogin(i % 2 ? second : t.app, 'wrong-password', '10.3.0.1');
     for (const app of [t.app, second]) {
-      const held = await tryLogin(app, PASSWORD, '10.3.1.1');
-      expect(held.statusCode).toBe(429);
+      expect((await tryLogin(app, PASSWORD, '10.3.0.1')).statusCode).toBe(429);
+      expect((await tryLogin(app, PASSWORD, '10.3.1.1')).statusCode).toBe(200);
     }
   });
 });
@@ -182,7 +207,7 @@ describe('the client address behind a proxy', () => {
     [false, 429],
     [true, 200],
   ])('with TRUST_PROXY %s, the 11th try from one peer is %s', async (trustProxy, status) => {
-    const t = await startApp('sqlite', { ...LIMITS, throttleStore: 'memory', trustProxy });
+    const t = await startApp('sqlite', { authRateLimit: 10, throttleStore: 'memory', trustProxy });
     try {
       let last = 0;
       for (let i = 0; i < 11; i++) {

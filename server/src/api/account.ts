@@ -9,6 +9,7 @@ import {
 } from '@tarnivale/contract';
 import { hashPassword, verifyPassword } from '../auth/password';
 import { passwordProblem } from '../auth/passwordRule';
+import { reserveAttempt } from '../auth/throttle';
 import { isEmail, isPhone, normalEmail, userRecord } from '../auth/users';
 import { typeExists } from '../catalogue/queries';
 import { ok, refusal, toId } from '../http';
@@ -119,7 +120,7 @@ export const accountRoutes: FastifyPluginAsyncTypebox<{ ctx: AppContext }> = asy
       const account = user ? `user:${user.id}` : `login:${normalEmail(login)}`;
       // Counted as a failure until it is found right, so guesses sent at once share the limit;
       // held back even when this try is right: the window has to pass first.
-      const forgive = await throttle.reserve(limits.loginAccount, account);
+      const forgive = await reserveAttempt(throttle, limits.loginAccount, account, request.ip);
       const valid = user
         ? await verifyPassword(request.body.password, user.password_hash)
         : (await verifyPassword(request.body.password, await dummyHash)) && false;
@@ -139,7 +140,12 @@ export const accountRoutes: FastifyPluginAsyncTypebox<{ ctx: AppContext }> = asy
       assertOwnId(request, request.body.logged_in_id);
       const userId = currentUser(request);
       await throttle.take(limits.changePasswordAddress, request.ip);
-      const forgive = await throttle.reserve(limits.changePasswordAccount, `user:${userId}`);
+      const forgive = await reserveAttempt(
+        throttle,
+        limits.changePasswordAccount,
+        `user:${userId}`,
+        request.ip,
+      );
       const user = await findUser(db, userId);
       if (!user) return refusal('User not found.');
       const b = request.body;

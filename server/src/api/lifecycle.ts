@@ -2,6 +2,7 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { DeleteAccountBodySchema, NothingReplySchema } from '@tarnivale/contract';
 import type { FastifyRequest } from 'fastify';
 import { verifyPassword } from '../auth/password';
+import { reserveAttempt } from '../auth/throttle';
 import { ok, refusal } from '../http';
 import { deleteAccount, pictureInUse } from '../repositories/accountDeletion';
 import { revokeToken } from '../repositories/tokens';
@@ -39,7 +40,12 @@ export const lifecycleRoutes: FastifyPluginAsyncTypebox<{ ctx: AppContext }> = a
       // The same limits as a change of password: a stolen token must not become a way of
       // guessing the password.
       await throttle.take(limits.changePasswordAddress, request.ip);
-      const forgive = await throttle.reserve(limits.changePasswordAccount, `user:${userId}`);
+      const forgive = await reserveAttempt(
+        throttle,
+        limits.changePasswordAccount,
+        `user:${userId}`,
+        request.ip,
+      );
       const user = await findUser(db, userId);
       if (!user || !(await verifyPassword(request.body.password, user.password_hash)))
         return refusal('The password is incorrect.');

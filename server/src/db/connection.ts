@@ -7,6 +7,7 @@ import {
   PostgresDialect,
   SqliteDialect,
   type SqliteDatabase,
+  sql,
 } from 'kysely';
 import pg from 'pg';
 import { distanceKm } from '../catalogue/distance';
@@ -31,8 +32,21 @@ export interface Db {
   readOnce?: Map<string, Promise<unknown>>;
   /** Within one read on PostgreSQL (`oneRead`), where queries of ids asked together go. */
   gather?: Gather;
+  /** Throws when the database cannot be reached or read (the health check). */
+  ping(): Promise<void>;
+  /** Where a connection that fails while idle is reported. */
+  onConnectionError(listener: (err: Error) => void): void;
   close(): Promise<void>;
 }
+
+/** A connection that cannot be made in this long counts as the database being away. */
+const CONNECT_TIMEOUT_MS = 2000;
+/**
+ * How long a write waits for another process's lock on the SQLite file. better-sqlite3 waits on
+ * the event loop, so this is also how long the worker answers nothing else: short enough that a
+ * file locked from outside is answered with a 503 within three seconds.
+ */
+const SQLITE_BUSY_MS = 2000;
 
 export function isPostgresUrl(url: string): boolean {
   return /^postgres(ql)?:\/\//.test(url);
@@ -48,6 +62,9 @@ export function openDb(url: string, schema?: string, log?: LogConfig): Db {
       // the tables with it, and its successor pays for both again: a quiet service keeps those
       // that one list request uses at once.
       min: LIST_QUERIES_AT_ONCE,
+      connectionTimeoutMillis: CONNECT_TIMEOUT_MS,
+      // A server that went away without closing the socket is noticed instead of waited for.
+      keepAlive: true,
       // Short queries only: compiling a plan costs more than running it. Extensions live in
       // public, which a schema of our own must still see.
       options: [
@@ -55,11 +72,26 @@ export function openDb(url: string, schema?: string, log?: LogConfig): Db {
         ...(schema ? [`-c search_path=${quoteIdent(schema)},public`] : []),
       ].join(' '),
     });
+    // An idle connection that the server drops (a restart) is an 'error' event of the pool; left
+    // without a listener it would end the process. The pool connects afresh on the next query.
+    const listeners: ((err: Error) => void)[] = [];
+    pool.on('error', (err) => {
+      for (const listener of listeners) listener(err);
+    });
     const kysely = new Kysely<Database>({
       dialect: new PostgresDialect({ pool: preparedPool(pool) }),
       log,
     });
-    return { kysely, dialect: 'postgres', schema, close: () => kysely.destroy() };
+    return {
+      kysely,
+      dialect: 'postgres',
+      schema,
+      async ping() {
+        await sql`select 1`.execute(kysely);
+      },
+      onConnectionError: (listener) => listeners.push(listener),
+      close: () => kysely.destroy(),
+    };
   }
   if (!url.startsWith('sqlite:'))
     throw new Error('DATABASE_URL must be sqlite:<path> or postgres://...');
@@ -68,7 +100,7 @@ export function openDb(url: string, schema?: string, log?: LogConfig): Db {
   const sqlite = new BetterSqlite3(file);
   sqlite.pragma('journal_mode = WAL');
   sqlite.pragma('foreign_keys = ON');
-  sqlite.pragma('busy_timeout = 5000');
+  sqlite.pragma(`busy_timeout = ${SQLITE_BUSY_MS}`);
   // One call per row instead of a dozen SQL math functions: nearest-first sorts many rows.
   sqlite.function(
     'distance_km',
@@ -82,7 +114,19 @@ export function openDb(url: string, schema?: string, log?: LogConfig): Db {
     dialect: new SqliteDialect({ database: withStatementCache(sqlite) }),
     log,
   });
-  return { kysely, dialect: 'sqlite', close: () => kysely.destroy() };
+  return {
+    kysely,
+    dialect: 'sqlite',
+    async ping() {
+      // The open connection keeps working on a file removed under it; its writes would be lost.
+      if (file !== ':memory:' && !fs.existsSync(file))
+        throw Object.assign(new Error(`${file} is missing`), { code: 'SQLITE_CANTOPEN' });
+      // Reads the schema from the file, so a lock held on it from outside shows here too.
+      await sql`select count(*) from sqlite_master`.execute(kysely);
+    },
+    onConnectionError() {},
+    close: () => kysely.destroy(),
+  };
 }
 
 /** Statements kept prepared, by their text; the same few queries run over and over. */

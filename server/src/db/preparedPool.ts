@@ -60,6 +60,11 @@ export function preparedPool(pool: pg.Pool): PostgresPool {
     end: () => pool.end(),
     async connect(): Promise<PostgresPoolClient> {
       const client = await pool.connect();
+      // The pool listens for errors of idle connections only. One that dies while lent out (the
+      // server restarted between two queries) says so here too, instead of ending the process;
+      // its queries fail, and the pool drops it when it comes back.
+      const lost = (err: Error) => pool.emit('error', err, client);
+      client.on('error', lost);
       const held = preparedOf(client);
       async function run(text: string, values: readonly unknown[]) {
         const name =
@@ -83,7 +88,13 @@ export function preparedPool(pool: pg.Pool): PostgresPool {
         if (typeof what !== 'string') return client.query(what as never) as PostgresCursor<R>;
         return run(what, values) as Promise<PostgresQueryResult<R>>;
       }
-      return { query, release: (destroy?: boolean) => client.release(destroy) };
+      return {
+        query,
+        release: (destroy?: boolean) => {
+          client.off('error', lost);
+          client.release(destroy);
+        },
+      };
     },
   };
 }

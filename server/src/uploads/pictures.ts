@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import { imageSize } from 'image-size';
+import { pictureNotStored } from '../unavailable';
 
 export type PictureExt = 'jpg' | 'png' | 'webp' | 'gif';
 
@@ -68,11 +69,17 @@ export interface StagedPicture {
  * only a file that the start-up sweep removes.
  */
 export async function stagePicture(uploadDir: string, picture: Picture): Promise<StagedPicture> {
-  await fs.promises.mkdir(uploadDir, { recursive: true });
   const name = `${randomBytes(16).toString('base64url')}.${picture.ext}`;
   const final = path.join(uploadDir, name);
   const staged = final + PART;
-  await fs.promises.writeFile(staged, picture.bytes, { flag: 'wx' });
+  try {
+    await fs.promises.mkdir(uploadDir, { recursive: true });
+    await fs.promises.writeFile(staged, picture.bytes, { flag: 'wx' });
+  } catch (err) {
+    // A full disk leaves part of the file: none of it is kept, and the request writes no row.
+    await fs.promises.rm(staged, { force: true }).catch(() => {});
+    throw pictureNotStored(err);
+  }
   return {
     path: `/uploads/${name}`,
     commit: () => fs.promises.rename(staged, final),

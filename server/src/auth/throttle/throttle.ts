@@ -57,6 +57,20 @@ export class Throttle {
     return () => this.store.release(key);
   }
 
+  /** Reserves under several limits at once; refused by one, those already taken go back. */
+  async reserveEach(entries: [Limit, string][]): Promise<() => Promise<void>> {
+    const taken: (() => Promise<void>)[] = [];
+    try {
+      for (const [limit, subject] of entries) taken.push(await this.reserve(limit, subject));
+    } catch (err) {
+      for (const release of taken) await release();
+      throw err;
+    }
+    return async () => {
+      for (const release of taken) await release();
+    };
+  }
+
   /** Refuses while the limit is used up, without counting. */
   async check(limit: Limit, subject: string): Promise<void> {
     const { key, retryAfter } = this.window(limit, subject);
