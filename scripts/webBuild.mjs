@@ -28,8 +28,6 @@ const WEB = {
   // The offline worker is written over the finished export.
   finish: ['node', join(root, 'scripts', 'webFinish.mjs'), join(root, 'mobile', 'dist')],
   env: { EXPO_OFFLINE: '1', CI: '1' },
-  // The reply checkers are compiled from the contract: a contract change rewrites them first.
-  prepare: ['node', '--import', 'tsx', join(root, 'scripts', 'replyChecks.mjs')],
 };
 
 const ADMIN = {
@@ -91,20 +89,9 @@ async function withLock(lock, fn) {
   }
 }
 
-function prepare(build) {
-  if (build.prepare === undefined) return;
-  const [command, ...args] = build.prepare;
-  const result = spawnSync(command, args, { cwd: root, encoding: 'utf8' });
-  if (result.status !== 0) {
-    process.stderr.write(result.stdout + result.stderr);
-    throw new Error(`preparing ${build.label} failed`);
-  }
-}
-
 async function buildIfStale(build, quiet) {
   if (!staleBuild(build)) return false;
   return withLock(join(build.dir, '.web-build.lock'), () => {
-    prepare(build);
     if (!staleBuild(build)) return false;
     if (!quiet) console.log(`Building ${build.label}...`);
     const started = Date.now();

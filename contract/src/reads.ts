@@ -82,6 +82,9 @@ export const EventRead = z.looseObject({
   place: z.optional(z.nullable(EventPlaceRead)),
   organizer: z.optional(z.nullable(OrganizerSummaryRead)),
   event_speakers: z.array(EventSpeakerRead),
+  /** 1 once the event was called off; services that predate this leave both out. */
+  cancelled: maybeId,
+  cancel_reason: maybeText,
 });
 
 export const PlaceRead = z.looseObject({
@@ -170,7 +173,8 @@ export const SpeakersReplyRead = fetched(z.array(EntryRead));
 /**
  * A reply the service may turn down. `success` may be anything (only true and false lead to an
  * alert); when it is false and the screen shows `message`, that must be text. When it is true,
- * `data` must hold what the app goes on with.
+ * `data` must hold what the app goes on with; otherwise `data` is kept only when it has that
+ * shape too, and is null when not. A `message` that is missing or not text is read as "".
  */
 function outcome<S extends z.ZodMiniType>(data: S, { messageShown }: { messageShown: boolean }) {
   const envelope = z.looseObject({
@@ -178,11 +182,10 @@ function outcome<S extends z.ZodMiniType>(data: S, { messageShown }: { messageSh
     message: z.optional(z.unknown()),
     data: z.optional(z.unknown()),
   });
-  type Out = Omit<z.output<typeof envelope>, 'data' | 'message'> &
-    (
-      | { success: true; message?: unknown; data: z.output<S> }
-      | { message?: unknown; data?: unknown }
-    );
+  type Out = Omit<z.output<typeof envelope>, 'data' | 'message'> & {
+    message: string;
+    data: NonNullable<z.output<S>> | null;
+  };
   return z.pipe(
     envelope,
     z.transform((reply, ctx): Out => {
@@ -191,14 +194,17 @@ function outcome<S extends z.ZodMiniType>(data: S, { messageShown }: { messageSh
           code: 'custom',
           path: ['message'],
           input: reply.message,
-          message: 'Expected text',
+          message: 'expected text, as the refusal is shown',
         });
-      if (reply.success !== true) return reply;
       const read = z.safeParse(data, reply.data, { reportInput: true });
-      if (read.success) return { ...reply, success: true, data: read.data };
-      for (const issue of read.error.issues)
-        ctx.issues.push({ ...issue, path: ['data', ...issue.path] } as (typeof ctx.issues)[number]);
-      return reply;
+      if (reply.success === true && !read.success)
+        for (const issue of read.error.issues)
+          ctx.issues.push({
+            ...issue,
+            path: ['data', ...issue.path],
+          } as (typeof ctx.issues)[number]);
+      const message = typeof reply.message === 'string' ? reply.message : '';
+      return { ...reply, message, data: read.success ? (read.data ?? null) : null };
     }),
   );
 }
@@ -206,10 +212,50 @@ function outcome<S extends z.ZodMiniType>(data: S, { messageShown }: { messageSh
 export const SessionReplyRead = outcome(SessionRead, { messageShown: true });
 export const PasswordReplyRead = outcome(z.unknown(), { messageShown: true });
 export const SubmissionReplyRead = outcome(z.unknown(), { messageShown: true });
-export const UserReplyRead = outcome(z.unknown(), { messageShown: false });
+/** What a profile update may hand back of the user: what it stored, or nothing. */
+export const ProfileRead = z.looseObject({
+  name: maybeText,
+  email: maybeText,
+  phone_no: maybeText,
+  image: maybeText,
+});
+export const UserReplyRead = outcome(z.optional(z.nullable(ProfileRead)), { messageShown: false });
 export const SaveReplyRead = outcome(z.unknown(), { messageShown: false });
 export const RemovedReplyRead = outcome(z.unknown(), { messageShown: false });
 export const NothingReplyRead = outcome(z.unknown(), { messageShown: false });
+/** Following records, and the notices that come of it. */
+export const FollowReplyRead = outcome(z.looseObject({ kind: text, id }), { messageShown: true });
+export const FollowsReplyRead = fetched(
+  z.looseObject({
+    speakers: z.array(SpeakerRead),
+    places: z.array(PlaceRead),
+    organizers: z.array(OrganizerRead),
+  }),
+);
+export const FollowedEventsReplyRead = fetched(z.looseObject({ events: z.array(EventRead) }));
+export const NoticeRead = z.looseObject({
+  id,
+  kind: text,
+  event_id: z.nullable(z.int()),
+  title: text,
+  body: text,
+  created_at: text,
+  read: z.int(),
+});
+export const NoticesReplyRead = fetched(
+  z.looseObject({ notifications: z.array(NoticeRead), unread: z.int() }),
+);
+export const UnreadReplyRead = fetched(z.looseObject({ unread: z.int() }));
+export const NotificationSettingsRead = z.looseObject({
+  new_event: z.boolean(),
+  event_changed: z.boolean(),
+  event_cancelled: z.boolean(),
+  submission_approved: z.boolean(),
+  submission_rejected: z.boolean(),
+});
+export const NotificationSettingsReplyRead = fetched(NotificationSettingsRead);
+export const DeviceReplyRead = outcome(z.unknown(), { messageShown: false });
+
 /** The contact reply: its `success` is a sentence, and anything else is the form's failure. */
 export const ContactReplyRead = z.looseObject({ success: z.optional(z.unknown()) });
 
@@ -235,6 +281,13 @@ export const READS = {
   RemovedReplyRead,
   NothingReplyRead,
   ContactReplyRead,
+  FollowReplyRead,
+  FollowsReplyRead,
+  FollowedEventsReplyRead,
+  NoticesReplyRead,
+  UnreadReplyRead,
+  NotificationSettingsReplyRead,
+  DeviceReplyRead,
 } as const;
 
 export type ReadName = keyof typeof READS;
@@ -267,6 +320,23 @@ function kindOf(value: unknown): string {
   return typeof value;
 }
 
+/** A reply's reader, named for the log line of a reply it refuses. */
+export interface Reader<T> {
+  readonly name: string;
+  readonly read: (value: unknown) => Reading<T>;
+}
+
+export const readerOf = <S extends z.ZodMiniType>(
+  name: string,
+  schema: S,
+): Reader<z.output<S>> => ({
+  name,
+  read: (value) => readWith(schema, value),
+});
+
+/** The session record as it is kept on the phone, read again at launch. */
+export const SessionRecordReader = readerOf('SessionRead', SessionRead);
+
 export type EntryRecord = z.output<typeof EntryRead>;
 export type EventSpeakerRecord = z.output<typeof EventSpeakerRead>;
 export type EventPlaceRecord = z.output<typeof EventPlaceRead>;
@@ -280,3 +350,6 @@ export type SpeakerDetailRecord = z.output<typeof SpeakerDetailRead>;
 export type OrganizerDetailRecord = z.output<typeof OrganizerDetailRead>;
 export type ListPageRecord = z.output<typeof ListPageRead>;
 export type SessionRecord = z.output<typeof SessionRead>;
+export type NoticeRecord = z.output<typeof NoticeRead>;
+export type NotificationSettingsRecord = z.output<typeof NotificationSettingsRead>;
+export type ProfileRecord = z.output<typeof ProfileRead>;

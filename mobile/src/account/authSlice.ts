@@ -14,7 +14,7 @@ import {
 import { isType } from '@/state/types';
 import type { RootState } from '@/state/store';
 import type { Problem } from '@/service/api';
-import type { EnvelopeOf, SessionRecord, UserRecord } from '@/service/wire';
+import { successOf, type OutcomeOf, type SessionRecord, type UserRecord } from '@/service/wire';
 
 export interface AuthState {
   isLoading: boolean;
@@ -57,7 +57,7 @@ export const initialAuthState: AuthState = {
 
 export interface SessionReplyAction extends UnknownAction {
   type: string;
-  payload: EnvelopeOf<SessionRecord>;
+  payload: OutcomeOf<SessionRecord>;
 }
 
 export interface AuthFailAction extends UnknownAction {
@@ -72,7 +72,7 @@ export interface UserLoadedAction extends UnknownAction {
 
 export interface ProfileAction extends UnknownAction {
   type: string;
-  payload: EnvelopeOf<UserRecord>;
+  payload: OutcomeOf<UserRecord>;
   /** The values the update sent, for a reply that leaves some out. */
   sent?: Partial<Pick<SessionRecord, 'name' | 'email' | 'phone_no'>>;
 }
@@ -85,7 +85,7 @@ const signedIn = (state: AuthState, action: SessionReplyAction): AuthState => {
     ...reply,
     loggedIN: true,
     isAuthenticated: true,
-    success: reply.success,
+    success: successOf(reply.success),
     message: reply.message,
     isLoading: false,
     user: record,
@@ -122,7 +122,8 @@ export const authReducer = createReducer(initialAuthState, (builder) =>
       return {
         ...state,
         ...reply,
-        successPass: reply.success,
+        success: successOf(reply.success),
+        successPass: successOf(reply.success),
         messagePass: reply.message,
         loggedIN: false,
         isAuthenticated: false,

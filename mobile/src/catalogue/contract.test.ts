@@ -17,7 +17,15 @@ import { makeStore } from '@/app/store/store';
 import { log } from '@/platform/log';
 import { setTransport, type Transport } from '@/service/http';
 import type { Part } from '@/service/multipart';
-import type { SessionRecord } from '@/service/wire';
+import type { Checker } from '@/service/checker';
+import {
+  EventReply,
+  OrganizerReply,
+  PlaceReply,
+  SavedEventsReply,
+  SpeakerReply,
+  type SessionRecord,
+} from '@/service/wire';
 import { recordingStore } from '@/testing/recordingStore';
 import { aSession } from '@/testing/records';
 import { signedIn } from '@/testing/session';
@@ -144,6 +152,12 @@ async function served(pathAndQuery: string): Promise<Loose> {
   return JSON.parse(await reply.text()) as Loose;
 }
 const data = async (p: string) => (await served(p)).data as Loose;
+/** The `data` of a reply as the app reads it (a distance of "N/A" is read as none). */
+async function readData(p: string, reader: Checker<{ data?: unknown }>): Promise<Loose> {
+  const read = reader.read(await served(p));
+  if (!read.ok) throw new Error(`${p}: ${read.problem}`);
+  return read.value.data as Loose;
+}
 
 beforeAll(async () => {
   scratch = mkdtempSync(path.join(tmpdir(), 'tarnivale-contract-'));
@@ -308,27 +322,27 @@ describe('details, pickers and type lists against the service', () => {
     const event = rec.state().event.events[0];
     await rec.run(eventDetail(event.id as number));
     await until(() => rec.state().event.detail[0]?.id === event.id, 'the event detail');
-    const eventRecord = await data(`/api/events/show/${event.id}`);
+    const eventRecord = await readData(`/api/events/show/${event.id}`, EventReply);
     expect(rec.state().event.detail).toEqual([eventRecord]);
     expect(rec.state().event.event_pic).toBe(eventRecord.event_image);
 
     const place = rec.state().location.locations[0];
     await rec.run(locationDetail(place.id as number));
     await until(() => rec.state().location.detail[0]?.id === place.id, 'the place detail');
-    const placeRecord = await data(`/api/places/show/${place.id}`);
+    const placeRecord = await readData(`/api/places/show/${place.id}`, PlaceReply);
     expect(rec.state().location.detail).toEqual([placeRecord]);
     expect(rec.state().location.place_pic).toBe(placeRecord.place_pic);
     expect(Array.isArray(placeRecord.events)).toBe(true);
 
     const speaker = rec.state().speaker.speakers[0];
     await rec.run(speakerDetail(speaker.id as number));
-    const speakerRecord = await data(`/api/speakers/show/${speaker.id}`);
+    const speakerRecord = await readData(`/api/speakers/show/${speaker.id}`, SpeakerReply);
     expect(rec.state().speaker.detail).toEqual([speakerRecord]);
     expect(rec.state().speaker.speaker_pic).toBe(speakerRecord.image);
 
     const organizer = rec.state().organizer.organizers[0];
     await rec.run(organizerDetail(organizer.id as number));
-    const organizerRecord = await data(`/api/organizers/show/${organizer.id}`);
+    const organizerRecord = await readData(`/api/organizers/show/${organizer.id}`, OrganizerReply);
     expect(rec.state().organizer.detail).toEqual([organizerRecord]);
     expect(rec.state().organizer.organize_pic).toBe(organizerRecord.image);
   });
@@ -377,7 +391,7 @@ describe('My Events against the service', () => {
 
     await rec.run(getCalender(session.id));
     expect(rec.state().calender.calender).toEqual(
-      await data(`/api/events/getEvents/${session.id}`),
+      await readData(`/api/events/getEvents/${session.id}`, SavedEventsReply),
     );
     expect(rec.state().calender.calender.map((e) => e.id)).toEqual([event.id]);
   });

@@ -1,7 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 // What a submission's reply leaves in its slice: the service's `success` and `message`.
-import type { EnvelopeOf } from '@/service/wire';
+import { successOf, type OutcomeOf } from '@/service/wire';
 
 export interface Outcome {
   success: boolean | string | null;
@@ -10,9 +10,9 @@ export interface Outcome {
 
 export interface OutcomeAction extends UnknownAction {
   type: string;
-  payload: EnvelopeOf<unknown>;
+  payload: OutcomeOf<unknown>;
 }
 
 export function outcomeOf(action: OutcomeAction): Outcome {
-  return { success: action.payload.success, message: action.payload.message ?? null };
+  return { success: successOf(action.payload.success), message: action.payload.message ?? null };
 }

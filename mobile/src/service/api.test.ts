@@ -1,15 +1,15 @@
-import { Type } from '@sinclair/typebox';
+import { readerOf } from '@tarnivale/contract/reads';
+import * as z from 'zod/mini';
 
 import { log } from '@/platform/log';
-import { checkerOf } from '@/service/testing/checkerOf';
 import { fakeService, type FakeService, type Responder } from '@/service/testing/fakeTransport';
 import { CountriesReply } from '@/service/wire';
 import { api, type Call, type Result } from './api';
 import type { Checked } from './checker';
 
-const Reply = checkerOf(
+const Reply = readerOf(
   'Things',
-  Type.Object({ success: Type.Boolean(), data: Type.Array(Type.Number()) }),
+  z.looseObject({ success: z.boolean(), data: z.array(z.number()) }),
 );
 type Things = Checked<typeof Reply>;
 
@@ -125,7 +125,7 @@ describe('results', () => {
     expect(result).toEqual({ ok: false, problem: 'malformed', status: 200 });
     expect(warn).toHaveBeenCalledWith(
       'countries: malformed reply',
-      '/data/countries/0/id: Expected integer',
+      '/data/countries/0/id: expected int, got string',
     );
   });
 });

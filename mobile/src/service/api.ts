@@ -1,6 +1,6 @@
 // The one road every call to the service takes: headers written one way, a time limit on each
-// try, idempotent reads retried after a network failure or a 5xx, and the reply checked against
-// its schema before anything above sees it.
+// try, idempotent reads retried after a network failure or a 5xx, and the reply read for what
+// the app needs of it before anything above sees it.
 
 import { log } from '@/platform/log';
 import { multipartHeaders } from '@/platform/multipart';
@@ -132,22 +132,17 @@ async function judge<T>(call: Call<T>, status: number, text: string): Promise<Re
     if (message !== undefined) failure.message = message;
     return failure;
   }
-  if (body === undefined || !call.schema.check(body)) {
-    const detail = body === undefined ? 'not JSON' : await explain(call.schema, body);
-    log.warn(`${call.label}: malformed reply`, detail);
+  if (body === undefined) {
+    log.warn(`${call.label}: malformed reply`, 'not JSON');
     return { ok: false, problem: 'malformed', status };
   }
-  return { ok: true, data: body };
-}
-
-// The explanation needs the schemas, which stay out of the first bundle until a reply is refused.
-async function explain(checker: Checker<unknown>, body: unknown): Promise<string> {
-  try {
-    const { firstWrong } = await import('./explain');
-    return firstWrong(checker.name, body);
-  } catch {
-    return `refused by ${checker.name}`;
+  const read = call.schema.read(body);
+  if (!read.ok) {
+    // The log names the member at fault; the screen shows its failure text and "Retry".
+    log.warn(`${call.label}: malformed reply`, read.problem);
+    return { ok: false, problem: 'malformed', status };
   }
+  return { ok: true, data: read.value };
 }
 
 function parse(text: string): unknown {

@@ -1,10 +1,8 @@
-// A reply checker: a plain function written ahead of time from a contract schema (see
-// replyChecks.generated), named after that schema so that a refused reply can be explained.
-export interface Checker<T> {
-  /** The contract schema the check was compiled from. */
-  readonly name: string;
-  readonly check: (value: unknown) => value is T;
-}
+// A reply's reader: the contract's declaration of what the app reads of it, named so that the
+// log can say which reply fell short and where.
+import type { Reader } from '@tarnivale/contract/reads';
 
-/** The shape a checker lets through. */
-export type Checked<C> = C extends Checker<infer T> ? T : never;
+export type Checker<T> = Reader<T>;
+
+/** The shape a reader hands on. */
+export type Checked<C> = C extends Reader<infer T> ? T : never;

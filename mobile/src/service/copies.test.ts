@@ -1,17 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo from '@react-native-community/netinfo';
-import { Type } from '@sinclair/typebox';
+import { readerOf } from '@tarnivale/contract/reads';
+import * as z from 'zod/mini';
 
 import { log } from '@/platform/log';
-import { checkerOf } from '@/service/testing/checkerOf';
 import { fakeService, type FakeService, type Responder } from '@/service/testing/fakeTransport';
 import { api, type Call } from './api';
 import type { Checked } from './checker';
 import { clockTime, forgetCopies, keepCopy, noticeText, readCopy } from './copies';
 
-const Reply = checkerOf(
+const Reply = readerOf(
   'Things',
-  Type.Object({ success: Type.Boolean(), data: Type.Array(Type.Number()) }),
+  z.looseObject({ success: z.boolean(), data: z.array(z.number()) }),
 );
 type Things = Checked<typeof Reply>;
 const key = { user: 7, name: 'browse:event' };

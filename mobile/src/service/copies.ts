@@ -51,12 +51,12 @@ export async function readCopy<T>(key: CopyKey, schema: Checker<T>): Promise<Kep
       typeof kept !== 'object' ||
       !('savedAt' in kept) ||
       typeof kept.savedAt !== 'number' ||
-      !('data' in kept) ||
-      !schema.check(kept.data)
+      !('data' in kept)
     ) {
       return null;
     }
-    return { data: kept.data, savedAt: kept.savedAt };
+    const read = schema.read(kept.data);
+    return read.ok ? { data: read.value, savedAt: kept.savedAt } : null;
   } catch (error) {
     log.warn(`could not read the copy of ${key.name}`, error);
     return null;

@@ -1,5 +1,5 @@
 import { getItem, SESSION_KEY } from '@/platform/storage';
-import { SessionSchema, type SessionRecord } from './wire';
+import { KeptSession, type SessionRecord } from './wire';
 
 /**
  * The session record kept from an earlier start; null when missing, unreadable, not a session
@@ -15,7 +15,8 @@ export async function readSession(): Promise<SessionRecord | null> {
   if (text == null) return null;
   try {
     const value: unknown = JSON.parse(text);
-    return SessionSchema.check(value) && value.token ? value : null;
+    const read = KeptSession.read(value);
+    return read.ok && read.value.token ? read.value : null;
   } catch {
     return null;
   }

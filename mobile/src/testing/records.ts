@@ -1,5 +1,7 @@
-// Whole records as the service sends them, for tests: each builder fills every member the
-// contract requires and takes the ones a test cares about.
+// Whole records as our service sends them, for tests: each builder fills every member the
+// service writes and takes the ones a test cares about. Overrides may give a position or a
+// distance as any service may send it (text, null); such a record is a reply body, which the
+// app reads into numbers.
 import type {
   EventPlace,
   EventRecord,
@@ -10,7 +12,12 @@ import type {
   SpeakerRecord,
 } from '@/service/wire';
 
-export function aSession(over: Partial<SessionRecord> = {}): SessionRecord {
+/** A record's members, with decimals as a service may send them. */
+type AsSent<T> = {
+  [K in keyof T]?: K extends 'lat' | 'lng' | 'distance' ? number | string | null : T[K];
+};
+
+export function aSession(over: AsSent<SessionRecord> = {}): SessionRecord {
   return {
     token: 'tok-1',
     id: 7,
@@ -26,7 +33,7 @@ export function aSession(over: Partial<SessionRecord> = {}): SessionRecord {
     image: null,
     is_speaker: 0,
     ...over,
-  };
+  } as SessionRecord;
 }
 
 export function aSpeakerRow(id: number, over: Partial<EventSpeaker> = {}): EventSpeaker {
@@ -43,7 +50,7 @@ export function aSpeakerRow(id: number, over: Partial<EventSpeaker> = {}): Event
   };
 }
 
-export function anEventPlace(over: Partial<EventPlace> = {}): EventPlace {
+export function anEventPlace(over: AsSent<EventPlace> = {}): EventPlace {
   return {
     id: 1,
     name: 'Imambargah Gulistan',
@@ -56,7 +63,7 @@ export function anEventPlace(over: Partial<EventPlace> = {}): EventPlace {
     lng: null,
     distance: 'N/A',
     ...over,
-  };
+  } as EventPlace;
 }
 
 export function anEvent(id: number, over: Partial<EventRecord> = {}): EventRecord {
@@ -80,7 +87,7 @@ export function anEvent(id: number, over: Partial<EventRecord> = {}): EventRecor
   };
 }
 
-export function aPlace(id: number, over: Partial<PlaceRecord> = {}): PlaceRecord {
+export function aPlace(id: number, over: AsSent<PlaceRecord> = {}): PlaceRecord {
   return {
     id,
     name: `Imambargah ${id}`,
@@ -104,7 +111,7 @@ export function aPlace(id: number, over: Partial<PlaceRecord> = {}): PlaceRecord
     social_page_link: null,
     organizer: null,
     ...over,
-  };
+  } as PlaceRecord;
 }
 
 export function aSpeaker(id: number, over: Partial<SpeakerRecord> = {}): SpeakerRecord {

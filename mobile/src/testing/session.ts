@@ -1,7 +1,7 @@
 // A store state with somebody signed in: the session record where the app reads it from.
 import { initialAuthState } from '@/account/authSlice';
 import type { RootState } from '@/state/store';
-import { SessionSchema, type SessionRecord } from '@/service/wire';
+import { KeptSession, type SessionRecord } from '@/service/wire';
 import { SESSION_KEY, stored } from '@/testing/memoryStorage';
 import { aSession } from '@/testing/records';
 
@@ -26,6 +26,6 @@ export function keptSession(): Partial<RootState> {
     return {};
   }
   if (kept === null || typeof kept !== 'object' || Array.isArray(kept)) return {};
-  const record: unknown = { ...aSession(), ...kept };
-  return SessionSchema.check(record) && record.token ? signedIn(record) : {};
+  const read = KeptSession.read({ ...aSession(), ...kept });
+  return read.ok && read.value.token ? signedIn(read.value) : {};
 }

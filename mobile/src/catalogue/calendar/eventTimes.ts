@@ -30,14 +30,14 @@ export function eventStart(event: EventRecord): Date | null {
 /** The end as sent; an event without one is taken to last an hour. */
 export function eventEnd(event: EventRecord): Date | null {
   const start = eventStart(event);
-  const end = eventMoment(event.end_date, event.end_time);
+  const end = eventMoment(event.end_date ?? null, event.end_time ?? null);
   if (end && start && end > start) return end;
   return start ? new Date(start.getTime() + 60 * 60_000) : null;
 }
 
 /** Where the event is held, as a calendar or a reminder says it: place name, then address. */
 export function eventLocation(event: EventRecord): string {
-  const place = event.place;
+  const place = event.place ?? {};
   return [text(place.name), text(place.address), text(place.city)].filter(Boolean).join(', ');
 }
 

@@ -1,4 +1,4 @@
-// A checker for a schema a test makes up, checked by TypeBox as it runs.
+// A reader for a schema a test makes up, checked by TypeBox as it runs.
 import type { Static, TSchema } from '@sinclair/typebox';
 import { Value } from '@sinclair/typebox/value';
 
@@ -6,5 +6,8 @@ import type { Checker } from '@/service/checker';
 
 export const checkerOf = <S extends TSchema>(name: string, schema: S): Checker<Static<S>> => ({
   name,
-  check: (value): value is Static<S> => Value.Check(schema, value),
+  read: (value) =>
+    Value.Check(schema, value)
+      ? { ok: true, value: value as Static<S> }
+      : { ok: false, problem: `refused by ${name}` },
 });

@@ -72,8 +72,9 @@ describe('event page lines', () => {
     expect(texts(bare)).toEqual(['Bare', 'Friday, 12th March 2021 | 9:05', '28 Rajab 1442 AH']);
   });
 
-  it.each<[number | 'N/A', string]>([
-    ['N/A', 'N/A'],
+  // As read: a service's "N/A" (or no distance) arrives here as undefined.
+  it.each<[number | undefined, string]>([
+    [undefined, 'N/A'],
     [2.346, '2.35 km'],
     [2.345, '2.35 km'],
     [0, '0.00 km'],

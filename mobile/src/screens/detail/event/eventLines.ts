@@ -6,7 +6,8 @@ import { telHref } from '@/screens/detail/shared/contactLinks';
 
 /** The event page's lines, in order; the optional ones are left out when their value is empty. */
 export function eventLines(event: EventRecord, hijriShift = 0): Line[] {
-  const { place, organizer } = event;
+  const { organizer } = event;
+  const place = event.place ?? {};
   return [
     { key: 'title', text: text(event.event_title), size: 'title' },
     ...optional(event.event_speakers.at(0)?.name, { key: 'speaker', size: 'large' }),

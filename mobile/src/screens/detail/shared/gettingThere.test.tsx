@@ -43,14 +43,15 @@ async function open(route: DetailRoute, record: { id: number } & Record<string, 
   await settle();
 }
 
-const placed = anEventPlace({
+const where = {
   name: 'Imambargah Gulistan',
   address: '12 Mall Road',
   city: 'Lahore',
   country: 'Pakistan',
   lat: 31.5204,
   lng: 74.3587,
-});
+};
+const placed = anEventPlace(where);
 
 describe('sharing', () => {
   it.each([
@@ -63,7 +64,7 @@ describe('sharing', () => {
     {
       name: 'a place',
       route: 'LocationDetail' as const,
-      record: { ...aPlace(3, { ...placed, id: 3, place_type: 'Imambargah' }), events: [] },
+      record: { ...aPlace(3, { ...where, place_type: 'Imambargah' }), events: [] },
       message: `Imambargah Gulistan\n12 Mall Road\n${WEB_URL}/places/3`,
     },
     {
@@ -84,7 +85,7 @@ describe('directions', () => {
     ['DetailScreen' as const, anEvent(7, { place: placed })],
     [
       'LocationDetail' as const,
-      { ...aPlace(3, { ...placed, id: 3, place_type: 'Imambargah' }), events: [] },
+      { ...aPlace(3, { ...where, place_type: 'Imambargah' }), events: [] },
     ],
   ])('%s opens the maps app at the place', async (route, record) => {
     await open(route, record);
@@ -99,7 +100,7 @@ describe('directions', () => {
     ['half a position', { lat: 31.5, lng: null }],
     ['a position off the globe', { lat: 310, lng: 74 }],
   ])('is not offered for a place with %s', async (_name, position) => {
-    await open('DetailScreen', anEvent(7, { place: { ...placed, ...position } }));
+    await open('DetailScreen', anEvent(7, { place: anEventPlace({ ...where, ...position }) }));
     expect(screen.getByRole('button', { name: 'Share' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Directions' })).toBeNull();
   });

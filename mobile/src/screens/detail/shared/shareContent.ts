@@ -10,7 +10,7 @@ function content(lines: string[], url: string): ShareContent {
 
 /** Title, "<long date> | <time>", "<place name>, <address>", link; a line without values is left out. */
 export function eventShare(event: EventRecord): ShareContent {
-  const where = [event.place.name, event.place.address].filter(present).map(text).join(', ');
+  const where = [event.place?.name, event.place?.address].filter(present).map(text).join(', ');
   return content(
     [
       text(event.event_title),

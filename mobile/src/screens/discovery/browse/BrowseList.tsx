@@ -8,13 +8,14 @@ import { LIST_FAILED } from '@/screens/shared/outcomes';
 import { EventRow } from './EventRow';
 import { PlaceRow } from './PlaceRow';
 import { SpeakerRow } from './SpeakerRow';
+import type { EventRecord, PlaceRecord, SpeakerRecord } from '@/service/wire';
 import { TABS, type BrowseRow, type TabIndex } from './tabs';
 
-/** The row that draws a record of its kind. */
-function rowOf(item: BrowseRow, onOpen: (id: number) => void) {
-  if ('event_title' in item) return <EventRow item={item} onOpen={onOpen} />;
-  if ('place_pic' in item) return <PlaceRow item={item} onOpen={onOpen} />;
-  return <SpeakerRow item={item} onOpen={onOpen} />;
+/** The row that draws a record of the tab's kind (every row of a tab is of its kind). */
+function rowOf(tab: TabIndex, item: BrowseRow, onOpen: (id: number) => void) {
+  if (tab === 0) return <EventRow item={item as EventRecord} onOpen={onOpen} />;
+  if (tab === 2) return <PlaceRow item={item as PlaceRecord} onOpen={onOpen} />;
+  return <SpeakerRow item={item as SpeakerRecord} onOpen={onOpen} />;
 }
 
 interface Props {
@@ -44,8 +45,8 @@ export function BrowseList({
   onOpen,
 }: Props) {
   const renderItem = useCallback<ListRenderItem<BrowseRow>>(
-    ({ item }) => rowOf(item, onOpen),
-    [onOpen],
+    ({ item }) => rowOf(tab, item, onOpen),
+    [tab, onOpen],
   );
   // Held between redraws, so a redraw of the screen (typing in its search box) leaves the
   // list's own props as they were.

@@ -10,7 +10,7 @@ import { ALT_PICTURE, rowStyles as s, text } from './rowStyles';
 import { Glyph } from '@/widgets/Glyph';
 
 export const EventRow = memo(function EventRow({ item, onOpen }: RowProps<EventRecord>) {
-  const { place } = item;
+  const place = item.place ?? {};
   return (
     <RowCard
       onPress={() => onOpen(item.id)}

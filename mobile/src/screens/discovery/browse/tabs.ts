@@ -7,6 +7,10 @@ import type { EventRecord, PlaceRecord, SpeakerRecord } from '@/service/wire';
 /** A browse row: an event, a speaker or a place, by its tab. */
 export type BrowseRow = EventRecord | SpeakerRecord | PlaceRecord;
 
+// Records carry members the app does not name, so `in` cannot tell the kinds apart: these can.
+export const isEventRow = (row: BrowseRow): row is EventRecord =>
+  typeof row.event_title === 'string';
+
 /** The field a search text is compared with: an event's title, else the name. */
 type SearchField = 'event_title' | 'name';
 
@@ -89,6 +93,6 @@ export function narrow(rows: BrowseRow[], field: SearchField, text: string): Bro
 }
 
 function fieldText(row: BrowseRow, field: SearchField): string {
-  if (field === 'event_title') return 'event_title' in row ? row.event_title : '';
-  return 'name' in row ? row.name : '';
+  if (field === 'event_title') return isEventRow(row) ? row.event_title : '';
+  return isEventRow(row) ? '' : row.name;
 }

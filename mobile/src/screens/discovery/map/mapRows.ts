@@ -1,7 +1,7 @@
 import { eventDistance, formatDate, placeDistance } from '@/catalogue/format';
 import { positionOf } from '@/catalogue/position';
 import type { MapMarker } from '@/platform/mapTypes';
-import type { BrowseRow } from '@/screens/discovery/browse/tabs';
+import { isEventRow, type BrowseRow } from '@/screens/discovery/browse/tabs';
 
 /** The tabs that have a map: events (at their place) and places. */
 export type MapTab = 0 | 2;
@@ -12,11 +12,11 @@ export function hasMap(tab: number): tab is MapTab {
 
 /** An event is on the map at its place; a place at itself. */
 function whereOf(row: BrowseRow) {
-  return 'event_title' in row ? row.place : row;
+  return isEventRow(row) ? row.place : row;
 }
 
 function titleOf(row: BrowseRow): string {
-  return 'event_title' in row ? row.event_title : row.name;
+  return isEventRow(row) ? row.event_title : row.name;
 }
 
 /** One marker per row that has a position; rows without one are not on the map. */
@@ -37,7 +37,7 @@ export interface MarkerCard {
 }
 
 export function cardOf(row: BrowseRow): MarkerCard {
-  if ('event_title' in row) {
+  if (isEventRow(row)) {
     return {
       id: row.id,
       title: row.event_title,
@@ -48,7 +48,7 @@ export function cardOf(row: BrowseRow): MarkerCard {
   return {
     id: row.id,
     title: row.name,
-    line: 'address' in row ? row.address : '',
+    line: typeof row.address === 'string' ? row.address : '',
     distance: placeDistance(row),
   };
 }

@@ -43,7 +43,9 @@ export const CalendarCard = memo(function CalendarCard({
           <Text style={[styles.date, { color: ink }]}>{formatDate(entry.start_date)}</Text>
           <View style={styles.distance}>
             <Glyph name="location" size={14} color={pin} />
-            <Text style={[styles.small, { color: pin }]}>{text(place.distance)}</Text>
+            <Text style={[styles.small, { color: pin }]}>
+              {place.distance === undefined ? 'N/A' : text(place.distance)}
+            </Text>
           </View>
         </View>
         <HijriDate date={entry.start_date} style={[styles.date, { color: ink }]} />

@@ -1,4 +1,4 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useEffectEvent } from 'react';
 
 import { useAppDispatch, useAppSelector } from '@/state/store';
 import { fetchSavedEvents } from '@/catalogue/calendar/savedEvents';
@@ -13,9 +13,12 @@ export interface SavedEntry {
   place: EventPlace;
 }
 
-/** Every saved event draws a card, also one without speakers. */
+/** Every saved event held somewhere draws a card, also one without speakers. */
 export function drawable(list: EventRecord[]): SavedEntry[] {
-  return list.map((entry) => ({ entry, speaker: entry.event_speakers.at(0), place: entry.place }));
+  return list.flatMap(({ place, ...rest }) => {
+    const entry = { place, ...rest };
+    return place ? [{ entry, speaker: entry.event_speakers.at(0), place }] : [];
+  });
 }
 
 /**
@@ -28,10 +31,8 @@ export function useSavedEvents(): { saved: EventRecord[]; refresh: () => void } 
   const refresh = useCallback(() => {
     if (userId !== undefined) void dispatch(fetchSavedEvents(userId));
   }, [dispatch, userId]);
-  useEffect(() => {
-    refresh();
-    // Once per screen creation.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [dispatch]);
+  const fetchOnCreate = useEffectEvent(refresh);
+  // Once per screen creation.
+  useEffect(() => fetchOnCreate(), []);
   return { saved: useAppSelector(selectSavedEvents), refresh };
 }
