@@ -80,5 +80,5 @@ export function renderScreen(name: string, screen: ComponentType, options: Scree
     (navigation.getRootState()?.routes ?? []).map((r) => ({ name: r.name, params: r.params }));
   /** How many times navigation changed the stack. */
   const moves = () => nav.moves;
-  return { ...result, store, stack, entries, moves };
+  return { ...result, store, stack, entries, moves, navigation };
 }

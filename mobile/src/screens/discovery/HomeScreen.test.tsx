@@ -165,5 +165,14 @@ it('shows the title, the name and the three buttons', async () => {
   expect(screen.getByText('Home')).toBeTruthy();
   expect(screen.getByText('Tarnivale')).toBeTruthy();
   expect(screen.getByRole('button', { name: 'Open menu' })).toBeTruthy();
-  expect(screen.getAllByRole('button')).toHaveLength(4);
+  for (const label of [
+    ' Near by Events ( قریب کے زکر)',
+    'Events by Places (مقامات کے لحاظ سے )',
+    'View Speakers (زاکرین/مقررین) ',
+  ]) {
+    expect(screen.getByRole('button', { name: label })).toBeTruthy();
+  }
+  // Besides the menu and the three, only the sections of what is coming have buttons.
+  const sections = screen.queryAllByRole('button', { name: /^(See all|Retry$)/ });
+  expect(screen.getAllByRole('button')).toHaveLength(4 + sections.length);
 });

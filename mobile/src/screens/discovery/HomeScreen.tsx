@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
 
 import { useNav } from '@/navigation/nav';
@@ -7,7 +7,12 @@ import { colors } from '@/ui/theme';
 import { Text } from '@/ui/typography';
 import { IconButton } from '@/widgets/IconButton';
 import { DECORATIVE } from '@/widgets/RemoteImage';
+import { setEventWhen } from '@/catalogue/filter/slice';
+import { FOLLOWED_EVENTS_COPY } from '@/catalogue/follows/types';
+import { useAppDispatch } from '@/state/store';
+import { HomeSection } from '@/screens/discovery/home/HomeSections';
 import { useBackToHome } from '@/screens/discovery/home/useBackToHome';
+import { useHomeSections, WEEK_COPY } from '@/screens/discovery/home/useHomeSections';
 import { usePositionReport } from '@/screens/discovery/home/usePositionReport';
 
 // Labels keep their blanks exactly as the product writes them.
@@ -20,11 +25,21 @@ const BUTTONS = [
 export default function HomeScreen() {
   const nav = useNav();
   const { width } = useColumn();
-  const { lat, lng } = usePositionReport();
+  const dispatch = useAppDispatch();
+  const position = usePositionReport();
+  const { lat, lng } = position;
+  const sections = useHomeSections(position);
   useBackToHome();
+  const openEvent = (id: number) => nav.show('DetailScreen', { id });
 
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      refreshControl={
+        <RefreshControl refreshing={sections.refreshing} onRefresh={sections.refresh} />
+      }
+    >
       <Image
         source={require('../../../assets/home.png')}
         style={styles.picture}
@@ -54,6 +69,28 @@ export default function HomeScreen() {
           <Text style={styles.buttonLabel}>{button.label}</Text>
         </Pressable>
       ))}
+      <View style={[styles.sections, { width }]}>
+        <HomeSection
+          heading="This week near you"
+          section={sections.week}
+          copy={WEEK_COPY}
+          empty="Nothing near you this week."
+          onOpen={openEvent}
+          onSeeAll={() => {
+            dispatch(setEventWhen({ when: 'week' }));
+            nav.show('NearByMajlis', { lat, lng, index: 0 });
+          }}
+        />
+        {sections.followsAnything && (
+          <HomeSection
+            heading="From what you follow"
+            section={sections.followed}
+            copy={FOLLOWED_EVENTS_COPY}
+            onOpen={openEvent}
+            onSeeAll={() => nav.show('Following')}
+          />
+        )}
+      </View>
     </ScrollView>
   );
 }
@@ -95,4 +132,5 @@ const styles = StyleSheet.create({
   firstButton: { marginTop: 50 },
   pressed: { opacity: 0.7 },
   buttonLabel: { color: colors.white, fontSize: 20, textAlign: 'center' },
+  sections: { alignItems: 'stretch' },
 });

@@ -33,16 +33,24 @@ function positionForm(
   ];
 }
 
+export interface PositionReport {
+  lat: Coordinate;
+  lng: Coordinate;
+  /** The position sequence has ended: a fix, the stored position, or a refusal. */
+  settled: boolean;
+}
+
 /**
  * Takes the phone's position once per screen creation and reports it as a profile update; a
  * failed fix reports the stored position instead. Returns the coordinates to browse around.
  */
-export function usePositionReport(): { lat: Coordinate; lng: Coordinate } {
+export function usePositionReport(): PositionReport {
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const [position, setPosition] = useState<{ lat: Coordinate; lng: Coordinate }>({
+  const [position, setPosition] = useState<PositionReport>({
     lat: '',
     lng: '',
+    settled: false,
   });
   const started = useRef(false);
 
@@ -51,21 +59,22 @@ export function usePositionReport(): { lat: Coordinate; lng: Coordinate } {
     started.current = true;
     void (async () => {
       const session = selectSession(store.getState());
-      if ((await askLocationPermission()) === 'refused') return;
+      const refused = () => setPosition((p) => ({ ...p, settled: true }));
+      if ((await askLocationPermission()) === 'refused') return refused();
       if (!session) {
         log.warn('position report skipped: no session record');
-        return;
+        return refused();
       }
       let form: Part[];
       try {
         const fix = await getCurrentPosition(POSITION_OPTIONS);
-        setPosition({ lat: fix.latitude, lng: fix.longitude });
+        setPosition({ lat: fix.latitude, lng: fix.longitude, settled: true });
         form = positionForm(session, fix.latitude, fix.longitude, true);
       } catch (code) {
         log.info('no position fix; reporting the stored one', code);
         const lat = session.lat ?? '';
         const lng = session.lng ?? '';
-        setPosition({ lat, lng });
+        setPosition({ lat, lng, settled: true });
         form = positionForm(session, session.lat, session.lng, false);
       }
       void dispatch(updateUser(form));

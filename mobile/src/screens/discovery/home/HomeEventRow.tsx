@@ -1,0 +1,66 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { eventDistance, formatDates } from '@/catalogue/format';
+import { hijriText } from '@/catalogue/hijri';
+import type { EventRecord } from '@/service/wire';
+import { useHijriShift } from '@/settings/preferences';
+import { colors } from '@/ui/theme';
+import { Text } from '@/ui/typography';
+
+const text = (value: unknown) => (value == null ? '' : String(value));
+
+interface Props {
+  event: EventRecord;
+  onOpen(id: number): void;
+}
+
+/** One majlis under Home's buttons: read out as one sentence, opening its page. */
+export const HomeEventRow = memo(function HomeEventRow({ event, onOpen }: Props) {
+  const shift = useHijriShift();
+  const title = text(event.event_title);
+  const date = formatDates(event.start_date);
+  const hijri = hijriText(event.start_date, shift);
+  const time = text(event.start_time);
+  const place = text(event.place?.name);
+  const distance = eventDistance(event);
+  const sentence = [title, date, time, place, distance].filter((part) => part !== '').join(', ');
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={sentence}
+      onPress={() => onOpen(event.id)}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <Text numberOfLines={1} style={styles.title}>
+        {title}
+      </Text>
+      <Text numberOfLines={1} style={styles.line}>
+        {date}
+        {hijri ? ` · ${hijri}` : ''}
+      </Text>
+      <View style={styles.bottom}>
+        <Text numberOfLines={1} style={[styles.line, styles.place]}>
+          {time ? `${time} · ${place}` : place}
+        </Text>
+        <Text style={styles.distance}>{distance}</Text>
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    paddingVertical: 10,
+    paddingHorizontal: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.lightRule,
+    backgroundColor: colors.white,
+  },
+  pressed: { backgroundColor: colors.background },
+  title: { fontSize: 16, fontWeight: 'bold', color: colors.text },
+  line: { fontSize: 13, color: colors.muted, marginTop: 2 },
+  bottom: { flexDirection: 'row', alignItems: 'center' },
+  place: { flex: 1 },
+  distance: { fontSize: 13, color: colors.accentDark, marginLeft: 8, marginTop: 2 },
+});
