@@ -48,6 +48,10 @@ function rootOf(from: AnyNavigation): AnyNavigation {
 // Every level of a nested request returns to a route already in its stack.
 const options = { pop: true, merge: true };
 
+// `navigate` is typed as one overload per route name, which TypeScript stops matching against
+// a union of names once there are more than 25 of them.
+type Navigate = (name: string, params: object | undefined, how: typeof options) => void;
+
 /**
  * Show a route by name. A route already in its stack is returned to (the entries above it
  * close) with the given parameters merged into its own; otherwise it opens on top. Routes of
@@ -71,7 +75,7 @@ export function show(from: AnyNavigation, name: RouteName, params?: object): voi
 function go(from: AnyNavigation, name: RouteName, params?: object): void {
   const owner = navigatorOf(from, name);
   if (owner) {
-    owner.navigate(name, params, options);
+    (owner.navigate as Navigate)(name, params, options);
     return;
   }
   if (isMainRoute(name)) {
@@ -82,7 +86,7 @@ function go(from: AnyNavigation, name: RouteName, params?: object): void {
     }
   }
   // Not reachable from here (a main-stack route before the drawer exists): let the tree decide.
-  from.navigate(name, params, options);
+  (from.navigate as Navigate)(name, params, options);
 }
 
 const ACCOUNT_ROUTES: readonly string[] = ['Loading', 'Login', 'SignUp'];

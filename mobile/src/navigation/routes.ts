@@ -25,6 +25,8 @@ export const MAIN_ROUTES = [
   'LocationDetail',
   'OrganizerDetail',
   'CalenderView',
+  'Following',
+  'Notifications',
 ] as const;
 
 export type RootRoute = (typeof ROOT_ROUTES)[number];
@@ -73,6 +75,8 @@ export type MainStackParams = {
   LocationDetail: IdParams | undefined;
   OrganizerDetail: IdParams | undefined;
   CalenderView: undefined;
+  Following: undefined;
+  Notifications: undefined;
 };
 
 export function isMainRoute(name: string): name is MainRoute {

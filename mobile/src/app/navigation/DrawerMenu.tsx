@@ -3,7 +3,12 @@ import {
   useDrawerStatus,
   type DrawerContentComponentProps,
 } from '@react-navigation/drawer';
+import { useEffect } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { loadUnread } from '@/account/notices/actions';
+import { selectUnread } from '@/account/notices/slice';
+import { useAppDispatch, useAppSelector } from '@/state/store';
 
 import { hiddenFromUsers } from '@/platform/hiddenFromUsers';
 import LogoutEntry from '@/screens/account/LogoutEntry';
@@ -15,6 +20,8 @@ import type { RouteName } from '@/navigation/routes';
 const ITEMS: { label: string; route: RouteName }[] = [
   { label: 'My Profile', route: 'Profile' },
   { label: 'My Events', route: 'CalenderView' },
+  { label: 'Following', route: 'Following' },
+  { label: 'Notifications', route: 'Notifications' },
   { label: 'Add Event', route: 'AddEvent' },
   { label: 'Add Speaker', route: 'AddSpeaker' },
   { label: 'Add Place', route: 'AddPlace' },
@@ -26,6 +33,12 @@ export function DrawerMenu({ navigation }: DrawerContentComponentProps) {
   // The closed drawer is only moved off screen: keep its entries out of the keyboard's way and
   // unread until it opens.
   const closed = useDrawerStatus() === 'closed';
+  const dispatch = useAppDispatch();
+  const unread = useAppSelector(selectUnread);
+  // The count is asked for each time the menu opens.
+  useEffect(() => {
+    if (!closed) void dispatch(loadUnread());
+  }, [closed, dispatch]);
   return (
     <DrawerContentScrollView
       contentContainerStyle={styles.content}
@@ -43,6 +56,9 @@ export function DrawerMenu({ navigation }: DrawerContentComponentProps) {
         <View key={route} style={styles.item}>
           <Pressable
             accessibilityRole="button"
+            accessibilityLabel={
+              route === 'Notifications' && unread > 0 ? `${label}, ${unread} unread` : undefined
+            }
             onPress={() => {
               show(navigation, route);
               navigation.closeDrawer();
@@ -50,6 +66,9 @@ export function DrawerMenu({ navigation }: DrawerContentComponentProps) {
             style={({ pressed }) => [styles.press, pressed && styles.pressed]}
           >
             <Text style={styles.label}>{label}</Text>
+            {route === 'Notifications' && unread > 0 && (
+              <Text style={styles.count}>{unread > 99 ? '99+' : String(unread)}</Text>
+            )}
           </Pressable>
         </View>
       ))}
@@ -62,7 +81,25 @@ const styles = StyleSheet.create({
   content: { paddingTop: 0, paddingStart: 0, paddingEnd: 0 },
   header: { width: '100%', height: 150 },
   item: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.rule },
-  press: { paddingVertical: 14, paddingHorizontal: 18 },
+  press: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 14,
+    paddingHorizontal: 18,
+  },
   pressed: { backgroundColor: '#1a1a1a' },
   label: { color: colors.white, fontSize: 14 },
+  count: {
+    minWidth: 22,
+    paddingHorizontal: 6,
+    borderRadius: 11,
+    overflow: 'hidden',
+    backgroundColor: colors.gold,
+    color: colors.black,
+    fontSize: 12,
+    fontWeight: 'bold',
+    lineHeight: 20,
+    textAlign: 'center',
+  },
 });

@@ -12,11 +12,13 @@ import {
 import { MainStack } from './MainStack';
 import type { DrawerParams } from '@/navigation/routes';
 import { useLoginWhenSessionEnds } from './useLoginWhenSessionEnds';
+import { usePushRegistration } from './usePushRegistration';
 
 const Drawer = createDrawerNavigator<DrawerParams>();
 
 export function DrawerNavigator() {
   useLoginWhenSessionEnds();
+  usePushRegistration();
   return (
     <Drawer.Navigator
       initialRouteName="Root"

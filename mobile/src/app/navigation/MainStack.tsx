@@ -8,8 +8,10 @@ import {
   DeleteAccountScreen,
   EventDetailScreen,
   FilterPickerScreen,
+  FollowingScreen,
   ImageScreen,
   MyEventsScreen,
+  NotificationsScreen,
   OrganizerDetailScreen,
   PlaceDetailScreen,
   SpeakerDetailScreen,
@@ -39,6 +41,8 @@ export function MainStack() {
       <Stack.Screen name="LocationDetail" component={PlaceDetailScreen} />
       <Stack.Screen name="OrganizerDetail" component={OrganizerDetailScreen} />
       <Stack.Screen name="CalenderView" component={MyEventsScreen} />
+      <Stack.Screen name="Following" component={FollowingScreen} />
+      <Stack.Screen name="Notifications" component={NotificationsScreen} />
     </Stack.Navigator>
   );
 }

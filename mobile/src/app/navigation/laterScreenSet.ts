@@ -4,6 +4,7 @@
 // chunks would put into a common chunk that loads at start.
 export { default as ChangePasswordScreen } from '@/screens/account/ChangePasswordScreen';
 export { default as DeleteAccountScreen } from '@/screens/account/DeleteAccountScreen';
+export { default as NotificationsScreen } from '@/screens/account/NotificationsScreen';
 export { default as ProfileScreen } from '@/screens/account/ProfileScreen';
 export { default as SignUpScreen } from '@/screens/account/SignUpScreen';
 export { default as ContactScreen } from '@/screens/contact/ContactScreen';
@@ -13,6 +14,7 @@ export { default as OrganizerDetailScreen } from '@/screens/detail/OrganizerDeta
 export { default as PlaceDetailScreen } from '@/screens/detail/PlaceDetailScreen';
 export { default as SpeakerDetailScreen } from '@/screens/detail/SpeakerDetailScreen';
 export { default as FilterPickerScreen } from '@/screens/discovery/FilterPickerScreen';
+export { default as FollowingScreen } from '@/screens/discovery/FollowingScreen';
 export { default as MyEventsScreen } from '@/screens/discovery/MyEventsScreen';
 export { default as AddEventScreen } from '@/screens/forms/AddEventScreen';
 export { default as AddPlaceScreen } from '@/screens/forms/AddPlaceScreen';

@@ -13,6 +13,7 @@ const later = (name: keyof Later) =>
 
 export const ChangePasswordScreen = later('ChangePasswordScreen');
 export const DeleteAccountScreen = later('DeleteAccountScreen');
+export const NotificationsScreen = later('NotificationsScreen');
 export const ProfileScreen = later('ProfileScreen');
 export const SignUpScreen = later('SignUpScreen');
 export const ContactScreen = later('ContactScreen');
@@ -22,6 +23,7 @@ export const OrganizerDetailScreen = later('OrganizerDetailScreen');
 export const PlaceDetailScreen = later('PlaceDetailScreen');
 export const SpeakerDetailScreen = later('SpeakerDetailScreen');
 export const FilterPickerScreen = later('FilterPickerScreen');
+export const FollowingScreen = later('FollowingScreen');
 export const MyEventsScreen = later('MyEventsScreen');
 export const AddEventScreen = later('AddEventScreen');
 export const AddPlaceScreen = later('AddPlaceScreen');

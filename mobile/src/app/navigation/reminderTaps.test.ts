@@ -59,3 +59,26 @@ describe('a tapped reminder', () => {
     expect(ref.navigate).not.toHaveBeenCalled();
   });
 });
+
+describe('a tapped push notice', () => {
+  it.each([
+    {
+      name: 'about an event opens its page',
+      data: { kind: 'event_cancelled', event_id: 31 },
+      to: toEvent('31'),
+    },
+    {
+      name: 'about no event opens the notices page',
+      data: { kind: 'submission_approved', event_id: null },
+      to: [
+        'Drawer',
+        { screen: 'Root', params: { screen: 'Notifications', pop: true, merge: true } },
+      ],
+    },
+  ])('$name', ({ data, to }) => {
+    const { ref, asRef } = fakeRoot('Drawer');
+    renderHook(() => useReminderTaps(asRef));
+    tap(data);
+    expect(ref.navigate.mock.calls).toEqual([to]);
+  });
+});

@@ -18,6 +18,7 @@ import { IconButton } from '@/widgets/IconButton';
 import { unsubscribeProfile, updateUser } from '@/account/profile';
 import { profileRules } from '@/screens/account/validation';
 import { KeyboardPage, pill } from './parts';
+import { NoticeSettings } from './profile/NoticeSettings';
 import { PhoneSettings } from './profile/PhoneSettings';
 
 const band = require('../../../assets/black_profile.jpg');
@@ -134,6 +135,7 @@ export default function ProfileScreen() {
         <Text style={pill.label}>Change Password</Text>
       </Pressable>
       <PhoneSettings />
+      <NoticeSettings />
       <View style={styles.links}>
         <Text
           style={styles.link}

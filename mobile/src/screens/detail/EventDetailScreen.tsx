@@ -7,6 +7,8 @@ import { useAppDispatch, useAppSelector } from '@/state/store';
 import { colors } from '@/ui/theme';
 import { calenderDefault } from '@/catalogue/calendar/actions';
 import { saveEvent } from '@/catalogue/calendar/savedEvents';
+import { cancelNotice, isCancelled } from '@/catalogue/event/cancelled';
+import { CancelledNotice } from '@/screens/detail/event/CancelledNotice';
 import { EventButton } from '@/screens/detail/event/EventButton';
 import { AttendingSpeakers } from '@/screens/detail/event/AttendingSpeakers';
 import { eventLines } from '@/screens/detail/event/eventLines';
@@ -72,16 +74,22 @@ export default function EventDetailScreen() {
       <CopyBanner name={detailCopy('event', String(params?.id))} onReconnect={refresh} />
       {record ? (
         <View style={styles.body}>
+          {isCancelled(record) && <CancelledNotice text={cancelNotice(record)} />}
           <Lines lines={eventLines(record, hijriShift)} />
           <PageActions shared={eventShare(record)} destination={destinationOf(record.place)} />
           <AttendingSpeakers event={record} />
-          <EventButton label="Save Event" icon="calendar" variant="filled" onPress={save} />
-          <EventButton
-            label="Add to calendar"
-            icon="calendar-outline"
-            variant="outlined"
-            onPress={addToCalendar}
-          />
+          {/* A majlis called off is no longer one to save or to put in a calendar. */}
+          {!isCancelled(record) && (
+            <>
+              <EventButton label="Save Event" icon="calendar" variant="filled" onPress={save} />
+              <EventButton
+                label="Add to calendar"
+                icon="calendar-outline"
+                variant="outlined"
+                onPress={addToCalendar}
+              />
+            </>
+          )}
         </View>
       ) : (
         <RequestState status={status} noun="event" onRetry={retry} />

@@ -110,7 +110,8 @@ describe.each(kinds)('the $noun page', (kind) => {
     await settle();
     expect(screen.getByText(name(7))).toBeTruthy();
     expect(screen.queryByText(failed)).toBeNull();
-    expect(service.requests).toHaveLength(2);
+    // The record's page also asks whether it is followed; the record itself was asked twice.
+    expect(service.requests.filter((r) => r.path.startsWith(kind.path))).toHaveLength(2);
   });
 
   it('lists every event of the record, also one without speakers', async () => {

@@ -12,6 +12,7 @@ import { detailCopy } from '@/catalogue/copyNames';
 import { CopyBanner } from '@/widgets/CopyBanner';
 import { RequestState } from '@/screens/detail/shared/RequestState';
 import { useRouteRecord } from '@/screens/detail/shared/useRouteRecord';
+import { FollowButton } from './FollowButton';
 import { LinkedEvents } from './LinkedEvents';
 import type { Linked, RecordPage } from './page';
 
@@ -31,6 +32,7 @@ export function RecordDetail<R extends Linked>({ page }: { page: RecordPage<R> }
       {record ? (
         <View style={styles.body}>
           <Lines lines={page.lines(record)} />
+          <FollowButton kind={page.follow} id={record.id} />
           {page.actions && <PageActions {...page.actions(record)} />}
           <LinkedEvents record={record} page={page} />
         </View>

@@ -5,7 +5,7 @@ import type { CopiedKind } from '@/catalogue/copyNames';
 import type { Line } from '@/screens/detail/shared/lines';
 import type { PageActionsProps } from '@/screens/detail/shared/PageActions';
 import type { RouteRecordSource } from '@/screens/detail/shared/useRouteRecord';
-import type { EventRecord } from '@/service/wire';
+import type { EventRecord, FollowKind } from '@/service/wire';
 
 /** A record whose page lists its events. */
 export interface Linked {
@@ -18,6 +18,8 @@ export interface Linked {
 export interface RecordPage<R extends Linked> {
   /** Names the record in the page's loading and failure texts, and its kept copy. */
   noun: Exclude<CopiedKind, 'event'>;
+  /** What the page's "Follow" button follows. */
+  follow: FollowKind;
   source: RouteRecordSource<R>;
   /** The slice's picture field for the record it holds. */
   picture: (state: RootState) => unknown;
