@@ -6,6 +6,7 @@ import { Kind, type TSchema } from '@sinclair/typebox';
 import { READS, type ReadName, readWith } from '@tarnivale/contract/reads';
 import type { RouteOptions } from 'fastify';
 import { beforeAll, describe, expect, it } from 'vitest';
+import * as contract from '@tarnivale/contract';
 import { Value } from '@tarnivale/contract';
 
 import { DIALECTS, type Session, get, login, postForm, useApp } from './helpers';
@@ -39,6 +40,17 @@ const APP_READS: Record<string, ReadName> = {
   'POST /api/logout': 'NothingReplyRead',
   'POST /api/delete_account': 'NothingReplyRead',
 };
+
+/** Replies of calls whose routes live apart, held to the app's reads by their schemas' names. */
+const SCHEMA_READS: [string, ReadName][] = [
+  ['FollowReplySchema', 'FollowReplyRead'],
+  ['FollowsReplySchema', 'FollowsReplyRead'],
+  ['FollowedEventsReplySchema', 'FollowedEventsReplyRead'],
+  ['NoticesReplySchema', 'NoticesReplyRead'],
+  ['UnreadReplySchema', 'UnreadReplyRead'],
+  ['NotificationSettingsReplySchema', 'NotificationSettingsReplyRead'],
+  ['DeviceReplySchema', 'DeviceReplyRead'],
+];
 
 type Mode = { nulls: boolean; branch: number; success: boolean };
 
@@ -109,6 +121,18 @@ describe('what the service declares it sends', () => {
       // The instance is one the service may really send ...
       expect(Value.Check(schema, value)).toBe(true);
       // ... and the app reads it.
+      expect(readWith(READS[name], value), JSON.stringify(value)).toMatchObject({ ok: true });
+    }
+  });
+});
+
+describe('what the contract declares of the later calls', () => {
+  it.each(SCHEMA_READS)('every %s passes %s', (schemaName, name) => {
+    const schema = (contract as Record<string, unknown>)[schemaName] as TSchema;
+    expect(schema).toBeDefined();
+    for (const mode of MODES) {
+      const value = instance(schema, mode);
+      expect(Value.Check(schema, value)).toBe(true);
       expect(readWith(READS[name], value), JSON.stringify(value)).toMatchObject({ ok: true });
     }
   });
