@@ -6,7 +6,7 @@ import {
   type GeoJSONSourceRef,
   type CameraRef,
 } from '@maplibre/maplibre-react-native';
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { boundsOf, CLUSTER_RADIUS, mapColours, markerCollection, pointCollection } from './mapData';
@@ -31,11 +31,9 @@ export default function MapView({
   const camera = useRef<CameraRef>(null);
   const source = useRef<GeoJSONSourceRef>(null);
   const data = useMemo(() => markerCollection(markers), [markers]);
-  const bounds = useMemo(
-    () => boundsOf([...markers, ...(user ? [user] : []), ...(picked ? [picked] : [])]),
-    // Fitted once, when the map opens; later rows do not move the view under the user's finger.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [],
+  // Fitted once, when the map opens; later rows do not move the view under the user's finger.
+  const [bounds] = useState(() =>
+    boundsOf([...markers, ...(user ? [user] : []), ...(picked ? [picked] : [])]),
   );
 
   return (

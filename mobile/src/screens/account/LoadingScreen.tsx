@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useEffectEvent } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useNav } from '@/navigation/nav';
@@ -11,19 +11,21 @@ export default function LoadingScreen() {
   const nav = useNav();
   const dispatch = useAppDispatch();
 
+  const enter = useEffectEvent((signedIn: boolean) => {
+    if (signedIn) nav.show('Drawer', { screen: 'Home' });
+    else nav.show('Login');
+  });
+
+  // Decides once per start.
   useEffect(() => {
     let live = true;
     void dispatch(restoreSession()).then((signedIn) => {
-      if (!live) return;
-      if (signedIn) nav.show('Drawer', { screen: 'Home' });
-      else nav.show('Login');
+      if (live) enter(signedIn);
     });
     return () => {
       live = false;
     };
-    // Decides once per start.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [dispatch]);
 
   return (
     <View style={styles.screen}>

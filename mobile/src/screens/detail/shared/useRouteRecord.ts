@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useState } from 'react';
 
 import { useAppDispatch, useAppSelector, type RootState, type Thunk } from '@/state/store';
 import type { Problem, Result } from '@/service/api';
@@ -40,14 +40,18 @@ export function useRouteRecord<R extends { id: number }>(
   const [outcome, setOutcome] = useState<Outcome<R> | null>(null);
   const [attempt, setAttempt] = useState(0);
   const { select, load } = source;
+  // The source and the callback as they are when the request goes; they do not start one.
+  const request = useEffectEvent((requested: number | string) => {
+    onRequest?.();
+    return dispatch(load(requested));
+  });
 
   // A route asked for again with another id (a stack entry returned to with new parameters)
   // starts over; the same id keeps what it has, so returning from the picture does not refetch.
   useEffect(() => {
     if (!usableId(id)) return;
     let live = true;
-    onRequest?.();
-    void dispatch(load(id)).then((result) => {
+    void request(id).then((result) => {
       if (!live) return;
       const record = result.ok ? (result.data.data ?? undefined) : undefined;
       if (record && sameId(record.id, id)) setOutcome({ id, record });
@@ -56,7 +60,6 @@ export function useRouteRecord<R extends { id: number }>(
     return () => {
       live = false;
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- one request per route id and retry
   }, [id, attempt]);
 
   const retry = useCallback(() => {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 
 import { useAppDispatch, useAppSelector, useAppStore } from '@/state/store';
 import type { ListResult } from '@/catalogue/requests';
@@ -178,12 +178,14 @@ export function useBrowse(position: Position, initialTab: TabIndex) {
   }, [dispatch, store, searchText]);
 
   // The first showing selects the route's tab; the state already starts as a selection leaves it.
-  useEffect(() => {
+  const firstShowing = useEffectEvent(() =>
     watch(initialTab, () =>
       requestList(dispatch, store.getState(), initialTab, PAGE_SIZE, 0, position),
-    );
-    // Runs once, when the screen is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    ),
+  );
+  // Runs once, when the screen is first shown.
+  useEffect(() => {
+    firstShowing();
   }, []);
 
   const rows = found && found.tab === tab && found.rows.length > 0 ? found.rows : list;

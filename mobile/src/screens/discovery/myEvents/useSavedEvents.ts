@@ -33,6 +33,8 @@ export function useSavedEvents(): { saved: EventRecord[]; refresh: () => void } 
   }, [dispatch, userId]);
   const fetchOnCreate = useEffectEvent(refresh);
   // Once per screen creation.
-  useEffect(() => fetchOnCreate(), []);
+  useEffect(() => {
+    fetchOnCreate();
+  }, []);
   return { saved: useAppSelector(selectSavedEvents), refresh };
 }

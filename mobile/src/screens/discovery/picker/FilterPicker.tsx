@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { SectionList, StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector, useAppStore } from '@/state/store';
@@ -29,12 +29,11 @@ function TabPicker({ tab }: { tab: TabName }) {
     void dispatch(loadTypes());
   }, [dispatch, loadTypes]);
 
-  const startRadius = useMemo(() => {
+  // The slider takes its start value once, when the picker is created.
+  const [startRadius] = useState(() => {
     const stored = radius?.stored(store.getState());
     return stored === undefined || Array.isArray(stored) ? stops[0] : stored;
-    // The slider takes its start value once, when the picker is created.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const sections = useMemo(
     () =>

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 
 import { useNav } from '@/navigation/nav';
 import { useAppDispatch, type Thunk } from '@/state/store';
@@ -66,11 +66,11 @@ export function useHandOver(noun: string): (submission: Thunk<Promise<Submission
 /** Requests made once, when the form is first created. */
 export function useOnCreate(request: () => void): void {
   const done = useRef(false);
+  const onCreate = useEffectEvent(request);
   useEffect(() => {
     if (done.current) return;
     done.current = true;
-    request();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    onCreate();
   }, []);
 }
 
