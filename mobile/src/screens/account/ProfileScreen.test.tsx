@@ -81,7 +81,8 @@ describe('profile screen', () => {
     fireEvent.changeText(screen.getByPlaceholderText('Ali'), 'A');
     await save();
     expect(screen.getByText('Must have at least 2 characters')).toBeTruthy();
-    expect(service.requests).toHaveLength(0);
+    // The notification switches read their settings; the profile itself is not sent.
+    expect(service.requests.filter((r) => r.method === 'POST')).toHaveLength(0);
   });
 
   it('sends typed values and the chosen picture as a file part', async () => {
