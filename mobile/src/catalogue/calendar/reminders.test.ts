@@ -127,6 +127,16 @@ describe('reminders of saved events', () => {
     expect(Object.keys(scheduled())).toEqual(['event-8']);
   });
 
+  it('cancels the reminder of a saved event that was called off', async () => {
+    const rec = recordingStore(signedIn(aSession({ token: 't0k', id: 42 })));
+    await save(rec, event(7));
+    await save(rec, event(8, '20:00'));
+    const listed = [{ ...event(7), cancelled: 1, cancel_reason: 'Rain' }, event(8, '20:00')];
+    service.on('GET', '/api/events/getEvents/42', { body: { success: true, data: listed } });
+    await rec.run(fetchSavedEvents(42));
+    expect(Object.keys(scheduled())).toEqual(['event-8']);
+  });
+
   it('cancels them all at log-out, so a lead change brings none back', async () => {
     const rec = recordingStore(signedIn(aSession({ token: 't0k', id: 42 })));
     await save(rec, event(7));

@@ -11,6 +11,7 @@ import { readPreference, writePreference } from '@/platform/preferences';
 import { getPreferences, setPreferences, type ReminderLead } from '@/settings/preferences';
 import type { EventRecord } from '@/service/wire';
 import { eventLocation, eventStart } from './eventTimes';
+import { isCancelled } from '@/catalogue/event/cancelled';
 
 // What a reminder needs, kept on the phone for every saved event, so a change of lead time can
 // schedule them all again without the service.
@@ -186,7 +187,8 @@ export async function syncReminders(saved: EventRecord[]): Promise<void> {
     const lead = getPreferences().reminderLead;
     const listed = new Map<string, Remembered>();
     for (const event of saved) {
-      const entry = event?.id != null ? remembered(event) : null;
+      // A saved event that was called off keeps its place on the list, but no reminder.
+      const entry = event?.id != null && !isCancelled(event) ? remembered(event) : null;
       if (entry) listed.set(String(event.id), entry);
     }
     for (const id of Object.keys(book.events)) {
