@@ -47,7 +47,9 @@ if (cluster.isPrimary && settings.workers > 1) {
   servePrimary(settings.workers, (line) => setup.log.info(line));
   // The primary keeps no connection between sweeps: one is opened for each.
   sweepPeriodically(async () => {
-    const db = openDb(settings.databaseUrl, settings.databaseSchema);
+    const db = openDb(settings.databaseUrl, settings.databaseSchema, undefined, {
+      mustExist: true,
+    });
     try {
       return await sweepOrphanUploads(db, settings.uploadDir);
     } finally {

@@ -118,73 +118,89 @@ describe.skipIf(noPostgres)('PostgreSQL stopped and started under the service', 
   }, 60_000);
 
   it('keeps starting workers with backoff while it is away, and serves again once it is back', async () => {
-    const port = await freePort();
-    const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
-      cwd: path.resolve(import.meta.dirname, '..'),
-      env: {
-        ...process.env,
-        WORKERS: '2',
-        PORT: String(port),
-        HOST: '127.0.0.1',
-        DATABASE_URL: await cluster.url('workers'),
-        UPLOAD_DIR: settings.uploadDir,
-        WEB_DIR: settings.webDir,
-        DEMO_PASSWORD: PASSWORD,
-        SCRYPT_LOG_N: '4',
-        LOG_LEVEL: 'info',
-      },
-      stdio: ['ignore', 'pipe', 'ignore'],
-    });
-    const lines: string[] = [];
-    let rest = '';
-    child.stdout!.on('data', (chunk: Buffer) => {
-      const parts = (rest + chunk.toString('utf8')).split('\n');
-      rest = parts.pop()!;
-      lines.push(...parts);
-    });
-    const seen = (re: RegExp) => lines.filter((l) => re.test(l));
-    const health = async () => {
-      const res = await fetch(`http://127.0.0.1:${port}/api/health`, {
-        signal: AbortSignal.timeout(3000),
-      });
-      return {
-        status: res.status,
-        body: await res.json(),
-        retryAfter: res.headers.get('retry-after'),
-      };
-    };
-    try {
-      await until(async () => seen(/Server listening at/).length === 2, 30_000, 'two workers');
-      expect((await health()).status).toBe(200);
-
-      cluster.stop();
-      const started = Date.now();
-      expect(await health()).toEqual({ status: 503, body: DOWN, retryAfter: '5' });
-      expect(Date.now() - started).toBeLessThan(3000);
-      // A worker that ends now is replaced by one that cannot start until PostgreSQL is back.
-      const victim = (JSON.parse(seen(/Server listening at/)[0]) as { pid: number }).pid;
-      process.kill(victim, 'SIGKILL');
-      await until(async () => seen(/failed to start/).length >= 1, 20_000, 'a failed start');
-      expect(seen(/failed to start/)[0]).toMatch(/starting another in \d+ ms/);
-      expect(child.exitCode).toBeNull();
-      expect((await health()).status).toBe(503);
-
-      cluster.start();
-      await until(async () => seen(/Server listening at/).length === 3, 30_000, 'a new worker');
-      expect((await health()).status).toBe(200);
-      const res = await fetch(`http://127.0.0.1:${port}/api/login`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ email: DEMO.email, password: PASSWORD }),
-      });
-      expect((await res.json()).success).toBe(true);
-    } finally {
-      const exited = new Promise((resolve) => child.once('exit', resolve));
-      child.kill('SIGTERM');
-      await exited;
-    }
+    await workersThroughOutage(
+      { DATABASE_URL: await cluster.url('workers'), UPLOAD_DIR: settings.uploadDir },
+      () => cluster.stop(),
+      () => cluster.start(),
+    );
   }, 90_000);
 });
+
+/**
+ * The service as deployed, two workers, through an outage: health says 503 within three
+ * seconds, a worker that ends meanwhile is replaced by ones that cannot start and are started
+ * again after a wait, the primary stays, and all serve again once the database is back.
+ */
+async function workersThroughOutage(
+  env: { DATABASE_URL: string; UPLOAD_DIR: string },
+  away: () => void,
+  back: () => void,
+): Promise<void> {
+  const port = await freePort();
+  const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
+    cwd: path.resolve(import.meta.dirname, '..'),
+    env: {
+      ...process.env,
+      ...env,
+      WORKERS: '2',
+      PORT: String(port),
+      HOST: '127.0.0.1',
+      WEB_DIR: path.join(env.UPLOAD_DIR, 'no-web'),
+      DEMO_PASSWORD: PASSWORD,
+      SCRYPT_LOG_N: '4',
+      LOG_LEVEL: 'info',
+    },
+    stdio: ['ignore', 'pipe', 'ignore'],
+  });
+  const lines: string[] = [];
+  let rest = '';
+  child.stdout!.on('data', (chunk: Buffer) => {
+    const parts = (rest + chunk.toString('utf8')).split('\n');
+    rest = parts.pop()!;
+    lines.push(...parts);
+  });
+  const seen = (re: RegExp) => lines.filter((l) => re.test(l));
+  const health = async () => {
+    const res = await fetch(`http://127.0.0.1:${port}/api/health`, {
+      signal: AbortSignal.timeout(3000),
+    });
+    return {
+      status: res.status,
+      body: await res.json(),
+      retryAfter: res.headers.get('retry-after'),
+    };
+  };
+  try {
+    await until(async () => seen(/Server listening at/).length === 2, 30_000, 'two workers');
+    expect((await health()).status).toBe(200);
+
+    away();
+    const started = Date.now();
+    expect(await health()).toEqual({ status: 503, body: DOWN, retryAfter: '5' });
+    expect(Date.now() - started).toBeLessThan(3000);
+    // A worker that ends now is replaced by one that cannot start until the database is back.
+    const victim = (JSON.parse(seen(/Server listening at/)[0]) as { pid: number }).pid;
+    process.kill(victim, 'SIGKILL');
+    await until(async () => seen(/failed to start/).length >= 1, 20_000, 'a failed start');
+    expect(seen(/failed to start/)[0]).toMatch(/starting another in \d+ ms/);
+    expect(child.exitCode).toBeNull();
+    expect((await health()).status).toBe(503);
+
+    back();
+    await until(async () => seen(/Server listening at/).length === 3, 30_000, 'a new worker');
+    expect((await health()).status).toBe(200);
+    const res = await fetch(`http://127.0.0.1:${port}/api/login`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ email: DEMO.email, password: PASSWORD }),
+    });
+    expect((await res.json()).success).toBe(true);
+  } finally {
+    const exited = new Promise((resolve) => child.once('exit', resolve));
+    child.kill('SIGTERM');
+    await exited;
+  }
+}
 
 describe('the SQLite file locked or gone under the service', () => {
   let t: Awaited<ReturnType<typeof startApp>>;
@@ -228,4 +244,22 @@ describe('the SQLite file locked or gone under the service', () => {
     }
     expect(await healthy(t.app)()).toBe(true);
   });
+
+  it('keeps starting workers with backoff while the file is gone, without making an empty one', async () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tarnivale-outage-'));
+    const db = path.join(dir, 'db.sqlite');
+    try {
+      await workersThroughOutage(
+        { DATABASE_URL: `sqlite:${db}`, UPLOAD_DIR: path.join(dir, 'uploads') },
+        () => fs.renameSync(db, `${db}.away`),
+        () => {
+          // A worker that started meanwhile would have left an empty database in its place.
+          expect(fs.existsSync(db)).toBe(false);
+          fs.renameSync(`${db}.away`, db);
+        },
+      );
+    } finally {
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
+  }, 90_000);
 });

@@ -1,3 +1,4 @@
+import cluster from 'node:cluster';
 import fs from 'node:fs';
 import path from 'node:path';
 import BetterSqlite3 from 'better-sqlite3';
@@ -52,8 +53,18 @@ export function isPostgresUrl(url: string): boolean {
   return /^postgres(ql)?:\/\//.test(url);
 }
 
-/** `log` sees every query with its duration (the bench counts them per request). */
-export function openDb(url: string, schema?: string, log?: LogConfig): Db {
+/**
+ * `log` sees every query with its duration (the bench counts them per request). A SQLite file is
+ * created when missing, except with `mustExist`, which the workers of a deployment always have:
+ * the primary made the file, and one gone from its path since must not be replaced by an empty
+ * database that a restarted worker would then serve.
+ */
+export function openDb(
+  url: string,
+  schema?: string,
+  log?: LogConfig,
+  { mustExist = cluster.isWorker }: { mustExist?: boolean } = {},
+): Db {
   if (isPostgresUrl(url)) {
     const pool = new pg.Pool({
       connectionString: url,
@@ -96,8 +107,8 @@ export function openDb(url: string, schema?: string, log?: LogConfig): Db {
   if (!url.startsWith('sqlite:'))
     throw new Error('DATABASE_URL must be sqlite:<path> or postgres://...');
   const file = url.slice('sqlite:'.length);
-  if (file !== ':memory:') fs.mkdirSync(path.dirname(file), { recursive: true });
-  const sqlite = new BetterSqlite3(file);
+  if (file !== ':memory:' && !mustExist) fs.mkdirSync(path.dirname(file), { recursive: true });
+  const sqlite = new BetterSqlite3(file, { fileMustExist: mustExist && file !== ':memory:' });
   sqlite.pragma('journal_mode = WAL');
   sqlite.pragma('foreign_keys = ON');
   sqlite.pragma(`busy_timeout = ${SQLITE_BUSY_MS}`);
