@@ -1,24 +1,16 @@
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Platform } from 'react-native';
 
 import { DateTimePickerField } from './dateTimePicker';
 import { fromInputText, toInputText } from './dateTimeText';
+import { onAndroid } from '@/testing/platform';
 
 const web = require('./dateTimePicker.web') as typeof import('./dateTimePicker.web');
 
 // 5 March 2021, 09:07:30 local time
 const start = new Date(2021, 2, 5, 9, 7, 30);
 
-describe('Android', () => {
-  const os = Platform.OS;
-  beforeAll(() => {
-    Platform.OS = 'android';
-  });
-  afterAll(() => {
-    Platform.OS = os;
-  });
-
+onAndroid('Android', () => {
   it('opens the system dialog once per showing and reports a value or a dismissal', () => {
     const open = jest.spyOn(DateTimePickerAndroid, 'open').mockImplementation(() => undefined);
     const onChange = jest.fn();

@@ -2,6 +2,7 @@ import * as Location from 'expo-location';
 import { Platform } from 'react-native';
 
 import { checkPermission, getCurrentPosition, requestPermission } from './location';
+import { onAndroid, onIos } from '@/testing/platform';
 
 jest.mock('expo-location', () => ({
   PermissionStatus: { GRANTED: 'granted', DENIED: 'denied', UNDETERMINED: 'undetermined' },
@@ -16,18 +17,21 @@ const mocked = jest.mocked(Location);
 const fix = (latitude: number, longitude: number) =>
   ({ coords: { latitude, longitude } }) as Location.LocationObject;
 
-const saved = { OS: Platform.OS, Version: Platform.Version };
-function setPlatform(OS: string, Version: number | string): void {
-  Object.defineProperty(Platform, 'OS', { value: OS, configurable: true, writable: true });
+// Android's version is the one the test names; the platform itself is the preset's.
+const savedVersion = Platform.Version;
+function setVersion(Version: number | string): void {
   Object.defineProperty(Platform, 'Version', { get: () => Version, configurable: true });
 }
 beforeEach(() => {
   jest.clearAllMocks();
-  setPlatform('android', 34);
+  // iOS asks when a fix is first taken: the user says yes unless a test says otherwise.
+  mocked.requestForegroundPermissionsAsync.mockResolvedValue({ status: 'granted' } as never);
 });
-afterAll(() => setPlatform(saved.OS, saved.Version));
+afterAll(() => setVersion(savedVersion));
 
-describe('permission', () => {
+onAndroid('permission on Android 6 and later', () => {
+  beforeEach(() => setVersion(34));
+
   it.each([
     { status: 'granted', canAskAgain: true, expected: 'granted' },
     { status: 'denied', canAskAgain: true, expected: 'denied' },
@@ -37,16 +41,29 @@ describe('permission', () => {
     mocked.requestForegroundPermissionsAsync.mockResolvedValue(response as never);
     await expect(requestPermission()).resolves.toBe(response.expected);
   });
+});
 
-  it.each([
-    { OS: 'ios', Version: '17.0' },
-    { OS: 'android', Version: 22 },
-  ])('$OS $Version: granted without asking', async ({ OS, Version }) => {
-    setPlatform(OS, Version);
-    await expect(checkPermission()).resolves.toBe('granted');
-    await expect(requestPermission()).resolves.toBe('granted');
-    expect(mocked.getForegroundPermissionsAsync).not.toHaveBeenCalled();
-    expect(mocked.requestForegroundPermissionsAsync).not.toHaveBeenCalled();
+async function asksNothing() {
+  await expect(checkPermission()).resolves.toBe('granted');
+  await expect(requestPermission()).resolves.toBe('granted');
+  expect(mocked.getForegroundPermissionsAsync).not.toHaveBeenCalled();
+  expect(mocked.requestForegroundPermissionsAsync).not.toHaveBeenCalled();
+}
+
+onAndroid('permission before Android 6', () => {
+  it('is granted at install: nothing is asked', async () => {
+    setVersion(22);
+    await asksNothing();
+  });
+});
+
+onIos('permission on iOS', () => {
+  it('is asked by the system at the first fix, so nothing is asked before', asksNothing);
+
+  it('a refusal at the first fix fails it as DENIED', async () => {
+    mocked.requestForegroundPermissionsAsync.mockResolvedValue({ status: 'denied' } as never);
+    await expect(getCurrentPosition({})).rejects.toMatchObject({ code: 'DENIED' });
+    expect(mocked.getCurrentPositionAsync).not.toHaveBeenCalled();
   });
 });
 

@@ -1,5 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Platform, ToastAndroid } from 'react-native';
+import { ToastAndroid } from 'react-native';
+
+import { onAndroid, onIos } from '@/testing/platform';
 
 import { toast, ToastHost } from './toast';
 import { TOAST_MS } from './toastHost';
@@ -27,17 +29,24 @@ describe('toast', () => {
     act(() => jest.advanceTimersByTime(TOAST_MS));
     expect(screen.queryByText('Second')).toBeNull();
   });
+});
 
-  it('Android: the system long toast, no host', () => {
+onAndroid('toast on Android', () => {
+  it('is the system long toast, with no host of its own', () => {
     const show = jest.spyOn(ToastAndroid, 'show').mockImplementation(() => undefined);
-    const os = Platform.OS;
-    Platform.OS = 'android';
-    try {
-      toast('Location permission revoked by user.');
-      expect(show).toHaveBeenCalledWith('Location permission revoked by user.', ToastAndroid.LONG);
-      expect(render(<ToastHost />).toJSON()).toBeNull();
-    } finally {
-      Platform.OS = os;
-    }
+    const host = render(<ToastHost />);
+    toast('Location permission revoked by user.');
+    expect(show).toHaveBeenCalledWith('Location permission revoked by user.', ToastAndroid.LONG);
+    expect(host.toJSON()).toBeNull();
+  });
+});
+
+onIos('toast on iOS', () => {
+  it('is drawn by its host, iOS having none of its own', () => {
+    const show = jest.spyOn(ToastAndroid, 'show').mockImplementation(() => undefined);
+    render(<ToastHost />);
+    act(() => toast('Location permission revoked by user.'));
+    expect(screen.getByText('Location permission revoked by user.')).toBeOnTheScreen();
+    expect(show).not.toHaveBeenCalled();
   });
 });

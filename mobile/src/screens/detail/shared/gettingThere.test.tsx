@@ -15,18 +15,15 @@ import {
 } from '@/screens/detail/testing/harness';
 
 let service: FakeService;
-const os = Platform.OS;
 let openURL: jest.SpyInstance;
 let shareSheet: jest.SpyInstance;
 beforeEach(() => {
   stored.set('token', JSON.stringify({ token: 'tok-1', id: 12 }));
-  Platform.OS = 'android';
   openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
   shareSheet = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
 });
 afterEach(() => {
   service.restore();
-  Platform.OS = os;
   jest.restoreAllMocks();
 });
 
@@ -91,7 +88,10 @@ describe('directions', () => {
     await open(route, record);
     fireEvent.press(screen.getByRole('button', { name: 'Directions' }));
     expect(openURL).toHaveBeenCalledWith(
-      'geo:31.5204,74.3587?q=31.5204,74.3587(Imambargah%20Gulistan)',
+      Platform.select({
+        android: 'geo:31.5204,74.3587?q=31.5204,74.3587(Imambargah%20Gulistan)',
+        ios: 'maps:?daddr=31.5204,74.3587',
+      }),
     );
   });
 
