@@ -40,8 +40,15 @@ const ADMIN = {
     'package.json',
     'tsconfig.json',
     '../contract/src',
+    '../scripts/webFinish.mjs',
   ],
   command: ['npx', 'vite', 'build'],
+  finish: [
+    'node',
+    join(root, 'scripts', 'webFinish.mjs'),
+    join(root, 'admin', 'dist'),
+    '--console',
+  ],
   env: {},
 };
 

@@ -1,7 +1,8 @@
-// What the web build gets after the export: the page links the map's stylesheet for later only,
-// the worker that keeps its files for starts without a connection, then every compressible file stored compressed once, so the service sends the stored
-// copy instead of compressing on every request. `node scripts/webFinish.mjs <dist>` runs it on a
-// finished export.
+// What the web build gets after the export: the page names the map's stylesheet for later only,
+// the worker keeps the build's files for starts without a connection, and every compressible
+// file is stored compressed once, so the service sends the stored copy instead of compressing on
+// every request. `node scripts/webFinish.mjs <dist>` runs it on a finished export;
+// `node scripts/webFinish.mjs <dist> --console` only compresses the console's build.
 import { readdir, readFile, stat, writeFile } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -96,7 +97,10 @@ export async function precompress(dist) {
   return Promise.all(jobs);
 }
 
-if (process.argv[1] === fileURLToPath(import.meta.url)) {
+if (process.argv[1] === fileURLToPath(import.meta.url) && process.argv[3] === '--console') {
+  // The console is only compressed: it is not an installable app and links no map styles.
+  await precompress(resolve(process.argv[2]));
+} else if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const dist = resolve(process.argv[2] ?? 'dist');
   const page = join(dist, 'index.html');
   await writeFile(page, deferMapStyles(await readFile(page, 'utf8')));

@@ -2,12 +2,16 @@ import { Admin, Resource } from 'react-admin';
 import { authProvider } from './authProvider';
 import { dataProvider } from './dataProvider';
 import { LoginPage } from './LoginPage';
+import { later } from './later';
 import { darkTheme, lightTheme } from './theme';
-import { AuditList } from './people/Audit';
-import { MessageList, MessageShow } from './people/Messages';
-import { UserList, UserShow } from './people/Users';
-import { RecordEdit } from './records/RecordEdit';
-import { RecordList } from './records/RecordList';
+
+const RecordList = later(() => import('./records/RecordList').then((m) => m.RecordList));
+const RecordEdit = later(() => import('./records/RecordEdit').then((m) => m.RecordEdit));
+const MessageList = later(() => import('./people/Messages').then((m) => m.MessageList));
+const MessageShow = later(() => import('./people/Messages').then((m) => m.MessageShow));
+const UserList = later(() => import('./people/Users').then((m) => m.UserList));
+const UserShow = later(() => import('./people/Users').then((m) => m.UserShow));
+const AuditList = later(() => import('./people/Audit').then((m) => m.AuditList));
 
 const records = [
   { name: 'pending_events', label: 'Waiting: events' },

@@ -74,3 +74,22 @@ test('the login loads no map stylesheet and only the icons it draws; the map bri
     .evaluate((el) => getComputedStyle(el).cursor);
   expect(cursor).not.toBe('auto');
 });
+
+test("an event page's header picture is fetched at once, not when laid out", async ({ page }) => {
+  await openSignedIn(page, await registerUser('Picture Tester'));
+  await page.getByRole('button', { name: ' Near by Events' }).click();
+  await page
+    .getByText(/^\d+\.\d\d km$/)
+    .first()
+    .click();
+  await expect(page.getByText('Attending Speakers')).toBeVisible();
+  // The largest picture on the page is the header's.
+  const largest = await page.evaluate(() => {
+    const shown = Array.from(document.images).filter((img) => img.getClientRects().length > 0);
+    const area = (img: HTMLImageElement) => img.clientWidth * img.clientHeight;
+    const img = shown.sort((a, b) => area(b) - area(a))[0];
+    return { loading: img?.getAttribute('loading'), priority: img?.getAttribute('fetchpriority') };
+  });
+  expect(largest.loading).not.toBe('lazy');
+  expect(largest.priority).toBe('high');
+});

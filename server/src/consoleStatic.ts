@@ -16,7 +16,18 @@ export async function consoleStatic(app: FastifyInstance, root: string): Promise
   }
   await app.register(
     async (scope) => {
-      await scope.register(fastifyStatic, { root, wildcard: true, index: false });
+      await scope.register(fastifyStatic, {
+        root,
+        wildcard: true,
+        index: false,
+        // The build stores compressed copies of its scripts and styles, named by their content.
+        preCompressed: true,
+        cacheControl: false,
+        setHeaders: (reply, filePath) => {
+          const named = path.relative(root, filePath).startsWith(`assets${path.sep}`);
+          reply.header('Cache-Control', named ? 'public, max-age=31536000, immutable' : 'no-cache');
+        },
+      });
       // Sends without handing the reply back: a reply handed back is awaited, and every await of
       // a streamed file's reply adds a listener to the response.
       const page = (_request: unknown, reply: FastifyReply): void => {

@@ -1,5 +1,6 @@
 import { Box } from '@mui/material';
 import maplibregl from 'maplibre-gl';
+import 'maplibre-gl/dist/maplibre-gl.css';
 import { useEffect, useRef, useState } from 'react';
 import { session } from '../session';
 

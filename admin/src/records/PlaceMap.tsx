@@ -1,8 +1,10 @@
 import { Alert, Box } from '@mui/material';
-import { useState } from 'react';
-import { NumberInput } from 'react-admin';
+import { lazy, Suspense, useState } from 'react';
+import { Loading, NumberInput } from 'react-admin';
 import { useFormContext, useWatch } from 'react-hook-form';
-import { PinMap } from './PinMap';
+
+// The map library and its stylesheet come only with a place's page.
+const PinMap = lazy(() => import('./PinMap').then((m) => ({ default: m.PinMap })));
 
 // About 10 cm: as fine as a pin can be placed by hand.
 const round = (n: number) => Math.round(n * 1e6) / 1e6;
@@ -33,7 +35,11 @@ export function PlaceMap() {
       {!drawable && (
         <Alert severity="info">This browser cannot draw the map; type the position instead.</Alert>
       )}
-      {drawable && hasPosition && <PinMap lat={lat} lng={lng} onMove={moveTo} />}
+      {drawable && hasPosition && (
+        <Suspense fallback={<Loading />}>
+          <PinMap lat={lat} lng={lng} onMove={moveTo} />
+        </Suspense>
+      )}
     </Box>
   );
 }

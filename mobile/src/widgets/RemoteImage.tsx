@@ -13,6 +13,11 @@ interface Props {
   alt: string;
   style?: StyleProp<ImageStyle>;
   contentFit?: ImageContentFit;
+  /**
+   * The largest picture of its page: fetched at once and first, where the browser would otherwise
+   * wait until it is laid out near the screen (the image view's default on the web).
+   */
+  prominent?: boolean;
 }
 
 /**
@@ -26,12 +31,21 @@ export const DECORATIVE = {
   importantForAccessibility: 'no-hide-descendants',
 } as const;
 
+const PROMINENT = { loading: 'eager', priority: 'high' } as const;
+
 export function pictureAddress(uri: unknown): string | null {
   return typeof uri === 'string' && uri.trim() !== '' ? uri : null;
 }
 
 /** A cached picture from the service, with a local stand-in. */
-export function RemoteImage({ uri, placeholder, alt, style, contentFit = 'cover' }: Props) {
+export function RemoteImage({
+  uri,
+  placeholder,
+  alt,
+  style,
+  contentFit = 'cover',
+  prominent = false,
+}: Props) {
   const address = pictureAddress(uri);
   const [failed, setFailed] = useState<string | null>(null);
   const showRemote = address !== null && failed !== address;
@@ -43,6 +57,7 @@ export function RemoteImage({ uri, placeholder, alt, style, contentFit = 'cover'
       placeholderContentFit={contentFit}
       contentFit={contentFit}
       cachePolicy="memory-disk"
+      {...(prominent && PROMINENT)}
       recyclingKey={address ?? undefined}
       onError={() => setFailed(address)}
       style={style}

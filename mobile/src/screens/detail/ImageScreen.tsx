@@ -26,6 +26,7 @@ export default function ImageScreen() {
         uri={params?.imageurl}
         placeholder={placeholder}
         contentFit="contain"
+        prominent
         style={styles.picture}
         alt="Event picture"
       />

@@ -25,6 +25,7 @@ export function DetailHeader({ picture, placeholder, alt, onPressPicture }: Prop
       uri={picture}
       placeholder={placeholder}
       alt={alt}
+      prominent
       style={[styles.picture, { height: height / 2 }]}
     />
   );
