@@ -7,12 +7,15 @@ import {
   type CameraRef,
 } from '@maplibre/maplibre-react-native';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { colors } from '@/ui/theme';
+import { Text } from '@/ui/typography';
 
 import { boundsOf, CLUSTER_RADIUS, mapColours, markerCollection, pointCollection } from './mapData';
-import type { MapViewProps } from './mapTypes';
+import { MAP_FAILED, type MapViewProps } from './mapTypes';
 
-export type { LatLng, MapMarker, MapViewProps } from './mapTypes';
+export { MAP_FAILED, type LatLng, type MapMarker, type MapViewProps } from './mapTypes';
 
 /** MapLibre's native map: the markers clustered, the user's dot, fitted to both when it opens. */
 export default function MapView({
@@ -28,6 +31,7 @@ export default function MapView({
   useEffect(() => {
     started.current = Date.now();
   }, []);
+  const [failed, setFailed] = useState(false);
   const camera = useRef<CameraRef>(null);
   const source = useRef<GeoJSONSourceRef>(null);
   const data = useMemo(() => markerCollection(markers), [markers]);
@@ -37,89 +41,113 @@ export default function MapView({
   );
 
   return (
-    <Map
-      style={styles.map}
-      mapStyle={styleUrl}
-      attribution
-      onPress={
-        onPick
-          ? (e) => onPick({ lat: e.nativeEvent.lngLat[1], lng: e.nativeEvent.lngLat[0] })
-          : undefined
-      }
-      onDidFinishRenderingMapFully={() => onDrawn?.(Date.now() - started.current)}
-    >
-      <Camera
-        ref={camera}
-        initialViewState={
-          bounds ? { bounds, padding: { top: 40, right: 40, bottom: 40, left: 40 } } : { zoom: 1 }
+    <View style={styles.map}>
+      <Map
+        style={styles.map}
+        mapStyle={styleUrl}
+        attribution
+        onPress={
+          onPick
+            ? (e) => onPick({ lat: e.nativeEvent.lngLat[1], lng: e.nativeEvent.lngLat[0] })
+            : undefined
         }
-      />
-      <GeoJSONSource
-        ref={source}
-        id="markers"
-        data={data}
-        cluster
-        clusterRadius={CLUSTER_RADIUS}
-        onPress={async (event) => {
-          const feature = event.nativeEvent.features[0];
-          const props = feature?.properties ?? {};
-          if (props.cluster_id !== undefined) {
-            const zoom = await source.current?.getClusterExpansionZoom(Number(props.cluster_id));
-            const [lng, lat] = (feature?.geometry as GeoJSON.Point).coordinates;
-            camera.current?.easeTo({ center: [lng, lat], zoom: zoom ?? 14 });
-            return;
-          }
-          if (typeof props.id === 'string') onPressMarker?.(props.id);
-        }}
+        onDidFinishRenderingMapFully={() => onDrawn?.(Date.now() - started.current)}
+        // The style could not be fetched: the map would stay blank without a word.
+        onDidFailLoadingMap={() => setFailed(true)}
       >
-        <Layer
-          id="clusters"
-          type="circle"
-          filter={['has', 'point_count']}
-          paint={{
-            'circle-color': mapColours.cluster,
-            'circle-radius': ['step', ['get', 'point_count'], 14, 10, 18, 50, 24],
-            'circle-stroke-width': 2,
-            'circle-stroke-color': '#ffffff',
-          }}
+        <Camera
+          ref={camera}
+          initialViewState={
+            bounds ? { bounds, padding: { top: 40, right: 40, bottom: 40, left: 40 } } : { zoom: 1 }
+          }
         />
-        <Layer
-          id="points"
-          type="circle"
-          filter={['!', ['has', 'point_count']]}
-          paint={{
-            'circle-color': mapColours.marker,
-            'circle-radius': 8,
-            'circle-stroke-width': 2,
-            'circle-stroke-color': '#ffffff',
+        <GeoJSONSource
+          ref={source}
+          id="markers"
+          data={data}
+          cluster
+          clusterRadius={CLUSTER_RADIUS}
+          onPress={async (event) => {
+            const feature = event.nativeEvent.features[0];
+            const props = feature?.properties ?? {};
+            if (props.cluster_id !== undefined) {
+              const zoom = await source.current?.getClusterExpansionZoom(Number(props.cluster_id));
+              const [lng, lat] = (feature?.geometry as GeoJSON.Point).coordinates;
+              camera.current?.easeTo({ center: [lng, lat], zoom: zoom ?? 14 });
+              return;
+            }
+            if (typeof props.id === 'string') onPressMarker?.(props.id);
           }}
-        />
-      </GeoJSONSource>
-      {user && (
-        <GeoJSONSource id="user" data={pointCollection([user])}>
+        >
           <Layer
-            id="user-dot"
+            id="clusters"
             type="circle"
+            filter={['has', 'point_count']}
             paint={{
-              'circle-color': mapColours.user,
-              'circle-radius': 7,
-              'circle-stroke-width': 3,
+              'circle-color': mapColours.cluster,
+              'circle-radius': ['step', ['get', 'point_count'], 14, 10, 18, 50, 24],
+              'circle-stroke-width': 2,
+              'circle-stroke-color': '#ffffff',
+            }}
+          />
+          <Layer
+            id="points"
+            type="circle"
+            filter={['!', ['has', 'point_count']]}
+            paint={{
+              'circle-color': mapColours.marker,
+              'circle-radius': 8,
+              'circle-stroke-width': 2,
               'circle-stroke-color': '#ffffff',
             }}
           />
         </GeoJSONSource>
+        {user && (
+          <GeoJSONSource id="user" data={pointCollection([user])}>
+            <Layer
+              id="user-dot"
+              type="circle"
+              paint={{
+                'circle-color': mapColours.user,
+                'circle-radius': 7,
+                'circle-stroke-width': 3,
+                'circle-stroke-color': '#ffffff',
+              }}
+            />
+          </GeoJSONSource>
+        )}
+        {picked && (
+          <GeoJSONSource id="picked" data={pointCollection([picked])}>
+            <Layer
+              id="picked-pin"
+              type="circle"
+              paint={{ 'circle-color': mapColours.cluster, 'circle-radius': 10 }}
+            />
+          </GeoJSONSource>
+        )}
+      </Map>
+      {failed && (
+        <View style={styles.notice} pointerEvents="none">
+          <Text style={styles.noticeText} accessibilityRole="alert">
+            {MAP_FAILED}
+          </Text>
+        </View>
       )}
-      {picked && (
-        <GeoJSONSource id="picked" data={pointCollection([picked])}>
-          <Layer
-            id="picked-pin"
-            type="circle"
-            paint={{ 'circle-color': mapColours.cluster, 'circle-radius': 10 }}
-          />
-        </GeoJSONSource>
-      )}
-    </Map>
+    </View>
   );
 }
 
-const styles = StyleSheet.create({ map: { flex: 1 } });
+const styles = StyleSheet.create({
+  map: { flex: 1 },
+  notice: { position: 'absolute', top: 16, left: 16, right: 16, alignItems: 'center' },
+  noticeText: {
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    borderRadius: 6,
+    backgroundColor: colors.white,
+    color: colors.text,
+    fontSize: 15,
+    textAlign: 'center',
+    overflow: 'hidden',
+  },
+});

@@ -3,12 +3,13 @@ import 'maplibre-gl/dist/maplibre-gl.css';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { colors } from '@/ui/theme';
 import { Text } from '@/ui/typography';
 import { log } from './log';
 import { boundsOf, CLUSTER_RADIUS, mapColours, markerCollection } from './mapData';
-import type { LatLng, MapViewProps } from './mapTypes';
+import { MAP_FAILED, type LatLng, type MapViewProps } from './mapTypes';
 
-export type { LatLng, MapMarker, MapViewProps } from './mapTypes';
+export { MAP_FAILED, type LatLng, type MapMarker, type MapViewProps } from './mapTypes';
 
 const SOURCE = 'markers';
 
@@ -66,6 +67,7 @@ export default function MapView(props: MapViewProps) {
     latest.current = props;
   });
   const [drawable] = useState(canDraw);
+  const [failed, setFailed] = useState(false);
 
   useEffect(() => {
     const container = holder.current as unknown as HTMLElement | null;
@@ -165,6 +167,15 @@ export default function MapView(props: MapViewProps) {
         );
       }
     });
+    // The style, or a tile of the map's own sources, could not be fetched: the map would stay
+    // blank without a word. The markers' source is the page's own and never fails so.
+    instance.on('error', (event: { sourceId?: string; tile?: unknown; error?: unknown }) => {
+      if (event.sourceId === SOURCE) return;
+      const fetching = !instance.isStyleLoaded() || event.tile !== undefined || event.sourceId;
+      if (!fetching) return;
+      log.warn('the map could not be loaded', event.error);
+      setFailed(true);
+    });
     instance.on('render', redraw);
     instance.on('click', (event) => {
       latest.current.onPick?.({ lat: event.lngLat.lat, lng: event.lngLat.lng });
@@ -190,6 +201,13 @@ export default function MapView(props: MapViewProps) {
       {/* The library makes its container `position: relative`, so it is sized by flex. */}
       <View ref={holder} style={styles.fill} />
       {!drawable && <Text style={styles.failed}>The map cannot be shown in this browser.</Text>}
+      {drawable && failed && (
+        <View style={styles.notice} pointerEvents="none">
+          <Text style={styles.noticeText} accessibilityRole="alert">
+            {MAP_FAILED}
+          </Text>
+        </View>
+      )}
     </View>
   );
 }
@@ -212,4 +230,21 @@ const styles = StyleSheet.create({
   map: { flex: 1, overflow: 'hidden' },
   fill: { flex: 1 },
   failed: { margin: 16, textAlign: 'center' },
+  notice: {
+    position: 'absolute',
+    top: 16,
+    left: 16,
+    right: 16,
+    alignItems: 'center',
+  },
+  noticeText: {
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    borderRadius: 6,
+    backgroundColor: colors.white,
+    color: colors.text,
+    fontSize: 15,
+    textAlign: 'center',
+    overflow: 'hidden',
+  },
 });

@@ -23,3 +23,6 @@ export interface MapViewProps {
   /** Once the map has drawn its markers, with the time it took from mounting, in ms. */
   onDrawn?: (ms: number) => void;
 }
+
+/** What a map says when its style or its tiles cannot be fetched (no connection, a host down). */
+export const MAP_FAILED = 'The map could not be loaded.';
