@@ -9,3 +9,4 @@ export * from './admin';
 export * from './lifecycle';
 export * from './follows';
 export * from './appLinks';
+export * from './mySubmissions';

@@ -256,6 +256,18 @@ export const NotificationSettingsRead = z.looseObject({
 export const NotificationSettingsReplyRead = fetched(NotificationSettingsRead);
 export const DeviceReplyRead = outcome(z.unknown(), { messageShown: false });
 
+/** What the user submitted: the page lists each with its state, and opens a published one. */
+export const MySubmissionRead = z.looseObject({
+  kind: text,
+  id,
+  name: text,
+  state: text,
+  reason: maybeText,
+});
+export const MySubmissionsReplyRead = fetched(
+  z.looseObject({ submissions: z.array(MySubmissionRead) }),
+);
+
 /** The contact reply: its `success` is a sentence, and anything else is the form's failure. */
 export const ContactReplyRead = z.looseObject({ success: z.optional(z.unknown()) });
 
@@ -288,6 +300,7 @@ export const READS = {
   UnreadReplyRead,
   NotificationSettingsReplyRead,
   DeviceReplyRead,
+  MySubmissionsReplyRead,
 } as const;
 
 export type ReadName = keyof typeof READS;
@@ -353,3 +366,4 @@ export type SessionRecord = z.output<typeof SessionRead>;
 export type NoticeRecord = z.output<typeof NoticeRead>;
 export type NotificationSettingsRecord = z.output<typeof NotificationSettingsRead>;
 export type ProfileRecord = z.output<typeof ProfileRead>;
+export type MySubmissionRecord = z.output<typeof MySubmissionRead>;

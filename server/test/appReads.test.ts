@@ -39,6 +39,7 @@ const APP_READS: Record<string, ReadName> = {
   'POST /api/contact_us': 'ContactReplyRead',
   'POST /api/logout': 'NothingReplyRead',
   'POST /api/delete_account': 'NothingReplyRead',
+  'GET /api/submissions/mine': 'MySubmissionsReplyRead',
 };
 
 /** Replies of calls whose routes live apart, held to the app's reads by their schemas' names. */

@@ -12,6 +12,7 @@ import { healthRoutes } from './health';
 import { legalRoutes } from './legal';
 import { noticeRoutes } from './notices';
 import { lifecycleRoutes } from './lifecycle';
+import { mySubmissionRoutes } from './mySubmissions';
 import { profileRoutes } from './profile';
 import { submissionRoutes } from './submissions';
 import { typeRoutes } from './types';
@@ -34,6 +35,7 @@ export const api: FastifyPluginAsync<{ ctx: AppContext }> = async (app, { ctx })
   await app.register(typeRoutes, opts);
   await app.register(catalogueRoutes, opts);
   await app.register(submissionRoutes, opts);
+  await app.register(mySubmissionRoutes, opts);
   await app.register(calendarRoutes, opts);
   await app.register(contactRoutes, opts);
   await app.register(followRoutes, opts);
