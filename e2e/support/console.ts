@@ -45,8 +45,13 @@ async function submit(user: TestUser, path: string, fields: Record<string, strin
   return body.data.id;
 }
 
-/** A pending event with a picture, as the app's form sends it. */
-export async function submitEvent(user: TestUser, title: string, placeId: number) {
+/** A pending event with a picture, as the app's form sends it; `over` replaces fields. */
+export async function submitEvent(
+  user: TestUser,
+  title: string,
+  placeId: number,
+  over: Record<string, string> = {},
+) {
   return submit(user, '/api/events/create', {
     title,
     event_type_id: '1',
@@ -57,11 +62,15 @@ export async function submitEvent(user: TestUser, title: string, placeId: number
     end_time: '21:0',
     event_for: 'both',
     user_id: String(user.session.id),
+    ...over,
   });
 }
 
-/** A pending place in Lahore, which the service stores at the city's centre. */
-export async function submitPlace(user: TestUser, name: string) {
+/**
+ * A pending place in Lahore, which the service stores at the city's centre unless `over` gives
+ * it a `lat` and `lng` of its own.
+ */
+export async function submitPlace(user: TestUser, name: string, over: Record<string, string> = {}) {
   const geo = await findLahore();
   return submit(user, '/api/places/store', {
     name,
@@ -71,6 +80,7 @@ export async function submitPlace(user: TestUser, name: string) {
     state_id: String(geo.state_id),
     city_id: String(geo.city_id),
     user_id: String(user.session.id),
+    ...over,
   });
 }
 

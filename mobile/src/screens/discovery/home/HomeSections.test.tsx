@@ -78,6 +78,7 @@ describe('This week near you', () => {
       logged_in_id: '12',
       'location[lat]': '31.52',
       'location[lng]': '74.35',
+      'location[radius]': '50',
       'by_zakir[from_date]': '2027-01-07',
       'by_zakir[to_date]': '2027-01-10',
     });
@@ -96,7 +97,11 @@ describe('This week near you', () => {
     service.on('GET', '/api/events', { body: aPage({}) });
     const view = openHome();
     await settle();
-    expect(lists()[0].query).toMatchObject({ 'location[lat]': '24.86', 'location[lng]': '67.01' });
+    expect(lists()[0].query).toMatchObject({
+      'location[lat]': '24.86',
+      'location[lng]': '67.01',
+      'location[radius]': '50',
+    });
     expect(screen.getByText('Nothing near you this week.')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'See all: This week near you' }));
     expect(view.stack()).toEqual(['Home', 'NearByMajlis']);

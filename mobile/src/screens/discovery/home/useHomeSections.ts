@@ -17,6 +17,8 @@ export const WEEK_ROWS = 5;
 export const FOLLOWED_ROWS = 3;
 /** Home asks again when it is shown after this long. */
 export const STALE_AFTER_MS = 10 * 60_000;
+/** How far "near you" reaches: the farthest stop of the filter's radius. */
+export const NEAR_KM = 50;
 /** The name "This week near you" is kept under for reading offline. */
 export const WEEK_COPY = 'home:week';
 
@@ -66,9 +68,11 @@ export function useHomeSections(position: PositionReport) {
       coordinate(lat) !== undefined && coordinate(lng) !== undefined
         ? { lat: coordinate(lat), lng: coordinate(lng) }
         : { lat: coordinate(session.lat), lng: coordinate(session.lng) };
+    const located = origin.lat !== undefined && origin.lng !== undefined;
     const filters = [
       ['location[lat]', origin.lat] as const,
       ['location[lng]', origin.lng] as const,
+      ['location[radius]', located ? NEAR_KM : undefined] as const,
       ...whenPairs('week', 'nearest', Date.now()),
     ];
     const result = await signedInCall(dispatch, store.getState, {
