@@ -1,8 +1,11 @@
-// Generates the Android project in a throwaway copy of mobile/ and checks that the app, once
-// built, asks for nothing beyond internet, location and what reminders need: a plugin or a
-// library that adds a permission shows up here before a store review does. Without an Android
-// SDK there is no merged manifest, so the manifests the autolinked libraries bring (merged into
-// the app's at build time) are read beside the generated one, and the app's removals applied.
+// Generates the Android and iOS projects in a throwaway copy of mobile/ and checks what the
+// stores will see. Android: the app, once built, asks for nothing beyond internet, location and
+// what reminders need (a plugin or a library that adds a permission shows up here before a store
+// review does); without an Android SDK there is no merged manifest, so the manifests the
+// autolinked libraries bring (merged into the app's at build time) are read beside the generated
+// one, and the app's removals applied. Both: https links to the web address open the app
+// (verified intent filters, associated domains), updates come from the EAS project, and iOS
+// carries no calendar usage text.
 import { spawnSync } from 'node:child_process';
 import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -24,6 +27,14 @@ export const allowed = new Set([
   'android.permission.POST_NOTIFICATIONS',
   'android.permission.RECEIVE_BOOT_COMPLETED',
 ]);
+// Settings as a store build has them; the profile stays development so no map style is needed.
+const LINK_HOST = 'links.ci.tarnivale.invalid';
+const PROJECT = '00000000-0000-4000-8000-000000000000';
+const SETTINGS = {
+  EXPO_PUBLIC_API_URL: 'https://api.ci.tarnivale.invalid',
+  EXPO_PUBLIC_WEB_URL: `https://${LINK_HOST}`,
+  EAS_PROJECT_ID: PROJECT,
+};
 const skipped = new Set(['node_modules', 'dist', 'android', 'ios', '.expo', '.web-build.lock']);
 
 const PERMISSION_TAG = /<uses-permission(?:-sdk-\d+)?\s[^>]*?android:name="([^"]+)"[^>]*>/g;
@@ -49,7 +60,7 @@ export function mergedPermissions(appManifest, libraryManifests) {
 function runJson(command, args, cwd) {
   const run = spawnSync(command, args, {
     cwd,
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    env: { ...process.env, EAS_BUILD_PROFILE: '', ...SETTINGS, EXPO_OFFLINE: '1', CI: '1' },
     encoding: 'utf8',
     maxBuffer: 64 * 1024 * 1024,
   });
@@ -77,6 +88,77 @@ function linkedAndroidDirs(cwd) {
   return [...new Set(dirs)];
 }
 
+function checkPermissions(manifest, libraryDirs) {
+  const libraries = libraryDirs
+    .map((dir) => join(dir, 'src/main/AndroidManifest.xml'))
+    .filter((file) => existsSync(file));
+  if (libraries.length < 10)
+    throw new Error(`only ${libraries.length} library manifests found: is autolinking broken?`);
+  const permissions = mergedPermissions(
+    manifest,
+    libraries.map((file) => readFileSync(file, 'utf8')),
+  );
+  const extra = permissions.filter((name) => !allowed.has(name));
+  if (extra.length > 0) {
+    throw new Error(
+      `The Android app asks for more than internet, location and reminders: ${extra.join(', ')}`,
+    );
+  }
+  console.log(
+    `Android permissions (app and ${libraries.length} library manifests): ${permissions.join(', ')}`,
+  );
+}
+
+/** What the generated projects must carry, each with what is wrong when it is missing. */
+export function generatedFaults(manifest, readIos) {
+  const faults = [];
+  const need = (ok, what) => ok || faults.push(what);
+  const filter = /<intent-filter android:autoVerify="true"[^>]*>([\s\S]*?)<\/intent-filter>/.exec(
+    manifest,
+  );
+  const data = filter?.[1] ?? '';
+  need(
+    /android:name="android.intent.action.VIEW"/.test(data) &&
+      /android:name="android.intent.category.BROWSABLE"/.test(data) &&
+      data.includes(
+        `android:scheme="https" android:host="${LINK_HOST}" android:pathPrefix="/events/"`,
+      ),
+    `Android: no verified https intent filter for ${LINK_HOST}/events/`,
+  );
+  need(
+    manifest.includes(
+      `android:name="expo.modules.updates.EXPO_UPDATE_URL" android:value="https://u.expo.dev/${PROJECT}"`,
+    ) && /EXPO_UPDATES_CHECK_ON_LAUNCH" android:value="ALWAYS"/.test(manifest),
+    'Android: updates are not checked at start from the EAS project',
+  );
+  need(
+    /default_notification_icon" android:resource="@drawable\/notification_icon"/.test(manifest),
+    'Android: no notification icon',
+  );
+  const entitlements = readIos('Tarnivale/Tarnivale.entitlements');
+  need(
+    entitlements.includes(`<string>applinks:${LINK_HOST}</string>`),
+    `iOS: no associated domain applinks:${LINK_HOST}`,
+  );
+  const plist = readIos('Tarnivale/Info.plist');
+  need(
+    !/NSCalendars|NSReminders/.test(plist),
+    'iOS: a calendar or reminders usage text is declared',
+  );
+  const expo = readIos('Tarnivale/Supporting/Expo.plist');
+  need(
+    expo.includes(`https://u.expo.dev/${PROJECT}`),
+    'iOS: updates do not come from the EAS project',
+  );
+  return faults;
+}
+
+function checkGenerated(manifest, readIos) {
+  const faults = generatedFaults(manifest, readIos);
+  if (faults.length > 0) throw new Error(faults.join('\n'));
+  console.log(`App links to ${LINK_HOST}, updates from the EAS project, no calendar usage text.`);
+}
+
 function main() {
   const work = mkdtempSync(join(tmpdir(), 'tarnivale-prebuild-'));
   try {
@@ -86,26 +168,10 @@ function main() {
     });
     // The workspace keeps its packages in the root node_modules.
     symlinkSync(join(root, 'node_modules'), join(work, 'node_modules'), 'dir');
-    runJson('npx', ['expo', 'prebuild', '--platform', 'android', '--no-install', '--clean'], work);
+    runJson('npx', ['expo', 'prebuild', '--no-install', '--clean'], work);
     const manifest = readFileSync(join(work, 'android/app/src/main/AndroidManifest.xml'), 'utf8');
-    const libraries = linkedAndroidDirs(mobile)
-      .map((dir) => join(dir, 'src/main/AndroidManifest.xml'))
-      .filter((file) => existsSync(file));
-    if (libraries.length < 10)
-      throw new Error(`only ${libraries.length} library manifests found: is autolinking broken?`);
-    const permissions = mergedPermissions(
-      manifest,
-      libraries.map((file) => readFileSync(file, 'utf8')),
-    );
-    const extra = permissions.filter((name) => !allowed.has(name));
-    if (extra.length > 0) {
-      throw new Error(
-        `The Android app asks for more than internet, location and reminders: ${extra.join(', ')}`,
-      );
-    }
-    console.log(
-      `Android permissions (app and ${libraries.length} library manifests): ${permissions.join(', ')}`,
-    );
+    checkPermissions(manifest, linkedAndroidDirs(mobile));
+    checkGenerated(manifest, (file) => readFileSync(join(work, 'ios', file), 'utf8'));
   } finally {
     rmSync(work, { recursive: true, force: true });
   }
