@@ -5,7 +5,7 @@ import { colors } from '@/ui/theme';
 /** A large spinner centred in the space it is given, while something fetched on demand comes. */
 export function LoadingFill() {
   return (
-    <View style={styles.wait}>
+    <View style={styles.wait} testID="loading-fill">
       <ActivityIndicator size="large" color={colors.darkRed} accessibilityLabel="Loading" />
     </View>
   );

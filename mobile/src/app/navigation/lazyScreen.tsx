@@ -14,17 +14,29 @@ type Load = () => Promise<{ default: ComponentType }>;
  * A screen fetched the first time it is shown, with a spinner while it comes. When its code
  * cannot be fetched (no connection) the page says so and offers "Retry", never a blank page:
  * a lazy component keeps its failure, so Retry makes a fresh one, whose import asks again.
+ * Once the code is in (fetched ahead, or by an earlier showing) the screen is drawn at once:
+ * a lazy component suspends on its first drawing even then, and React holds a revealed
+ * fallback back for 300 ms, which a tap would wait out before the page even asks for its record.
  */
 export function lazyScreen(load: Load): ComponentType {
-  fetchWhenIdle(load);
-  let Screen = lazy(load);
+  let loaded: ComponentType | undefined;
+  const loadOnce: Load = () =>
+    load().then((module) => {
+      loaded = module.default;
+      return module;
+    });
+  fetchAhead(loadOnce);
+  let Screen = lazy(loadOnce);
   return function LazyScreen() {
+    // Fixed for this showing: switching from the lazy one later would draw the page anew.
+    const [Ready] = useState(() => loaded);
     const [attempt, setAttempt] = useState(0);
+    if (Ready) return <Ready />;
     return (
       <NotOpened
         key={attempt}
         onRetry={() => {
-          Screen = lazy(load);
+          Screen = lazy(loadOnce);
           setAttempt((n) => n + 1);
         }}
       >
@@ -36,25 +48,44 @@ export function lazyScreen(load: Load): ComponentType {
   };
 }
 
-/** How long after the page has loaded the later screens are fetched, unasked. */
-export const IDLE_FETCH_MS = 3000;
-let fetching = false;
+const ahead: Load[] = [];
+let scheduled = false;
+let fetched = false;
+
+const fetchEach = (loads: Load[]) => {
+  for (const load of loads) {
+    load().catch(() => {
+      // Offline now: the screen's own first showing asks again.
+    });
+  }
+};
 
 /**
- * The later screens share one chunk: fetched once the first page has settled, they are at hand
- * when the connection goes later, so a kept record still opens its page offline.
+ * The later screens share one chunk, fetched unasked as soon as the first screen is drawn and
+ * the browser has a moment: the first tap finds its page's code at hand, and a kept record still
+ * opens its page when the connection goes later. Every screen's own load runs (one request for
+ * the chunk), so that each knows its code is in.
  */
-function fetchWhenIdle(load: Load): void {
-  if (fetching || typeof window === 'undefined' || typeof document === 'undefined') return;
-  fetching = true;
-  const soon = () =>
-    setTimeout(() => {
-      load().catch(() => {
-        // Offline now: the screen's own first showing asks again.
-      });
-    }, IDLE_FETCH_MS);
-  if (document.readyState === 'complete') soon();
-  else window.addEventListener('load', soon, { once: true });
+function fetchAhead(load: Load): void {
+  if (typeof window === 'undefined' || typeof document === 'undefined') return;
+  if (fetched) {
+    fetchEach([load]);
+    return;
+  }
+  ahead.push(load);
+  if (scheduled) return;
+  scheduled = true;
+  const fetchNow = () => {
+    fetched = true;
+    fetchEach(ahead.splice(0));
+  };
+  // After the page's load: the first screen has been drawn by then, and its pictures are in.
+  const whenIdle = () =>
+    typeof window.requestIdleCallback === 'function'
+      ? window.requestIdleCallback(fetchNow, { timeout: 1000 })
+      : setTimeout(fetchNow, 200);
+  if (document.readyState === 'complete') whenIdle();
+  else window.addEventListener('load', whenIdle, { once: true });
 }
 
 interface Props {

@@ -3,10 +3,12 @@ import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useNav } from '@/navigation/nav';
+import { useAppDispatch } from '@/state/store';
 import type { BrowseParams } from '@/navigation/routes';
 import { listCopy, type CopiedKind } from '@/catalogue/copyNames';
 import { colors } from '@/ui/theme';
 import { CopyBanner } from '@/widgets/CopyBanner';
+import { requestAhead } from '@/screens/detail/shared/requestAhead';
 import { BrowseHeader } from '@/screens/discovery/browse/BrowseHeader';
 import { BrowseList } from '@/screens/discovery/browse/BrowseList';
 import { FilterSheet } from '@/screens/discovery/browse/FilterSheet';
@@ -38,7 +40,15 @@ export default function BrowseScreen() {
   const { setParams } = useNavigation();
   useEffect(() => setParams({ index: tab }), [setParams, tab]);
 
-  const onOpen = useCallback((id: unknown) => nav.show(DETAIL_ROUTE[tab], { id }), [nav, tab]);
+  const dispatch = useAppDispatch();
+  // The record's request goes with the tap, not once its page has been drawn.
+  const onOpen = useCallback(
+    (id: unknown) => {
+      requestAhead(dispatch, DETAIL_ROUTE[tab], id);
+      nav.show(DETAIL_ROUTE[tab], { id });
+    },
+    [dispatch, nav, tab],
+  );
   const [mapWanted, setMapWanted] = useState(false);
   const showMap = mapWanted && hasMap(tab);
 

@@ -1,9 +1,11 @@
+import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useEffectEvent, useState } from 'react';
 
 import { useAppDispatch, useAppSelector, type RootState, type Thunk } from '@/state/store';
 import type { Problem, Result } from '@/service/api';
 import type { EnvelopeOf } from '@/service/wire';
 import { present, sameId } from './lines';
+import { takeAhead } from './requestAhead';
 
 export type RequestStatus = 'loading' | 'ready' | 'failed';
 
@@ -40,10 +42,12 @@ export function useRouteRecord<R extends { id: number }>(
   const [outcome, setOutcome] = useState<Outcome<R> | null>(null);
   const [attempt, setAttempt] = useState(0);
   const { select, load } = source;
-  // The source and the callback as they are when the request goes; they do not start one.
+  const route = useRoute().name;
+  // The source and the callback as they are when the request goes; they do not start one. The
+  // tap that opened the page may have sent the request already.
   const request = useEffectEvent((requested: number | string) => {
     onRequest?.();
-    return dispatch(load(requested));
+    return takeAhead<Result<EnvelopeOf<R>>>(route, requested) ?? dispatch(load(requested));
   });
 
   // A route asked for again with another id (a stack entry returned to with new parameters)
