@@ -1,3 +1,6 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { readSettings } from '../src/settings';
 import { useApp } from './helpers';
@@ -5,10 +8,15 @@ import { useApp } from './helpers';
 const PRINT_A = Array.from({ length: 32 }, (_, i) => (i + 16).toString(16)).join(':');
 const PRINT_B = 'ab:'.repeat(31) + 'cd';
 
+// Beside a web build, whose pages answer every other address.
+const webDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tarnivale-web-'));
+fs.writeFileSync(path.join(webDir, 'index.html'), '<!doctype html><title>Tarnivale</title>');
+
 describe('the files that let the apps open https links', () => {
   const t = useApp('sqlite', {
     androidCertSha256: [PRINT_A.toUpperCase(), PRINT_B.toUpperCase()],
     appleTeamId: 'ABCDE12345',
+    webDir,
   });
 
   it.each(['/.well-known/assetlinks.json', '/.well-known/apple-app-site-association'])(
