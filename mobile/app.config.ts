@@ -12,6 +12,7 @@ export const LINK_SEGMENTS = [
   'picture',
   'my-events',
   'following',
+  'my-submissions',
   'notifications',
   'password',
   'contact',

@@ -15,6 +15,7 @@ export const LINK_SEGMENTS = [
   'picture',
   'my-events',
   'following',
+  'my-submissions',
   'notifications',
   'password',
   'contact',

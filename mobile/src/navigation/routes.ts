@@ -27,6 +27,7 @@ export const MAIN_ROUTES = [
   'CalenderView',
   'Following',
   'Notifications',
+  'MySubmissions',
 ] as const;
 
 export type RootRoute = (typeof ROOT_ROUTES)[number];
@@ -77,6 +78,7 @@ export type MainStackParams = {
   CalenderView: undefined;
   Following: undefined;
   Notifications: undefined;
+  MySubmissions: undefined;
 };
 
 export function isMainRoute(name: string): name is MainRoute {

@@ -12,6 +12,7 @@ import {
   FollowReplyRead,
   FollowsReplyRead,
   ListReplyRead,
+  MySubmissionsReplyRead,
   NoticesReplyRead,
   NotificationSettingsReplyRead,
   NothingReplyRead,
@@ -37,6 +38,7 @@ import {
   type EventRecord as EventRead,
   type EventSpeakerRecord,
   type ListPageRecord,
+  type MySubmissionRecord,
   type NoticeRecord as NoticeRead,
   type NotificationSettingsRecord,
   type OrganizerDetailRecord,
@@ -74,6 +76,7 @@ export const FollowReply = readerOf('follow', FollowReplyRead);
 export const FollowsReply = readerOf('follows', FollowsReplyRead);
 export const FollowedEventsReply = readerOf('followed events', FollowedEventsReplyRead);
 export const NoticesReply = readerOf('notices', NoticesReplyRead);
+export const MySubmissionsReply = readerOf('my submissions', MySubmissionsReplyRead);
 export const UnreadReply = readerOf('unread', UnreadReplyRead);
 export const NotificationSettingsReply = readerOf(
   'notification settings',
@@ -127,6 +130,7 @@ export type FollowKind = 'speaker' | 'place' | 'organizer';
 /** Everything the user follows. */
 export type FollowedRecords = NonNullable<Checked<typeof FollowsReply>['data']>;
 export type NoticeRecord = NoticeRead;
+export type MySubmission = MySubmissionRecord;
 export type NoticeKind =
   'new_event' | 'event_changed' | 'event_cancelled' | 'submission_approved' | 'submission_rejected';
 export type NotificationSettings = NotificationSettingsRecord;

@@ -22,6 +22,7 @@ const ITEMS: { label: string; route: RouteName }[] = [
   { label: 'My Events', route: 'CalenderView' },
   { label: 'Following', route: 'Following' },
   { label: 'Notifications', route: 'Notifications' },
+  { label: 'My Submissions', route: 'MySubmissions' },
   { label: 'Add Event', route: 'AddEvent' },
   { label: 'Add Speaker', route: 'AddSpeaker' },
   { label: 'Add Place', route: 'AddPlace' },

@@ -11,6 +11,7 @@ import {
   FollowingScreen,
   ImageScreen,
   MyEventsScreen,
+  MySubmissionsScreen,
   NotificationsScreen,
   OrganizerDetailScreen,
   PlaceDetailScreen,
@@ -43,6 +44,7 @@ export function MainStack() {
       <Stack.Screen name="CalenderView" component={MyEventsScreen} />
       <Stack.Screen name="Following" component={FollowingScreen} />
       <Stack.Screen name="Notifications" component={NotificationsScreen} />
+      <Stack.Screen name="MySubmissions" component={MySubmissionsScreen} />
     </Stack.Navigator>
   );
 }

@@ -6,6 +6,7 @@ export { default as ChangePasswordScreen } from '@/screens/account/ChangePasswor
 export { default as DeleteAccountScreen } from '@/screens/account/DeleteAccountScreen';
 export { default as NotificationsScreen } from '@/screens/account/NotificationsScreen';
 export { default as ProfileScreen } from '@/screens/account/ProfileScreen';
+export { default as MySubmissionsScreen } from '@/screens/account/MySubmissionsScreen';
 export { default as SignUpScreen } from '@/screens/account/SignUpScreen';
 export { default as ContactScreen } from '@/screens/contact/ContactScreen';
 export { default as EventDetailScreen } from '@/screens/detail/EventDetailScreen';

@@ -15,6 +15,7 @@ export const ChangePasswordScreen = later('ChangePasswordScreen');
 export const DeleteAccountScreen = later('DeleteAccountScreen');
 export const NotificationsScreen = later('NotificationsScreen');
 export const ProfileScreen = later('ProfileScreen');
+export const MySubmissionsScreen = later('MySubmissionsScreen');
 export const SignUpScreen = later('SignUpScreen');
 export const ContactScreen = later('ContactScreen');
 export const EventDetailScreen = later('EventDetailScreen');

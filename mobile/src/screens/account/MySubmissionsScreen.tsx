@@ -1,0 +1,150 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
+
+import { loadMySubmissions, SUBMISSIONS_PAGE } from '@/account/submissions';
+import { useNav } from '@/navigation/nav';
+import type { MySubmission } from '@/service/wire';
+import { useAppDispatch } from '@/state/store';
+import { colors } from '@/ui/theme';
+import { Text } from '@/ui/typography';
+import { IconButton } from '@/widgets/IconButton';
+import { SubmissionRow } from './submissions/SubmissionRow';
+
+export const SUBMISSIONS_FAILED =
+  'Could not load your submissions. Check your connection and try again.';
+export const SUBMISSIONS_NONE =
+  'You have not submitted anything yet. Events, places and speakers you add are listed here.';
+
+const PAGES = { event: 'DetailScreen', place: 'LocationDetail', speaker: 'SpeakerDetail' } as const;
+
+type Status = 'loading' | 'ready' | 'failed';
+
+/**
+ * Route `MySubmissions`: the events, places and speakers the user submitted, newest first, each
+ * with what became of it. Asked for afresh whenever the page shows, so a decision made since
+ * appears on return; "Load More" asks for the next page.
+ */
+export default function MySubmissionsScreen() {
+  const nav = useNav();
+  const dispatch = useAppDispatch();
+  const [items, setItems] = useState<MySubmission[]>([]);
+  const [status, setStatus] = useState<Status>('loading');
+  const [more, setMore] = useState(false);
+  const asked = useRef(0);
+
+  const load = useCallback(
+    (offset: number) => {
+      const ask = ++asked.current;
+      setStatus('loading');
+      void dispatch(loadMySubmissions(offset)).then((result) => {
+        // Only the latest request decides; an older one may land after it.
+        if (ask !== asked.current) return;
+        if (!result.ok) {
+          setStatus('failed');
+          return;
+        }
+        const page = result.data.data.submissions;
+        setItems((held) => (offset === 0 ? page : [...held, ...page]));
+        setMore(page.length === SUBMISSIONS_PAGE);
+        setStatus('ready');
+      });
+    },
+    [dispatch],
+  );
+
+  useFocusEffect(useCallback(() => load(0), [load]));
+
+  const open = useCallback(
+    (item: MySubmission) => {
+      const route = PAGES[item.kind as keyof typeof PAGES];
+      if (route) nav.show(route, { id: item.id });
+    },
+    [nav],
+  );
+
+  const waiting = status === 'loading' && items.length === 0;
+  const failed = status === 'failed' && items.length === 0;
+
+  return (
+    <View style={styles.page}>
+      <View style={styles.header}>
+        <IconButton icon="menu" label="Open menu" onPress={nav.openDrawer} />
+        <Text accessibilityRole="header" style={styles.title}>
+          My Submissions
+        </Text>
+        <IconButton icon="arrow-back" label="Back" onPress={() => nav.show('Home')} />
+      </View>
+      {waiting ? (
+        <View style={styles.box} accessibilityRole="progressbar" accessibilityLabel="Loading">
+          <ActivityIndicator size="large" color={colors.accent} />
+        </View>
+      ) : failed ? (
+        <View style={styles.box}>
+          <Text style={styles.note} accessibilityRole="alert">
+            {SUBMISSIONS_FAILED}
+          </Text>
+          <Pressable accessibilityRole="button" onPress={() => load(0)} style={styles.button}>
+            <Text style={styles.buttonText}>Retry</Text>
+          </Pressable>
+        </View>
+      ) : (
+        <FlatList
+          data={items}
+          keyExtractor={(item) => `${item.kind}:${item.id}`}
+          renderItem={({ item }) => (
+            <SubmissionRow item={item} onOpen={item.state === 'published' ? open : undefined} />
+          )}
+          ListEmptyComponent={<Text style={styles.note}>{SUBMISSIONS_NONE}</Text>}
+          ListFooterComponent={
+            more ? (
+              <View style={styles.box}>
+                {status === 'loading' ? (
+                  <ActivityIndicator color={colors.accent} />
+                ) : (
+                  <Pressable
+                    accessibilityRole="button"
+                    onPress={() => load(items.length)}
+                    style={styles.button}
+                  >
+                    <Text style={styles.buttonText}>Load More</Text>
+                  </Pressable>
+                )}
+              </View>
+            ) : null
+          }
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  header: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 8,
+    backgroundColor: colors.black,
+  },
+  title: { color: colors.white, fontSize: 18, fontWeight: 'bold' },
+  box: { paddingVertical: 32, paddingHorizontal: 16, alignItems: 'center' },
+  note: {
+    marginTop: 24,
+    marginHorizontal: 24,
+    textAlign: 'center',
+    fontSize: 16,
+    color: colors.muted,
+  },
+  button: {
+    marginTop: 16,
+    minHeight: 44,
+    justifyContent: 'center',
+    paddingHorizontal: 24,
+    borderRadius: 4,
+    backgroundColor: colors.footerGrey,
+  },
+  buttonText: { color: colors.white, fontSize: 15 },
+});
