@@ -218,4 +218,19 @@ describe('reminders of saved events', () => {
     expect(n.requestPermissionsAsync).toHaveBeenCalledTimes(1);
     expect(scheduled()).toEqual({ 'event-8': expect.objectContaining({ at: at(19, 0) }) });
   });
+
+  it('follows the saved list once notifications were allowed outside the reminder setting', async () => {
+    service.on('GET', '/api/events/getEvents/42', {
+      body: { success: true, message: '', data: [event(9)] },
+    });
+    n.getPermissionsAsync.mockResolvedValueOnce({
+      granted: true,
+      status: Notifications.PermissionStatus.GRANTED,
+      expires: 'never',
+      canAskAgain: true,
+    });
+    await recordingStore(signedIn(aSession({ token: 't0k', id: 42 }))).run(fetchSavedEvents(42));
+    expect(n.requestPermissionsAsync).not.toHaveBeenCalled();
+    expect(Object.keys(scheduled())).toEqual(['event-9']);
+  });
 });

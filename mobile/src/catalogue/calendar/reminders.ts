@@ -47,6 +47,18 @@ function writeBook(book: Book): Promise<void> {
   return writePreference(KEY, JSON.stringify(book));
 }
 
+/**
+ * Whether reminders may be scheduled without asking: the book says so, or the system does (the
+ * user allowed notifications in its settings, or at another prompt of the app, since).
+ */
+async function permitted(book: Book): Promise<boolean> {
+  if (book.permission === 'granted') return true;
+  if ((await reminderPermission()) !== 'granted') return false;
+  book.permission = 'granted';
+  await writeBook(book);
+  return true;
+}
+
 export function reminderId(eventId: unknown): string {
   return `event-${String(eventId)}`;
 }
@@ -150,7 +162,7 @@ export async function rescheduleReminders(lead: ReminderLead): Promise<void> {
   if (!remindersSupported) return;
   try {
     const book = await readBook();
-    if (book.permission !== 'granted') return;
+    if (!(await permitted(book))) return;
     for (const [id, event] of Object.entries(book.events)) await replace(id, event, lead);
   } catch (error) {
     log.warn('rescheduling the reminders failed', error);
@@ -183,7 +195,7 @@ export async function syncReminders(saved: EventRecord[]): Promise<void> {
   if (!remindersSupported) return;
   try {
     const book = await readBook();
-    if (book.permission !== 'granted') return;
+    if (!(await permitted(book))) return;
     const lead = getPreferences().reminderLead;
     const listed = new Map<string, Remembered>();
     for (const event of saved) {
