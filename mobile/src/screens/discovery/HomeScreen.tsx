@@ -86,6 +86,7 @@ export default function HomeScreen() {
             heading="From what you follow"
             section={sections.followed}
             copy={FOLLOWED_EVENTS_COPY}
+            withDistance={false}
             onOpen={openEvent}
             onSeeAll={() => nav.show('Following')}
           />

@@ -13,17 +13,23 @@ const text = (value: unknown) => (value == null ? '' : String(value));
 interface Props {
   event: EventRecord;
   onOpen(id: number): void;
+  /** Rows of a list asked without a position carry no distance. */
+  withDistance?: boolean;
 }
 
 /** One majlis under Home's buttons: read out as one sentence, opening its page. */
-export const HomeEventRow = memo(function HomeEventRow({ event, onOpen }: Props) {
+export const HomeEventRow = memo(function HomeEventRow({
+  event,
+  onOpen,
+  withDistance = true,
+}: Props) {
   const shift = useHijriShift();
   const title = text(event.event_title);
   const date = formatDates(event.start_date);
   const hijri = hijriText(event.start_date, shift);
   const time = text(event.start_time);
   const place = text(event.place?.name);
-  const distance = eventDistance(event);
+  const distance = withDistance ? eventDistance(event) : '';
   const sentence = [title, date, time, place, distance].filter((part) => part !== '').join(', ');
   return (
     <Pressable
@@ -43,7 +49,7 @@ export const HomeEventRow = memo(function HomeEventRow({ event, onOpen }: Props)
         <Text numberOfLines={1} style={[styles.line, styles.place]}>
           {time ? `${time} · ${place}` : place}
         </Text>
-        <Text style={styles.distance}>{distance}</Text>
+        {distance !== '' && <Text style={styles.distance}>{distance}</Text>}
       </View>
     </Pressable>
   );

@@ -16,12 +16,22 @@ interface Props {
   copy: string;
   /** What stands in for the rows when there are none. */
   empty?: string;
+  /** Whether the section's list was asked around a position. */
+  withDistance?: boolean;
   onOpen(id: number): void;
   onSeeAll(): void;
 }
 
 /** A titled list of a few majalis below Home's buttons, with its own waiting and failure. */
-export function HomeSection({ heading, section, copy, empty, onOpen, onSeeAll }: Props) {
+export function HomeSection({
+  heading,
+  section,
+  copy,
+  empty,
+  withDistance,
+  onOpen,
+  onSeeAll,
+}: Props) {
   let body: ReactNode;
   if (section.status === 'failed' && section.events.length === 0) {
     body = <SectionFailure onRetry={section.retry} />;
@@ -37,7 +47,7 @@ export function HomeSection({ heading, section, copy, empty, onOpen, onSeeAll }:
     body = empty ? <Text style={styles.empty}>{empty}</Text> : null;
   } else {
     body = section.events.map((event: EventRecord) => (
-      <HomeEventRow key={event.id} event={event} onOpen={onOpen} />
+      <HomeEventRow key={event.id} event={event} onOpen={onOpen} withDistance={withDistance} />
     ));
   }
   return (
