@@ -33,6 +33,7 @@ const layer = (names, why) => ({
 // downwards; app (the composition root), testing and bench assemble the whole app and are free.
 const DATA = ['account', 'catalogue', 'contact', 'settings'];
 const ROOMS = [
+  'i18n',
   'ui',
   'platform',
   'service',
@@ -45,15 +46,28 @@ const ROOMS = [
   'testing',
   'bench',
 ];
-const BELOW_STATE = ['service', 'platform', 'ui'];
+const BELOW_STATE = ['service', 'platform', 'ui', 'i18n'];
 const roomRules = [
   {
-    rooms: ['ui'],
+    rooms: ['i18n'],
     may: [],
-    why: 'ui draws with React Native alone and imports nothing of the app.',
+    why: 'i18n holds the texts and their formats and imports nothing of the app.',
   },
-  { rooms: ['platform'], may: ['ui'], why: 'platform wraps the device and imports only ui.' },
-  { rooms: ['service'], may: ['platform', 'ui'], why: 'service imports only platform and ui.' },
+  {
+    rooms: ['ui'],
+    may: ['i18n'],
+    why: 'ui draws with React Native and the texts alone and imports nothing else of the app.',
+  },
+  {
+    rooms: ['platform'],
+    may: ['ui', 'i18n'],
+    why: 'platform wraps the device and imports only ui and i18n.',
+  },
+  {
+    rooms: ['service'],
+    may: ['platform', 'ui', 'i18n'],
+    why: 'service imports only platform, ui and i18n.',
+  },
   {
     rooms: ['state'],
     may: BELOW_STATE,

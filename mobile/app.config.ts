@@ -217,6 +217,8 @@ export default function appConfig({ config }: ConfigContext): ExpoConfig {
           fonts: [
             './assets/fonts/Roboto-Regular.ttf',
             './assets/fonts/NotoNaskhArabic-Regular.ttf',
+            // Hoisted to the workspace's node_modules, so found by resolution, not by a path.
+            require.resolve('@expo-google-fonts/noto-nastaliq-urdu/400Regular/NotoNastaliqUrdu_400Regular.ttf'),
           ],
         },
       ],

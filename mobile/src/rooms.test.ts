@@ -29,6 +29,13 @@ const allowed = (file: string, from: string): Probe => ({
 });
 
 const probes: Probe[] = [
+  refused('i18n/probe.ts', '@/ui/theme'),
+  refused('i18n/probe.ts', '@/platform/log'),
+  refused('i18n/probe.ts', '@/state/store'),
+  allowed('ui/probe.ts', '@/i18n'),
+  allowed('platform/probe.ts', '@/i18n/format'),
+  allowed('service/probe.ts', '@/i18n'),
+  allowed('widgets/probe.tsx', '@/i18n'),
   refused('ui/probe.ts', '@/platform/log'),
   refused('ui/probe.ts', '@/state/store'),
   refused('platform/probe.ts', '@/service/api'),

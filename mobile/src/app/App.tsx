@@ -12,6 +12,7 @@ import { setDocumentTitle } from '@/platform/documentTitle';
 import { ToastHost } from '@/platform/toast';
 import { columnStyle, pageStyle } from '@/ui/column';
 import { loadPreferences } from '@/settings/preferences';
+import { isRtl, useLanguage } from '@/i18n';
 import { store } from './appStore';
 import { linking, screenTitle } from '@/navigation/linking';
 import { signedOutFallback } from '@/navigation/nav';
@@ -31,6 +32,7 @@ export function hideSplashOnce(): void {
 export default function App() {
   const navigation = useNavigationContainerRef<RootStackParams>();
   const openReminded = useReminderTaps(navigation);
+  const language = useLanguage();
   // The library's own title hook follows option changes only, which a reset into a nested page
   // does not send; the whole state is the surer signal.
   const onNavigation = useCallback(() => {
@@ -58,6 +60,7 @@ export default function App() {
                 ref={navigation}
                 linking={linking}
                 documentTitle={{ enabled: false }}
+                direction={isRtl(language) ? 'rtl' : 'ltr'}
                 onReady={onNavigation}
                 onStateChange={onNavigation}
               >

@@ -1,20 +1,7 @@
-// Date lines and distance texts of the catalogue screens.
+// Date lines and distance texts of the catalogue screens, in the language on screen.
 
-const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
+import { currentLanguage } from '@/i18n';
+import { kilometres, longDate, noDistance, rowDate } from '@/i18n/format';
 
 export interface CalendarDate {
   year: number;
@@ -35,25 +22,18 @@ export function readDate(value: unknown): CalendarDate | null {
   return { year, month, day, weekday: date.getUTCDay() };
 }
 
-function ordinal(day: number): string {
-  const last = day % 10;
-  if ((day >= 4 && day <= 20) || last === 0 || last >= 4) return `${day}th`;
-  return `${day}${last === 1 ? 'st' : last === 2 ? 'nd' : 'rd'}`;
-}
-
 /** The long form: Friday, 5th March 2021. Text that holds no date is shown as it came. */
 export function formatDate(value: unknown): string {
   const d = readDate(value);
   if (!d) return value == null ? '' : String(value);
-  return `${WEEKDAYS[d.weekday]}, ${ordinal(d.day)} ${MONTHS[d.month - 1]} ${d.year}`;
+  return longDate(d, currentLanguage());
 }
 
 /** The date line of an event row: Friday, Mar 05, 2021. */
 export function formatDates(value: unknown): string {
   const d = readDate(value);
   if (!d) return value == null ? '' : String(value);
-  const day = String(d.day).padStart(2, '0');
-  return `${WEEKDAYS[d.weekday]}, ${MONTHS[d.month - 1].slice(0, 3)} ${day}, ${d.year}`;
+  return rowDate(d, currentLanguage());
 }
 
 /**
@@ -84,13 +64,15 @@ function readNumber(value: unknown): number | null {
  */
 export function distanceText(distance: unknown): string {
   const n = readNumber(distance);
-  return n === null ? 'N/A' : `${twoDecimals(n)} km`;
+  const language = currentLanguage();
+  return n === null ? noDistance(language) : kilometres(twoDecimals(n), language);
 }
 
 /** A place's distance: as for events, except that 0 also means none. */
 export function placeDistanceText(distance: unknown): string {
   const n = readNumber(distance);
-  return n === null || n === 0 ? 'N/A' : `${twoDecimals(n)} km`;
+  const language = currentLanguage();
+  return n === null || n === 0 ? noDistance(language) : kilometres(twoDecimals(n), language);
 }
 
 function member(record: unknown, key: string): unknown {

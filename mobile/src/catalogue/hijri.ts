@@ -1,24 +1,12 @@
 import { gregorianToHijri } from '@tabby_ai/hijri-converter';
 
+import { currentLanguage } from '@/i18n';
+import { hijriDate } from '@/i18n/format';
+
 import { readDate } from './format';
 
 // Hijri dates by the Umm al-Qura tables, from a library rather than `Intl`: Hermes on the phones
 // lacks the islamic calendars, and the app must print the same date on every platform.
-
-export const HIJRI_MONTHS = [
-  'Muharram',
-  'Safar',
-  'Rabi al-Awwal',
-  'Rabi al-Thani',
-  'Jumada al-Ula',
-  'Jumada al-Akhirah',
-  'Rajab',
-  'Shaban',
-  'Ramadan',
-  'Shawwal',
-  'Dhu al-Qadah',
-  'Dhu al-Hijjah',
-];
 
 /** Days the user moves the tables by, to follow the local sighting of the moon. */
 export const HIJRI_SHIFTS = [-2, -1, 0, 1, 2] as const;
@@ -45,9 +33,9 @@ export function hijriOf(year: number, month: number, day: number, shift = 0): Hi
   }
 }
 
-/** 21 Rajab 1442 AH. */
+/** 21 Rajab 1442 AH; in Urdu 21 رجب 1442 ھ. */
 export function hijriWritten(h: HijriDay): string {
-  return `${h.day} ${HIJRI_MONTHS[h.month - 1]} ${h.year} AH`;
+  return hijriDate(h, currentLanguage());
 }
 
 /** The Hijri text of a service date (year-month-day); empty when it holds no date we can convert. */

@@ -8,3 +8,8 @@ export function readPreference(key: string): Promise<string | null> {
 export function writePreference(key: string, value: string): Promise<void> {
   return AsyncStorage.setItem(key, value);
 }
+
+/** Phone storage answers only asynchronously: the first frame uses the defaults. */
+export function readPreferenceNow(_key: string): string | null {
+  return null;
+}

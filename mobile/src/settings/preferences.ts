@@ -1,8 +1,11 @@
 import { useSyncExternalStore } from 'react';
 
 import { log } from '@/platform/log';
-import { readPreference, writePreference } from '@/platform/preferences';
+import { showDirection } from '@/platform/direction';
+import { readPreference, readPreferenceNow, writePreference } from '@/platform/preferences';
 import { HIJRI_SHIFTS, type HijriShift } from '@/catalogue/hijri';
+import { resolveLanguage } from '@/i18n/phoneLanguage';
+import { LANGUAGE_CHOICES, setLanguage, type LanguageChoice } from '@/i18n';
 
 /** Minutes before a saved event's start that its reminder fires; null for none. */
 export const REMINDER_LEADS = [null, 15, 60, 1440] as const;
@@ -11,9 +14,15 @@ export type ReminderLead = (typeof REMINDER_LEADS)[number];
 export interface Preferences {
   hijriShift: HijriShift;
   reminderLead: ReminderLead;
+  /** Until the user chooses, the phone's own language decides. */
+  language: LanguageChoice;
 }
 
-export const DEFAULT_PREFERENCES: Preferences = { hijriShift: 0, reminderLead: 60 };
+export const DEFAULT_PREFERENCES: Preferences = {
+  hijriShift: 0,
+  reminderLead: 60,
+  language: 'phone',
+};
 
 const KEY = 'preferences';
 
@@ -33,6 +42,7 @@ export function parsePreferences(stored: string | null): Preferences {
   return {
     hijriShift: pick(HIJRI_SHIFTS, raw.hijriShift, DEFAULT_PREFERENCES.hijriShift),
     reminderLead: pick(REMINDER_LEADS, raw.reminderLead, DEFAULT_PREFERENCES.reminderLead),
+    language: pick(LANGUAGE_CHOICES, raw.language, DEFAULT_PREFERENCES.language),
   };
 }
 
@@ -41,8 +51,14 @@ const listeners = new Set<() => void>();
 
 function publish(next: Preferences): void {
   current = next;
+  const language = resolveLanguage(next.language);
+  setLanguage(language);
+  showDirection(language);
   listeners.forEach((l) => l());
 }
+
+// Where the storage answers at once (the browser), the first frame is in the kept language.
+publish(parsePreferences(readPreferenceNow(KEY)));
 
 export function getPreferences(): Preferences {
   return current;

@@ -1,6 +1,7 @@
 import * as Font from 'expo-font';
 
 import { ICON_FONT } from './icons';
+import { NASTALIQ_FONT } from './fontFamily';
 import { BASE_FONT, URDU_FONT } from './theme';
 
 // Texts are drawn at once in the browser's own font and swap to these when they arrive, rather
@@ -13,5 +14,8 @@ export function loadFonts(): void {
     [BASE_FONT]: swap(require('../../assets/fonts/Roboto-Regular.ttf')),
     [URDU_FONT]: swap(require('../../assets/fonts/NotoNaskhArabic-Regular.ttf')),
     [ICON_FONT]: swap(require('../../assets/fonts/AppIcons.ttf')),
+    [NASTALIQ_FONT]: swap(
+      require('@expo-google-fonts/noto-nastaliq-urdu/400Regular/NotoNastaliqUrdu_400Regular.ttf'),
+    ),
   }).catch(() => undefined);
 }

@@ -14,3 +14,12 @@ export const ICON_FONT = 'AppIcons';
 export const Icon = createIconSet(glyphs, ICON_FONT, require('../../assets/fonts/AppIcons.ttf'));
 
 export type IconName = ComponentProps<typeof Icon>['name'];
+
+// Icons that point along the reading direction; right to left they point the other way.
+const DIRECTIONAL = new Set<IconName>(['arrow-back', 'arrow-forward']);
+const flip = { transform: [{ scaleX: -1 }] };
+
+/** The style that mirrors a directional icon right to left; nothing for the others. */
+export function mirrorFor(name: IconName, rtl: boolean): typeof flip | undefined {
+  return rtl && DIRECTIONAL.has(name) ? flip : undefined;
+}

@@ -7,14 +7,32 @@ import {
   type TextProps,
 } from 'react-native';
 
-import { baseFamily } from './fontFamily';
+import { useLanguage } from '@/i18n';
+import { baseFamily, urduFamily } from './fontFamily';
 import { loadFonts } from './fontLoading';
 import { urduLanguage } from './urduLanguage';
 import { urduRuns } from './urduRuns';
 
 // Made once through the style sheet, so the browser draws it from a class rather than writing it
 // into every text's own style.
-const { base } = StyleSheet.create({ base: { fontFamily: baseFamily } });
+const { base, urdu } = StyleSheet.create({
+  base: { fontFamily: baseFamily },
+  urdu: { fontFamily: urduFamily },
+});
+
+// Nastaliq's letters rise and fall far beyond Latin ones (2.5 em from top to bottom): lines
+// this tall keep them unclipped.
+const NASTALIQ_LINE = 2;
+
+/** In Urdu the Nastaliq face, with room for its letters; English as it always was. */
+function useFace(style: TextProps['style']) {
+  const language = useLanguage();
+  if (language !== 'ur') return [base, style];
+  const flat = StyleSheet.flatten(style) ?? {};
+  const size = typeof flat.fontSize === 'number' ? flat.fontSize : 14;
+  const lineHeight = Math.max(flat.lineHeight ?? 0, Math.ceil(size * NASTALIQ_LINE));
+  return [urdu, style, { lineHeight }];
+}
 
 /** Installs the app's base font and its Urdu fallback where they are not built in. */
 export function typography(): void {
@@ -27,7 +45,7 @@ export function typography(): void {
  */
 export const Text = forwardRef<RNText, TextProps>(function Text({ style, children, ...rest }, ref) {
   return (
-    <RNText ref={ref} {...rest} style={[base, style]}>
+    <RNText ref={ref} {...rest} style={useFace(style)}>
       {typeof children === 'string' ? withUrdu(children) : children}
     </RNText>
   );
@@ -51,5 +69,5 @@ export const TextInput = forwardRef<RNTextInput, TextInputProps>(function TextIn
   { style, ...rest },
   ref,
 ) {
-  return <RNTextInput ref={ref} {...rest} style={[base, style]} />;
+  return <RNTextInput ref={ref} {...rest} style={useFace(style)} />;
 });

@@ -3,7 +3,8 @@ import { useSyncExternalStore } from 'react';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { log } from '@/platform/log';
-import { Icon, type IconName } from '@/ui/icons';
+import { isRtl, useLanguage } from '@/i18n';
+import { Icon, mirrorFor, type IconName } from '@/ui/icons';
 import { Text } from '@/ui/typography';
 
 interface Props {
@@ -61,6 +62,7 @@ const ready = () => fontReady;
  */
 export function Glyph({ name, size = 12, color = 'black', style }: Props) {
   const drawn = useSyncExternalStore(subscribe, ready);
+  const rtl = isRtl(useLanguage());
   const code = Icon.glyphMap[name] ?? '?';
   const letter = typeof code === 'number' ? String.fromCodePoint(code) : code;
   return (
@@ -70,7 +72,7 @@ export function Glyph({ name, size = 12, color = 'black', style }: Props) {
       aria-hidden
       accessible={false}
       importantForAccessibility="no-hide-descendants"
-      style={[lookOf(size, color), style, face]}
+      style={[lookOf(size, color), style, face, mirrorFor(name, rtl)]}
     >
       {drawn ? letter : ''}
     </Text>

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Icon, type IconName } from '@/ui/icons';
+import { isRtl, useLanguage } from '@/i18n';
+import { Icon, mirrorFor, type IconName } from '@/ui/icons';
 
 interface Props {
   icon: IconName;
@@ -14,6 +15,7 @@ interface Props {
 
 /** An icon-only control. Every one says what it does through its accessibility label. */
 export function IconButton({ icon, label, onPress, color = '#fff', size = 26, style }: Props) {
+  const rtl = isRtl(useLanguage());
   return (
     <Pressable
       accessibilityRole="button"
@@ -22,7 +24,7 @@ export function IconButton({ icon, label, onPress, color = '#fff', size = 26, st
       onPress={onPress}
       style={({ pressed }) => [styles.button, pressed && styles.pressed, style]}
     >
-      <Icon name={icon} size={size} color={color} />
+      <Icon name={icon} size={size} color={color} style={mirrorFor(icon, rtl)} />
     </Pressable>
   );
 }

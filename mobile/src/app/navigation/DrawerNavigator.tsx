@@ -1,5 +1,6 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 
+import { isRtl, useLanguage } from '@/i18n';
 import { colors } from '@/ui/theme';
 import { DrawerMenu } from './DrawerMenu';
 import {
@@ -19,22 +20,24 @@ const Drawer = createDrawerNavigator<DrawerParams>();
 export function DrawerNavigator() {
   useLoginWhenSessionEnds();
   usePushRegistration();
+  const rtl = isRtl(useLanguage());
   return (
     <Drawer.Navigator
       initialRouteName="Root"
       drawerContent={(props) => <DrawerMenu {...props} />}
       screenOptions={{
         headerShown: false,
-        drawerPosition: 'left',
+        // Right to left, the drawer comes in from the right.
+        drawerPosition: rtl ? 'right' : 'left',
         drawerStyle: {
           width: 220,
           backgroundColor: colors.black,
           // The drawer rounds both outer corners by default, which clips the header picture;
-          // only the bottom-right one is rounded here.
+          // only the bottom inner one is rounded here.
           borderTopLeftRadius: 0,
           borderTopRightRadius: 0,
-          borderBottomLeftRadius: 0,
-          borderBottomRightRadius: 20,
+          borderBottomLeftRadius: rtl ? 20 : 0,
+          borderBottomRightRadius: rtl ? 0 : 20,
           overflow: 'hidden',
         },
       }}

@@ -139,7 +139,11 @@ describe('settings kept on the phone', () => {
     await act(async () => fireEvent.press(screen.getByRole('radio', { name: '1 day' })));
     expect(screen.getByRole('radio', { name: '+1 day' })).toBeChecked();
     const kept = await AsyncStorage.getItem('preferences');
-    expect(parsePreferences(kept)).toEqual({ hijriShift: 1, reminderLead: 1440 });
+    expect(parsePreferences(kept)).toEqual({
+      hijriShift: 1,
+      reminderLead: 1440,
+      language: 'phone',
+    });
     await act(async () => void (await setPreferences({ hijriShift: 0 })));
     expect(screen.getByRole('radio', { name: '0 days' })).toBeChecked();
     await AsyncStorage.setItem('preferences', kept ?? '');
@@ -150,8 +154,35 @@ describe('settings kept on the phone', () => {
   it.each([
     ['nothing stored', null],
     ['a damaged record', '{"hijriShift":'],
-    ['values out of range', '{"hijriShift":5,"reminderLead":7}'],
+    ['values out of range', '{"hijriShift":5,"reminderLead":7,"language":"fr"}'],
   ])('falls back to the defaults for %s', (_name, stored) => {
-    expect(parsePreferences(stored)).toEqual({ hijriShift: 0, reminderLead: 60 });
+    expect(parsePreferences(stored)).toEqual({
+      hijriShift: 0,
+      reminderLead: 60,
+      language: 'phone',
+    });
+  });
+});
+
+describe('the language', () => {
+  afterEach(async () => {
+    await act(async () => void (await setPreferences({ language: 'phone' })));
+  });
+
+  it('switches the texts at once and is kept; a phone whose direction changes restarts', async () => {
+    await show();
+    expect(screen.getByRole('radio', { name: "Phone's language" })).toBeChecked();
+    await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'اردو' })));
+    expect(screen.getByText('زبان')).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'اردو' })).toBeChecked();
+    expect(parsePreferences(await AsyncStorage.getItem('preferences')).language).toBe('ur');
+    expect(alert).toHaveBeenCalledWith('زبان', expect.stringContaining('دوبارہ'), [
+      expect.objectContaining({ text: 'ٹھیک ہے' }),
+    ]);
+    jest.mocked(alert).mockClear();
+    // Back to the phone's own direction: nothing to restart.
+    await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'English' })));
+    expect(screen.getByText('Language')).toBeTruthy();
+    expect(alert).not.toHaveBeenCalled();
   });
 });

@@ -20,6 +20,7 @@ import { profileRules } from '@/screens/account/validation';
 import { KeyboardPage, pill } from './parts';
 import { NoticeSettings } from './profile/NoticeSettings';
 import { PhoneSettings } from './profile/PhoneSettings';
+import { LanguageSetting } from './profile/LanguageSetting';
 
 const band = require('../../../assets/black_profile.jpg');
 const avatar = require('../../../assets/avatar.png');
@@ -134,6 +135,7 @@ export default function ProfileScreen() {
       >
         <Text style={pill.label}>Change Password</Text>
       </Pressable>
+      <LanguageSetting />
       <PhoneSettings />
       <NoticeSettings />
       <View style={styles.links}>

@@ -50,7 +50,7 @@ const styles = StyleSheet.create({
   chip: {
     paddingHorizontal: 12,
     paddingVertical: 6,
-    marginRight: 8,
+    marginEnd: 8,
     marginBottom: 6,
     borderRadius: 16,
     borderWidth: 1,

@@ -1,0 +1,27 @@
+import { DevSettings, I18nManager } from 'react-native';
+import * as Updates from 'expo-updates';
+
+import { isRtl, type Language } from '@/i18n';
+import { log } from './log';
+
+/** Natively the layout direction is fixed at start: nothing changes on screen until a restart. */
+export function showDirection(_language: Language): void {}
+
+/** Whether the phone's layout direction differs from the language's, so the app must restart. */
+export function directionNeedsRestart(language: Language): boolean {
+  return I18nManager.isRTL !== isRtl(language);
+}
+
+/** Sets the language's direction for the next start and starts the app again at once. */
+export async function restartInDirection(language: Language): Promise<void> {
+  const rtl = isRtl(language);
+  I18nManager.allowRTL(rtl);
+  I18nManager.forceRTL(rtl);
+  try {
+    await Updates.reloadAsync();
+  } catch (error) {
+    // A development build has no update to reload; the bundler's reload does the same there.
+    log.warn('reloading for the new direction failed', error);
+    DevSettings.reload();
+  }
+}

@@ -1,0 +1,14 @@
+import { isRtl, type Language } from '@/i18n';
+
+/** The page takes the language's direction at once: the styles' start and end follow it. */
+export function showDirection(language: Language): void {
+  const root = document.documentElement;
+  root.lang = language;
+  root.dir = isRtl(language) ? 'rtl' : 'ltr';
+}
+
+export function directionNeedsRestart(_language: Language): boolean {
+  return false;
+}
+
+export async function restartInDirection(_language: Language): Promise<void> {}
