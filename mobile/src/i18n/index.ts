@@ -65,3 +65,5 @@ const PDI = '\u2069';
 export function isolate(value: string, language: Language = currentLanguage()): string {
   return language === 'ur' && value !== '' ? `${FSI}${value}${PDI}` : value;
 }
+
+export type TFunction = ReturnType<typeof useT>;

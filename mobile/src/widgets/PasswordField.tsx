@@ -4,6 +4,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { colors } from '@/ui/theme';
 import { TextInput } from '@/ui/typography';
 import { IconButton } from './IconButton';
+import { useT } from '@/i18n';
 
 interface Props {
   placeholder?: string;
@@ -36,6 +37,7 @@ export function PasswordField({
   accessibilityLabel,
 }: Props) {
   const [hidden, setHidden] = useState(true);
+  const t = useT();
   return (
     <View style={[styles.row, passedStyle]}>
       <TextInput
@@ -52,7 +54,7 @@ export function PasswordField({
       />
       <IconButton
         icon={hidden ? 'eye-off' : 'eye'}
-        label={hidden ? 'Show password' : 'Hide password'}
+        label={hidden ? t('common.showPassword') : t('common.hidePassword')}
         color={iconColor}
         size={22}
         onPress={() => setHidden((h) => !h)}

@@ -3,26 +3,30 @@ import { useCallback, useRef, useState } from 'react';
 /** A check on one field: its message when the text fails, null when it passes. */
 export type Rule = (value: string, values: Record<string, string>) => string | null;
 
+/** A message, or how to read it when it is shown (a text of the language on screen). */
+export type Message = string | (() => string);
+const read = (msg: Message) => (typeof msg === 'function' ? msg() : msg);
+
 // Empty text is "no value": it fails `required` and passes every other rule. Text of blanks only
 // is not empty.
 export const rules = {
-  required(msg: string): Rule {
-    return (value) => (value === '' ? msg : null);
+  required(msg: Message): Rule {
+    return (value) => (value === '' ? read(msg) : null);
   },
-  minLength(n: number, msg: string): Rule {
-    return (value) => (value !== '' && value.length < n ? msg : null);
+  minLength(n: number, msg: Message): Rule {
+    return (value) => (value !== '' && value.length < n ? read(msg) : null);
   },
   /** One "@", a non-empty local part, a domain with a dot, no blanks. */
-  email(msg: string): Rule {
-    return (value) => (value === '' || EMAIL.test(value) ? null : msg);
+  email(msg: Message): Rule {
+    return (value) => (value === '' || EMAIL.test(value) ? null : read(msg));
   },
-  pattern(re: RegExp, msg: string): Rule {
+  pattern(re: RegExp, msg: Message): Rule {
     // search() starts at 0 whatever a global pattern's lastIndex says.
-    return (value) => (value === '' || value.search(re) >= 0 ? null : msg);
+    return (value) => (value === '' || value.search(re) >= 0 ? null : read(msg));
   },
   /** Equal to the text of another field ("Confirm password"). */
-  equals(field: string, msg: string): Rule {
-    return (value, values) => (value === '' || value === (values[field] ?? '') ? null : msg);
+  equals(field: string, msg: Message): Rule {
+    return (value, values) => (value === '' || value === (values[field] ?? '') ? null : read(msg));
   },
 };
 

@@ -6,7 +6,7 @@ import { useAppDispatch, useAppSelector, useAppStore } from '@/state/store';
 import { colors } from '@/ui/theme';
 import { Text } from '@/ui/typography';
 import { alert } from '@/platform/alert';
-import { UNREACHABLE_ALERT, UNREACHABLE_TITLE, unreachable } from '@/screens/shared/outcomes';
+import { unreachable } from '@/screens/shared/outcomes';
 import { ErrorText } from '@/widgets/ErrorText';
 import { useForm } from '@/widgets/form';
 import { IconButton } from '@/widgets/IconButton';
@@ -15,13 +15,14 @@ import { changePass } from '@/account/actions';
 import { selectSession, type AuthState } from '@/account/authSlice';
 import { changePasswordRules } from '@/screens/account/validation';
 import { KeyboardPage, passwordPage, pill } from './parts';
+import { t as textNow, useT } from '@/i18n';
 
 type Field = keyof typeof changePasswordRules;
-const FIELDS: [Field, string][] = [
-  ['old_password', 'Old Password'],
-  ['new_password', 'New Password'],
-  ['confirm_password', 'Re-Type Password'],
-];
+const FIELDS = [
+  ['old_password', 'account.oldPassword'],
+  ['new_password', 'account.newPassword'],
+  ['confirm_password', 'account.retypeNew'],
+] as const satisfies readonly [Field, string][];
 
 export default function ChangePasswordScreen() {
   const dispatch = useAppDispatch();
@@ -29,6 +30,7 @@ export default function ChangePasswordScreen() {
   const store = useAppStore();
   const messagePass = useAppSelector((s) => s.auth.messagePass);
   const form = useForm({ rules: changePasswordRules });
+  const t = useT();
   const session = useAppSelector(selectSession);
   // successPass stays true until log-out, so only the first change of the slice after a request
   // from here (its reply) decides; later changes, such as the next login, raise nothing. The
@@ -42,7 +44,7 @@ export default function ChangePasswordScreen() {
         if (sentFrom.current === null || sentFrom.current === now) return;
         sentFrom.current = null;
         if (now.successPass !== true) return;
-        alert('Success', 'Successfully Changed.');
+        alert(textNow('common.success'), textNow('account.changed'));
         nav.show('Login');
       }),
     [store, nav],
@@ -52,17 +54,20 @@ export default function ChangePasswordScreen() {
     form.submit((values) => {
       if (!session) {
         // Signed out meanwhile: there is no token to send the change with.
-        alert('Failure', 'Please try again later');
+        alert(textNow('common.failure'), textNow('common.tryLater'));
         return;
       }
       sentFrom.current = store.getState().auth;
       void dispatch(changePass({ ...values, logged_in_id: session.id })).then((result) => {
         if (!result.ok) {
           // The form keeps what the user typed.
-          if (unreachable(result.problem)) alert(UNREACHABLE_TITLE, UNREACHABLE_ALERT);
-          else alert('Failure', 'Please try again later');
-        } else if (result.data.success === true) alert('Success', 'Successfull');
-        else if (result.data.success === false) alert('Fail', result.data.message ?? '');
+          if (unreachable(result.problem))
+            alert(textNow('common.fail'), textNow('outcomes.unreachable'));
+          else alert(textNow('common.failure'), textNow('common.tryLater'));
+        } else if (result.data.success === true)
+          alert(textNow('common.success'), textNow('account.changedShort'));
+        else if (result.data.success === false)
+          alert(textNow('common.fail'), result.data.message ?? '');
       });
     });
 
@@ -71,16 +76,16 @@ export default function ChangePasswordScreen() {
       <View style={styles.header}>
         <IconButton
           icon="arrow-back"
-          label="Back"
+          label={t('common.back')}
           color={colors.black}
           onPress={() => nav.show('Profile')}
         />
         <Text accessibilityRole="header" style={styles.title}>
-          Change Password
+          {t('account.changePassword')}
         </Text>
         <IconButton
           icon="home"
-          label="Home"
+          label={t('common.home')}
           color={colors.black}
           onPress={() => nav.show('Home')}
         />
@@ -94,7 +99,7 @@ export default function ChangePasswordScreen() {
         {FIELDS.map(([name, hint]) => (
           <View key={name}>
             <PasswordField
-              placeholder={hint}
+              placeholder={t(hint)}
               color={colors.grey}
               colorInput={colors.white}
               iconColor={colors.white}
@@ -105,7 +110,7 @@ export default function ChangePasswordScreen() {
           </View>
         ))}
         <Pressable accessibilityRole="button" onPress={submit} style={pill.button}>
-          <Text style={pill.label}>Change Password</Text>
+          <Text style={pill.label}>{t('account.changePassword')}</Text>
         </Pressable>
       </KeyboardPage>
     </View>

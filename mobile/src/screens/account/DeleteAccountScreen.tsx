@@ -11,13 +11,14 @@ import { PasswordField } from '@/widgets/PasswordField';
 import { deleteAccount, type Deletion } from '@/account/lifecycle';
 import { forgetAllReminders } from '@/catalogue/calendar/reminders';
 import { KeyboardPage, passwordPage, pill } from './parts';
+import { t as textNow, useT } from '@/i18n';
+import { en } from '@/i18n/en';
 
-export const DELETED = 'Your account has been deleted.';
-const UNREACHABLE = 'Could not reach the service. Please try again.';
+export const DELETED = en.account.deleted;
 
 function failureText(outcome: Exclude<Deletion, { ok: true }>): string {
   if (outcome.refusal !== undefined) return outcome.refusal;
-  return outcome.failure?.message ?? UNREACHABLE;
+  return outcome.failure?.message ?? textNow('outcomes.unreachable');
 }
 
 /** Asks for the password, confirms, and deletes the account with everything saved with it. */
@@ -27,6 +28,7 @@ export default function DeleteAccountScreen() {
   const [password, setPassword] = useState('');
   const [message, setMessage] = useState('');
   const [busy, setBusy] = useState(false);
+  const t = useT();
 
   const remove = async () => {
     setBusy(true);
@@ -35,13 +37,13 @@ export default function DeleteAccountScreen() {
     if (outcome.ok) {
       void forgetAllReminders();
       nav.resetRoot('Login');
-      alert(DELETED);
+      alert(textNow('account.deleted'));
       return;
     }
     // The session ended meanwhile: the app returns to Login and says so there.
     if (outcome.failure?.status === 401) return;
     if (outcome.failure && outcome.failure.problem !== 'refused') {
-      alert('Fail', UNREACHABLE);
+      alert(textNow('common.fail'), textNow('outcomes.unreachable'));
       return;
     }
     setMessage(failureText(outcome));
@@ -49,11 +51,11 @@ export default function DeleteAccountScreen() {
 
   const confirm = () =>
     alert(
-      'Delete account',
-      'This removes your account and everything saved with it. This cannot be undone.',
+      t('account.deleteTitle'),
+      t('account.deleteWarning'),
       [
-        { text: 'Cancel', style: 'cancel' },
-        { text: 'Delete', style: 'destructive', onPress: () => void remove() },
+        { text: t('common.cancel'), style: 'cancel' },
+        { text: t('common.delete'), style: 'destructive', onPress: () => void remove() },
       ],
       { cancelable: false },
     );
@@ -63,11 +65,11 @@ export default function DeleteAccountScreen() {
       <View style={styles.header}>
         <IconButton
           icon="arrow-back"
-          label="Back"
+          label={t('common.back')}
           color={colors.black}
           onPress={() => nav.show('Profile')}
         />
-        <Text style={styles.title}>Delete account</Text>
+        <Text style={styles.title}>{t('account.deleteTitle')}</Text>
         <View style={styles.side} />
       </View>
       <KeyboardPage
@@ -79,7 +81,7 @@ export default function DeleteAccountScreen() {
           {message}
         </Text>
         <PasswordField
-          placeholder="Password"
+          placeholder={t('common.password')}
           color={colors.grey}
           colorInput={colors.white}
           iconColor={colors.white}
@@ -93,7 +95,7 @@ export default function DeleteAccountScreen() {
           onPress={confirm}
           style={[pill.button, styles.danger]}
         >
-          <Text style={[pill.label, styles.dangerLabel]}>Delete my account</Text>
+          <Text style={[pill.label, styles.dangerLabel]}>{t('account.deleteMine')}</Text>
           {busy && <ActivityIndicator size="small" color={colors.white} />}
         </Pressable>
       </KeyboardPage>

@@ -11,6 +11,7 @@ import { login } from '@/account/actions';
 import { useEnterWhenSignedIn } from './useEnterWhenSignedIn';
 import { loginRules } from '@/screens/account/validation';
 import { KeyboardPage } from './parts';
+import { useT } from '@/i18n';
 
 const background = require('../../../assets/login.jpg');
 
@@ -19,6 +20,7 @@ export default function LoginScreen() {
   const nav = useNav();
   const { message, isLoading } = useEnterWhenSignedIn();
   const form = useForm({ rules: loginRules });
+  const t = useT();
 
   const submit = () =>
     form.submit(({ email, password }) => {
@@ -39,20 +41,20 @@ export default function LoginScreen() {
         keyboardShouldPersistTaps="handled"
       >
         <View style={styles.upper}>
-          <Text style={styles.appName}>Tarnivale</Text>
+          <Text style={styles.appName}>{t('account.appName')}</Text>
           <Text accessibilityRole="header" style={styles.subtitle}>
-            Login to Tarnivale
+            {t('account.loginTitle')}
           </Text>
         </View>
         <View style={styles.lower}>
           <Text style={styles.message}>{message}</Text>
           <TextInput
             {...form.field('email')}
-            placeholder="Email/Phone Number"
+            placeholder={t('account.emailOrPhone')}
             placeholderTextColor={colors.white}
             autoCapitalize="none"
             autoCorrect={false}
-            accessibilityLabel="Email/Phone Number"
+            accessibilityLabel={t('account.emailOrPhone')}
             style={styles.input}
           />
           <ErrorText
@@ -60,7 +62,7 @@ export default function LoginScreen() {
             container={[styles.errorBox, form.errors.email ? styles.errorShown : null]}
           />
           <PasswordField
-            placeholder="Password"
+            placeholder={t('common.password')}
             color={colors.white}
             colorInput={colors.white}
             iconColor={colors.white}
@@ -72,15 +74,15 @@ export default function LoginScreen() {
             container={[styles.errorBox, form.errors.password ? styles.errorShown : null]}
           />
           <Pressable accessibilityRole="button" onPress={submit} style={styles.button}>
-            <Text style={styles.buttonLabel}>Login</Text>
+            <Text style={styles.buttonLabel}>{t('account.login')}</Text>
             {isLoading && (
               <ActivityIndicator size="small" color={colors.black} style={styles.spinner} />
             )}
           </Pressable>
           <Text style={styles.signUpLine}>
-            Don&apos;t have an Account?{' '}
+            {t('account.noAccount')}{' '}
             <Text style={styles.bold} onPress={() => nav.show('SignUp')} accessibilityRole="link">
-              SignUp
+              {t('account.signUp')}
             </Text>
           </Text>
         </View>
@@ -122,7 +124,7 @@ const styles = StyleSheet.create({
     borderRadius: 6,
   },
   buttonLabel: { color: colors.black, fontSize: 16 },
-  spinner: { marginLeft: 10 },
+  spinner: { marginStart: 10 },
   signUpLine: { color: colors.white, textAlign: 'center', marginTop: 20 },
   bold: { fontWeight: 'bold' },
 });

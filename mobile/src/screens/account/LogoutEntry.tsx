@@ -6,20 +6,22 @@ import { Text } from '@/ui/typography';
 import { alert } from '@/platform/alert';
 import { logOut } from '@/account/lifecycle';
 import { forgetAllReminders } from '@/catalogue/calendar/reminders';
+import { useT } from '@/i18n';
 
 /** The last row of the drawer menu: confirms, ends the session and leaves only Login. */
 export default function LogoutEntry() {
   const dispatch = useAppDispatch();
   const nav = useNav();
+  const t = useT();
 
   const confirm = () =>
     alert(
-      'Logout',
-      'Are you sure you want to logout?',
+      t('account.logout'),
+      t('account.logoutSure'),
       [
-        { text: 'Cancel', style: 'cancel' },
+        { text: t('common.cancel'), style: 'cancel' },
         {
-          text: 'Yes',
+          text: t('common.yes'),
           onPress: () => {
             void dispatch(logOut());
             void forgetAllReminders();
@@ -32,7 +34,7 @@ export default function LogoutEntry() {
 
   return (
     <Pressable accessibilityRole="button" onPress={confirm} style={styles.row}>
-      <Text style={styles.label}>Log out</Text>
+      <Text style={styles.label}>{t('account.logOut')}</Text>
     </Pressable>
   );
 }

@@ -21,6 +21,7 @@ import { KeyboardPage, pill } from './parts';
 import { NoticeSettings } from './profile/NoticeSettings';
 import { PhoneSettings } from './profile/PhoneSettings';
 import { LanguageSetting } from './profile/LanguageSetting';
+import { useT } from '@/i18n';
 
 const band = require('../../../assets/black_profile.jpg');
 const avatar = require('../../../assets/avatar.png');
@@ -52,6 +53,7 @@ export default function ProfileScreen() {
   const success = useAppSelector((s) => s.user.success);
   const user = useAppSelector((s) => s.user);
   const form = useForm({ rules: profileRules });
+  const t = useT();
   // The hints follow the session record, which a saved update rewrites.
   const record = useAppSelector(selectSession);
   const [picked, setPicked] = useState<PickedImage | null>(null);
@@ -114,26 +116,30 @@ export default function ProfileScreen() {
         resizeMode="cover"
       >
         <View style={styles.header}>
-          <IconButton icon="arrow-back" label="Back" onPress={() => nav.show('Home')} />
+          <IconButton icon="arrow-back" label={t('common.back')} onPress={() => nav.show('Home')} />
           <Text accessibilityRole="header" style={styles.title}>
-            Profile
+            {t('account.profile')}
           </Text>
-          <IconButton icon="checkmark" label="Save profile" onPress={submit} />
+          <IconButton icon="checkmark" label={t('account.saveProfile')} onPress={submit} />
         </View>
-        <Image source={picture} style={styles.picture} accessibilityLabel="Profile picture" />
+        <Image
+          source={picture}
+          style={styles.picture}
+          accessibilityLabel={t('account.profilePicture')}
+        />
       </ImageBackground>
       <Text style={styles.choose} onPress={() => void choose()} accessibilityRole="button">
-        Choose Photo
+        {t('account.choosePhoto')}
       </Text>
-      {field('name', 'Name')}
-      {field('email', 'Email', { autoCapitalize: 'none', keyboardType: 'email-address' })}
-      {field('phone_no', 'Mobile Number', { keyboardType: 'phone-pad' })}
+      {field('name', t('common.name'))}
+      {field('email', t('common.email'), { autoCapitalize: 'none', keyboardType: 'email-address' })}
+      {field('phone_no', t('common.mobileNumber'), { keyboardType: 'phone-pad' })}
       <Pressable
         accessibilityRole="button"
         onPress={() => nav.show('ChangePassword')}
         style={[pill.button, styles.outlined]}
       >
-        <Text style={pill.label}>Change Password</Text>
+        <Text style={pill.label}>{t('account.changePassword')}</Text>
       </Pressable>
       <LanguageSetting />
       <PhoneSettings />
@@ -144,14 +150,14 @@ export default function ProfileScreen() {
           accessibilityRole="link"
           onPress={() => openPage(pageUrl('privacy'))}
         >
-          Privacy Policy
+          {t('common.privacyLink')}
         </Text>
         <Text
           style={styles.link}
           accessibilityRole="link"
           onPress={() => openPage(pageUrl('terms'))}
         >
-          Terms & conditions
+          {t('common.termsLink')}
         </Text>
       </View>
       <Pressable
@@ -159,7 +165,7 @@ export default function ProfileScreen() {
         onPress={() => nav.show('DeleteAccount')}
         style={styles.deleteRow}
       >
-        <Text style={styles.deleteLabel}>Delete account</Text>
+        <Text style={styles.deleteLabel}>{t('account.deleteAccount')}</Text>
       </Pressable>
     </KeyboardPage>
   );

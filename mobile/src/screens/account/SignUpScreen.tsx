@@ -19,22 +19,24 @@ import { useEnterWhenSignedIn } from './useEnterWhenSignedIn';
 import { signUpRules } from '@/screens/account/validation';
 import { KeyboardPage } from './parts';
 import { SelectField } from '@/widgets/SelectField';
-import { GEO_MESSAGES, type GeoChoice, type GeoLevel as Level } from '@/screens/shared/geography';
+import { type GeoChoice, type GeoLevel as Level } from '@/screens/shared/geography';
 import { useGeography } from '@/screens/shared/useGeography';
 import { usePositionOnce } from '@/screens/account/signup/usePositionOnce';
+import { useT } from '@/i18n';
 
 const LEVELS: Level[] = ['country', 'state', 'city'];
-const HINTS: Record<Level, string> = {
-  country: 'Select a Country',
-  state: 'Select a State',
-  city: 'Select a City',
-};
+const HINTS = {
+  country: 'account.selectCountry',
+  state: 'account.selectState',
+  city: 'account.selectCity',
+} as const;
 
 export default function SignUpScreen() {
   const dispatch = useAppDispatch();
   const nav = useNav();
   const { message, isLoading } = useEnterWhenSignedIn();
   const form = useForm({ rules: signUpRules });
+  const t = useT();
   const geo = useGeography();
   const position = usePositionOnce();
   const [open, setOpen] = useState<Level | null>(null);
@@ -106,20 +108,23 @@ export default function SignUpScreen() {
       <View style={styles.header}>
         <IconButton
           icon="arrow-back"
-          label="Back"
+          label={t('common.back')}
           color={colors.black}
           onPress={() => nav.show('Login')}
         />
       </View>
       <Text accessibilityRole="header" style={styles.title}>
-        Create an Account
+        {t('account.createTitle')}
       </Text>
       <Text style={styles.message}>{message}</Text>
 
-      {textField('name', 'Full Name')}
-      {textField('email', 'Email', { autoCapitalize: 'none', keyboardType: 'email-address' })}
+      {textField('name', t('account.fullName'))}
+      {textField('email', t('common.email'), {
+        autoCapitalize: 'none',
+        keyboardType: 'email-address',
+      })}
       <PasswordField
-        placeholder="Password"
+        placeholder={t('common.password')}
         color={colors.grey}
         colorInput={colors.black}
         iconColor={colors.black}
@@ -128,7 +133,7 @@ export default function SignUpScreen() {
       />
       <ErrorText errorValue={form.errors.password} />
       <PasswordField
-        placeholder="Re-type Password"
+        placeholder={t('account.retype')}
         color={colors.grey}
         colorInput={colors.black}
         iconColor={colors.black}
@@ -136,40 +141,40 @@ export default function SignUpScreen() {
         {...form.field('password_confirmation')}
       />
       <ErrorText errorValue={form.errors.password_confirmation} />
-      {textField('phone_no', 'Mobile Number', { keyboardType: 'phone-pad' })}
+      {textField('phone_no', t('common.mobileNumber'), { keyboardType: 'phone-pad' })}
 
       {LEVELS.map((level) => (
         <SelectField
           variant="line"
           key={level}
-          placeholder={HINTS[level]}
+          placeholder={t(HINTS[level])}
           text={geo.choices[level]?.name}
-          message={geo.missing === level ? GEO_MESSAGES[level] : null}
+          message={geo.missing === level ? t(`checks.${level}`) : null}
           onPress={() => setOpen(level)}
         />
       ))}
 
       <Text style={styles.terms}>
-        By continuing, I confirm that i have read & agree to the{' '}
+        {t('account.agree')}{' '}
         <Text
           style={styles.red}
           accessibilityRole="link"
           onPress={() => openPage(pageUrl('terms'))}
         >
-          Terms & conditions
+          {t('common.termsLink')}
         </Text>{' '}
-        and{' '}
+        {t('account.and')}{' '}
         <Text
           style={styles.red}
           accessibilityRole="link"
           onPress={() => openPage(pageUrl('privacy'))}
         >
-          Privacy Policy
+          {t('common.privacyLink')}
         </Text>
       </Text>
 
       <Pressable accessibilityRole="button" onPress={submit} style={styles.button}>
-        <Text style={styles.buttonLabel}>Register</Text>
+        <Text style={styles.buttonLabel}>{t('account.register')}</Text>
         {isLoading && (
           <ActivityIndicator size="small" color={colors.white} style={styles.spinner} />
         )}

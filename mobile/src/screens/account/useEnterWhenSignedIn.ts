@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 
 import { useNav } from '@/navigation/nav';
 import { useAppSelector } from '@/state/store';
-import { SESSION_ENDED, UNREACHABLE_LINE } from '@/screens/shared/outcomes';
+import { useT } from '@/i18n';
 
 /**
  * The auth values the login and sign-up screens watch. Whenever one changes, a reply that both
@@ -17,6 +17,7 @@ export function useEnterWhenSignedIn() {
   const isLoading = useAppSelector((s) => s.auth.isLoading);
   const problem = useAppSelector((s) => s.auth.problem);
   const ended = useAppSelector((s) => s.auth.sessionEnded);
+  const t = useT();
 
   useEffect(() => {
     if (isAuthenticated === true && success === true) nav.show('Drawer', { screen: 'Home' });
@@ -25,9 +26,9 @@ export function useEnterWhenSignedIn() {
   // A refusal with a 4xx is the service answering: its own (empty) message line stands.
   const line =
     problem !== null && problem !== 'refused'
-      ? UNREACHABLE_LINE
+      ? t('outcomes.unreachableLine')
       : ended
-        ? SESSION_ENDED
+        ? t('outcomes.sessionEnded')
         : (message ?? '');
   return { message: line, isLoading };
 }

@@ -1,3 +1,5 @@
+import { en } from '@/i18n/en';
+
 export type GeoLevel = 'country' | 'state' | 'city';
 
 export interface GeoChoice {
@@ -12,9 +14,9 @@ export interface GeoChoices {
 }
 
 export const GEO_MESSAGES: Record<GeoLevel, string> = {
-  country: 'Please select a Country',
-  state: 'Please select a State',
-  city: 'Please select a City',
+  country: en.checks.country,
+  state: en.checks.state,
+  city: en.checks.city,
 };
 
 /** The first level without a choice, top down; null when all three are chosen. */

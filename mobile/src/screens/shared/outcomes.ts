@@ -1,14 +1,22 @@
 // How the screens tell the user what became of a call. Data code hands back the typed result;
 // the texts live here.
+import { t } from '@/i18n';
+import { en } from '@/i18n/en';
 import { alert } from '@/platform/alert';
 import type { Failure, Problem } from '@/service/api';
 
-export const UNREACHABLE_TITLE = 'Fail';
-export const UNREACHABLE_ALERT = 'Could not reach the service. Please try again.';
+// The English texts, as the tests read them; screens show `t()` of the same keys.
+export const UNREACHABLE_TITLE = en.common.fail;
+export const UNREACHABLE_ALERT = en.outcomes.unreachable;
 /** Where a login or sign-up refusal would stand. */
-export const UNREACHABLE_LINE = 'Could not reach the service. Check your connection and try again.';
-export const LIST_FAILED = 'Could not load the list. Check your connection and try again.';
-export const SESSION_ENDED = 'Your session has ended. Please log in again.';
+export const UNREACHABLE_LINE = en.outcomes.unreachableLine;
+export const LIST_FAILED = en.outcomes.listFailed;
+export const SESSION_ENDED = en.outcomes.sessionEnded;
+
+/** The service could not be reached: said in the language on screen. */
+export function alertUnreachable(): void {
+  alertOk(t('common.fail'), t('outcomes.unreachable'));
+}
 
 /** No reply, no reply in time, or a 5xx: the service was not reached. */
 export function unreachable(problem: Problem | null | undefined): boolean {
@@ -17,7 +25,7 @@ export function unreachable(problem: Problem | null | undefined): boolean {
 
 /** The alert boxes the data screens raise: one "OK" button, closed only by it. */
 export function alertOk(title: string, text: string): void {
-  alert(title, text, [{ text: 'OK' }], { cancelable: false });
+  alert(title, text, [{ text: t('common.ok') }], { cancelable: false });
 }
 
 /**
@@ -25,7 +33,7 @@ export function alertOk(title: string, text: string): void {
  * is the one refusal the user can act on, so the service's own words say what the limit is.
  */
 export function alertFailure(failure: Failure): void {
-  if (unreachable(failure.problem)) alertOk(UNREACHABLE_TITLE, UNREACHABLE_ALERT);
-  else if (failure.status === 413 && failure.message) alertOk('Failure', failure.message);
-  else alertOk('Failure', 'Please try again later');
+  if (unreachable(failure.problem)) alertUnreachable();
+  else if (failure.status === 413 && failure.message) alertOk(t('common.failure'), failure.message);
+  else alertOk(t('common.failure'), t('common.tryLater'));
 }

@@ -3,19 +3,20 @@ import { StyleSheet, Switch, View } from 'react-native';
 
 import { changeNotificationSettings, loadNotificationSettings } from '@/account/notices/actions';
 import { selectNotificationSettings } from '@/account/notices/slice';
-import { alertOk, UNREACHABLE_ALERT, UNREACHABLE_TITLE } from '@/screens/shared/outcomes';
+import { alertUnreachable } from '@/screens/shared/outcomes';
 import type { NoticeKind } from '@/service/wire';
 import { useAppDispatch, useAppSelector } from '@/state/store';
 import { colors } from '@/ui/theme';
 import { Text } from '@/ui/typography';
+import { useT } from '@/i18n';
 
-const KINDS: { kind: NoticeKind; label: string }[] = [
-  { kind: 'new_event', label: 'New majalis of what I follow' },
-  { kind: 'event_changed', label: 'Changes to my saved majalis' },
-  { kind: 'event_cancelled', label: 'Cancelled saved majalis' },
-  { kind: 'submission_approved', label: 'My submissions approved' },
-  { kind: 'submission_rejected', label: 'My submissions rejected' },
-];
+const KINDS = [
+  { kind: 'new_event', label: 'settings.newEvent' },
+  { kind: 'event_changed', label: 'settings.eventChanged' },
+  { kind: 'event_cancelled', label: 'settings.eventCancelled' },
+  { kind: 'submission_approved', label: 'settings.approved' },
+  { kind: 'submission_rejected', label: 'settings.rejected' },
+] as const satisfies readonly { kind: NoticeKind; label: string }[];
 
 /**
  * "Notifications": one switch per kind of notice. A kind turned off is still listed on the
@@ -25,6 +26,7 @@ export function NoticeSettings() {
   const dispatch = useAppDispatch();
   const settings = useAppSelector(selectNotificationSettings);
   const [failed, setFailed] = useState(false);
+  const t = useT();
 
   useEffect(() => {
     void dispatch(loadNotificationSettings()).then((result) => setFailed(!result.ok));
@@ -33,25 +35,25 @@ export function NoticeSettings() {
   const change = (kind: NoticeKind, on: boolean) => {
     void dispatch(changeNotificationSettings({ [kind]: on })).then((result) => {
       // The switch stays where the service's set puts it.
-      if (!result.ok && result.status !== 401) alertOk(UNREACHABLE_TITLE, UNREACHABLE_ALERT);
+      if (!result.ok && result.status !== 401) alertUnreachable();
     });
   };
 
   return (
     <View style={styles.block}>
       <Text accessibilityRole="header" style={styles.heading}>
-        Notifications
+        {t('settings.notifications')}
       </Text>
       {settings === null ? (
         <Text style={styles.note}>
-          {failed ? 'Could not load your notification settings.' : 'Loading…'}
+          {failed ? t('settings.noticesFailed') : t('common.loading')}
         </Text>
       ) : (
         KINDS.map(({ kind, label }) => (
           <View key={kind} style={styles.row}>
-            <Text style={styles.label}>{label}</Text>
+            <Text style={styles.label}>{t(label)}</Text>
             <Switch
-              accessibilityLabel={label}
+              accessibilityLabel={t(label)}
               value={settings[kind] !== false}
               onValueChange={(on) => change(kind, on)}
               trackColor={{ true: colors.accent, false: colors.lightRule }}

@@ -8,20 +8,22 @@ import { setPreferences, usePreferences, type ReminderLead } from '@/settings/pr
 import { HijriDate } from '@/screens/shared/HijriDate';
 import { ChoiceRow, type Choice } from './ChoiceRow';
 import { ReminderPermissionRow } from './ReminderPermissionRow';
+import { useT, type TFunction } from '@/i18n';
 
 const days = (n: number) => `${n > 0 ? '+' : ''}${n}`;
 
-const SHIFT_CHOICES: Choice<HijriShift>[] = HIJRI_SHIFTS.map((n) => ({
-  value: n,
-  label: days(n),
-  spoken: `${days(n)} ${Math.abs(n) === 1 ? 'day' : 'days'}`,
-}));
+const shiftChoices = (t: TFunction): Choice<HijriShift>[] =>
+  HIJRI_SHIFTS.map((n) => ({
+    value: n,
+    label: days(n),
+    spoken: t(Math.abs(n) === 1 ? 'settings.day' : 'settings.days', { n: days(n) }),
+  }));
 
-const LEAD_CHOICES: Choice<ReminderLead>[] = [
-  { value: null, label: 'None' },
-  { value: 15, label: '15 min' },
-  { value: 60, label: '1 hour' },
-  { value: 1440, label: '1 day' },
+const leadChoices = (t: TFunction): Choice<ReminderLead>[] => [
+  { value: null, label: t('settings.none') },
+  { value: 15, label: t('settings.min15') },
+  { value: 60, label: t('settings.hour1') },
+  { value: 1440, label: t('settings.day1') },
 ];
 
 function today(): string {
@@ -33,11 +35,12 @@ function today(): string {
 /** The settings kept on this phone: the Hijri adjustment and, natively, the reminder time. */
 export function PhoneSettings() {
   const { hijriShift, reminderLead } = usePreferences();
+  const t = useT();
   return (
     <>
       <ChoiceRow
-        label="Hijri date adjustment"
-        choices={SHIFT_CHOICES}
+        label={t('settings.hijriShift')}
+        choices={shiftChoices(t)}
         value={hijriShift}
         onChange={(value) => void setPreferences({ hijriShift: value })}
       />
@@ -45,8 +48,8 @@ export function PhoneSettings() {
       {remindersSupported && (
         <>
           <ChoiceRow
-            label="Reminder before a saved event"
-            choices={LEAD_CHOICES}
+            label={t('settings.reminderLead')}
+            choices={leadChoices(t)}
             value={reminderLead}
             onChange={(value) => void changeReminderLead(value)}
           />
