@@ -16,19 +16,20 @@ import { colors } from '@/ui/theme';
 import { Text } from '@/ui/typography';
 import { show } from '@/navigation/nav';
 import type { RouteName } from '@/navigation/routes';
+import { useT } from '@/i18n';
 
-const ITEMS: { label: string; route: RouteName }[] = [
-  { label: 'My Profile', route: 'Profile' },
-  { label: 'My Events', route: 'CalenderView' },
-  { label: 'Following', route: 'Following' },
-  { label: 'Notifications', route: 'Notifications' },
-  { label: 'My Submissions', route: 'MySubmissions' },
-  { label: 'Add Event', route: 'AddEvent' },
-  { label: 'Add Speaker', route: 'AddSpeaker' },
-  { label: 'Add Place', route: 'AddPlace' },
+const ITEMS = [
+  { label: 'nav.myProfile', route: 'Profile' },
+  { label: 'nav.myEvents', route: 'CalenderView' },
+  { label: 'nav.following', route: 'Following' },
+  { label: 'nav.notifications', route: 'Notifications' },
+  { label: 'nav.mySubmissions', route: 'MySubmissions' },
+  { label: 'nav.addEvent', route: 'AddEvent' },
+  { label: 'nav.addSpeaker', route: 'AddSpeaker' },
+  { label: 'nav.addPlace', route: 'AddPlace' },
   // The main stack's contact route, so its back and home buttons work from there.
-  { label: 'Contact Us', route: 'ContactUs' },
-];
+  { label: 'nav.contactUs', route: 'ContactUs' },
+] as const satisfies readonly { label: string; route: RouteName }[];
 
 export function DrawerMenu({ navigation }: DrawerContentComponentProps) {
   // The closed drawer is only moved off screen: keep its entries out of the keyboard's way and
@@ -36,6 +37,7 @@ export function DrawerMenu({ navigation }: DrawerContentComponentProps) {
   const closed = useDrawerStatus() === 'closed';
   const dispatch = useAppDispatch();
   const unread = useAppSelector(selectUnread);
+  const t = useT();
   // The count is asked for each time the menu opens.
   useEffect(() => {
     if (!closed) void dispatch(loadUnread());
@@ -58,7 +60,9 @@ export function DrawerMenu({ navigation }: DrawerContentComponentProps) {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={
-              route === 'Notifications' && unread > 0 ? `${label}, ${unread} unread` : undefined
+              route === 'Notifications' && unread > 0
+                ? t('nav.notificationsUnread', { label: t(label), count: unread })
+                : undefined
             }
             onPress={() => {
               show(navigation, route);
@@ -66,7 +70,7 @@ export function DrawerMenu({ navigation }: DrawerContentComponentProps) {
             }}
             style={({ pressed }) => [styles.press, pressed && styles.pressed]}
           >
-            <Text style={styles.label}>{label}</Text>
+            <Text style={styles.label}>{t(label)}</Text>
             {route === 'Notifications' && unread > 0 && (
               <Text style={styles.count}>{unread > 99 ? '99+' : String(unread)}</Text>
             )}

@@ -14,18 +14,20 @@ import { HomeSection } from '@/screens/discovery/home/HomeSections';
 import { useBackToHome } from '@/screens/discovery/home/useBackToHome';
 import { useHomeSections, WEEK_COPY } from '@/screens/discovery/home/useHomeSections';
 import { usePositionReport } from '@/screens/discovery/home/usePositionReport';
+import { useT } from '@/i18n';
 
 // Labels keep their blanks exactly as the product writes them.
 const BUTTONS = [
-  { label: ' Near by Events ( قریب کے زکر)', index: 0 },
-  { label: 'Events by Places (مقامات کے لحاظ سے )', index: 2 },
-  { label: 'View Speakers (زاکرین/مقررین) ', index: 1 },
+  { label: 'home.nearBy', index: 0 },
+  { label: 'home.byPlaces', index: 2 },
+  { label: 'home.speakers', index: 1 },
 ] as const;
 
 export default function HomeScreen() {
   const nav = useNav();
   const { width } = useColumn();
   const dispatch = useAppDispatch();
+  const t = useT();
   const position = usePositionReport();
   const { lat, lng } = position;
   const sections = useHomeSections(position);
@@ -47,13 +49,18 @@ export default function HomeScreen() {
         {...DECORATIVE}
       />
       <View style={styles.header}>
-        <IconButton icon="menu" label="Open menu" onPress={nav.openDrawer} color={colors.white} />
+        <IconButton
+          icon="menu"
+          label={t('common.openMenu')}
+          onPress={nav.openDrawer}
+          color={colors.white}
+        />
         <Text accessibilityRole="header" style={styles.title}>
-          Home
+          {t('home.title')}
         </Text>
         <View style={styles.headerSide} />
       </View>
-      <Text style={styles.appName}>Tarnivale</Text>
+      <Text style={styles.appName}>{t('account.appName')}</Text>
       {BUTTONS.map((button, position) => (
         <Pressable
           key={button.index}
@@ -66,15 +73,15 @@ export default function HomeScreen() {
             pressed && styles.pressed,
           ]}
         >
-          <Text style={styles.buttonLabel}>{button.label}</Text>
+          <Text style={styles.buttonLabel}>{t(button.label)}</Text>
         </Pressable>
       ))}
       <View style={[styles.sections, { width }]}>
         <HomeSection
-          heading="This week near you"
+          heading={t('home.week')}
           section={sections.week}
           copy={WEEK_COPY}
-          empty="Nothing near you this week."
+          empty={t('home.weekEmpty')}
           onOpen={openEvent}
           onSeeAll={() => {
             dispatch(setEventWhen({ when: 'week' }));
@@ -83,7 +90,7 @@ export default function HomeScreen() {
         />
         {sections.followsAnything && (
           <HomeSection
-            heading="From what you follow"
+            heading={t('home.followed')}
             section={sections.followed}
             copy={FOLLOWED_EVENTS_COPY}
             withDistance={false}

@@ -10,28 +10,30 @@ import { IconButton } from '@/widgets/IconButton';
 import { CalendarCard } from '@/screens/discovery/myEvents/CalendarCard';
 import { useRemoveSaved } from '@/screens/discovery/myEvents/useRemoveSaved';
 import { drawable, useSavedEvents } from '@/screens/discovery/myEvents/useSavedEvents';
+import { useT } from '@/i18n';
 
 export default function MyEventsScreen() {
   const nav = useNav();
   const { saved, refresh } = useSavedEvents();
   const cards = useMemo(() => drawable(saved), [saved]);
   const onRemove = useRemoveSaved();
+  const t = useT();
   // The detail takes this screen's place, so back from it does not return here.
   const onOpen = useCallback((id: unknown) => nav.replace('DetailScreen', { id }), [nav]);
 
   return (
     <View style={styles.page}>
       <View style={styles.header}>
-        <IconButton icon="menu" label="Open menu" onPress={nav.openDrawer} />
+        <IconButton icon="menu" label={t('common.openMenu')} onPress={nav.openDrawer} />
         <Text accessibilityRole="header" style={styles.title}>
-          View my Calender
+          {t('myEvents.title')}
         </Text>
-        <IconButton icon="arrow-back" label="Back" onPress={() => nav.show('Home')} />
+        <IconButton icon="arrow-back" label={t('common.back')} onPress={() => nav.show('Home')} />
       </View>
       <CopyBanner name={SAVED_EVENTS_COPY} onReconnect={refresh} />
       <ScrollView contentContainerStyle={styles.content}>
         {cards.length === 0 ? (
-          <Text style={styles.empty}>You haven&apos;t saved any events yet.</Text>
+          <Text style={styles.empty}>{t('myEvents.empty')}</Text>
         ) : (
           cards.map(({ entry, speaker, place }) => (
             <CalendarCard

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/ui/typography';
 import { IconButton } from '@/widgets/IconButton';
+import { useT } from '@/i18n';
 
 interface Props {
   title: string;
@@ -10,11 +11,12 @@ interface Props {
   onBack: () => void;
 }
 
-/** The transparent bar over a detail page: menu on the left, title, back arrow on the right. */
+/** The transparent bar over a detail page: menu at the start, title, back arrow at the end. */
 export function TitleBar({ title, color, onMenu, onBack }: Props) {
+  const t = useT();
   return (
     <View style={styles.bar}>
-      <IconButton icon="menu" label="Open menu" color={color} onPress={onMenu} />
+      <IconButton icon="menu" label={t('common.openMenu')} color={color} onPress={onMenu} />
       <Text
         // A blank title (the picture viewer's) is no heading.
         accessibilityRole={title.trim() === '' ? undefined : 'header'}
@@ -23,7 +25,7 @@ export function TitleBar({ title, color, onMenu, onBack }: Props) {
       >
         {title}
       </Text>
-      <IconButton icon="arrow-back" label="Back" color={color} onPress={onBack} />
+      <IconButton icon="arrow-back" label={t('common.back')} color={color} onPress={onBack} />
     </View>
   );
 }

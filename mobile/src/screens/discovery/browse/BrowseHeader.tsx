@@ -9,6 +9,7 @@ import { IconButton } from '@/widgets/IconButton';
 import { DECORATIVE } from '@/widgets/RemoteImage';
 import { hasFilter } from '@/screens/discovery/picker/pickerTabs';
 import { TAB_NAMES, TABS, type TabIndex } from './tabs';
+import { useT } from '@/i18n';
 
 interface Props {
   tab: TabIndex;
@@ -26,6 +27,7 @@ interface Props {
 export function BrowseHeader(props: Props) {
   const { width } = useColumn();
   const filtered = useAppSelector((s) => hasFilter(s, TAB_NAMES[props.tab]));
+  const t = useT();
   return (
     <View style={styles.band}>
       <Image
@@ -35,11 +37,11 @@ export function BrowseHeader(props: Props) {
         {...DECORATIVE}
       />
       <View style={styles.header}>
-        <IconButton icon="menu" label="Open menu" onPress={props.onOpenMenu} />
+        <IconButton icon="menu" label={t('common.openMenu')} onPress={props.onOpenMenu} />
         <Text accessibilityRole="header" style={styles.title}>
-          Nearby Events(Zikar)
+          {t('browse.title')}
         </Text>
-        <IconButton icon="arrow-back" label="Back" onPress={props.onBack} />
+        <IconButton icon="arrow-back" label={t('common.back')} onPress={props.onBack} />
       </View>
       <View style={styles.tabs} accessibilityRole="tablist">
         {TAB_NAMES.map((name, i) => {
@@ -52,7 +54,7 @@ export function BrowseHeader(props: Props) {
               onPress={() => props.onSelectTab(i as TabIndex)}
               style={[styles.tab, { width: width * 0.3 }, selected && styles.selectedTab]}
             >
-              <Text style={styles.tabText}>{name}</Text>
+              <Text style={styles.tabText}>{t(`browse.tab${name}`)}</Text>
             </Pressable>
           );
         })}
@@ -69,12 +71,12 @@ export function BrowseHeader(props: Props) {
           returnKeyType="search"
           accessibilityLabel={TABS[props.tab].placeholder}
         />
-        <IconButton icon="search" label="Search" onPress={props.onSearch} />
+        <IconButton icon="search" label={t('common.search')} onPress={props.onSearch} />
       </View>
       <View style={styles.funnel}>
         <IconButton
           icon="funnel"
-          label={filtered ? 'Filter (active)' : 'Filter'}
+          label={filtered ? t('browse.filterActive') : t('browse.filter')}
           onPress={props.onOpenFilter}
           size={22}
         />
@@ -121,11 +123,11 @@ const styles = StyleSheet.create({
     fontSize: 14,
     color: colors.text,
   },
-  funnel: { alignSelf: 'flex-end', marginRight: 10, marginTop: 2 },
+  funnel: { alignSelf: 'flex-end', marginEnd: 10, marginTop: 2 },
   mark: {
     position: 'absolute',
     top: 3,
-    right: 2,
+    end: 2,
     width: 10,
     height: 10,
     borderRadius: 5,

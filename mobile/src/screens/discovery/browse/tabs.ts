@@ -3,6 +3,7 @@ import { selectEvents, selectEventSearch } from '@/catalogue/event/slice';
 import { selectPlaces, selectPlaceSearch } from '@/catalogue/place/slice';
 import { selectSpeakers, selectSpeakerSearch } from '@/catalogue/speaker/slice';
 import type { EventRecord, PlaceRecord, SpeakerRecord } from '@/service/wire';
+import { t } from '@/i18n';
 
 /** A browse row: an event, a speaker or a place, by its tab. */
 export type BrowseRow = EventRecord | SpeakerRecord | PlaceRecord;
@@ -50,29 +51,48 @@ function fromSlice<S extends Loading>(
   };
 }
 
-// Texts keep their blanks exactly as the product writes them.
+// Texts keep their blanks exactly as the product writes them; each is read when it is shown, in
+// the language on screen.
 export const TABS: readonly TabSpec[] = [
   {
     name: 'Events',
-    placeholder: 'Search by Event ( زکر ) Name ',
-    emptyText: 'No Event Found',
-    notFound: 'No event found! ',
+    get placeholder() {
+      return t('browse.eventsPlaceholder');
+    },
+    get emptyText() {
+      return t('browse.eventsEmpty');
+    },
+    get notFound() {
+      return t('browse.eventsNotFound');
+    },
     searchField: 'event_title',
     ...fromSlice((s) => s.event, selectEvents, selectEventSearch),
   },
   {
     name: 'Speakers',
-    placeholder: 'Search by Speaker ( زاکر/مقرر ) Name',
-    emptyText: 'No Speakers Found',
-    notFound: 'No speaker found!',
+    get placeholder() {
+      return t('browse.speakersPlaceholder');
+    },
+    get emptyText() {
+      return t('browse.speakersEmpty');
+    },
+    get notFound() {
+      return t('browse.speakersNotFound');
+    },
     searchField: 'name',
     ...fromSlice((s) => s.speaker, selectSpeakers, selectSpeakerSearch),
   },
   {
     name: 'Places',
-    placeholder: 'Search by Place ( مقام/جگہ ) Name',
-    emptyText: 'No Places Found',
-    notFound: 'No place found!',
+    get placeholder() {
+      return t('browse.placesPlaceholder');
+    },
+    get emptyText() {
+      return t('browse.placesEmpty');
+    },
+    get notFound() {
+      return t('browse.placesNotFound');
+    },
     searchField: 'name',
     ...fromSlice((s) => s.location, selectPlaces, selectPlaceSearch),
   },
