@@ -3,6 +3,7 @@ import type { Result } from '@/service/api';
 import type { Checked } from '@/service/checker';
 import { MySubmissionsReply, type MySubmission } from '@/service/wire';
 import { signedInCall } from './signedIn';
+import { t } from '@/i18n';
 
 /** How many submissions a page of "My Submissions" asks for. */
 export const SUBMISSIONS_PAGE = 50;
@@ -22,11 +23,11 @@ export function loadMySubmissions(offset: number): Thunk<Promise<SubmissionsResu
 
 /** What became of a submission, as its row says it. */
 export function submissionState(item: Pick<MySubmission, 'state' | 'reason'>): string {
-  if (item.state === 'published') return 'Published';
+  if (item.state === 'published') return t('submissions.published');
   if (item.state === 'rejected') {
     const reason = item.reason?.trim();
-    return reason ? `Not accepted: ${reason}` : 'Not accepted';
+    return reason ? t('submissions.rejectedBecause', { reason }) : t('submissions.rejected');
   }
   // A state a later service adds reads as still waiting rather than as a decision.
-  return 'Waiting for review';
+  return t('submissions.waiting');
 }

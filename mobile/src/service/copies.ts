@@ -7,6 +7,7 @@ import { useSyncExternalStore } from 'react';
 
 import { log } from '@/platform/log';
 import type { Checker } from './checker';
+import { t } from '@/i18n';
 
 const PREFIX = 'copy:';
 
@@ -125,7 +126,5 @@ export function clockTime(at: number): string {
 
 export function noticeText(notice: CopyNotice): string {
   const time = clockTime(notice.savedAt);
-  return notice.offline
-    ? `Offline: showing what was saved at ${time}`
-    : `Could not refresh: showing what was saved at ${time}`;
+  return notice.offline ? t('lists.offline', { time }) : t('lists.stale', { time });
 }

@@ -5,6 +5,7 @@ import { onReconnect } from '@/platform/network';
 import { noticeText, useCopyNotice } from '@/service/copies';
 import { colors } from '@/ui/theme';
 import { Text } from '@/ui/typography';
+import { useLanguage } from '@/i18n';
 
 interface Props {
   /** The name the screen's copy is kept under. */
@@ -16,6 +17,8 @@ interface Props {
 /** Says that the screen shows a kept copy, and asks again once the connection is back. */
 export function CopyBanner({ name, onReconnect: askAgain }: Props) {
   const notice = useCopyNotice(name);
+  // The banner's text is read in the language on screen.
+  useLanguage();
   const latest = useRef(askAgain);
   useEffect(() => {
     latest.current = askAgain;

@@ -40,6 +40,6 @@ export default function LogoutEntry() {
 }
 
 const styles = StyleSheet.create({
-  row: { paddingVertical: 14, paddingHorizontal: 18 },
+  row: { paddingVertical: 14, paddingHorizontal: 18, alignItems: 'flex-start' },
   label: { color: '#fff', fontSize: 14 },
 });

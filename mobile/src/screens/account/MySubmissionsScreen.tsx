@@ -10,11 +10,11 @@ import { colors } from '@/ui/theme';
 import { Text } from '@/ui/typography';
 import { IconButton } from '@/widgets/IconButton';
 import { SubmissionRow } from './submissions/SubmissionRow';
+import { useT } from '@/i18n';
+import { en } from '@/i18n/en';
 
-export const SUBMISSIONS_FAILED =
-  'Could not load your submissions. Check your connection and try again.';
-export const SUBMISSIONS_NONE =
-  'You have not submitted anything yet. Events, places and speakers you add are listed here.';
+export const SUBMISSIONS_FAILED = en.submissions.failed;
+export const SUBMISSIONS_NONE = en.submissions.none;
 
 const PAGES = { event: 'DetailScreen', place: 'LocationDetail', speaker: 'SpeakerDetail' } as const;
 
@@ -27,6 +27,7 @@ type Status = 'loading' | 'ready' | 'failed';
  */
 export default function MySubmissionsScreen() {
   const nav = useNav();
+  const t = useT();
   const dispatch = useAppDispatch();
   const [items, setItems] = useState<MySubmission[]>([]);
   const [status, setStatus] = useState<Status>('loading');
@@ -69,23 +70,27 @@ export default function MySubmissionsScreen() {
   return (
     <View style={styles.page}>
       <View style={styles.header}>
-        <IconButton icon="menu" label="Open menu" onPress={nav.openDrawer} />
+        <IconButton icon="menu" label={t('common.openMenu')} onPress={nav.openDrawer} />
         <Text accessibilityRole="header" style={styles.title}>
-          My Submissions
+          {t('submissions.title')}
         </Text>
-        <IconButton icon="arrow-back" label="Back" onPress={() => nav.show('Home')} />
+        <IconButton icon="arrow-back" label={t('common.back')} onPress={() => nav.show('Home')} />
       </View>
       {waiting ? (
-        <View style={styles.box} accessibilityRole="progressbar" accessibilityLabel="Loading">
+        <View
+          style={styles.box}
+          accessibilityRole="progressbar"
+          accessibilityLabel={t('lists.loading')}
+        >
           <ActivityIndicator size="large" color={colors.accent} />
         </View>
       ) : failed ? (
         <View style={styles.box}>
           <Text style={styles.note} accessibilityRole="alert">
-            {SUBMISSIONS_FAILED}
+            {t('submissions.failed')}
           </Text>
           <Pressable accessibilityRole="button" onPress={() => load(0)} style={styles.button}>
-            <Text style={styles.buttonText}>Retry</Text>
+            <Text style={styles.buttonText}>{t('lists.retry')}</Text>
           </Pressable>
         </View>
       ) : (
@@ -95,7 +100,7 @@ export default function MySubmissionsScreen() {
           renderItem={({ item }) => (
             <SubmissionRow item={item} onOpen={item.state === 'published' ? open : undefined} />
           )}
-          ListEmptyComponent={<Text style={styles.note}>{SUBMISSIONS_NONE}</Text>}
+          ListEmptyComponent={<Text style={styles.note}>{t('submissions.none')}</Text>}
           ListFooterComponent={
             more ? (
               <View style={styles.box}>
@@ -107,7 +112,7 @@ export default function MySubmissionsScreen() {
                     onPress={() => load(items.length)}
                     style={styles.button}
                   >
-                    <Text style={styles.buttonText}>Load More</Text>
+                    <Text style={styles.buttonText}>{t('lists.loadMore')}</Text>
                   </Pressable>
                 )}
               </View>

@@ -8,44 +8,50 @@ import { colors } from '@/ui/theme';
 import { Text } from '@/ui/typography';
 import { CopyBanner } from '@/widgets/CopyBanner';
 import { IconButton } from '@/widgets/IconButton';
+import { useT } from '@/i18n';
+import { en } from '@/i18n/en';
 
-export const NOTICES_FAILED =
-  'Could not load your notifications. Check your connection and try again.';
-export const NO_NOTICES = 'No notifications yet.';
+export const NOTICES_FAILED = en.notices.failed;
+export const NO_NOTICES = en.notices.none;
 
 /** Route `Notifications`: the latest notices, newest first; showing them marks them read. */
 export default function NotificationsScreen() {
   const nav = useNav();
+  const t = useT();
   const { status, notices, fresh, retry, refresh } = useNotices();
   const openEvent = (id: number) => nav.show('DetailScreen', { id });
 
   return (
     <View style={styles.page}>
       <View style={styles.header}>
-        <IconButton icon="menu" label="Open menu" onPress={nav.openDrawer} />
+        <IconButton icon="menu" label={t('common.openMenu')} onPress={nav.openDrawer} />
         <Text accessibilityRole="header" style={styles.title}>
-          Notifications
+          {t('notices.title')}
         </Text>
-        <IconButton icon="arrow-back" label="Back" onPress={() => nav.show('Home')} />
+        <IconButton icon="arrow-back" label={t('common.back')} onPress={() => nav.show('Home')} />
       </View>
       <CopyBanner name={NOTICES_COPY} onReconnect={refresh} />
       {status === 'loading' && notices.length === 0 ? (
-        <View style={styles.box} accessibilityRole="progressbar" accessibilityLabel="Loading">
+        <View
+          style={styles.box}
+          accessibilityRole="progressbar"
+          accessibilityLabel={t('lists.loading')}
+        >
           <ActivityIndicator size="large" color={colors.accent} />
         </View>
       ) : status === 'failed' && notices.length === 0 ? (
         <View style={styles.box}>
           <Text style={styles.note} accessibilityRole="alert">
-            {NOTICES_FAILED}
+            {t('notices.failed')}
           </Text>
           <Pressable accessibilityRole="button" onPress={retry} style={styles.retry}>
-            <Text style={styles.retryText}>Retry</Text>
+            <Text style={styles.retryText}>{t('lists.retry')}</Text>
           </Pressable>
         </View>
       ) : (
         <ScrollView contentContainerStyle={styles.content}>
           {notices.length === 0 ? (
-            <Text style={styles.note}>{NO_NOTICES}</Text>
+            <Text style={styles.note}>{t('notices.none')}</Text>
           ) : (
             notices.map((notice) => (
               <NoticeRow

@@ -12,16 +12,17 @@ import { colors } from '@/ui/theme';
 import { Text } from '@/ui/typography';
 import { CopyBanner } from '@/widgets/CopyBanner';
 import { IconButton } from '@/widgets/IconButton';
+import { useT } from '@/i18n';
+import { en } from '@/i18n/en';
 
-export const FOLLOWING_FAILED =
-  'Could not load what you follow. Check your connection and try again.';
-export const FOLLOWING_NONE =
-  'You are not following anyone yet. Tap "Follow" on a speaker, place or organizer page.';
-export const NO_UPCOMING = 'No upcoming majalis from what you follow.';
+export const FOLLOWING_FAILED = en.following.failed;
+export const FOLLOWING_NONE = en.following.none;
+export const NO_UPCOMING = en.following.noUpcoming;
 
 /** Route `Following`: the followed speakers, places and organizers, then their upcoming majalis. */
 export default function FollowingScreen() {
   const nav = useNav();
+  const t = useT();
   const { status, follows, retry, refresh } = useFollowing();
   const { speakers, places, organizers, events } = follows;
   const nothing = speakers.length + places.length + organizers.length === 0;
@@ -37,40 +38,44 @@ export default function FollowingScreen() {
   return (
     <View style={styles.page}>
       <View style={styles.header}>
-        <IconButton icon="menu" label="Open menu" onPress={nav.openDrawer} />
+        <IconButton icon="menu" label={t('common.openMenu')} onPress={nav.openDrawer} />
         <Text accessibilityRole="header" style={styles.title}>
-          Following
+          {t('following.title')}
         </Text>
-        <IconButton icon="arrow-back" label="Back" onPress={() => nav.show('Home')} />
+        <IconButton icon="arrow-back" label={t('common.back')} onPress={() => nav.show('Home')} />
       </View>
       <CopyBanner name={FOLLOWS_COPY} onReconnect={refresh} />
       {waiting ? (
-        <View style={styles.box} accessibilityRole="progressbar" accessibilityLabel="Loading">
+        <View
+          style={styles.box}
+          accessibilityRole="progressbar"
+          accessibilityLabel={t('lists.loading')}
+        >
           <ActivityIndicator size="large" color={colors.accent} />
         </View>
       ) : failed ? (
         <View style={styles.box}>
           <Text style={styles.note} accessibilityRole="alert">
-            {FOLLOWING_FAILED}
+            {t('following.failed')}
           </Text>
           <Pressable accessibilityRole="button" onPress={retry} style={styles.retry}>
-            <Text style={styles.retryText}>Retry</Text>
+            <Text style={styles.retryText}>{t('lists.retry')}</Text>
           </Pressable>
         </View>
       ) : (
         <ScrollView contentContainerStyle={styles.content}>
-          {nothing && <Text style={styles.note}>{FOLLOWING_NONE}</Text>}
-          <Section title="Speakers" count={speakers.length}>
+          {nothing && <Text style={styles.note}>{t('following.none')}</Text>}
+          <Section title={t('following.speakers')} count={speakers.length}>
             {speakers.map((item) => (
               <SpeakerRow key={item.id} item={item} onOpen={open('SpeakerDetail')} />
             ))}
           </Section>
-          <Section title="Places" count={places.length}>
+          <Section title={t('following.places')} count={places.length}>
             {places.map((item) => (
               <PlaceRow key={item.id} item={item} onOpen={open('LocationDetail')} />
             ))}
           </Section>
-          <Section title="Organizers" count={organizers.length}>
+          <Section title={t('following.organizers')} count={organizers.length}>
             {organizers.map((item) => (
               <OrganizerRow key={item.id} item={item} onOpen={open('OrganizerDetail')} />
             ))}
@@ -78,12 +83,12 @@ export default function FollowingScreen() {
           {!nothing && (
             <>
               <Text accessibilityRole="header" style={styles.heading}>
-                Upcoming majalis
+                {t('following.upcoming')}
               </Text>
               {events.length === 0 && status === 'loading' ? (
                 <ActivityIndicator style={styles.box} color={colors.accent} />
               ) : events.length === 0 ? (
-                <Text style={styles.note}>{NO_UPCOMING}</Text>
+                <Text style={styles.note}>{t('following.noUpcoming')}</Text>
               ) : (
                 events.map((item) => (
                   <EventRow key={item.id} item={item} onOpen={open('DetailScreen')} />

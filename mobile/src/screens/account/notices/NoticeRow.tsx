@@ -6,6 +6,7 @@ import type { NoticeRecord } from '@/service/wire';
 import { colors } from '@/ui/theme';
 import { Text } from '@/ui/typography';
 import { Glyph } from '@/widgets/Glyph';
+import { useT } from '@/i18n';
 
 type Icon = ComponentProps<typeof Glyph>['name'];
 
@@ -27,6 +28,7 @@ interface Props {
 /** One notice: what it is about, when it came; one about an event opens the event's page. */
 export const NoticeRow = memo(function NoticeRow({ notice, fresh, onOpen }: Props) {
   const eventId = notice.event_id;
+  const t = useT();
   const body = (
     <>
       <Glyph name={ICONS[notice.kind] ?? 'mail'} size={22} color={colors.accent} />
@@ -35,7 +37,7 @@ export const NoticeRow = memo(function NoticeRow({ notice, fresh, onOpen }: Prop
         {notice.body !== '' && <Text style={styles.body}>{notice.body}</Text>}
         <Text style={styles.when}>{formatDates(notice.created_at)}</Text>
       </View>
-      {fresh && <Text style={styles.badge}>New</Text>}
+      {fresh && <Text style={styles.badge}>{t('notices.fresh')}</Text>}
     </>
   );
   if (eventId === null || eventId === undefined) {

@@ -6,8 +6,13 @@ import type { MySubmission } from '@/service/wire';
 import { colors } from '@/ui/theme';
 import { Text } from '@/ui/typography';
 import { Glyph } from '@/widgets/Glyph';
+import { useT } from '@/i18n';
 
-const KIND_NAMES: Record<string, string> = { event: 'Event', place: 'Place', speaker: 'Speaker' };
+const KIND_NAMES = {
+  event: 'submissions.event',
+  place: 'submissions.place',
+  speaker: 'submissions.speaker',
+} as const;
 
 interface Props {
   item: MySubmission;
@@ -17,8 +22,10 @@ interface Props {
 
 /** One submission: what it is, its name, and what became of it. */
 export const SubmissionRow = memo(function SubmissionRow({ item, onOpen }: Props) {
+  const t = useT();
   const state = submissionState(item);
-  const kind = KIND_NAMES[item.kind] ?? item.kind;
+  const key = KIND_NAMES[item.kind as keyof typeof KIND_NAMES];
+  const kind = key ? t(key) : item.kind;
   const body = (
     <>
       <View style={styles.texts}>
@@ -33,7 +40,7 @@ export const SubmissionRow = memo(function SubmissionRow({ item, onOpen }: Props
   return (
     <Pressable
       accessibilityRole="link"
-      accessibilityLabel={`${kind} ${item.name}, ${state}`}
+      accessibilityLabel={t('submissions.row', { kind, name: item.name, state })}
       onPress={() => onOpen(item)}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >

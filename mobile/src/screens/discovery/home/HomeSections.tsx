@@ -2,12 +2,12 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import type { EventRecord } from '@/service/wire';
-import { LIST_FAILED } from '@/screens/shared/outcomes';
 import { colors } from '@/ui/theme';
 import { Text } from '@/ui/typography';
 import { CopyBanner } from '@/widgets/CopyBanner';
 import { HomeEventRow } from './HomeEventRow';
 import type { Section } from './useHomeSections';
+import { useT } from '@/i18n';
 
 interface Props {
   heading: string;
@@ -32,6 +32,7 @@ export function HomeSection({
   onOpen,
   onSeeAll,
 }: Props) {
+  const t = useT();
   let body: ReactNode;
   if (section.status === 'failed' && section.events.length === 0) {
     body = <SectionFailure onRetry={section.retry} />;
@@ -40,7 +41,7 @@ export function HomeSection({
       <ActivityIndicator
         style={styles.wait}
         color={colors.darkRed}
-        accessibilityLabel={`Loading ${heading}`}
+        accessibilityLabel={t('lists.loadingOf', { heading })}
       />
     );
   } else if (section.events.length === 0) {
@@ -59,28 +60,29 @@ export function HomeSection({
       {body}
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`See all: ${heading}`}
+        accessibilityLabel={t('lists.seeAllOf', { heading })}
         onPress={onSeeAll}
         style={({ pressed }) => [styles.seeAll, pressed && styles.pressed]}
       >
-        <Text style={styles.seeAllText}>See all</Text>
+        <Text style={styles.seeAllText}>{t('lists.seeAll')}</Text>
       </Pressable>
     </View>
   );
 }
 
 function SectionFailure({ onRetry }: { onRetry(): void }) {
+  const t = useT();
   return (
     <View style={styles.failure}>
       <Text style={styles.empty} accessibilityRole="alert">
-        {LIST_FAILED}
+        {t('outcomes.listFailed')}
       </Text>
       <Pressable
         accessibilityRole="button"
         onPress={onRetry}
         style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
       >
-        <Text style={styles.retryText}>Retry</Text>
+        <Text style={styles.retryText}>{t('lists.retry')}</Text>
       </Pressable>
     </View>
   );
