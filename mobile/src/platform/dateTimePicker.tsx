@@ -5,6 +5,7 @@ import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { colors } from '@/ui/theme';
 import { Text } from '@/ui/typography';
 import type { DateTimePickerProps } from './dateTimePickerTypes';
+import { useT } from '@/i18n';
 
 export type { DateTimePickerProps };
 
@@ -50,6 +51,7 @@ function IosPicker({
   display,
   is24Hour,
 }: DateTimePickerProps) {
+  const t = useT();
   const [draft, setDraft] = useState<Date>(() => value ?? new Date());
   const [shown, setShown] = useState(false);
   // Each showing starts from the owner's value.
@@ -64,10 +66,10 @@ function IosPicker({
       <View style={styles.panel}>
         <View style={styles.bar}>
           <Pressable role="button" onPress={() => onCancel?.()} hitSlop={8}>
-            <Text style={styles.barText}>Cancel</Text>
+            <Text style={styles.barText}>{t('pickers.cancel')}</Text>
           </Pressable>
           <Pressable role="button" onPress={() => onChange(draft)} hitSlop={8}>
-            <Text style={[styles.barText, styles.done]}>Done</Text>
+            <Text style={[styles.barText, styles.done]}>{t('pickers.done')}</Text>
           </Pressable>
         </View>
         <DateTimePicker

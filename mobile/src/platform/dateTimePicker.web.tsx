@@ -6,6 +6,7 @@ import { Text } from '@/ui/typography';
 import { DialogFrame } from '@/ui/dialogFrame';
 import { fromInputText, toInputText } from './dateTimeText';
 import type { DateTimePickerProps } from './dateTimePickerTypes';
+import { useT } from '@/i18n';
 
 export type { DateTimePickerProps };
 
@@ -20,6 +21,7 @@ export function DateTimePickerField({
   onCancel,
   visible,
 }: DateTimePickerProps) {
+  const t = useT();
   const [base, setBase] = useState<Date>(() => value ?? new Date());
   // The typed text belongs to the mode it was typed in: an owner may switch one field between
   // date and time, and a date input given time text (or the reverse) warns and shows nothing.
@@ -45,7 +47,7 @@ export function DateTimePickerField({
         <input
           key={mode}
           type={mode}
-          aria-label={mode === 'date' ? 'Date' : 'Time'}
+          aria-label={mode === 'date' ? t('pickers.date') : t('pickers.time')}
           value={text}
           autoFocus
           onChange={(event) => setDraft({ mode, text: event.target.value })}
@@ -53,7 +55,7 @@ export function DateTimePickerField({
         />
         <View style={styles.buttons}>
           <Pressable role="button" onPress={cancel} style={styles.button}>
-            <Text style={styles.buttonText}>Cancel</Text>
+            <Text style={styles.buttonText}>{t('pickers.cancel')}</Text>
           </Pressable>
           <Pressable
             role="button"
@@ -62,7 +64,9 @@ export function DateTimePickerField({
             onPress={() => chosen && onChange(chosen)}
             style={styles.button}
           >
-            <Text style={[styles.buttonText, chosen === null && styles.disabled]}>OK</Text>
+            <Text style={[styles.buttonText, chosen === null && styles.disabled]}>
+              {t('pickers.ok')}
+            </Text>
           </Pressable>
         </View>
       </View>

@@ -4,6 +4,7 @@ import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useColumn } from '@/ui/column';
 import { colors } from '@/ui/theme';
 import { Text, TextInput } from '@/ui/typography';
+import { useT } from '@/i18n';
 
 export interface PickerItem {
   id?: unknown;
@@ -63,6 +64,7 @@ export function PickerDialog<T extends PickerItem>({
   gender = false,
   describe,
 }: Props<T>) {
+  const t = useT();
   const [search, setSearch] = useState('');
   // Laid out within the app's column, which on the web may be narrower than the window.
   const { width, height, left: columnLeft } = useColumn();
@@ -87,15 +89,15 @@ export function PickerDialog<T extends PickerItem>({
             <View style={styles.searchRow}>
               <TextInput
                 style={styles.search}
-                placeholder="Type to Search Here"
-                accessibilityLabel="Search"
+                placeholder={t('pickers.searchHere')}
+                accessibilityLabel={t('common.search')}
                 autoFocus
                 autoCorrect={false}
                 value={search}
                 onChangeText={setSearch}
               />
               <Pressable role="button" hitSlop={8} onPress={() => setSearch('')}>
-                <Text style={styles.clear}>clear</Text>
+                <Text style={styles.clear}>{t('pickers.clear')}</Text>
               </Pressable>
             </View>
           )}
@@ -125,7 +127,7 @@ export function PickerDialog<T extends PickerItem>({
           style={[styles.close, { left, top: top + boxHeight + 10, width: boxWidth }]}
           onPress={onCancel}
         >
-          <Text style={styles.closeText}>Close</Text>
+          <Text style={styles.closeText}>{t('pickers.close')}</Text>
         </Pressable>
       </View>
     </Modal>

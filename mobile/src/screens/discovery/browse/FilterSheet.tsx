@@ -6,6 +6,7 @@ import { colors } from '@/ui/theme';
 import { Text } from '@/ui/typography';
 import { FilterPicker } from '@/screens/discovery/picker/FilterPicker';
 import type { TabName } from './tabs';
+import { useT } from '@/i18n';
 
 interface Props {
   visible: boolean;
@@ -27,6 +28,7 @@ export function isSideSwipe(dx: number, dy: number): boolean {
  * them; only Apply requests a list.
  */
 export function FilterSheet({ visible, tab, onCancel, onApply }: Props) {
+  const t = useT();
   const swipe = useMemo(
     () =>
       PanResponder.create({
@@ -49,14 +51,14 @@ export function FilterSheet({ visible, tab, onCancel, onApply }: Props) {
               onPress={onCancel}
               style={[styles.button, styles.cancel]}
             >
-              <Text style={styles.buttonText}>Cancel</Text>
+              <Text style={styles.buttonText}>{t('filter.cancel')}</Text>
             </Pressable>
             <Pressable
               accessibilityRole="button"
               onPress={onApply}
               style={[styles.button, styles.apply]}
             >
-              <Text style={styles.buttonText}>Apply</Text>
+              <Text style={styles.buttonText}>{t('filter.apply')}</Text>
             </Pressable>
           </View>
         </View>

@@ -13,6 +13,7 @@ import {
   type Position,
 } from './requests';
 import { narrow, TABS, type BrowseRow, type TabIndex } from './tabs';
+import { t as textNow } from '@/i18n';
 
 interface PendingMore {
   tab: TabIndex;
@@ -173,7 +174,9 @@ export function useBrowse(position: Position, initialTab: TabIndex) {
       return;
     }
     setFound(null);
-    alert('Sorry', TABS[t].notFound, [{ text: 'Ok' }], { cancelable: true });
+    alert(textNow('filter.sorry'), TABS[t].notFound, [{ text: textNow('filter.ok') }], {
+      cancelable: true,
+    });
     setSearchText('');
   }, [dispatch, store, searchText]);
 

@@ -4,6 +4,7 @@ import { colors } from '@/ui/theme';
 import { Text } from '@/ui/typography';
 import { IconButton } from '@/widgets/IconButton';
 import type { MarkerCard } from './mapRows';
+import { useT } from '@/i18n';
 
 interface Props {
   card: MarkerCard;
@@ -13,11 +14,12 @@ interface Props {
 
 /** The tapped marker's record, small, over the map; a tap opens its page. */
 export function MapCard({ card, onOpen, onClose }: Props) {
+  const t = useT();
   return (
     <View style={styles.card}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`Open ${card.title}`}
+        accessibilityLabel={t('filter.open', { title: card.title })}
         onPress={() => onOpen(card.id)}
         style={styles.body}
       >
@@ -29,7 +31,13 @@ export function MapCard({ card, onOpen, onClose }: Props) {
         </Text>
         <Text style={styles.distance}>{card.distance}</Text>
       </Pressable>
-      <IconButton icon="close" label="Close" color={colors.text} size={20} onPress={onClose} />
+      <IconButton
+        icon="close"
+        label={t('common.close')}
+        color={colors.text}
+        size={20}
+        onPress={onClose}
+      />
     </View>
   );
 }

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { Icon } from '@/ui/icons';
 import { colors } from '@/ui/theme';
 import { Text } from '@/ui/typography';
+import { useT } from '@/i18n';
 
 interface Props {
   showingMap: boolean;
@@ -11,10 +12,11 @@ interface Props {
 
 /** "Map" while the list shows, "List" while the map does. */
 export function MapToggle({ showingMap, onToggle }: Props) {
+  const t = useT();
   return (
     <Pressable accessibilityRole="button" onPress={onToggle} style={styles.toggle}>
       <Icon name={showingMap ? 'list' : 'map'} size={16} color={colors.white} />
-      <Text style={styles.text}>{showingMap ? 'List' : 'Map'}</Text>
+      <Text style={styles.text}>{showingMap ? t('filter.list') : t('filter.map')}</Text>
     </Pressable>
   );
 }

@@ -10,6 +10,7 @@ import { PICKER_TABS } from './pickerTabs';
 import { RadiusSlider } from './RadiusSlider';
 import { usePickerTicks } from './usePickerTicks';
 import { WhenChoices } from './WhenChoices';
+import { useT } from '@/i18n';
 
 /** The filter choices of one browse tab. Without a tab (opened as a route) it shows nothing. */
 export function FilterPicker({ tab }: { tab?: TabName }) {
@@ -23,6 +24,7 @@ function TabPicker({ tab }: { tab: TabName }) {
   const types = useAppSelector(typesOf);
   const cities = useAppSelector((s) => s.filter.temp);
   const stops = useAppSelector((s) => s.filter.radius);
+  const t = useT();
   const { ticked, onPressAction } = usePickerTicks(tab);
 
   useEffect(() => {
@@ -38,10 +40,10 @@ function TabPicker({ tab }: { tab: TabName }) {
   const sections = useMemo(
     () =>
       [
-        { title: 'Types', data: types as { id: number; name: string }[] },
-        { title: 'Cities', data: cities as { id: number; name: string }[] },
+        { title: t('filter.types'), data: types as { id: number; name: string }[] },
+        { title: t('filter.cities'), data: cities as { id: number; name: string }[] },
       ].filter((section) => section.data.length > 0),
-    [types, cities],
+    [types, cities, t],
   );
 
   return (
@@ -49,7 +51,7 @@ function TabPicker({ tab }: { tab: TabName }) {
       {tab === 'Events' && <WhenChoices margin={SIDE_MARGIN} />}
       {radius && (
         <>
-          <PickerHeading title="Radius" />
+          <PickerHeading title={t('filter.radius')} />
           <RadiusSlider
             min={stops[0]}
             max={stops[5]}

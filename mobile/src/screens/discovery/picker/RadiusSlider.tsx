@@ -6,6 +6,7 @@ import { Slider } from '@/platform/slider';
 import { useColumn } from '@/ui/column';
 import { colors } from '@/ui/theme';
 import { Text } from '@/ui/typography';
+import { useT } from '@/i18n';
 
 const STEP = 10;
 const THUMB = require('../../../../assets/slider-button.png');
@@ -27,6 +28,7 @@ interface Props {
  */
 export function RadiusSlider({ min, max, margin, start, onChange }: Props) {
   const { width } = useColumn();
+  const t = useT();
   const [shown, setShown] = useState(start);
   const [handed, setHanded] = useState(start);
   const lastReported = useRef(start);
@@ -58,18 +60,18 @@ export function RadiusSlider({ min, max, margin, start, onChange }: Props) {
           return (
             <View key={v} style={[styles.label, lit && styles.raised]}>
               <Text style={lit ? styles.litNumber : styles.number}>{v}</Text>
-              <Text style={lit ? styles.litKm : styles.km}>km</Text>
+              <Text style={lit ? styles.litKm : styles.km}>{t('filter.km')}</Text>
             </View>
           );
         })}
       </View>
       <Slider
-        accessibilityLabel="Radius"
+        accessibilityLabel={t('filter.radius')}
         focusable
         aria-valuemin={min}
         aria-valuemax={max}
         aria-valuenow={shown}
-        aria-valuetext={`${shown} km`}
+        aria-valuetext={t('filter.kmValue', { n: shown })}
         {...keys}
         style={{ width: width - 5 * margin, height: 40 }}
         minimumValue={min}

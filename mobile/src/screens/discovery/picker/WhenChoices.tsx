@@ -6,27 +6,29 @@ import { Text } from '@/ui/typography';
 import { selectEventOrder, selectEventWhen, setEventWhen } from '@/catalogue/filter/slice';
 import { ORDER_CHOICES, WHEN_CHOICES } from '@/catalogue/filter/when';
 import { PickerHeading } from './PickerHeading';
+import { useT } from '@/i18n';
 
 /** The events tab's days and order: two rows of choices, one of each chosen. */
 export function WhenChoices({ margin }: { margin: number }) {
   const dispatch = useAppDispatch();
   const when = useAppSelector(selectEventWhen);
   const order = useAppSelector(selectEventOrder);
+  const t = useT();
   return (
     <View>
-      <PickerHeading title="When" />
+      <PickerHeading title={t('filter.when')} />
       <Chips
-        label="When"
+        label={t('filter.when')}
         margin={margin}
-        choices={WHEN_CHOICES}
+        choices={WHEN_CHOICES.map((c) => ({ ...c, label: t(`filter.${c.value}`) }))}
         value={when}
         onChange={(value) => dispatch(setEventWhen({ when: value }))}
       />
-      <PickerHeading title="Order" />
+      <PickerHeading title={t('filter.order')} />
       <Chips
-        label="Order"
+        label={t('filter.order')}
         margin={margin}
-        choices={ORDER_CHOICES}
+        choices={ORDER_CHOICES.map((c) => ({ ...c, label: t(`filter.${c.value}`) }))}
         value={order}
         onChange={(value) => dispatch(setEventWhen({ order: value }))}
       />
@@ -75,7 +77,7 @@ const styles = StyleSheet.create({
     minHeight: 36,
     justifyContent: 'center',
     paddingHorizontal: 12,
-    marginRight: 8,
+    marginEnd: 8,
     marginBottom: 6,
     borderRadius: 18,
     borderWidth: 1,
