@@ -8,6 +8,10 @@ global.FormData = require('react-native/Libraries/Network/FormData').default;
 jest.mock('@/platform/storage', () => require('@/testing/memoryStorage'));
 jest.mock('@/platform/log', () => ({ log: { warn: jest.fn(), info: jest.fn() } }));
 jest.mock('@/platform/alert', () => ({ alert: jest.fn() }));
+// The map library draws into native views or a canvas: a stand-in shows what a screen hands it.
+jest.mock('@/screens/discovery/map/LazyMap', () => ({
+  LazyMap: require('@/screens/discovery/map/testing/FakeMap').default,
+}));
 // Kept copies and the connection state: the libraries' own in-memory stand-ins.
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),

@@ -39,6 +39,8 @@ export interface BrowseParams {
   lat?: number | string;
   lng?: number | string;
   index?: number;
+  /** Given (1), the screen shows its map rather than its list. */
+  map?: number | string;
 }
 
 export interface IdParams {

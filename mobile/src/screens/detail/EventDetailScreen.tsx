@@ -10,6 +10,7 @@ import { saveEvent } from '@/catalogue/calendar/savedEvents';
 import { cancelNotice, isCancelled } from '@/catalogue/event/cancelled';
 import { CancelledNotice } from '@/screens/detail/event/CancelledNotice';
 import { EventButton } from '@/screens/detail/event/EventButton';
+import { PlaceMap } from '@/screens/detail/event/PlaceMap';
 import { AttendingSpeakers } from '@/screens/detail/event/AttendingSpeakers';
 import { eventLines } from '@/screens/detail/event/eventLines';
 import { eventSource } from '@/screens/detail/event/source';
@@ -76,6 +77,10 @@ export default function EventDetailScreen() {
         <View style={styles.body}>
           {isCancelled(record) && <CancelledNotice text={cancelNotice(record)} />}
           <Lines lines={eventLines(record, hijriShift)} />
+          <PlaceMap
+            place={record.place}
+            onOpen={(at) => nav.show('NearByMajlis', { ...at, index: 2, map: 1 })}
+          />
           <PageActions shared={eventShare(record)} destination={destinationOf(record.place)} />
           <AttendingSpeakers event={record} />
           {/* A majlis called off is no longer one to save or to put in a calendar. */}

@@ -26,6 +26,9 @@ const DETAIL_ROUTE = ['DetailScreen', 'SpeakerDetail', 'LocationDetail'] as cons
 // The kind each tab lists, whose first page is kept for reading offline.
 const COPIED: readonly CopiedKind[] = ['event', 'speaker', 'place'];
 
+const wantsMap = (value: unknown) =>
+  value !== undefined && value !== null && value !== '' && value !== 0 && value !== '0';
+
 export default function BrowseScreen() {
   const nav = useNav();
   const route = useRoute();
@@ -49,7 +52,15 @@ export default function BrowseScreen() {
     },
     [dispatch, nav, tab],
   );
-  const [mapWanted, setMapWanted] = useState(false);
+  // A page that opens "the map view" (an event's small map) asks for it with `map`, also when
+  // the screen is already in the stack and only takes the new parameters.
+  const mapParam = (route.params as BrowseParams | undefined)?.map;
+  const [mapWanted, setMapWanted] = useState(() => wantsMap(mapParam));
+  const [askedMap, setAskedMap] = useState(mapParam);
+  if (mapParam !== askedMap) {
+    setAskedMap(mapParam);
+    if (wantsMap(mapParam)) setMapWanted(true);
+  }
   const showMap = mapWanted && hasMap(tab);
 
   return (

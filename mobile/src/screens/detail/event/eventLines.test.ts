@@ -20,6 +20,12 @@ describe('event page lines', () => {
     ]);
   });
 
+  it('links the place line to the place’s page, when the service names the place', () => {
+    const line = (event: EventRecord) => eventLines(event).find((l) => l.key === 'place');
+    expect(line(anEvent(1))?.route).toEqual({ name: 'LocationDetail', params: { id: place!.id } });
+    expect(line({ ...anEvent(1), place: { ...place!, id: null } })?.route).toBeUndefined();
+  });
+
   it.each([
     [-1, '20 Rajab 1442 AH'],
     [2, '23 Rajab 1442 AH'],

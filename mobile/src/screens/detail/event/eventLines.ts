@@ -25,6 +25,11 @@ export function eventLines(event: EventRecord, hijriShift = 0): Line[] {
     ...optional(place.name, { key: 'place', icon: 'location', size: 'plain' }).map((line) => ({
       ...line,
       text: `${line.text} - ${distanceText(place.distance)}`,
+      // The place's own page, when the service named which place it is.
+      route:
+        typeof place.id === 'number'
+          ? { name: 'LocationDetail' as const, params: { id: place.id } }
+          : undefined,
     })),
     ...optional(place.address, {
       key: 'address',

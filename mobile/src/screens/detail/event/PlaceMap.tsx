@@ -1,0 +1,52 @@
+import { useMemo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { positionOf } from '@/catalogue/position';
+import { hiddenFromUsers } from '@/platform/hiddenFromUsers';
+import type { EventPlace } from '@/service/wire';
+import { LazyMap } from '@/screens/discovery/map/LazyMap';
+import { colors } from '@/ui/theme';
+import { text } from '@/screens/detail/shared/lines';
+
+interface Props {
+  place: EventPlace | null | undefined;
+  onOpen(at: { lat: number; lng: number }): void;
+}
+
+/**
+ * A small map with the place's pin, when the service gave its position. It is a picture of
+ * where the place is, not a map to move: the whole of it is one button that opens the map view.
+ */
+export function PlaceMap({ place, onOpen }: Props) {
+  const name = text(place?.name);
+  const markers = useMemo(() => {
+    const at = positionOf(place);
+    return at ? [{ id: String(place?.id ?? 'place'), ...at, label: text(place?.name) }] : [];
+  }, [place]);
+  const at = markers.at(0);
+  if (!at) return null;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={name ? `Map of ${name}` : 'Map of the place'}
+      accessibilityHint="Opens the map view"
+      onPress={() => onOpen({ lat: at.lat, lng: at.lng })}
+      style={styles.frame}
+    >
+      <View style={styles.map} pointerEvents="none" {...hiddenFromUsers(true)}>
+        <LazyMap markers={markers} />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: {
+    marginVertical: 8,
+    borderRadius: 8,
+    overflow: 'hidden',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.rule,
+  },
+  map: { height: 160 },
+});
