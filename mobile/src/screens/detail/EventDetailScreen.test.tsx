@@ -218,7 +218,8 @@ describe('the event in the phone calendar', () => {
     expect(jest.mocked(addToCalendar).mock.calls.at(-1)?.[0]).toMatchObject({
       title: 'Majlis 7',
       location: 'Imambargah Gulistan, 12 Mall Road, Lahore',
-      start: new Date(2021, 2, 5, 20, 0),
+      // 20:00 at the place, Karachi's clock.
+      start: new Date('2021-03-05T15:00:00Z'),
       notes: 'Speakers: Allama Raza, Maulana Abbas',
       alarmMinutes: 60,
     });
