@@ -6,7 +6,8 @@ export const colors = {
   lightRule: '#dddddd',
   // Greys that hold 4.5:1 against white (and white on them).
   grey: '#6b6b6b',
-  error: '#e53935',
+  // 5.6:1 on white, as the form messages and "View Detail" are drawn.
+  error: '#c62828',
   accent: '#1e6f5c',
   accentDark: '#134a3d',
   gold: '#c9a227',

@@ -10,7 +10,7 @@ interface Props {
   container?: StyleProp<ViewStyle>;
 }
 
-/** The small red message under a form field. */
+/** The red message under a form field: 12 px at least, and 4.5:1 on a white ground. */
 export function ErrorText({ errorValue, container }: Props) {
   return (
     <View style={container}>
@@ -20,5 +20,5 @@ export function ErrorText({ errorValue, container }: Props) {
 }
 
 const styles = StyleSheet.create({
-  text: { color: colors.error, fontSize: 10 },
+  text: { color: colors.error, fontSize: 12 },
 });

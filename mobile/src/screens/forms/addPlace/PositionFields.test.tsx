@@ -101,6 +101,8 @@ describe("a new place's position", () => {
       await press('Pick on map');
       expect(screen.getByText('user 31.52,74.35')).toBeTruthy();
       expect(screen.getByText('picked none')).toBeTruthy();
+      // Nothing to keep yet: the button says it is not usable.
+      expect(screen.getByRole('button', { name: 'Use this position' })).toBeDisabled();
       await press('Cancel');
     });
   });

@@ -28,7 +28,8 @@ export function PositionPicker({ start, home, onPick, onClose }: Props) {
           <FormButton
             title="Use this position"
             onPress={() => pin && onPick(pin)}
-            style={[styles.half, !pin && styles.off]}
+            disabled={!pin}
+            style={styles.half}
           />
         </View>
       </View>
@@ -41,5 +42,4 @@ const styles = StyleSheet.create({
   hint: { padding: 12, fontSize: 15, color: colors.text },
   row: { flexDirection: 'row', gap: 12, paddingHorizontal: 12 },
   half: { flex: 1 },
-  off: { opacity: 0.5 },
 });

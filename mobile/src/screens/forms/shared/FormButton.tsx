@@ -7,14 +7,23 @@ interface Props {
   title: string;
   onPress: () => void;
   style?: StyleProp<ViewStyle>;
+  /** Not yet usable: said so to screen readers, and drawn in a grey that still reads 4.5:1. */
+  disabled?: boolean;
 }
 
-export function FormButton({ title, onPress, style }: Props) {
+export function FormButton({ title, onPress, style, disabled = false }: Props) {
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityState={{ disabled }}
+      disabled={disabled}
       onPress={onPress}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed, style]}
+      style={({ pressed }) => [
+        styles.button,
+        pressed && styles.pressed,
+        style,
+        disabled && styles.disabled,
+      ]}
     >
       <Text style={styles.title}>{title}</Text>
     </Pressable>
@@ -46,6 +55,7 @@ const styles = StyleSheet.create({
     marginTop: 20,
   },
   pressed: { opacity: 0.7 },
+  disabled: { backgroundColor: colors.grey },
   title: { color: colors.buttonText, fontSize: 16 },
   row: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
   half: { flex: 1 },
