@@ -21,7 +21,12 @@ async function openEvents(page: Page) {
   await expect(row(page, 0)).toBeVisible();
 }
 
-const row = (page: Page, n: number) => page.getByText(/^\d+\.\d\d km$/).nth(n);
+// Home's own rows stay mounted beneath the browse screen: only the drawn ones count.
+const row = (page: Page, n: number) =>
+  page
+    .getByText(/^\d+\.\d\d km$/)
+    .filter({ visible: true })
+    .nth(n);
 
 test('offline, rows whose records were kept open their pages, the screens’ code fetched beforehand', async ({
   page,
