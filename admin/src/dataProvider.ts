@@ -43,6 +43,8 @@ const unsupported = () => Promise.reject(new Error('Not available in the console
 export interface ConsoleDataProvider extends DataProvider {
   decide(resource: string, id: number, decision: Decision, reason?: string): Promise<RaRecord>;
   setBlocked(id: number, blocked: boolean): Promise<RaRecord>;
+  /** Calls a published event off, with the reason its page and its savers are given. */
+  cancelEvent(id: number, reason: string): Promise<RaRecord>;
 }
 
 const pick = (record: Record<string, unknown>, keys: readonly string[]) =>
@@ -94,6 +96,9 @@ export const dataProvider: ConsoleDataProvider = {
   async decide(resource, id, decision, reason) {
     const { path } = target(resource);
     return call<RaRecord>('POST', `${path}/${id}/${decision}`, reason ? { reason } : {});
+  },
+  async cancelEvent(id, reason) {
+    return call<RaRecord>('POST', `/api/admin/records/events/${id}/cancel`, { reason });
   },
   async setBlocked(id, blocked) {
     return call<RaRecord>('POST', `/api/admin/users/${id}/${blocked ? 'block' : 'unblock'}`, {});

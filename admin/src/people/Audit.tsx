@@ -15,6 +15,7 @@ const ACTIONS: Record<string, string> = {
   edit: 'Edited',
   hide: 'Hidden',
   show: 'Shown',
+  cancel: 'Cancelled',
   position: 'Moved',
   block: 'Blocked',
   unblock: 'Unblocked',

@@ -19,6 +19,7 @@ import {
 } from 'react-admin';
 import { useFormContext } from 'react-hook-form';
 import type { ConsoleDataProvider, Decision } from '../dataProvider';
+import { CancelEvent } from './CancelEvent';
 
 interface Decidable {
   id: number;
@@ -34,7 +35,7 @@ const DONE: Record<Decision, string> = {
   show: 'Shown.',
 };
 
-/** Approve, Reject, Hide or Show: whichever the record's status allows. */
+/** Approve, Reject, Hide, Show or Cancel: whichever the record's status allows. */
 export function DecisionButtons() {
   const record = useRecordContext<Decidable>();
   const resource = useResourceContext() ?? '';
@@ -140,6 +141,7 @@ export function DecisionButtons() {
     return (
       <>
         <Button label="Hide" onClick={() => setHiding(true)} disabled={busy} />
+        {resource === 'events' && <CancelEvent id={record.id} disabled={busy} />}
         <Confirm
           isOpen={hiding}
           title="Hide this record?"

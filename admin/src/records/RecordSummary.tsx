@@ -9,6 +9,7 @@ interface Described {
   city_name: string | null;
   submitter: { id: number; name: string; email: string; phone_no: string } | null;
   at_city_centre?: boolean;
+  cancel_reason?: string | null;
 }
 
 const STATUS: Record<string, string> = {
@@ -16,6 +17,7 @@ const STATUS: Record<string, string> = {
   approved: 'Published',
   hidden: 'Hidden',
   rejected: 'Rejected',
+  cancelled: 'Cancelled',
 };
 
 /** What an operator judges a record by, above the fields they may correct. */
@@ -33,6 +35,9 @@ export function RecordSummary() {
           <Chip label="At its city's centre" color="primary" variant="outlined" />
         )}
       </Box>
+      {record.status === 'cancelled' && (
+        <Typography dir="auto">Cancelled: {record.cancel_reason}</Typography>
+      )}
       {record.picture ? (
         <Box
           component="img"
