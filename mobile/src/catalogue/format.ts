@@ -1,7 +1,7 @@
 // Date lines and distance texts of the catalogue screens, in the language on screen.
 
 import { currentLanguage } from '@/i18n';
-import { kilometres, longDate, noDistance, rowDate } from '@/i18n/format';
+import { clockTime, kilometres, longDate, noDistance, rowDate } from '@/i18n/format';
 
 export interface CalendarDate {
   year: number;
@@ -89,4 +89,9 @@ export function eventDistance(event: unknown): string {
 /** The distance of a place row. */
 export function placeDistance(place: unknown): string {
   return placeDistanceText(member(place, 'distance'));
+}
+
+/** An event's time as the service wrote it, in the form the language on screen reads. */
+export function formatTime(value: unknown): string {
+  return clockTime(value == null ? '' : String(value), currentLanguage());
 }

@@ -92,7 +92,7 @@ const styles = StyleSheet.create({
   title: { fontSize: 18, fontWeight: 'bold', color: colors.text, marginBottom: 10 },
   message: { fontSize: 15, color: colors.muted, marginBottom: 12 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
-  button: { paddingVertical: 10, paddingHorizontal: 12, marginLeft: 4 },
+  button: { paddingVertical: 10, paddingHorizontal: 12, marginStart: 4 },
   pressed: { opacity: 0.6 },
   buttonText: { fontSize: 15, fontWeight: 'bold', color: colors.accent },
 });

@@ -1,3 +1,5 @@
+import { t } from '@/i18n';
+
 // An event an operator called off keeps its page and its place on My Events, marked so.
 
 interface MaybeCancelled {
@@ -13,5 +15,5 @@ export function isCancelled(event: MaybeCancelled): boolean {
 /** The notice on a cancelled event's page: "Cancelled: <reason>", or "Cancelled" without one. */
 export function cancelNotice(event: MaybeCancelled): string {
   const reason = typeof event.cancel_reason === 'string' ? event.cancel_reason.trim() : '';
-  return reason === '' ? 'Cancelled' : `Cancelled: ${reason}`;
+  return reason === '' ? t('detail.cancelled') : t('detail.cancelledBecause', { reason });
 }

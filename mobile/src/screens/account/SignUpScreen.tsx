@@ -212,5 +212,5 @@ const styles = StyleSheet.create({
     borderRadius: 6,
   },
   buttonLabel: { color: colors.white, fontSize: 16 },
-  spinner: { marginLeft: 10 },
+  spinner: { marginStart: 10 },
 });

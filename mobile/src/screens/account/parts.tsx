@@ -72,5 +72,5 @@ export const passwordPage = StyleSheet.create({
   centre: { flexGrow: 1, justifyContent: 'center', paddingVertical: 20 },
   message: { color: colors.white, textAlign: 'center', marginBottom: 10 },
   // Inset so the hint and the typed text do not touch the box's left border.
-  field: { borderWidth: 1, borderColor: colors.white, marginTop: 12, paddingLeft: 10 },
+  field: { borderWidth: 1, borderColor: colors.white, marginTop: 12, paddingStart: 10 },
 });

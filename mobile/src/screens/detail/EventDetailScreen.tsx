@@ -26,13 +26,9 @@ import { detailCopy } from '@/catalogue/copyNames';
 import { CopyBanner } from '@/widgets/CopyBanner';
 import { RequestState } from '@/screens/detail/shared/RequestState';
 import { useRouteRecord } from '@/screens/detail/shared/useRouteRecord';
-import {
-  alertOk,
-  UNREACHABLE_ALERT,
-  UNREACHABLE_TITLE,
-  unreachable,
-} from '@/screens/shared/outcomes';
+import { alertOk, alertUnreachable, unreachable } from '@/screens/shared/outcomes';
 import { useHijriShift } from '@/settings/preferences';
+import { t as textNow, useT } from '@/i18n';
 
 const headerPlaceholder = require('../../../assets/event_detail.jpg');
 
@@ -43,6 +39,7 @@ export default function EventDetailScreen() {
   const dispatch = useAppDispatch();
   const userId = useSessionUserId();
   const hijriShift = useHijriShift();
+  const t = useT();
   const { status, record, retry, refresh } = useRouteRecord(params?.id, eventSource, () =>
     dispatch(calenderDefault()),
   );
@@ -57,10 +54,11 @@ export default function EventDetailScreen() {
     void dispatch(saveEvent({ event_id: record.id, user_id: userId }, record)).then((result) => {
       // A refusal means the event is already there, whatever the service's message.
       if (!result.ok) {
-        if (unreachable(result.problem)) alertOk(UNREACHABLE_TITLE, UNREACHABLE_ALERT);
+        if (unreachable(result.problem)) alertUnreachable();
       } else if (result.data.success === true)
-        alertOk('Success', 'Successfully added to your list');
-      else if (result.data.success === false) alertOk('Fail', 'Event already added in your list');
+        alertOk(textNow('common.success'), textNow('detail.added'));
+      else if (result.data.success === false)
+        alertOk(textNow('common.fail'), textNow('detail.alreadyAdded'));
     });
   };
 
@@ -86,9 +84,14 @@ export default function EventDetailScreen() {
           {/* A majlis called off is no longer one to save or to put in a calendar. */}
           {!isCancelled(record) && (
             <>
-              <EventButton label="Save Event" icon="calendar" variant="filled" onPress={save} />
               <EventButton
-                label="Add to calendar"
+                label={t('detail.saveEvent')}
+                icon="calendar"
+                variant="filled"
+                onPress={save}
+              />
+              <EventButton
+                label={t('detail.addToCalendar')}
                 icon="calendar-outline"
                 variant="outlined"
                 onPress={addToCalendar}

@@ -5,16 +5,18 @@ import { colors } from '@/ui/theme';
 import { Text } from '@/ui/typography';
 import type { EventRecord } from '@/service/wire';
 import { SpeakerCard } from './SpeakerCard';
+import { useT } from '@/i18n';
 
 /** "Attending Speakers" and a card per speaker; a card replaces the event page with theirs. */
 export function AttendingSpeakers({ event }: { event: EventRecord }) {
   const nav = useNav();
   const speakers = event.event_speakers;
+  const t = useT();
   return (
     <View>
-      <Text style={styles.heading}>Attending Speakers</Text>
+      <Text style={styles.heading}>{t('detail.attendingSpeakers')}</Text>
       {speakers.length === 0 ? (
-        <Text style={styles.empty}>No Speaker attending this event right now.</Text>
+        <Text style={styles.empty}>{t('detail.noSpeakers')}</Text>
       ) : (
         speakers.map((speaker, index) => (
           <SpeakerCard

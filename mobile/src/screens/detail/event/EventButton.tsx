@@ -36,7 +36,7 @@ const styles = StyleSheet.create({
     marginBottom: 24,
     borderRadius: 6,
   },
-  icon: { marginRight: 8 },
+  icon: { marginEnd: 8 },
   label: { fontSize: 17 },
 });
 

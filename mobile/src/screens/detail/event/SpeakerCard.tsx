@@ -25,6 +25,6 @@ export function SpeakerCard({ speaker, onPress }: { speaker: EventSpeaker; onPre
 
 const styles = StyleSheet.create({
   card: { marginVertical: 4 },
-  thumb: { width: 48, height: 48, borderRadius: 24, marginRight: 12 },
+  thumb: { width: 48, height: 48, borderRadius: 24, marginEnd: 12 },
   name: { fontSize: 16, color: colors.text, flexShrink: 1 },
 });

@@ -1,4 +1,5 @@
-import { distanceText, formatDate } from '@/catalogue/format';
+import { t } from '@/i18n';
+import { distanceText, formatDate, formatTime } from '@/catalogue/format';
 import { hijriText } from '@/catalogue/hijri';
 import { optional, present, text, type Line } from '@/screens/detail/shared/lines';
 import type { EventPlace, EventRecord } from '@/service/wire';
@@ -17,7 +18,7 @@ export function eventLines(event: EventRecord, hijriShift = 0): Line[] {
       size: 'plain',
     }).map((line) => ({
       ...line,
-      text: 'Organized By: ' + line.text,
+      text: t('detail.organizedBy', { name: line.text }),
       route: organizer
         ? { name: 'OrganizerDetail' as const, params: { id: organizer.id } }
         : undefined,
@@ -41,7 +42,7 @@ export function eventLines(event: EventRecord, hijriShift = 0): Line[] {
       key: 'when',
       icon: 'time',
       size: 'plain',
-      text: `${formatDate(event.start_date)} | ${text(event.start_time)}`,
+      text: `${formatDate(event.start_date)} | ${formatTime(event.start_time)}`,
     },
     ...optional(hijriText(event.start_date, hijriShift), { key: 'hijri', size: 'plain' }),
     ...optional(organizer?.phone, {

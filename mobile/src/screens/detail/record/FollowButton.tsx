@@ -4,17 +4,13 @@ import { Pressable, StyleSheet } from 'react-native';
 import { loadFollows, setFollowing } from '@/catalogue/follows/actions';
 import { selectFollowing, selectFollows } from '@/catalogue/follows/slice';
 import { pressedState } from '@/platform/pressedState';
-import {
-  alertOk,
-  UNREACHABLE_ALERT,
-  UNREACHABLE_TITLE,
-  unreachable,
-} from '@/screens/shared/outcomes';
+import { alertOk, alertUnreachable, unreachable } from '@/screens/shared/outcomes';
 import type { FollowKind } from '@/service/wire';
 import { useAppDispatch, useAppSelector } from '@/state/store';
 import { Icon } from '@/ui/icons';
 import { colors } from '@/ui/theme';
 import { Text } from '@/ui/typography';
+import { t as textNow, useT } from '@/i18n';
 
 interface Props {
   kind: FollowKind;
@@ -27,6 +23,7 @@ export function FollowButton({ kind, id }: Props) {
   const following = useAppSelector(selectFollowing(kind, id)) === true;
   const known = useAppSelector((state) => selectFollows(state).known);
   const [busy, setBusy] = useState(false);
+  const t = useT();
 
   // Whether this record is followed is known from the list of everything followed.
   useEffect(() => {
@@ -41,9 +38,9 @@ export function FollowButton({ kind, id }: Props) {
       if (!result.ok) {
         // A session that ended takes the user to Login, which says so.
         if (result.status === 401) return;
-        if (unreachable(result.problem)) alertOk(UNREACHABLE_TITLE, UNREACHABLE_ALERT);
-        else alertOk('Failure', 'Please try again later');
-      } else if (!result.data.success) alertOk('Fail', result.data.message);
+        if (unreachable(result.problem)) alertUnreachable();
+        else alertOk(textNow('common.failure'), textNow('common.tryLater'));
+      } else if (!result.data.success) alertOk(textNow('common.fail'), result.data.message);
     });
   };
 
@@ -51,7 +48,7 @@ export function FollowButton({ kind, id }: Props) {
     <Pressable
       accessibilityRole="button"
       // The name is the text shown; the icon beside it is a letter of the icon font.
-      accessibilityLabel={following ? 'Following' : 'Follow'}
+      accessibilityLabel={following ? t('detail.following') : t('detail.follow')}
       {...pressedState(following)}
       disabled={busy}
       onPress={toggle}
@@ -67,7 +64,7 @@ export function FollowButton({ kind, id }: Props) {
         color={following ? colors.white : colors.accent}
       />
       <Text style={[styles.label, following && styles.followingLabel]}>
-        {following ? 'Following' : 'Follow'}
+        {following ? t('detail.following') : t('detail.follow')}
       </Text>
     </Pressable>
   );

@@ -5,6 +5,7 @@ import { colors } from '@/ui/theme';
 import { Text } from '@/ui/typography';
 import { EventCard } from './EventCard';
 import type { Linked, RecordPage } from './page';
+import { useT } from '@/i18n';
 
 /**
  * The page's heading and every upcoming event of the record, also those without speakers or
@@ -19,11 +20,12 @@ export function LinkedEvents<R extends Linked>({
 }) {
   const nav = useNav();
   const events = record.events;
+  const t = useT();
   return (
     <View>
       <Text style={[styles.heading, page.centredHeading && styles.centred]}>{page.heading}</Text>
       {events.length === 0 ? (
-        <Text style={styles.empty}>No Events right now.</Text>
+        <Text style={styles.empty}>{t('detail.noEvents')}</Text>
       ) : (
         events.map((event, index) => (
           <EventCard

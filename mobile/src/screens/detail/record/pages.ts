@@ -16,6 +16,7 @@ import { mailHref, telHref, webHref } from '@/screens/detail/shared/contactLinks
 import { destinationOf } from '@/screens/detail/shared/destination';
 import { placeShare, speakerShare } from '@/screens/detail/shared/shareContent';
 import type { RecordPage } from './page';
+import { t } from '@/i18n';
 
 const bySpeaker = (event: EventRecord): [string, string] => {
   const speaker = event.event_speakers.at(0);
@@ -56,7 +57,9 @@ export const speakerPage: RecordPage<SpeakerWithEvents> = {
       text: `${text(speaker.city)}, ${text(speaker.country)}`,
     },
   ],
-  heading: 'Attending Events',
+  get heading() {
+    return t('detail.attendingEvents');
+  },
   centredHeading: false,
   cardLines: (event) => [text(event.place?.name), text(event.place?.address)],
   control: 'eye',
@@ -93,7 +96,9 @@ export const organizerPage: RecordPage<OrganizerWithEvents> = {
       text: `${text(organizer.city_name)}, ${text(organizer.country_name)}`,
     },
   ],
-  heading: 'Events Organized',
+  get heading() {
+    return t('detail.eventsOrganized');
+  },
   centredHeading: true,
   cardLines: bySpeaker,
   control: 'viewDetail',
@@ -154,7 +159,9 @@ export const placePage: RecordPage<PlaceWithEvents> = {
       },
     ];
   },
-  heading: 'Events',
+  get heading() {
+    return t('detail.events');
+  },
   centredHeading: false,
   cardLines: bySpeaker,
   control: 'eye',

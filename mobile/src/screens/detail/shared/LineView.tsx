@@ -44,7 +44,7 @@ export function Lines({ lines }: { lines: Line[] }) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginVertical: 4 },
-  icon: { marginRight: 8 },
+  icon: { marginEnd: 8 },
   text: { flexShrink: 1, color: colors.text },
   title: { fontSize: 24, fontWeight: 'bold' },
   large: { fontSize: 18 },

@@ -7,6 +7,7 @@ import { Icon } from '@/ui/icons';
 import { colors } from '@/ui/theme';
 import { Text } from '@/ui/typography';
 import type { IconName } from './lines';
+import { useT } from '@/i18n';
 
 export interface PageActionsProps {
   shared?: ShareContent;
@@ -15,14 +16,17 @@ export interface PageActionsProps {
 
 /** "Share" and, where the place has a position, "Directions". */
 export function PageActions({ shared, destination }: PageActionsProps) {
+  const t = useT();
   if (!shared && !destination) return null;
   return (
     <View style={styles.row}>
-      {shared && <Action icon="share-social" label="Share" onPress={() => void share(shared)} />}
+      {shared && (
+        <Action icon="share-social" label={t('detail.share')} onPress={() => void share(shared)} />
+      )}
       {destination && (
         <Action
           icon="navigate"
-          label="Directions"
+          label={t('detail.directions')}
           onPress={() => openUrl(directionsUrl(destination))}
         />
       )}

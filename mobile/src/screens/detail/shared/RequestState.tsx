@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { colors } from '@/ui/theme';
 import { Text } from '@/ui/typography';
 import type { RequestStatus } from './useRouteRecord';
+import { useT } from '@/i18n';
 
 interface Props {
   status: RequestStatus;
@@ -11,10 +12,22 @@ interface Props {
 }
 
 /** What a page shows instead of its record while the reply is out, or when it failed. */
+const FAILED = {
+  event: 'detail.failedEvent',
+  speaker: 'detail.failedSpeaker',
+  place: 'detail.failedPlace',
+  organizer: 'detail.failedOrganizer',
+} as const;
+
 export function RequestState({ status, noun, onRetry }: Props) {
+  const t = useT();
   if (status === 'loading') {
     return (
-      <View style={styles.box} accessibilityRole="progressbar" accessibilityLabel="Loading">
+      <View
+        style={styles.box}
+        accessibilityRole="progressbar"
+        accessibilityLabel={t('lists.loading')}
+      >
         <ActivityIndicator size="large" color={colors.accent} />
       </View>
     );
@@ -22,10 +35,12 @@ export function RequestState({ status, noun, onRetry }: Props) {
   return (
     <View style={styles.box}>
       <Text style={styles.failed} accessibilityRole="alert">
-        {`This ${noun} could not be loaded. Please try again later.`}
+        {noun in FAILED
+          ? t(FAILED[noun as keyof typeof FAILED])
+          : t('detail.failedRecord', { noun })}
       </Text>
       <Pressable accessibilityRole="button" onPress={onRetry} style={styles.retry}>
-        <Text style={styles.retryText}>Retry</Text>
+        <Text style={styles.retryText}>{t('lists.retry')}</Text>
       </Pressable>
     </View>
   );

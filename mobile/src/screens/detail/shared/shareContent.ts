@@ -1,5 +1,5 @@
 import { recordLink } from '@/navigation/recordLink';
-import { formatDate } from '@/catalogue/format';
+import { formatDate, formatTime } from '@/catalogue/format';
 import type { ShareContent } from '@/platform/share';
 import type { EventRecord, PlaceRecord, SpeakerRecord } from '@/service/wire';
 import { present, text } from './lines';
@@ -14,7 +14,7 @@ export function eventShare(event: EventRecord): ShareContent {
   return content(
     [
       text(event.event_title),
-      `${formatDate(event.start_date)} | ${text(event.start_time)}`,
+      `${formatDate(event.start_date)} | ${formatTime(event.start_time)}`,
       ...(where ? [where] : []),
     ],
     recordLink('events', event.id),

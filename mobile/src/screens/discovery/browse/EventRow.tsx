@@ -2,7 +2,8 @@ import { memo } from 'react';
 
 import { colors } from '@/ui/theme';
 import { Text } from '@/ui/typography';
-import { eventDistance, formatDates } from '@/catalogue/format';
+import { useLanguage } from '@/i18n';
+import { eventDistance, formatDates, formatTime } from '@/catalogue/format';
 import { HijriDate } from '@/screens/shared/HijriDate';
 import type { EventRecord } from '@/service/wire';
 import { RowCard, type RowProps } from './RowCard';
@@ -11,6 +12,8 @@ import { Glyph } from '@/widgets/Glyph';
 
 export const EventRow = memo(function EventRow({ item, onOpen }: RowProps<EventRecord>) {
   const place = item.place ?? {};
+  // Dates, times and distances are written in the language on screen.
+  useLanguage();
   return (
     <RowCard
       onPress={() => onOpen(item.id)}
@@ -21,7 +24,7 @@ export const EventRow = memo(function EventRow({ item, onOpen }: RowProps<EventR
       bottom={
         <>
           <Glyph name="time-outline" size={14} color={colors.muted} />
-          <Text style={s.bottomText}>{text(item.start_time)}</Text>
+          <Text style={s.bottomText}>{formatTime(item.start_time)}</Text>
           <Glyph name="location-outline" size={14} color={colors.muted} />
           <Text style={s.bottomText}>{eventDistance(item)}</Text>
         </>

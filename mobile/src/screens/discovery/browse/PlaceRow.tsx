@@ -2,6 +2,7 @@ import { memo } from 'react';
 
 import { colors } from '@/ui/theme';
 import { Text } from '@/ui/typography';
+import { useLanguage } from '@/i18n';
 import { placeDistance } from '@/catalogue/format';
 import type { PlaceRecord } from '@/service/wire';
 import { RowCard, type RowProps } from './RowCard';
@@ -10,6 +11,8 @@ import { Glyph } from '@/widgets/Glyph';
 
 export const PlaceRow = memo(function PlaceRow({ item, onOpen }: RowProps<PlaceRecord>) {
   const { organizer } = item;
+  // The distance is written in the language on screen.
+  useLanguage();
   return (
     <RowCard
       onPress={() => onOpen(item.id)}

@@ -23,7 +23,7 @@ export const rowStyles = StyleSheet.create({
   picture100: { width: 100, height: 100, borderRadius: 4 },
   // The avatar's own grey, showing in the corners its circle leaves.
   frame: { overflow: 'hidden', backgroundColor: '#bcc6c1' },
-  body: { flex: 1, marginLeft: 10, justifyContent: 'space-between' },
+  body: { flex: 1, marginStart: 10, justifyContent: 'space-between' },
   title: { fontSize: 16, fontWeight: 'bold', color: colors.text },
   line: { fontSize: 13, color: colors.text },
   muted: { fontSize: 13, color: colors.muted },
@@ -35,10 +35,10 @@ export const rowStyles = StyleSheet.create({
     borderBottomColor: colors.lightRule,
   },
   bottom: { flexDirection: 'row', alignItems: 'center' },
-  bottomText: { fontSize: 12, color: colors.muted, marginLeft: 3, marginRight: 10 },
+  bottomText: { fontSize: 12, color: colors.muted, marginStart: 3, marginEnd: 10 },
   place: { flex: 1, fontSize: 12, color: colors.muted },
   // Pushed to the right end of the bottom line.
-  eye: { marginLeft: 'auto' },
+  eye: { marginStart: 'auto' },
 });
 
 export const ALT_PICTURE = require('../../../../assets/altimg.jpg');

@@ -1,7 +1,8 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { eventDistance, formatDates } from '@/catalogue/format';
+import { useLanguage } from '@/i18n';
+import { eventDistance, formatDates, formatTime } from '@/catalogue/format';
 import { hijriText } from '@/catalogue/hijri';
 import type { EventRecord } from '@/service/wire';
 import { useHijriShift } from '@/settings/preferences';
@@ -24,10 +25,12 @@ export const HomeEventRow = memo(function HomeEventRow({
   withDistance = true,
 }: Props) {
   const shift = useHijriShift();
+  // Dates, times and distances are written in the language on screen.
+  useLanguage();
   const title = text(event.event_title);
   const date = formatDates(event.start_date);
   const hijri = hijriText(event.start_date, shift);
-  const time = text(event.start_time);
+  const time = formatTime(event.start_time);
   const place = text(event.place?.name);
   const distance = withDistance ? eventDistance(event) : '';
   const sentence = [title, date, time, place, distance].filter((part) => part !== '').join(', ');
@@ -68,5 +71,5 @@ const styles = StyleSheet.create({
   line: { fontSize: 13, color: colors.muted, marginTop: 2 },
   bottom: { flexDirection: 'row', alignItems: 'center' },
   place: { flex: 1 },
-  distance: { fontSize: 13, color: colors.accentDark, marginLeft: 8, marginTop: 2 },
+  distance: { fontSize: 13, color: colors.accentDark, marginStart: 8, marginTop: 2 },
 });

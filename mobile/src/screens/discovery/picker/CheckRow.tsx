@@ -43,6 +43,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 18,
   },
   pressed: { backgroundColor: colors.background },
-  name: { marginLeft: 12, fontSize: 15, color: colors.grey },
-  ticked: { marginLeft: 12, fontSize: 15, color: colors.darkRed, fontWeight: 'bold' },
+  name: { marginStart: 12, fontSize: 15, color: colors.grey },
+  ticked: { marginStart: 12, fontSize: 15, color: colors.darkRed, fontWeight: 'bold' },
 });

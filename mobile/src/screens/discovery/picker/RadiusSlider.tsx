@@ -117,7 +117,7 @@ const styles = StyleSheet.create({
   label: { flexDirection: 'row', alignItems: 'flex-end' },
   raised: { transform: [{ translateY: -3 }] },
   number: { color: colors.scaleGrey, fontSize: 13 },
-  km: { color: colors.scaleGrey, fontSize: 9, marginLeft: 1 },
+  km: { color: colors.scaleGrey, fontSize: 9, marginStart: 1 },
   litNumber: { color: colors.darkRed, fontWeight: 'bold', fontSize: 15 },
-  litKm: { color: colors.darkRed, fontWeight: 'bold', fontSize: 10, marginLeft: 1 },
+  litKm: { color: colors.darkRed, fontWeight: 'bold', fontSize: 10, marginStart: 1 },
 });

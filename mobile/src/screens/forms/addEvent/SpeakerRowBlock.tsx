@@ -93,6 +93,6 @@ const styles = StyleSheet.create({
   },
   timeText: { fontSize: 15, color: colors.fieldText },
   control: { flexDirection: 'row', alignItems: 'center', minHeight: 44, padding: 4 },
-  controlText: { marginLeft: 6, fontSize: 15, color: colors.text },
+  controlText: { marginStart: 6, fontSize: 15, color: colors.text },
   remove: { color: colors.remove },
 });

@@ -35,5 +35,5 @@ const styles = StyleSheet.create({
   },
   label: { fontSize: LABEL_SIZE, color: colors.text },
   // A blank of the app's Roboto is a quarter of the type size wide.
-  inset: { marginLeft: LABEL_SIZE / 4 },
+  inset: { marginStart: LABEL_SIZE / 4 },
 });
