@@ -55,10 +55,14 @@ export function cachedPageReader(source: RecordSource, limit = KEPT_RECORDS): Li
     const keys = { speakers: keyOf(ids.speakers), organizers: keyOf(ids.organizers) };
     const kept = (key: string | undefined) => (key === undefined ? undefined : cache.idsOf(key));
     let known = { speakers: kept(keys.speakers), organizers: kept(keys.organizers) };
+    // The version the kept ids belong to, taken with them: while the head is read another
+    // request may move the cache on to the version this one reads, and comparing with the
+    // cache then would pass ids kept before the write.
+    const knownAt = cache.current;
     const unknown = (kind: 'speakers' | 'organizers') =>
       known[kind] === undefined ? ids[kind] : undefined;
     let head = await source.head(ctx.db, unknown('speakers'), unknown('organizers'));
-    if (head.version !== cache.current && (known.speakers || known.organizers)) {
+    if (head.version !== knownAt && (known.speakers || known.organizers)) {
       known = { speakers: undefined, organizers: undefined };
       head = await source.head(ctx.db, ids.speakers, ids.organizers);
     }
