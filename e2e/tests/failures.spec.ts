@@ -64,7 +64,7 @@ test('a malformed first page says so, the log names the wrong member, and Retry 
   await openSignedIn(page, user);
   await button(page, /Near by Events/).click();
   await expect(visible(page, LIST_FAILED)).toBeVisible();
-  // The explanation comes with TypeBox in a chunk of its own, fetched for this reply.
+  // The log line names the member the app could not read.
   await expect
     .poll(() => warnings.find((w) => w.includes('malformed reply')))
     .toMatch(/\/data\/events\/0\/id: /);
