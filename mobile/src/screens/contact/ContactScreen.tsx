@@ -8,7 +8,8 @@ import { Text, TextInput } from '@/ui/typography';
 import { IconButton } from '@/widgets/IconButton';
 import { alert } from '@/platform/alert';
 import { contact, contactAccepted, type ContactMessage } from '@/contact/actions';
-import { UNREACHABLE_ALERT, UNREACHABLE_TITLE, unreachable } from '@/screens/shared/outcomes';
+import { unreachable } from '@/screens/shared/outcomes';
+import { t as textNow, useT } from '@/i18n';
 
 const EMPTY: ContactMessage = { name: '', email: '', phone_no: '', message: '' };
 
@@ -17,6 +18,7 @@ export default function ContactScreen() {
   const nav = useNav();
   const dispatch = useAppDispatch();
   const [form, setForm] = useState<ContactMessage>(EMPTY);
+  const t = useT();
   const field = (name: keyof ContactMessage): TextInputProps => ({
     value: form[name],
     onChangeText: (text) => setForm((f) => ({ ...f, [name]: text })),
@@ -25,28 +27,37 @@ export default function ContactScreen() {
   return (
     <View style={styles.screen}>
       <View style={styles.header}>
-        <IconButton icon="menu" label="Open menu" color={colors.text} onPress={nav.openDrawer} />
+        <IconButton
+          icon="menu"
+          label={t('common.openMenu')}
+          color={colors.text}
+          onPress={nav.openDrawer}
+        />
         <Text style={styles.title} accessibilityRole="header">
-          Contact Us
+          {t('contact.title')}
         </Text>
         <IconButton
           icon="arrow-back"
-          label="Back"
+          label={t('common.back')}
           color={colors.text}
           onPress={() => nav.show('Home')}
         />
       </View>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <ContactField placeholder="Full Name" {...field('name')} />
+        <ContactField placeholder={t('contact.fullName')} {...field('name')} />
         <ContactField
-          placeholder="Email"
+          placeholder={t('contact.email')}
           keyboardType="email-address"
           autoCapitalize="none"
           {...field('email')}
         />
-        <ContactField placeholder="Phone Number" keyboardType="phone-pad" {...field('phone_no')} />
         <ContactField
-          placeholder="Message"
+          placeholder={t('contact.phone')}
+          keyboardType="phone-pad"
+          {...field('phone_no')}
+        />
+        <ContactField
+          placeholder={t('contact.message')}
           multiline
           numberOfLines={10}
           textAlignVertical="top"
@@ -58,16 +69,16 @@ export default function ContactScreen() {
           onPress={() => {
             void dispatch(contact(form)).then((result) => {
               if (!result.ok && unreachable(result.problem))
-                alert(UNREACHABLE_TITLE, UNREACHABLE_ALERT);
+                alert(textNow('common.fail'), textNow('outcomes.unreachable'));
               else if (!result.ok || typeof result.data.success !== 'string') {
-                alert('Failure', 'Please try again later');
+                alert(textNow('common.failure'), textNow('common.tryLater'));
               } else if (contactAccepted(result.data))
-                alert('Success', 'Thank you for contacting us');
+                alert(textNow('common.success'), textNow('contact.thanks'));
             });
           }}
           style={({ pressed }) => [styles.send, pressed && styles.pressed]}
         >
-          <Text style={styles.sendText}>Send</Text>
+          <Text style={styles.sendText}>{t('contact.send')}</Text>
         </Pressable>
       </ScrollView>
     </View>

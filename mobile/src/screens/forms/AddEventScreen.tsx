@@ -10,11 +10,13 @@ import { useEventForm } from '@/screens/forms/addEvent/useEventForm';
 import { useEventPickers } from '@/screens/forms/addEvent/useEventPickers';
 import { FormScreen } from '@/screens/forms/shared/FormScreen';
 import { useOnCreate } from '@/screens/forms/shared/hooks';
+import { useT } from '@/i18n';
 
 const PAGES = [EventBasicsPage, EventTimesPage, EventPlacePage];
 
 /** "Add Event": three pages ending in one submission. */
 export default function AddEventScreen() {
+  const t = useT();
   const dispatch = useAppDispatch();
   const form = useEventForm();
   const pickers = useEventPickers();
@@ -27,7 +29,7 @@ export default function AddEventScreen() {
   const Page = PAGES[form.formPageNo];
 
   return (
-    <FormScreen heading="Add an Event (زکر اندراج کرین )">
+    <FormScreen heading={t('forms.addEventHeading')}>
       <Page form={form} pickers={pickers} />
       <EventPickers form={form} pickers={pickers} />
     </FormScreen>

@@ -7,12 +7,16 @@ import { AUDIENCES, type Choice } from '@/screens/forms/shared/eventParts';
 import type { EventForm } from './useEventForm';
 import { placeLine, speakerLine } from './pickerLines';
 import type { EventPickers as Pickers } from './useEventPickers';
+import { useT } from '@/i18n';
 
 /**
  * Every picker of the add-event form. They stay mounted while the form lives, so each keeps its
  * search text between showings; at most one is shown.
  */
+const AUDIENCE_NAMES = { 1: 'forms.males', 2: 'forms.females', 3: 'forms.both' } as const;
+
 export function EventPickers({ form, pickers }: { form: EventForm; pickers: Pickers }) {
+  const t = useT();
   const eventTypes = useAppSelector((s) => s.filter.event_type);
   const places = useAppSelector(selectPlaceList);
   const speakers = useAppSelector(selectSpeakerList);
@@ -29,10 +33,13 @@ export function EventPickers({ form, pickers }: { form: EventForm; pickers: Pick
         onCancel={close}
       />
       <PickerDialog
-        data={AUDIENCES}
+        // Shown in the language on screen; the record keeps the English name the service reads.
+        data={AUDIENCES.map((a) => ({ ...a, name: t(AUDIENCE_NAMES[a.id as 1 | 2 | 3]) }))}
         gender
         visible={open?.kind === 'audience'}
-        onChange={(item: Choice) => form.setAudience(item)}
+        onChange={(item: Choice) =>
+          form.setAudience(AUDIENCES.find((a) => a.id === item.id) ?? item)
+        }
         onCancel={close}
       />
       <PickerDialog

@@ -5,9 +5,11 @@ import { SelectField } from '@/widgets/SelectField';
 import { SpeakerRowBlock } from './SpeakerRowBlock';
 import type { EventForm } from './useEventForm';
 import type { EventPickers } from './useEventPickers';
+import { useT } from '@/i18n';
 
 /** Page 2: the place and the speakers, then Submit. */
 export function EventPlacePage({ form, pickers }: { form: EventForm; pickers: EventPickers }) {
+  const t = useT();
   return (
     <>
       {/* The speaker labels below begin with a blank; this one does not. */}
@@ -15,7 +17,7 @@ export function EventPlacePage({ form, pickers }: { form: EventForm; pickers: Ev
       <SelectField
         variant="box"
         text={form.place?.name}
-        placeholder="Please add place"
+        placeholder={t('forms.placePlaceholder')}
         onPress={() => pickers.show({ kind: 'place' })}
       />
       <ErrorText errorValue={form.problems.place} />
@@ -31,11 +33,11 @@ export function EventPlacePage({ form, pickers }: { form: EventForm; pickers: Ev
           onRemove={() => form.removeRow(row.key)}
         />
       ))}
-      <FormButton title="Add more Speakers ?" onPress={form.addRow} />
+      <FormButton title={t('forms.addMoreSpeakers')} onPress={form.addRow} />
 
       <PageButtons
         previous={() => form.showPage(1)}
-        next={{ title: 'Submit', onPress: form.submit }}
+        next={{ title: t('forms.submit'), onPress: form.submit }}
       />
     </>
   );

@@ -9,21 +9,28 @@ import { LabelLine } from '@/screens/forms/shared/LabelLine';
 import { SelectField } from '@/widgets/SelectField';
 import type { DateField, EventForm } from './useEventForm';
 import type { EventPickers } from './useEventPickers';
+import { useT } from '@/i18n';
 
-const FIELDS: { field: DateField; english: string; urdu: string; before: string }[] = [
+const FIELDS = [
   {
     field: 'startDate',
     english: ' Start Date',
     urdu: ' ابتیدا کی تاریخ',
-    before: 'Select Start Date',
+    before: 'forms.selectStartDate',
   },
-  { field: 'endDate', english: ' End Date', urdu: 'آخری تاریخ ', before: 'Select End Date' },
-  { field: 'startTime', english: ' Start Time', urdu: 'وقت آغاز ', before: 'Select Start Time' },
-  { field: 'endTime', english: ' End Time', urdu: ' وقت اختیتام ', before: 'Select End Time' },
-];
+  { field: 'endDate', english: ' End Date', urdu: 'آخری تاریخ ', before: 'forms.selectEndDate' },
+  {
+    field: 'startTime',
+    english: ' Start Time',
+    urdu: 'وقت آغاز ',
+    before: 'forms.selectStartTime',
+  },
+  { field: 'endTime', english: ' End Time', urdu: ' وقت اختیتام ', before: 'forms.selectEndTime' },
+] as const satisfies readonly { field: DateField; english: string; urdu: string; before: string }[];
 
 /** Page 1: start and end, each date and time from its picker. */
 export function EventTimesPage({ form, pickers }: { form: EventForm; pickers: EventPickers }) {
+  const t = useT();
   return (
     <>
       {FIELDS.map(({ field, english, urdu, before }) => {
@@ -36,7 +43,7 @@ export function EventTimesPage({ form, pickers }: { form: EventForm; pickers: Ev
             urdu={urdu}
             // Once opened the field shows its value, even when the picker was cancelled.
             text={form.opened[field] ? (isTime ? timeShown(value) : dateShown(value)) : null}
-            placeholder={before}
+            placeholder={t(before)}
             hijri={!isTime && form.opened[field] ? dateSent(value) : null}
             icon={isTime ? 'time-outline' : 'calendar-outline'}
             onPress={() => {
@@ -50,7 +57,7 @@ export function EventTimesPage({ form, pickers }: { form: EventForm; pickers: Ev
 
       <PageButtons
         previous={() => form.showPage(0)}
-        next={{ title: 'Next', onPress: () => form.showPage(2) }}
+        next={{ title: t('forms.next'), onPress: () => form.showPage(2) }}
       />
     </>
   );

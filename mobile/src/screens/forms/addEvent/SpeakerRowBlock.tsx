@@ -9,6 +9,7 @@ import type { SpeakerRow } from '@/screens/forms/shared/eventParts';
 import { LabelLine } from '@/screens/forms/shared/LabelLine';
 import { SelectField } from '@/widgets/SelectField';
 import type { RowEnd } from './useEventForm';
+import { useT } from '@/i18n';
 
 interface Props {
   row: SpeakerRow;
@@ -28,39 +29,44 @@ export function SpeakerRowBlock({
   onToggleMain,
   onRemove,
 }: Props) {
+  const t = useT();
   return (
     <View style={styles.block}>
       <LabelLine english=" Speakers" urdu=" مقررین /زاکرین " />
       <SelectField
         variant="box"
         text={row.speaker?.name}
-        placeholder="Please add speakers"
+        placeholder={t('forms.speakersPlaceholder')}
         onPress={onPickSpeaker}
       />
       <View style={styles.line}>
-        <TimeText word="Start Time" time={row.start} onPress={() => onPickTime('start')} />
-        <TimeText word="End Time" time={row.end} onPress={() => onPickTime('end')} />
+        <TimeText
+          word={t('forms.startTime')}
+          time={row.start}
+          onPress={() => onPickTime('start')}
+        />
+        <TimeText word={t('forms.endTime')} time={row.end} onPress={() => onPickTime('end')} />
       </View>
       <ErrorText errorValue={problem} />
       <View style={styles.line}>
         <Pressable
           accessibilityRole="checkbox"
-          accessibilityLabel="Highlight"
+          accessibilityLabel={t('forms.highlight')}
           aria-checked={row.main}
           onPress={onToggleMain}
           style={styles.control}
         >
           <Glyph name={row.main ? 'checkbox' : 'square-outline'} size={22} color={colors.accent} />
-          <Text style={styles.controlText}>Highlight</Text>
+          <Text style={styles.controlText}>{t('forms.highlight')}</Text>
         </Pressable>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Remove"
+          accessibilityLabel={t('forms.remove')}
           onPress={onRemove}
           style={styles.control}
         >
           <Glyph name="close-circle" size={22} color={colors.remove} />
-          <Text style={[styles.controlText, styles.remove]}>Remove</Text>
+          <Text style={[styles.controlText, styles.remove]}>{t('forms.remove')}</Text>
         </Pressable>
       </View>
     </View>

@@ -7,21 +7,23 @@ import { PhotoCircle } from '@/screens/forms/shared/PhotoCircle';
 import { SelectField } from '@/widgets/SelectField';
 import { PositionFields } from './PositionFields';
 import type { PlaceForm } from './usePlaceForm';
+import { useT } from '@/i18n';
 
 /** Page 0: photo, name, mobile number and type. */
 export function PlaceAboutPage({ form }: { form: PlaceForm }) {
   const { text } = form;
+  const t = useT();
   return (
     <>
       <PhotoCircle photo={form.photo} onPress={form.choosePhoto} />
 
       <LabelLine english="Place Name" urdu="جگہ/ مقام کا نام " />
-      <FormTextField placeholder="Place name" {...text.field('name')} />
+      <FormTextField placeholder={t('forms.placeName')} {...text.field('name')} />
       <ErrorText errorValue={text.errors.name} />
 
       <LabelLine english="Mobile Number" urdu="موبائل نمبر " />
       <FormTextField
-        placeholder="Mobile Number"
+        placeholder={t('forms.mobileNumber')}
         keyboardType="phone-pad"
         {...text.field('phone')}
       />
@@ -30,11 +32,11 @@ export function PlaceAboutPage({ form }: { form: PlaceForm }) {
       <SelectField
         variant="box"
         text={form.type?.name}
-        placeholder="Select Place Type"
+        placeholder={t('forms.selectPlaceType')}
         onPress={() => form.pickers.open('type')}
       />
 
-      <PageButtons next={{ title: 'Next', onPress: () => form.showPage(1) }} />
+      <PageButtons next={{ title: t('forms.next'), onPress: () => form.showPage(1) }} />
     </>
   );
 }
@@ -42,10 +44,11 @@ export function PlaceAboutPage({ form }: { form: PlaceForm }) {
 /** Page 1: address, country, state and city, then Submit. */
 export function PlaceWherePage({ form }: { form: PlaceForm }) {
   const { text } = form;
+  const t = useT();
   return (
     <>
       <LabelLine english="Address" urdu=" پتہ " />
-      <FormTextField placeholder="Address" {...text.field('address')} />
+      <FormTextField placeholder={t('forms.address')} {...text.field('address')} />
       <ErrorText errorValue={text.errors.address} />
 
       <GeographyFields
@@ -62,7 +65,7 @@ export function PlaceWherePage({ form }: { form: PlaceForm }) {
 
       <PageButtons
         previous={() => form.showPage(0)}
-        next={{ title: 'Submit', onPress: form.submit }}
+        next={{ title: t('forms.submit'), onPress: form.submit }}
       />
     </>
   );

@@ -7,28 +7,32 @@ import { LabelLine } from '@/screens/forms/shared/LabelLine';
 import { PositionPicker } from './PositionPicker';
 import type { PlacePosition } from './usePlacePosition';
 import { useSessionPosition } from './useSessionPosition';
+import { isolate, useT } from '@/i18n';
 
 /** Where the place stands: optional; without it the place is put at its city's centre. */
 export function PositionFields({ where }: { where: PlacePosition }) {
   const { position } = where;
   const home = useSessionPosition();
+  const t = useT();
   return (
     <>
       <LabelLine english="Position" urdu=" مقام " />
-      <Text style={styles.value} accessibilityLabel="Chosen position">
+      <Text style={styles.value} accessibilityLabel={t('forms.chosenPosition')}>
         {position
-          ? `${position.lat.toFixed(5)}, ${position.lng.toFixed(5)}`
-          : "The city's centre unless you give one"}
+          ? isolate(`${position.lat.toFixed(5)}, ${position.lng.toFixed(5)}`)
+          : t('forms.cityCentre')}
       </Text>
       <View style={styles.row}>
         <FormButton
-          title="Use my position"
+          title={t('forms.useMine')}
           onPress={() => void where.useMine()}
           style={styles.half}
         />
-        <FormButton title="Pick on map" onPress={where.openPicker} style={styles.half} />
+        <FormButton title={t('forms.pickOnMap')} onPress={where.openPicker} style={styles.half} />
       </View>
-      {where.reading && <ActivityIndicator color={colors.darkRed} accessibilityLabel="Loading" />}
+      {where.reading && (
+        <ActivityIndicator color={colors.darkRed} accessibilityLabel={t('lists.loading')} />
+      )}
       {where.picking && (
         <PositionPicker
           start={position}

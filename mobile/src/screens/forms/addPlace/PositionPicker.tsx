@@ -6,6 +6,7 @@ import { colors } from '@/ui/theme';
 import { Text } from '@/ui/typography';
 import { LazyMap } from '@/screens/discovery/map/LazyMap';
 import { FormButton } from '@/screens/forms/shared/FormButton';
+import { useT } from '@/i18n';
 
 interface Props {
   start: Coordinates | null;
@@ -18,15 +19,16 @@ interface Props {
 /** A map over the whole screen: a tap sets the pin, "Use this position" keeps it. */
 export function PositionPicker({ start, home, onPick, onClose }: Props) {
   const [pin, setPin] = useState<Coordinates | null>(start);
+  const t = useT();
   return (
     <Modal visible animationType="slide" onRequestClose={onClose}>
       <View style={styles.page}>
-        <Text style={styles.hint}>Tap the map where the place stands.</Text>
+        <Text style={styles.hint}>{t('forms.tapMap')}</Text>
         <LazyMap markers={[]} user={home} picked={pin ?? undefined} onPick={setPin} />
         <View style={styles.row}>
-          <FormButton title="Cancel" onPress={onClose} style={styles.half} />
+          <FormButton title={t('forms.cancel')} onPress={onClose} style={styles.half} />
           <FormButton
-            title="Use this position"
+            title={t('forms.useThis')}
             onPress={() => pin && onPick(pin)}
             disabled={!pin}
             style={styles.half}

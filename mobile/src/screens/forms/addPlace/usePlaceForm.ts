@@ -12,7 +12,7 @@ export function usePlaceForm() {
     rules: {
       name: nameRules,
       phone: [],
-      address: [rules.required(MESSAGES.addressRequired)],
+      address: [rules.required(() => MESSAGES.addressRequired)],
     },
     parts: (held, userId) =>
       placeParts({ ...held, placeType: held.type, position: where.position }, userId),

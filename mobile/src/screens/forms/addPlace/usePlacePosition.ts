@@ -4,8 +4,10 @@ import { askLocationPermission, POSITION_OPTIONS } from '@/account/position';
 import type { Coordinates } from '@/catalogue/position';
 import { getCurrentPosition } from '@/platform/location';
 import { toast } from '@/platform/toast';
+import { t } from '@/i18n';
+import { en } from '@/i18n/en';
 
-export const NO_FIX_TOAST = 'Your position could not be read.';
+export const NO_FIX_TOAST = en.forms.noFix;
 
 /** The new place's own position: read once from the phone, or picked on a map. */
 export function usePlacePosition() {
@@ -20,7 +22,7 @@ export function usePlacePosition() {
       const fix = await getCurrentPosition(POSITION_OPTIONS);
       setPosition({ lat: fix.latitude, lng: fix.longitude });
     } catch {
-      toast(NO_FIX_TOAST);
+      toast(t('forms.noFix'));
     } finally {
       setReading(false);
     }

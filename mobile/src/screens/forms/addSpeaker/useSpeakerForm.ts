@@ -9,7 +9,7 @@ export function useSpeakerForm() {
   return useContributionForm({
     rules: {
       name: nameRules,
-      email: [rules.email(MESSAGES.emailInvalid)],
+      email: [rules.email(() => MESSAGES.emailInvalid)],
       phone: [],
       facebook: [],
       twitter: [],

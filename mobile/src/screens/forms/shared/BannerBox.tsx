@@ -5,6 +5,7 @@ import { colors } from '@/ui/theme';
 import { Text } from '@/ui/typography';
 import type { PickedImage } from '@/platform/imagePicker';
 import { Glyph } from '@/widgets/Glyph';
+import { useT } from '@/i18n';
 
 const banner = require('../../../../assets/home.png');
 
@@ -17,10 +18,11 @@ export function BannerBox({
   onPress: () => void;
 }) {
   const { width } = useColumn();
+  const t = useT();
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Choose a banner picture"
+      accessibilityLabel={t('forms.chooseBanner')}
       onPress={onPress}
       style={({ pressed }) => [styles.box, pressed && styles.pressed]}
     >
@@ -37,7 +39,7 @@ export function BannerBox({
           </View>
         )}
       </View>
-      <Text style={styles.caption}>Banner of Event (optional اشتیھار)</Text>
+      <Text style={styles.caption}>{t('forms.banner')}</Text>
     </Pressable>
   );
 }

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 
 import { colors } from '@/ui/theme';
 import { Text } from '@/ui/typography';
+import { useT } from '@/i18n';
 
 interface Props {
   title: string;
@@ -38,9 +39,12 @@ export function PageButtons({
   previous?: () => void;
   next?: { title: string; onPress: () => void };
 }) {
+  const t = useT();
   return (
     <View style={styles.row}>
-      {previous ? <FormButton title="Previous" onPress={previous} style={styles.half} /> : null}
+      {previous ? (
+        <FormButton title={t('forms.previous')} onPress={previous} style={styles.half} />
+      ) : null}
       {next ? <FormButton title={next.title} onPress={next.onPress} style={styles.half} /> : null}
     </View>
   );

@@ -1,18 +1,19 @@
 import { useAppSelector } from '@/state/store';
 import { ErrorText } from '@/widgets/ErrorText';
 import { PickerDialog } from '@/widgets/PickerDialog';
-import { GEO_MESSAGES, type GeoChoice, type GeoLevel } from '@/screens/shared/geography';
+import { type GeoChoice, type GeoLevel } from '@/screens/shared/geography';
 import { LabelLine } from './LabelLine';
 import { SelectField } from '@/widgets/SelectField';
 import type { Geography } from '@/screens/shared/useGeography';
+import { useT } from '@/i18n';
 
 const LEVELS = ['country', 'state', 'city'] as const;
 
-const PLACEHOLDERS: Record<GeoLevel, string> = {
-  country: 'Select a Country',
-  state: 'Select a State',
-  city: 'Select a City',
-};
+const PLACEHOLDERS = {
+  country: 'account.selectCountry',
+  state: 'account.selectState',
+  city: 'account.selectCity',
+} as const;
 
 export type GeoLabels = Record<GeoLevel, [english: string, urdu: string]>;
 
@@ -26,6 +27,7 @@ export function GeographyFields({
   labels: GeoLabels;
   open(level: GeoLevel): void;
 }) {
+  const t = useT();
   return (
     <>
       {LEVELS.map((level) => (
@@ -33,8 +35,8 @@ export function GeographyFields({
           key={level}
           labels={labels[level]}
           text={geo.choices[level]?.name}
-          placeholder={PLACEHOLDERS[level]}
-          message={geo.missing === level ? GEO_MESSAGES[level] : null}
+          placeholder={t(PLACEHOLDERS[level])}
+          message={geo.missing === level ? t(`checks.${level}`) : null}
           onPress={() => open(level)}
         />
       ))}

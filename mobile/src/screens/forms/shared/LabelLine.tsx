@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/ui/theme';
 import { Text } from '@/ui/typography';
+import { useLanguage } from '@/i18n';
 
 const LABEL_SIZE = 14;
 
@@ -18,6 +19,14 @@ export function LabelLine({
   urdu: string;
   inset?: boolean;
 }) {
+  // In Urdu the label is the Urdu words alone: the English half is the interface's own English.
+  if (useLanguage() === 'ur') {
+    return (
+      <View style={styles.line}>
+        <Text style={styles.label}>{urdu.trim()}</Text>
+      </View>
+    );
+  }
   return (
     <View style={styles.line}>
       <Text style={[styles.label, inset && styles.inset]}>{english}</Text>

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet } from 'react-native';
 import { colors } from '@/ui/theme';
 import { Text } from '@/ui/typography';
 import type { PickedImage } from '@/platform/imagePicker';
+import { useT } from '@/i18n';
 
 const avatar = require('../../../../assets/avatar.png');
 
@@ -14,10 +15,11 @@ export function PhotoCircle({
   photo: PickedImage | null;
   onPress: () => void;
 }) {
+  const t = useT();
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.box}>
       <Image source={photo ? { uri: photo.uri } : avatar} style={styles.circle} />
-      <Text style={styles.caption}>Choose Photo</Text>
+      <Text style={styles.caption}>{t('forms.choosePhoto')}</Text>
     </Pressable>
   );
 }

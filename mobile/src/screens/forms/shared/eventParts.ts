@@ -2,6 +2,7 @@ import { atTime, dateSent, timeSent } from './dateTime';
 import { idText, picturePart, type Part } from '@/service/multipart';
 import type { PickedImage } from '@/platform/imagePicker';
 import { hijriParts } from '@/catalogue/hijri';
+import { t } from '@/i18n';
 
 export interface Choice {
   id: number | string;
@@ -46,12 +47,23 @@ export interface EventProblems {
   rows?: Record<number, string>;
 }
 
+// Read when the check runs, in the language on screen.
 export const EVENT_PROBLEMS = {
-  eventType: 'Please select an Event Type',
-  audience: 'Please select who the Event is for',
-  end: 'The End must come after the Start',
-  place: 'Please select a Place',
-  rowTimes: 'Please select the Start and End Time',
+  get eventType() {
+    return t('forms.eventType');
+  },
+  get audience() {
+    return t('forms.audience');
+  },
+  get end() {
+    return t('forms.end');
+  },
+  get place() {
+    return t('forms.place');
+  },
+  get rowTimes() {
+    return t('forms.rowTimes');
+  },
 };
 
 /** The checks beyond the name; an empty record when the event can go. */

@@ -5,6 +5,7 @@ import { useAppDispatch, type Thunk } from '@/state/store';
 import type { SubmissionResult } from '@/catalogue/requests';
 import { pickImage, type PickedImage, type PictureUse } from '@/platform/imagePicker';
 import { alertFailure, alertOk } from '@/screens/shared/outcomes';
+import { t } from '@/i18n';
 
 /** A picture from the photo library; a cancel or a failure keeps the one there was. */
 export function usePicture(use: PictureUse): [PickedImage | null, () => void] {
@@ -23,15 +24,21 @@ export function usePicture(use: PictureUse): [PickedImage | null, () => void] {
 // The form goes back to Home this long after handing over its submission.
 export const HOME_AFTER_MS = 1000;
 
-// Every accepted submission waits for a person to check it before it shows in the app.
-const AWAITS_REVIEW =
-  'has added successfully. You will get it on app after verification by our representative.';
+// The record each form submits, as the success alert names it.
+const NOUNS: Record<string, 'forms.nounEvent' | 'forms.nounLocation' | 'forms.nounSpeaker'> = {
+  Event: 'forms.nounEvent',
+  Location: 'forms.nounLocation',
+  Speaker: 'forms.nounSpeaker',
+};
 
 /** Tells the user how a submission went. */
 function report(result: SubmissionResult, noun: string): void {
+  // Every accepted submission waits for a person to check it before it shows in the app.
+  const named = NOUNS[noun] ? t(NOUNS[noun]) : noun;
   if (!result.ok) alertFailure(result);
-  else if (result.data.success === true) alertOk('Success', `${noun} ${AWAITS_REVIEW}`);
-  else if (result.data.success === false) alertOk('Failure', result.data.message ?? '');
+  else if (result.data.success === true)
+    alertOk(t('common.success'), t('forms.awaitsReview', { noun: named }));
+  else if (result.data.success === false) alertOk(t('common.failure'), result.data.message ?? '');
 }
 
 /**
