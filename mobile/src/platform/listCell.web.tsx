@@ -61,6 +61,26 @@ function layoutEvent(node: HTMLElement, host: HostInstance): LayoutChangeEvent {
   };
 }
 
+interface WheelHandled {
+  setupWebWheelHandler?: () => void;
+  teardownWebWheelHandler?: () => void;
+}
+
+/**
+ * Takes off the kit's own wheel handler from a list that is not inverted. It is there only to
+ * scroll inverted lists the right way, yet every list gets it: a listener that may cancel the
+ * scroll, so the browser waits for the page before each wheel step, and that reads the scroll
+ * box's sizes, which after new rows are drawn forces a layout on every step. Given as the list's
+ * `ref`: the inner list has mounted by then.
+ */
+export function dropWheelHandler(list: unknown): void {
+  const inner = (list as { _listRef?: WheelHandled } | null)?._listRef;
+  if (!inner?.teardownWebWheelHandler) return;
+  inner.teardownWebWheelHandler();
+  // It retries until its scroll box exists; a retry must not put it back.
+  inner.setupWebWheelHandler = () => undefined;
+}
+
 /**
  * The box a list draws each row in. In the browser it reports its size and place through one
  * shared observer instead of a layout handler on the view. (The kit's browser views drop a

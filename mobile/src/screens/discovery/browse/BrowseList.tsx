@@ -1,7 +1,7 @@
 import { useCallback, useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { ListCell } from '@/platform/listCell';
+import { dropWheelHandler, ListCell } from '@/platform/listCell';
 import { colors } from '@/ui/theme';
 import { Text } from '@/ui/typography';
 import { LIST_FAILED } from '@/screens/shared/outcomes';
@@ -71,6 +71,7 @@ export function BrowseList({
   );
   return (
     <FlatList
+      ref={dropWheelHandler}
       data={rows}
       renderItem={renderItem}
       keyExtractor={keyOf}
@@ -80,6 +81,9 @@ export function BrowseList({
       initialNumToRender={10}
       maxToRenderPerBatch={10}
       updateCellsBatchingPeriod={16}
+      // Two screens' worth of rows above and below what shows (the default keeps ten): each row
+      // kept drawn is style and layout work for every frame of a scroll.
+      windowSize={5}
       removeClippedSubviews
       CellRendererComponent={ListCell}
       contentContainerStyle={styles.content}
