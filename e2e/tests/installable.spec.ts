@@ -48,7 +48,7 @@ test('a reload without a connection opens the app signed in, with the kept list 
 
   await context.setOffline(true);
   await page.reload();
-  await expect(page.getByText(KEPT)).toBeVisible();
+  await expect(page.getByText(KEPT).filter({ visible: true }).first()).toBeVisible();
   await expect(page.getByText(DISTANCE).first()).toHaveText(seen ?? '');
   // The kept page is the app's own: the service could not have answered it.
   expect(await page.evaluate(() => navigator.onLine)).toBe(false);

@@ -3,9 +3,9 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { colors } from '@/ui/theme';
 
 /** A large spinner centred in the space it is given, while something fetched on demand comes. */
-export function LoadingFill() {
+export function LoadingFill({ testID }: { testID?: string }) {
   return (
-    <View style={styles.wait} testID="loading-fill">
+    <View style={styles.wait} testID={testID}>
       <ActivityIndicator size="large" color={colors.darkRed} accessibilityLabel="Loading" />
     </View>
   );

@@ -40,7 +40,7 @@ export function lazyScreen(load: Load): ComponentType {
           setAttempt((n) => n + 1);
         }}
       >
-        <Suspense fallback={<LoadingFill />}>
+        <Suspense fallback={<LoadingFill testID="screen-code-loading" />}>
           <Screen />
         </Suspense>
       </NotOpened>
