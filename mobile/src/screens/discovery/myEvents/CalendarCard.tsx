@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/ui/theme';
 import { Text } from '@/ui/typography';
+import { isCancelled } from '@/catalogue/event/cancelled';
 import { formatDate } from '@/catalogue/format';
 import { HijriDate } from '@/screens/shared/HijriDate';
 import { text } from '@/screens/discovery/browse/rowStyles';
@@ -55,6 +56,7 @@ export const CalendarCard = memo(function CalendarCard({
             <Text style={[styles.small, { color: ink }]}>{text(entry.start_time)}</Text>
           </View>
         )}
+        {isCancelled(entry) && <Text style={styles.cancelled}>Cancelled</Text>}
         {title !== '' && <Text style={[styles.title, { color: ink }]}>{title}</Text>}
         {speaker && <Text style={[styles.speaker, { color: ink }]}>{text(speaker.name)}</Text>}
         <View style={styles.line}>
@@ -92,6 +94,19 @@ const styles = StyleSheet.create({
   time: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
   small: { fontSize: 13, marginLeft: 3 },
   title: { fontSize: 16, marginTop: 6 },
+  // White on the dark red holds its contrast on both card colours.
+  cancelled: {
+    alignSelf: 'flex-start',
+    marginTop: 6,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    borderRadius: 4,
+    overflow: 'hidden',
+    backgroundColor: colors.darkRed,
+    color: colors.white,
+    fontSize: 13,
+    fontWeight: 'bold',
+  },
   speaker: { fontSize: 18, fontWeight: 'bold', marginVertical: 6 },
   place: { flex: 1, marginRight: 8 },
   address: { fontSize: 14 },
