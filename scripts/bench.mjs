@@ -1,5 +1,6 @@
-// `npm run bench`: the service's nearby-list figures, the browse screen's drawing times, then
-// the web bundle's size beside a bare Expo app.
+// `npm run bench`: the service's nearby-list figures, an approval's reply time beside its
+// notices' hand-over to the push service, the browse screen's drawing times, then the web
+// bundle's size beside a bare Expo app.
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
@@ -9,6 +10,7 @@ function run(command, args) {
 }
 
 run('npm', ['run', 'bench', '-w', 'server']);
+run('npm', ['run', 'bench:notices', '-w', 'server']);
 if (existsSync(new URL('../bench/browse.mjs', import.meta.url))) {
   run('node', ['bench/browse.mjs']);
 }

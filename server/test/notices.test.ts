@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { buildApp } from '../src/app';
+import { FAN_OUT_STEP } from '../src/notices/fanOut';
 import { pushClient } from '../src/notices/pushClient';
 import { noticeSender } from '../src/notices/sender';
 import type { Db } from '../src/db/connection';
@@ -11,6 +12,8 @@ import { type PushStandIn, pushStandIn } from './pushStandIn';
 import type { FastifyInstance } from 'fastify';
 
 type Started = Awaited<ReturnType<typeof startApp>>;
+
+const FOLLOWERS = FAN_OUT_STEP * 2 + 30;
 
 const senderOn = (db: Db, push: PushStandIn, options: { maxAttempts?: number } = {}) =>
   noticeSender(db, {
@@ -332,8 +335,8 @@ describe.each(DIALECTS)('notices on %s', (dialect) => {
         .select((eb) => eb.fn.max('id').as('m'))
         .executeTakeFirstOrThrow()
     ).m as number;
-    // 230 followers with a phone each, written directly: the route is not what is measured.
-    const ids = Array.from({ length: 230 }, (_, i) => base + 1 + i);
+    // More followers than one step of the fan-out writes, each with a phone, written directly.
+    const ids = Array.from({ length: FOLLOWERS }, (_, i) => base + 1 + i);
     await k
       .insertInto('users')
       .values(
@@ -359,7 +362,7 @@ describe.each(DIALECTS)('notices on %s', (dialect) => {
     if (dialect === 'postgres')
       await k.executeQuery(
         // Ids written by hand move the sequence on by hand.
-        (await import('kysely')).sql`select setval('users_id_seq', ${base + 230})`.compile(k),
+        (await import('kysely')).sql`select setval('users_id_seq', ${base + FOLLOWERS})`.compile(k),
       );
     const now = new Date().toISOString();
     await k
@@ -389,7 +392,7 @@ describe.each(DIALECTS)('notices on %s', (dialect) => {
     await sender.drain();
     const toFollowers = push.messages().filter((m) => /\[f\d+\]$/.test(m.to)).length;
     expect(Math.max(...push.batches.map((b) => b.length))).toBeLessThanOrEqual(100);
-    expect(toFollowers).toBe(230);
+    expect(toFollowers).toBe(FOLLOWERS);
     expect(new Set(push.messages().map((m) => m.to)).size).toBe(push.messages().length);
   });
 });

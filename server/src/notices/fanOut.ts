@@ -20,9 +20,18 @@ function recipients(row: OutboxRow) {
 }
 
 /**
- * Writes one waiting decision's notices, one per recipient, and a push to each of their phones
- * for the kinds they have on; marks the decision done in the same transaction, so it is written
- * once, whoever does it and whenever the process stops. False when nothing waited.
+ * Recipients written per transaction: on SQLite a transaction holds the process's connection,
+ * and a request that comes meanwhile waits for it, so ten thousand followers are written in
+ * short steps rather than one long one.
+ */
+export const FAN_OUT_STEP = 250;
+
+/**
+ * Writes the next recipients of the first waiting decision: a notice each, and a push to each of
+ * their phones for the kinds they have on; the decision is marked done in the transaction that
+ * writes its last ones. Recipients go in the order of their ids, and a step starts after the
+ * last one written, so a step runs once whoever runs it and whenever the process stops (and one
+ * notice per user and decision is also what the table allows). False when nothing waited.
  *
  * The first statement takes the row: on PostgreSQL a lock that other senders skip; on SQLite the
  * database's write lock, which the transaction holds to its end.
@@ -32,20 +41,33 @@ export async function fanOutOne(db: Db, now = new Date()): Promise<boolean> {
     const row = await takeWaiting(db, trx);
     if (!row) return false;
     const at = now.toISOString();
-    await sql`insert into notices (user_id, kind, event_id, title, body, created_at, outbox_id)
+    const { rows } = await sql<{ last: number | null }>`select max(user_id) as last
+      from notices where outbox_id = ${row.id}`.execute(trx);
+    const after = Number(rows[0]?.last ?? 0);
+    const written = await sql`insert into notices
+        (user_id, kind, event_id, title, body, created_at, outbox_id)
       select r.user_id, cast(${row.kind} as text), cast(${row.event_id} as integer),
         cast(${row.title} as text), cast(${row.body} as text), cast(${at} as text),
         cast(${row.id} as integer)
       from (${recipients(row)}) as r
       inner join users as u on u.id = r.user_id
+      where r.user_id > ${after}
+      order by r.user_id
+      limit ${FAN_OUT_STEP}
       on conflict (outbox_id, user_id) do nothing`.execute(trx);
     // A kind turned off is still listed, but not pushed; without a settings row all are on.
     await sql`insert into pushes (notice_id, token, state, attempts, next_at)
       select n.id, d.token, 'due', 0, cast(${at} as text) from notices as n
       inner join devices as d on d.user_id = n.user_id
       left join notification_settings as s on s.user_id = n.user_id
-      where n.outbox_id = ${row.id} and coalesce(${sql.ref(`s.${row.kind}`)}, 1) = 1`.execute(trx);
-    await trx.updateTable('notice_outbox').set({ done_at: at }).where('id', '=', row.id).execute();
+      where n.outbox_id = ${row.id} and n.user_id > ${after}
+        and coalesce(${sql.ref(`s.${row.kind}`)}, 1) = 1`.execute(trx);
+    if (Number(written.numAffectedRows ?? 0) < FAN_OUT_STEP)
+      await trx
+        .updateTable('notice_outbox')
+        .set({ done_at: at })
+        .where('id', '=', row.id)
+        .execute();
     return true;
   });
 }

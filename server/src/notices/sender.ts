@@ -202,10 +202,22 @@ export function noticeSender(db: Db, options: SenderOptions): NoticeSender {
     return true;
   }
 
+  /**
+   * Between steps the requests of this process go first: on SQLite a step holds the process's
+   * one connection, and a request's queries would otherwise queue behind step after step.
+   */
+  const yieldToRequests = () => new Promise((resolve) => setImmediate(resolve));
+
   async function round(): Promise<boolean> {
     let worked = false;
-    while (await fanOutOne(db, now())) worked = true;
-    while (await sendBatch()) worked = true;
+    while (await fanOutOne(db, now())) {
+      worked = true;
+      await yieldToRequests();
+    }
+    while (await sendBatch()) {
+      worked = true;
+      await yieldToRequests();
+    }
     if (await readReceipts()) worked = true;
     return worked;
   }
