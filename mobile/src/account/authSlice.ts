@@ -122,8 +122,9 @@ export const authReducer = createReducer(initialAuthState, (builder) =>
       return {
         ...state,
         ...reply,
-        success: successOf(reply.success),
-        successPass: successOf(reply.success),
+        // A reply without `success` leaves it unset, as the reply held it.
+        success: reply.success === undefined ? undefined : successOf(reply.success),
+        successPass: reply.success === undefined ? undefined : successOf(reply.success),
         messagePass: reply.message,
         loggedIN: false,
         isAuthenticated: false,

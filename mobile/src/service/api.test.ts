@@ -125,7 +125,7 @@ describe('results', () => {
     expect(result).toEqual({ ok: false, problem: 'malformed', status: 200 });
     expect(warn).toHaveBeenCalledWith(
       'countries: malformed reply',
-      '/data/countries/0/id: expected int, got string',
+      '/data/countries/0/id: expected number, got string',
     );
   });
 });

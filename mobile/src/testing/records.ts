@@ -1,5 +1,6 @@
 // Whole records as our service sends them, for tests: each builder fills every member the
-// service writes and takes the ones a test cares about. Overrides may give a position or a
+// service writes (a position and a distance only when given, so that a record reads back as
+// it was sent) and takes the ones a test cares about. Overrides may give a position or a
 // distance as any service may send it (text, null); such a record is a reply body, which the
 // app reads into numbers.
 import type {
@@ -24,8 +25,6 @@ export function aSession(over: AsSent<SessionRecord> = {}): SessionRecord {
     name: 'Ali',
     email: 'ali@x.pk',
     phone_no: '03001234567',
-    lat: null,
-    lng: null,
     location: 0,
     country_id: 166,
     state_id: 2728,
@@ -59,9 +58,6 @@ export function anEventPlace(over: AsSent<EventPlace> = {}): EventPlace {
     state: 'Punjab',
     country: 'Pakistan',
     place_type: 'Imambargah',
-    lat: null,
-    lng: null,
-    distance: 'N/A',
     ...over,
   } as EventPlace;
 }
@@ -103,9 +99,6 @@ export function aPlace(id: number, over: AsSent<PlaceRecord> = {}): PlaceRecord 
     state: 'Punjab',
     country_id: 166,
     country: 'Pakistan',
-    lat: null,
-    lng: null,
-    distance: 'N/A',
     place_pic: null,
     website_link: null,
     social_page_link: null,
