@@ -1,5 +1,7 @@
 import { checkPermission, requestPermission } from '@/platform/location';
 import { toast } from '@/platform/toast';
+import { t } from '@/i18n';
+import { en } from '@/i18n/en';
 
 /** How every screen that takes the phone's position asks for it. */
 export const POSITION_OPTIONS = {
@@ -10,8 +12,8 @@ export const POSITION_OPTIONS = {
   forceRequestLocation: true,
 } as const;
 
-export const DENIED_TOAST = 'Location permission denied by user.';
-export const REVOKED_TOAST = 'Location permission revoked by user.';
+export const DENIED_TOAST = en.misc.locationDenied;
+export const REVOKED_TOAST = en.misc.locationRevoked;
 
 /**
  * Asks for the position permission when it is not held; a refusal is told in a toast. Where the
@@ -22,7 +24,7 @@ export async function askLocationPermission(): Promise<'held' | 'granted' | 'ref
   if ((await checkPermission()) === 'granted') return 'held';
   const answer: string = await requestPermission();
   if (answer === 'granted') return 'granted';
-  if (answer === 'denied') toast(DENIED_TOAST);
-  else if (answer === 'blocked') toast(REVOKED_TOAST);
+  if (answer === 'denied') toast(t('misc.locationDenied'));
+  else if (answer === 'blocked') toast(t('misc.locationRevoked'));
   return 'refused';
 }

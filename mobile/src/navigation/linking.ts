@@ -9,6 +9,8 @@ import {
 import { WEB_URL } from '@/service/webAddress';
 import { isSignedIn, keepPendingLink, pendingLinkPath } from './pendingLink';
 import type { RootStackParams } from './routes';
+import { t } from '@/i18n';
+import { en } from '@/i18n/en';
 
 // The browse screen's tab travels in the address by name.
 const TAB_SLUGS = ['events', 'speakers', 'places'] as const;
@@ -86,36 +88,37 @@ export const linking: LinkingOptions<RootStackParams> = {
   getPathFromState: pathFromState,
 };
 
-const TITLES: Record<string, string> = {
-  NearByMajlis: 'Browse',
-  DetailScreen: 'Event',
-  SpeakerDetail: 'Speaker',
-  LocationDetail: 'Place',
-  OrganizerDetail: 'Organizer',
-  ImageScreen: 'Picture',
-  CalenderView: 'My Events',
+type Titled = Exclude<keyof typeof en.titles, 'app' | 'withApp'>;
+const TITLES: Record<string, Titled> = {
+  NearByMajlis: 'NearByMajlis',
+  DetailScreen: 'DetailScreen',
+  SpeakerDetail: 'SpeakerDetail',
+  LocationDetail: 'LocationDetail',
+  OrganizerDetail: 'OrganizerDetail',
+  ImageScreen: 'ImageScreen',
+  CalenderView: 'CalenderView',
   Following: 'Following',
-  MySubmissions: 'My Submissions',
+  MySubmissions: 'MySubmissions',
   Notifications: 'Notifications',
-  ChangePassword: 'Change Password',
-  ContactUs: 'Contact Us',
-  'Contact Us': 'Contact Us',
-  Profile: 'My Profile',
-  AddEvent: 'Add Event',
-  AddSpeaker: 'Add Speaker',
-  AddPlace: 'Add Place',
+  ChangePassword: 'ChangePassword',
+  ContactUs: 'ContactUs',
+  'Contact Us': 'ContactUs',
+  Profile: 'Profile',
+  AddEvent: 'AddEvent',
+  AddSpeaker: 'AddSpeaker',
+  AddPlace: 'AddPlace',
   Login: 'Login',
-  SignUp: 'Sign Up',
+  SignUp: 'SignUp',
 };
-const BROWSE_TITLES = ['Events', 'Speakers', 'Places'];
+const BROWSE_TITLES: Titled[] = ['Events', 'Speakers', 'Places'];
 
 /** The browser tab's title names the screen; Home and the launch gate are the app itself. */
 export function screenTitle(route?: { name: string; params?: object }): string {
-  if (!route) return 'Tarnivale';
+  if (!route) return t('titles.app');
   const params = route.params as { index?: unknown } | undefined;
   const name =
     route.name === 'NearByMajlis'
       ? (BROWSE_TITLES[Number(params?.index)] ?? TITLES.NearByMajlis)
       : TITLES[route.name];
-  return name ? `${name} · Tarnivale` : 'Tarnivale';
+  return name ? t('titles.withApp', { name: t(`titles.${name}`) }) : t('titles.app');
 }

@@ -38,7 +38,7 @@ export function DateTimePickerField({
   const text = draft?.mode === mode ? draft.text : toInputText(mode, base);
   const chosen = fromInputText(mode, text, base);
   const cancel = () => onCancel?.();
-  const label = mode === 'date' ? 'Choose a date' : 'Choose a time';
+  const label = mode === 'date' ? t('misc.chooseDate') : t('misc.chooseTime');
 
   return (
     <DialogFrame visible={visible} onBeside={cancel}>

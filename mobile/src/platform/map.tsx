@@ -13,7 +13,8 @@ import { colors } from '@/ui/theme';
 import { Text } from '@/ui/typography';
 
 import { boundsOf, CLUSTER_RADIUS, mapColours, markerCollection, pointCollection } from './mapData';
-import { MAP_FAILED, type MapViewProps } from './mapTypes';
+import type { MapViewProps } from './mapTypes';
+import { t } from '@/i18n';
 
 export { MAP_FAILED, type LatLng, type MapMarker, type MapViewProps } from './mapTypes';
 
@@ -129,7 +130,7 @@ export default function MapView({
       {failed && (
         <View style={styles.notice} pointerEvents="none">
           <Text style={styles.noticeText} accessibilityRole="alert">
-            {MAP_FAILED}
+            {t('misc.mapFailed')}
           </Text>
         </View>
       )}

@@ -7,7 +7,8 @@ import { colors } from '@/ui/theme';
 import { Text } from '@/ui/typography';
 import { log } from './log';
 import { boundsOf, CLUSTER_RADIUS, mapColours, markerCollection } from './mapData';
-import { MAP_FAILED, type LatLng, type MapViewProps } from './mapTypes';
+import type { LatLng, MapViewProps } from './mapTypes';
+import { t } from '@/i18n';
 
 export { MAP_FAILED, type LatLng, type MapMarker, type MapViewProps } from './mapTypes';
 
@@ -161,7 +162,7 @@ export default function MapView(props: MapViewProps) {
       const { user: me } = latest.current;
       if (me) {
         extras.push(
-          new maplibregl.Marker({ element: dotElement('Your position', mapColours.user) })
+          new maplibregl.Marker({ element: dotElement(t('misc.yourPosition'), mapColours.user) })
             .setLngLat([me.lng, me.lat])
             .addTo(instance),
         );
@@ -200,11 +201,11 @@ export default function MapView(props: MapViewProps) {
     <View style={styles.map}>
       {/* The library makes its container `position: relative`, so it is sized by flex. */}
       <View ref={holder} style={styles.fill} />
-      {!drawable && <Text style={styles.failed}>The map cannot be shown in this browser.</Text>}
+      {!drawable && <Text style={styles.failed}>{t('misc.mapUnsupported')}</Text>}
       {drawable && failed && (
         <View style={styles.notice} pointerEvents="none">
           <Text style={styles.noticeText} accessibilityRole="alert">
-            {MAP_FAILED}
+            {t('misc.mapFailed')}
           </Text>
         </View>
       )}
@@ -219,7 +220,7 @@ function usePickedPin(map: React.RefObject<maplibregl.Map | null>, picked?: LatL
     const pin = new maplibregl.Marker({ color: mapColours.cluster })
       .setLngLat([picked.lng, picked.lat])
       .addTo(instance);
-    pin.getElement().setAttribute('aria-label', 'Chosen position');
+    pin.getElement().setAttribute('aria-label', t('misc.chosenPosition'));
     return () => {
       pin.remove();
     };

@@ -1,3 +1,4 @@
+import { en } from '@/i18n/en';
 export interface LatLng {
   lat: number;
   lng: number;
@@ -25,4 +26,4 @@ export interface MapViewProps {
 }
 
 /** What a map says when its style or its tiles cannot be fetched (no connection, a host down). */
-export const MAP_FAILED = 'The map could not be loaded.';
+export const MAP_FAILED = en.misc.mapFailed;

@@ -1,6 +1,7 @@
 import { log } from './log';
 import type { ShareContent } from './shareTypes';
 import { toast } from './toast';
+import { t } from '@/i18n';
 
 export type { ShareContent };
 
@@ -19,11 +20,11 @@ export async function share(content: ShareContent): Promise<void> {
   }
   try {
     await navigator.clipboard.writeText(content.url);
-    toast('Link copied');
+    toast(t('misc.linkCopied'));
   } catch (error) {
     log.warn('could not copy the link', error);
     // The clipboard can be refused (no permission, page not focused): show the link instead,
     // so the press still gives the user something to copy by hand.
-    toast(`Could not copy the link: ${content.url}`);
+    toast(t('misc.copyFailed', { url: content.url }));
   }
 }

@@ -5,9 +5,11 @@ import { useNav } from '@/navigation/nav';
 import { useAppDispatch } from '@/state/store';
 import { restoreSession } from '@/account/actions';
 import { Text } from '@/ui/typography';
+import { useT } from '@/i18n';
 
 /** The launch gate: a stored session goes straight to Home, anything else to Login. */
 export default function LoadingScreen() {
+  const t = useT();
   const nav = useNav();
   const dispatch = useAppDispatch();
 
@@ -29,7 +31,7 @@ export default function LoadingScreen() {
 
   return (
     <View style={styles.screen}>
-      <Text style={styles.word}>Loading</Text>
+      <Text style={styles.word}>{t('misc.loading')}</Text>
       <ActivityIndicator size="large" />
     </View>
   );

@@ -6,6 +6,7 @@ import type { MainStackParams } from '@/navigation/routes';
 import { colors } from '@/ui/theme';
 import { RemoteImage } from '@/widgets/RemoteImage';
 import { TitleBar } from '@/screens/detail/shared/TitleBar';
+import { useT } from '@/i18n';
 
 const placeholder = require('../../../assets/event_detail.jpg');
 
@@ -13,6 +14,7 @@ const placeholder = require('../../../assets/event_detail.jpg');
 export default function ImageScreen() {
   const { params } = useRoute<RouteProp<MainStackParams, 'ImageScreen'>>();
   const nav = useNav();
+  const t = useT();
   return (
     <View style={styles.page}>
       <TitleBar
@@ -28,7 +30,7 @@ export default function ImageScreen() {
         contentFit="contain"
         prominent
         style={styles.picture}
-        alt="Event picture"
+        alt={t('misc.eventPicture')}
       />
     </View>
   );

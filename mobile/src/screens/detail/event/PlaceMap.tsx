@@ -7,6 +7,7 @@ import type { EventPlace } from '@/service/wire';
 import { LazyMap } from '@/screens/discovery/map/LazyMap';
 import { colors } from '@/ui/theme';
 import { text } from '@/screens/detail/shared/lines';
+import { useT } from '@/i18n';
 
 interface Props {
   place: EventPlace | null | undefined;
@@ -18,6 +19,7 @@ interface Props {
  * where the place is, not a map to move: the whole of it is one button that opens the map view.
  */
 export function PlaceMap({ place, onOpen }: Props) {
+  const t = useT();
   const name = text(place?.name);
   const markers = useMemo(() => {
     const at = positionOf(place);
@@ -28,8 +30,8 @@ export function PlaceMap({ place, onOpen }: Props) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={name ? `Map of ${name}` : 'Map of the place'}
-      accessibilityHint="Opens the map view"
+      accessibilityLabel={name ? t('misc.mapOf', { name }) : t('misc.mapOfPlace')}
+      accessibilityHint={t('misc.opensMap')}
       onPress={() => onOpen({ lat: at.lat, lng: at.lng })}
       style={styles.frame}
     >

@@ -6,6 +6,7 @@ import { useColumn } from '@/ui/column';
 import { colors } from '@/ui/theme';
 import { RemoteImage } from '@/widgets/RemoteImage';
 import { TitleBar } from './TitleBar';
+import { useT } from '@/i18n';
 
 interface Props {
   picture: unknown;
@@ -19,6 +20,7 @@ interface Props {
 /** Half a window of picture with the page's title bar laid over it. */
 export function DetailHeader({ picture, placeholder, alt, onPressPicture }: Props) {
   const nav = useNav();
+  const t = useT();
   const { height } = useColumn();
   const image = (
     <RemoteImage
@@ -34,7 +36,7 @@ export function DetailHeader({ picture, placeholder, alt, onPressPicture }: Prop
       {onPressPicture ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Show picture full screen"
+          accessibilityLabel={t('misc.fullPicture')}
           onPress={onPressPicture}
         >
           {image}
