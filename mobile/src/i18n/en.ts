@@ -295,6 +295,7 @@ export const en = {
     thanks: 'Thank you for contacting us',
   },
   misc: {
+    notOpened: 'This page could not be opened. Check your connection and try again.',
     loading: 'Loading',
     linkCopied: 'Link copied',
     copyFailed: 'Could not copy the link: {{url}}',

@@ -298,6 +298,7 @@ export const ur: Catalogue = {
     thanks: 'ہم سے رابطہ کرنے کا شکریہ',
   },
   misc: {
+    notOpened: 'یہ صفحہ نہ کھل سکا۔ اپنا کنکشن دیکھ کر دوبارہ کوشش کریں۔',
     loading: 'لوڈ ہو رہا ہے',
     linkCopied: 'لنک کاپی ہو گیا',
     copyFailed: 'لنک کاپی نہ ہو سکا: \u2068{{url}}\u2069',

@@ -5,8 +5,10 @@ import { log } from '@/platform/log';
 import { colors } from '@/ui/theme';
 import { Text } from '@/ui/typography';
 import { LoadingFill } from '@/widgets/LoadingFill';
+import { t } from '@/i18n';
+import { en } from '@/i18n/en';
 
-export const NOT_OPENED = 'This page could not be opened. Check your connection and try again.';
+export const NOT_OPENED = en.misc.notOpened;
 
 type Load = () => Promise<{ default: ComponentType }>;
 
@@ -109,10 +111,10 @@ class NotOpened extends Component<Props, { failed: boolean }> {
     return (
       <View style={styles.box}>
         <Text style={styles.text} accessibilityRole="alert">
-          {NOT_OPENED}
+          {t('misc.notOpened')}
         </Text>
         <Pressable accessibilityRole="button" onPress={this.props.onRetry} style={styles.retry}>
-          <Text style={styles.retryText}>Retry</Text>
+          <Text style={styles.retryText}>{t('lists.retry')}</Text>
         </Pressable>
       </View>
     );

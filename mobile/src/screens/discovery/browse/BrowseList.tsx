@@ -4,12 +4,12 @@ import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'reac
 import { dropWheelHandler, ListCell } from '@/platform/listCell';
 import { colors } from '@/ui/theme';
 import { Text } from '@/ui/typography';
-import { LIST_FAILED } from '@/screens/shared/outcomes';
 import { EventRow } from './EventRow';
 import { PlaceRow } from './PlaceRow';
 import { SpeakerRow } from './SpeakerRow';
 import type { EventRecord, PlaceRecord, SpeakerRecord } from '@/service/wire';
 import { TABS, type BrowseRow, type TabIndex } from './tabs';
+import { useT } from '@/i18n';
 
 /** The row that draws a record of the tab's kind (every row of a tab is of its kind). */
 function rowOf(tab: TabIndex, item: BrowseRow, onOpen: (id: number) => void) {
@@ -96,30 +96,32 @@ export function BrowseList({
 }
 
 function ListFailure({ onRetry }: { onRetry(): void }) {
+  const t = useT();
   return (
     <View style={styles.failure}>
       <Text style={styles.empty} accessibilityRole="alert">
-        {LIST_FAILED}
+        {t('outcomes.listFailed')}
       </Text>
       <Pressable
         accessibilityRole="button"
         onPress={onRetry}
         style={({ pressed }) => [styles.more, pressed && styles.pressed]}
       >
-        <Text style={styles.moreText}>Retry</Text>
+        <Text style={styles.moreText}>{t('lists.retry')}</Text>
       </Pressable>
     </View>
   );
 }
 
 function LoadMore({ onPress }: { onPress(): void }) {
+  const t = useT();
   return (
     <Pressable
       accessibilityRole="button"
       onPress={onPress}
       style={({ pressed }) => [styles.more, pressed && styles.pressed]}
     >
-      <Text style={styles.moreText}>Load More</Text>
+      <Text style={styles.moreText}>{t('lists.loadMore')}</Text>
     </Pressable>
   );
 }

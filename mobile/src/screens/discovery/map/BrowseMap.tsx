@@ -8,6 +8,7 @@ import { LazyMap } from './LazyMap';
 import { MapCard } from './MapCard';
 import type { BrowseRow } from '@/screens/discovery/browse/tabs';
 import { cardOf, markersOf } from './mapRows';
+import { useT } from '@/i18n';
 
 interface Props {
   /** The rows the list would show: filters, search and paging apply alike. */
@@ -24,6 +25,7 @@ export function BrowseMap({ rows, position, showLoadMore, onLoadMore, onOpen }: 
   const markers = useMemo(() => markersOf(rows), [rows]);
   const user = useMemo(() => positionOf(position), [position]);
   const [chosen, setChosen] = useState<string | null>(null);
+  const t = useT();
   const row = chosen === null ? undefined : rows.find((r) => String(r.id) === chosen);
 
   return (
@@ -31,7 +33,7 @@ export function BrowseMap({ rows, position, showLoadMore, onLoadMore, onOpen }: 
       <LazyMap markers={markers} user={user} onPressMarker={setChosen} />
       {showLoadMore && !row && (
         <Pressable accessibilityRole="button" onPress={onLoadMore} style={styles.more}>
-          <Text style={styles.moreText}>Load More</Text>
+          <Text style={styles.moreText}>{t('lists.loadMore')}</Text>
         </Pressable>
       )}
       {row && <MapCard card={cardOf(row)} onOpen={onOpen} onClose={() => setChosen(null)} />}
