@@ -37,6 +37,15 @@ export const FAN_OUT_STEP = 250;
  * database's write lock, which the transaction holds to its end.
  */
 export async function fanOutOne(db: Db, now = new Date()): Promise<boolean> {
+  // Looked at first without a transaction: most rounds find nothing, and on SQLite taking a row
+  // takes the database's write lock.
+  const waiting = await db.kysely
+    .selectFrom('notice_outbox')
+    .select('id')
+    .where('done_at', 'is', null)
+    .limit(1)
+    .executeTakeFirst();
+  if (!waiting) return false;
   return db.kysely.transaction().execute(async (trx) => {
     const row = await takeWaiting(db, trx);
     if (!row) return false;

@@ -60,14 +60,18 @@ export async function followedEventIds(
     .where('e.status', '=', 'approved')
     .where('p.status', '=', 'approved')
     .where('e.ends_at', '>=', now)
+    // From the follows to their events through the indexes of each link, rather than past every
+    // upcoming event of the catalogue.
     .where(
-      sql<SqlBool>`(e.place_id in ${followed('place')}
-        or p.organizer_id in (select o.id from organizers as o
-          where o.status = 'approved' and o.id in ${followed('organizer')})
-        or exists (select 1 from event_speakers as es
+      sql<SqlBool>`e.id in (
+        select x.id from events as x where x.place_id in ${followed('place')}
+        union select x.id from events as x
+          inner join places as xp on xp.id = x.place_id
+          inner join organizers as o on o.id = xp.organizer_id
+          where o.status = 'approved' and o.id in ${followed('organizer')}
+        union select es.event_id from event_speakers as es
           inner join speakers as sp on sp.id = es.speaker_id
-          where es.event_id = e.id and sp.status = 'approved'
-            and es.speaker_id in ${followed('speaker')}))`,
+          where sp.status = 'approved' and es.speaker_id in ${followed('speaker')})`,
     )
     .orderBy('e.start_date')
     .orderBy('e.start_time')
