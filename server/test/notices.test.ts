@@ -397,6 +397,80 @@ describe.each(DIALECTS)('notices on %s', (dialect) => {
   });
 });
 
+describe.each(DIALECTS)(
+  'the push service away, and the service sending by itself, on %s',
+  (dialect) => {
+    it('keeps what it could not hand over while the push service is down, and sends it once back', async () => {
+      const t = await startApp(dialect);
+      let push = await pushStandIn();
+      const { port } = push;
+      await push.close();
+      let clock = Date.parse('2030-01-01T00:00:00Z');
+      const sender = noticeSender(t.app.db, {
+        client: pushClient({ baseUrl: `http://127.0.0.1:${port}`, timeoutMs: 2000 }),
+        receiptDelayMs: 0,
+        pollMs: 10,
+        retryBaseMs: 60_000,
+        now: () => new Date(clock),
+      });
+      try {
+        const operator = await makeUser(t.app, 'operator');
+        const fan = await makeUser(t.app, 'user');
+        const { post } = api(t.app);
+        await post(fan, '/api/devices', { token: token('patient'), platform: 'android' });
+        const e = await pendingEvent(t.app, fan.id, 'While the push service is away');
+        await post(fan, '/api/follows', { kind: 'place', id: e.place.id });
+        await post(operator, `/api/admin/records/events/${e.id}/approve`, {});
+        await sender.drain();
+        const waiting = await t.app.db.kysely
+          .selectFrom('pushes')
+          .select(['state', 'attempts'])
+          .execute();
+        expect(waiting).toEqual([
+          { state: 'due', attempts: 1 },
+          { state: 'due', attempts: 1 },
+        ]);
+
+        push = await pushStandIn(port);
+        await sender.drain();
+        expect(push.messages()).toEqual([]);
+        clock += 60_000;
+        await sender.drain();
+        expect(byPhone(push)).toEqual([
+          `${token('patient')} new_event`,
+          `${token('patient')} submission_approved`,
+        ]);
+        clock += 3_600_000;
+        await sender.drain();
+        expect(push.messages()).toHaveLength(2);
+      } finally {
+        await push.close();
+        await t.stop();
+      }
+    });
+
+    it('sends from a listening service without being asked, and stops with it', async () => {
+      const push = await pushStandIn();
+      const t = await startApp(dialect, { expoPushUrl: push.url, noticePollMs: 20 });
+      try {
+        const operator = await makeUser(t.app, 'operator');
+        const fan = await makeUser(t.app, 'user');
+        const { post } = api(t.app);
+        await post(fan, '/api/devices', { token: token('listening'), platform: 'ios' });
+        await t.app.listen({ port: 0, host: '127.0.0.1' });
+        const e = await pendingEvent(t.app, fan.id, 'Sent by the service');
+        await post(operator, `/api/admin/records/events/${e.id}/approve`, {});
+        await expect
+          .poll(() => byPhone(push), { timeout: 5000 })
+          .toEqual([`${token('listening')} submission_approved`]);
+      } finally {
+        await t.stop();
+        await push.close();
+      }
+    });
+  },
+);
+
 describe.each(DIALECTS)('the outbox across a restart on %s', (dialect) => {
   it('sends what was decided before the stop exactly once', async () => {
     const push = await pushStandIn();

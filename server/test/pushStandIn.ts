@@ -15,7 +15,7 @@ export interface SentMessage {
  * each message with a ticket, and each ticket's receipt; a token can be made to come back
  * `DeviceNotRegistered` in its ticket or its receipt, and whole requests can be made to fail.
  */
-export async function pushStandIn() {
+export async function pushStandIn(port = 0) {
   const batches: SentMessage[][] = [];
   const receiptAsks: string[][] = [];
   const goneInTicket = new Set<string>();
@@ -68,10 +68,11 @@ export async function pushStandIn() {
       reply(404, { errors: [{ code: 'NOT_FOUND' }] });
     });
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
+  await new Promise<void>((resolve) => server.listen(port, '127.0.0.1', resolve));
+  const bound = (server.address() as AddressInfo).port;
   return {
-    url: `http://127.0.0.1:${port}`,
+    url: `http://127.0.0.1:${bound}`,
+    port: bound,
     batches,
     receiptAsks,
     headers,
