@@ -206,6 +206,15 @@ describe.each(DIALECTS)('nearest-first and name search on %s', (dialect) => {
       offset: 0,
       limit: 20,
     },
+    // Far from every place the walk jumps to where the places begin, with or without rows there.
+    ...(
+      [
+        ['far east of the cluster', { lat: 31.5, lng: 80 }, {}],
+        ['far, with a type', { lat: 31.5, lng: 80 }, { typeIds: [2] }],
+        ['far, a radius short of every place', { lat: -60, lng: -120 }, { radius: 150 }],
+        ['far, a radius past the nearest', { lat: 31.5, lng: 80 }, { radius: 700 }],
+      ] as [string, Position, KindFilter][]
+    ).map(([name, origin, filter]) => ({ name, origin, filter, offset: 0, limit: 50 })),
     {
       name: 'types, cities and a radius',
       origin: LAHORE,

@@ -314,12 +314,11 @@ function within(
   origin: Position,
   km: number,
   dist: RawBuilder<number>,
-  inner: Inner | undefined,
+  from: number,
   places: number,
 ): RawBuilder<SqlBool> {
-  // Rows at exactly the inner distance were not counted: they belong to the ring. One between
+  // Rows at exactly the ring's start were not counted: they belong to the ring. One between
   // computes the distance once for both ends.
-  const from = inner && inner.count > 0 ? inner.km : 0;
   // An antipode must not fall out of a box by rounding.
   if (km >= HALF_CIRCUMFERENCE_KM)
     return sql<SqlBool>`p.lat is not null and p.lng is not null and ${dist} >= ${from}`;
@@ -518,7 +517,10 @@ export async function sqliteWalk<DB, TB extends keyof DB, O extends { id: number
       : await firstRadius(db, origin, Math.min(FIRST_RADIUS_KM, limit), n);
   // About the places the circle's box holds: firstRadius sizes it to twice the rows wanted.
   const places = inner.places && inner.count > 0 ? (inner.places * reach) / inner.count : 2 * n;
-  const from = inner.count > 0 ? inner.km : 0;
+  let from = inner.count > 0 ? inner.km : 0;
+  // Far from any place: the circle that held nothing is passed at once to where the places
+  // begin, and only the ring beyond is read, grown from there (`far`).
+  let far: { edge: number; grow: number } | undefined;
   for (;;) {
     // At listed places, the rows are joined to the ring's places, each place's distance computed
     // once for all its rows.
@@ -551,7 +553,7 @@ export async function sqliteWalk<DB, TB extends keyof DB, O extends { id: number
       ids = await sortedIds(ring, sql`t.k_d`, tiebreak, ...page);
       held = () => countRows(db, ring);
     } else {
-      const ring = q.where(within(origin, km, dist, inner, places));
+      const ring = q.where(within(origin, km, dist, from, places));
       ids = await sortedIds(ring, dist, tiebreak, ...page);
       held = () => countRows(db, ring);
     }
@@ -559,8 +561,99 @@ export async function sqliteWalk<DB, TB extends keyof DB, O extends { id: number
     // Short of the page: how many the ring held tells where the page stands and how far to grow.
     const count = ids.length > 0 ? skipped + ids.length : await held();
     if (km >= limit) return { from: inner.count + Math.min(skipped, count), ids };
-    km = await nextRadius(db, origin, km, limit, inner.count + count, n);
+    if (inner.count === 0 && count === 0 && far === undefined) {
+      const edge = await edgeAround(db, origin, km, limit);
+      if (!edge || edge.nearest > limit) return { from: 0, ids };
+      from = edge.clear;
+      far = { edge: edge.nearest, grow: FIRST_RADIUS_KM };
+      km = Math.min(limit, far.edge + far.grow);
+    } else if (far) {
+      // Rows grow about with the ring's area, which grows with its width at least.
+      far.grow *= count === 0 ? 2 : Math.max(1.5, Math.sqrt((1.1 * n) / count));
+      km = Math.min(limit, far.edge + far.grow);
+    } else km = await nextRadius(db, origin, km, limit, inner.count + count, n);
   }
+}
+
+/** Bands the edge of the places is looked for in: the boxes then fit the ring closely. */
+const EDGE_BANDS = 16;
+
+/**
+ * Whether the R*Tree holds a listed place in boxes around the ring from `from` to `km` (which
+ * hold the ring, and little beyond it).
+ */
+async function anyInRing(db: Db, origin: Position, from: number, km: number): Promise<boolean> {
+  const boxes = ringOf(origin, km, from, EDGE_BANDS) ?? boxesAround(origin, km);
+  const each = boxes.map(
+    (b) => sql`exists (select 1 from places_rtree
+      where max_lat >= ${b.minLat} and min_lat <= ${b.maxLat}
+        and max_lng >= ${b.minLng} and min_lng <= ${b.maxLng})`,
+  );
+  const { rows } = await sql<{ any: number }>`select (${sql.join(each, sql` or `)}) as any`.execute(
+    db.kysely,
+  );
+  return Number(rows[0]?.any ?? 0) === 1;
+}
+
+/** How closely the edge of the places is found: half a km, or a 400th of the distance. */
+const EDGE_KM = 0.5;
+
+/** Where the listed places begin, seen from a circle that held none of them. */
+interface Edge {
+  /** no listed place is closer than this */
+  clear: number;
+  /** a listed place is this far */
+  nearest: number;
+}
+
+/**
+ * The edge of the places around a circle of `km` that held no row; undefined when none lies
+ * within `limit`. Each kind of a list asks alike: in one read, the edge is found once.
+ */
+function edgeAround(
+  db: Db,
+  origin: Position,
+  km: number,
+  limit: number,
+): Promise<Edge | undefined> {
+  const key = `edge ${origin.lat} ${origin.lng} ${km} ${limit}`;
+  const held = db.readOnce?.get(key) as Promise<Edge | undefined> | undefined;
+  if (held) return held;
+  const found = findEdge(db, origin, km, limit);
+  db.readOnce?.set(key, found);
+  return found;
+}
+
+/**
+ * The ring beyond the circle grows fourfold while its boxes hold nothing, which costs the
+ * R*Tree next to nothing, and its outer edge is then halved down to a 400th: no place is
+ * closer than the last empty ring's edge, and the few places in the boxes of the thin ring
+ * beyond it give the nearest distance, which a first ring just wider than it then holds.
+ */
+async function findEdge(
+  db: Db,
+  origin: Position,
+  km: number,
+  limit: number,
+): Promise<Edge | undefined> {
+  let clear = km;
+  let reached = Math.min(limit, km * 4);
+  while (!(await anyInRing(db, origin, clear, reached))) {
+    if (reached >= limit) return undefined;
+    clear = reached;
+    reached = Math.min(limit, reached * 4);
+  }
+  while (reached - clear > Math.max(EDGE_KM, reached / 400)) {
+    const mid = (clear + reached) / 2;
+    if (await anyInRing(db, origin, clear, mid)) reached = mid;
+    else clear = mid;
+  }
+  const boxes = ringOf(origin, reached, clear, EDGE_BANDS) ?? boxesAround(origin, reached);
+  const dist = distanceSql('sqlite', origin, 'c.lat', 'c.lng');
+  const { rows } = await sql<{ d: number | null }>`select min(${dist}) as d from places as c
+    where c.id in (${unionAll(boxes.map(overlapping))})`.execute(db.kysely);
+  const nearest = rows[0]?.d;
+  return nearest === null || nearest === undefined ? undefined : { clear, nearest };
 }
 
 /** Ids of `ring` ordered by `first`, then `tiebreak`: `limit` of them after `offset`. */
