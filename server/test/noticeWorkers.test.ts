@@ -120,6 +120,8 @@ describe.each(DIALECTS)('senders of several workers on %s', (dialect) => {
       await new Promise((r) => setTimeout(r, 300));
       const sent = push.messages().map((m) => m.data.event_id);
       expect(sent.sort()).toEqual([...ids].sort());
+      // Nor did a sender trip over another's lock on the way.
+      expect(out).not.toMatch(/notice round failed|push batch failed/);
     } finally {
       await db.close();
       const exited = new Promise((resolve) => child.once('exit', resolve));
