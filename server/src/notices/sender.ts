@@ -226,14 +226,22 @@ export function noticeSender(db: Db, options: SenderOptions): NoticeSender {
   let running: Promise<void> | undefined;
   let stopped = true;
 
+  let failing = false;
+
   function schedule(ms: number) {
     if (stopped) return;
     timer = setTimeout(() => {
       running = round().then(
-        (worked) => schedule(worked ? 0 : options.pollMs),
+        (worked) => {
+          if (failing) log('notice rounds work again');
+          failing = false;
+          schedule(worked ? 0 : options.pollMs);
+        },
         (err: unknown) => {
-          // A database away is no reason to stop: the next round tries again.
-          log('notice round failed', { err: String(err) });
+          // A database away is no reason to stop: the next round tries again. Said once per
+          // outage, not once per round.
+          if (!failing) log('notice round failed', { err: String(err) });
+          failing = true;
           schedule(options.pollMs);
         },
       );
