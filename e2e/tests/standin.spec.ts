@@ -236,3 +236,33 @@ test('the main road against the smallest replies the contract allows', async ({ 
     description: [...new Set(standIn.unknown.map((c) => c.split('?')[0]))].join(', ') || 'none',
   });
 });
+
+test('a sign-up against the stand-in: its pickers from the public lists, then Home', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  const standIn = await useStandIn(page);
+  await page.goto('/');
+  await page.getByText('SignUp', { exact: true }).click();
+  await expect(visible(page, 'Create an Account')).toBeVisible();
+  await page.getByPlaceholder('Full Name').fill(session.name);
+  await page.getByPlaceholder('Email', { exact: true }).fill(session.email);
+  await page.getByPlaceholder('Password', { exact: true }).last().fill(PASSWORD);
+  await page.getByPlaceholder('Re-type Password').fill(PASSWORD);
+  await page.getByPlaceholder('Mobile Number').fill(session.phone_no);
+  await pick(page, 'Select a Country', 'Pakistan');
+  await pick(page, 'Select a State', 'Punjab');
+  await pick(page, 'Select a City', 'Lahore');
+  await page.getByText('Register', { exact: true }).click();
+  await expect(home(page)).toBeVisible();
+  // The position came as text and is kept as a number.
+  expect(JSON.parse((await page.evaluate(() => localStorage.getItem('token')))!)).toMatchObject({
+    lat: 31.52,
+    lng: 74.35,
+  });
+  expect(standIn.calls).toEqual(
+    expect.arrayContaining(['GET /api/countries', 'GET /api/states/166', 'GET /api/cities/2728']),
+  );
+  expect(errors).toEqual([]);
+});

@@ -112,6 +112,7 @@ export const lists = {
 
 export const replies = {
   login: { success: true, data: session },
+  registered: { success: true, data: { ...session, lat: '31.52', lng: '74.35' } },
   refusedLogin: { success: false, message: 'These credentials do not match our records.' },
   countries: { data: { countries: [{ id: 166, name: 'Pakistan' }] } },
   states: { data: { states: [{ id: 2728, name: 'Punjab' }] } },

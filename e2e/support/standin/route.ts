@@ -41,6 +41,7 @@ function answer(request: Request, url: URL): Answer | undefined {
     const known = body.email === session.email && body.password === PASSWORD;
     return { json: known ? replies.login : replies.refusedLogin };
   }
+  if (method === 'POST' && path === '/api/register') return { json: replies.registered };
   if (method === 'GET' && path === '/api/countries') return { json: replies.countries };
   if (method === 'GET' && path.startsWith('/api/states/')) return { json: replies.states };
   if (method === 'GET' && path.startsWith('/api/cities/')) return { json: replies.cities };
