@@ -63,6 +63,7 @@ describe.each([
     expect(service.last()).toMatchObject({ method: 'POST', path, body });
     expect(service.last().headers).toEqual({
       Accept: 'application/json',
+      'Accept-Language': 'en',
       'Content-Type': 'application/json',
     });
     expect(rec.types()).toEqual([types.USER_LOADING, ok]);
@@ -242,6 +243,7 @@ describe('updateUser', () => {
     await store.dispatch(updateUser(profile()));
     expect(service.last().headers).toEqual({
       Accept: 'application/json',
+      'Accept-Language': 'en',
       'Content-Type': 'multipart/form-data',
       Authorization: 'Bearer tok-1',
     });

@@ -144,13 +144,17 @@ describe('request paths', () => {
     [
       'a catalogue fetch',
       eventNearby(50, 0),
-      { Accept: 'application/json', Authorization: `Bearer ${TOKEN}` },
+      { Accept: 'application/json', 'Accept-Language': 'en', Authorization: `Bearer ${TOKEN}` },
     ],
-    ['speaker types, asked before login', filterSpeaker(), { Accept: 'application/json' }],
+    [
+      'speaker types, asked before login',
+      filterSpeaker(),
+      { Accept: 'application/json', 'Accept-Language': 'en' },
+    ],
     [
       'saved events',
       getCalender(12),
-      { Accept: 'application/json', Authorization: `Bearer ${TOKEN}` },
+      { Accept: 'application/json', 'Accept-Language': 'en', Authorization: `Bearer ${TOKEN}` },
     ],
   ])('%s carries the headers every call writes the same way', async (_name, thunk, headers) => {
     service = fakeService([['GET', '/', { body: { success: true, data: [] } }]]);
@@ -382,6 +386,7 @@ describe('submissions', () => {
         url: kind.path,
         headers: {
           Accept: 'application/json',
+          'Accept-Language': 'en',
           'Content-Type': 'multipart/form-data',
           Authorization: `Bearer ${TOKEN}`,
         },

@@ -22,6 +22,7 @@ describe('contact', () => {
     const request = service.last();
     expect(request.headers).toEqual({
       Accept: 'application/json',
+      'Accept-Language': 'en',
       'Content-Type': 'application/json',
       Authorization: 'Bearer tok-1',
     });

@@ -4,6 +4,7 @@ import * as z from 'zod/mini';
 import { log } from '@/platform/log';
 import { fakeService, type FakeService, type Responder } from '@/service/testing/fakeTransport';
 import { CountriesReply } from '@/service/wire';
+import { setLanguage } from '@/i18n';
 import { api, type Call, type Result } from './api';
 import type { Checked } from './checker';
 
@@ -40,19 +41,25 @@ describe('headers', () => {
     [
       'a read with a session',
       call({ token: 'tok' }),
-      { Accept: 'application/json', Authorization: 'Bearer tok' },
+      { Accept: 'application/json', 'Accept-Language': 'en', Authorization: 'Bearer tok' },
     ],
-    ['a public read', call(), { Accept: 'application/json' }],
+    ['a public read', call(), { Accept: 'application/json', 'Accept-Language': 'en' }],
     [
       'a JSON post',
       call({ method: 'POST', json: { a: 1 }, token: 't' }),
-      { Accept: 'application/json', 'Content-Type': 'application/json', Authorization: 'Bearer t' },
+      {
+        Accept: 'application/json',
+        'Accept-Language': 'en',
+        'Content-Type': 'application/json',
+        Authorization: 'Bearer t',
+      },
     ],
     [
       'a multipart post (native adds the boundary)',
       call({ method: 'POST', form: new FormData(), token: 't' }),
       {
         Accept: 'application/json',
+        'Accept-Language': 'en',
         'Content-Type': 'multipart/form-data',
         Authorization: 'Bearer t',
       },
@@ -61,6 +68,17 @@ describe('headers', () => {
     service = fakeService([[request.method, '/api/things', { body: { success: true, data: [] } }]]);
     await run(api(request));
     expect(service.last().headers).toEqual(headers);
+  });
+
+  it('asks for the language on screen', async () => {
+    service = fakeService([['GET', '/api/things', { body: { success: true, data: [] } }]]);
+    setLanguage('ur');
+    try {
+      await run(api(call()));
+    } finally {
+      setLanguage('en');
+    }
+    expect(service.last().headers).toMatchObject({ 'Accept-Language': 'ur' });
   });
 
   it('sends a JSON body as written and the path untouched', async () => {

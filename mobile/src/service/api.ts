@@ -8,6 +8,7 @@ import { isOnline } from '@/platform/network';
 import type { Checker } from './checker';
 import { keepCopy, readCopy, setNotice, type CopyKey, type CopyNotice } from './copies';
 import { send, type Headers, type TransportReply } from './http';
+import { currentLanguage } from '@/i18n';
 
 /** Why a call brought back no data. */
 export type Problem = 'offline' | 'timeout' | 'refused' | 'server' | 'malformed';
@@ -84,7 +85,8 @@ function retryable(failure: Failure): boolean {
 }
 
 export function headersFor(call: Pick<Call<unknown>, 'token' | 'json' | 'form'>): Headers {
-  const headers: Headers = { Accept: 'application/json' };
+  // The service answers its refusals and checks in the language on screen.
+  const headers: Headers = { Accept: 'application/json', 'Accept-Language': currentLanguage() };
   if (call.json !== undefined) headers['Content-Type'] = 'application/json';
   if (call.form !== undefined) headers['Content-Type'] = 'multipart/form-data';
   if (call.token !== undefined) headers.Authorization = `Bearer ${call.token}`;

@@ -29,9 +29,9 @@ describe('geography actions', () => {
     await store.dispatch(getStates(166));
     await store.dispatch(getCities(2728));
     expect(service.requests.map((r) => [r.method, r.url, r.headers])).toEqual([
-      ['GET', '/api/countries', { Accept: 'application/json' }],
-      ['GET', '/api/states/166', { Accept: 'application/json' }],
-      ['GET', '/api/cities/2728', { Accept: 'application/json' }],
+      ['GET', '/api/countries', { Accept: 'application/json', 'Accept-Language': 'en' }],
+      ['GET', '/api/states/166', { Accept: 'application/json', 'Accept-Language': 'en' }],
+      ['GET', '/api/cities/2728', { Accept: 'application/json', 'Accept-Language': 'en' }],
     ]);
     expect(store.getState().csc).toEqual({
       countries: [{ id: 1, name: 'Pakistan' }],

@@ -46,7 +46,10 @@ describe('event page and the record its route asked for', () => {
     const store = await openEvent(reply.reply);
     expect(store.getState().calender.message).toBe('');
     expect(service.requests.map((r) => [r.path, r.headers])).toEqual([
-      ['/api/events/show/7', { Accept: 'application/json', Authorization: 'Bearer tok-1' }],
+      [
+        '/api/events/show/7',
+        { Accept: 'application/json', 'Accept-Language': 'en', Authorization: 'Bearer tok-1' },
+      ],
     ]);
     // The other event the slice still holds is never shown, nor can it be saved.
     expect(screen.getByLabelText('Loading')).toBeTruthy();

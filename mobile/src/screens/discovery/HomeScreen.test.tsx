@@ -104,6 +104,7 @@ describe('position report', () => {
     expect(updates()[0].parts).toEqual(parts);
     expect(updates()[0].headers).toEqual({
       Accept: 'application/json',
+      'Accept-Language': 'en',
       'Content-Type': 'multipart/form-data',
       Authorization: 'Bearer t0k',
     });

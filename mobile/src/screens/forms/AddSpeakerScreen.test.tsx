@@ -98,6 +98,7 @@ describe('AddSpeakerScreen', () => {
     expect(request.headers).toMatchObject({
       Authorization: 'Bearer tok',
       Accept: 'application/json',
+      'Accept-Language': 'en',
     });
   });
 
