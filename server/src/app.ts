@@ -17,6 +17,7 @@ import { DependencyFailure, isUnavailable, unavailable } from './unavailable';
 import type { Settings } from './settings';
 import { validatorCompiler } from './validation';
 import { webStatic } from './webStatic';
+import { answerInLanguage } from './i18n';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -108,6 +109,7 @@ export async function buildApp(
     return reply.status(status).send({ success: false, message: refusalText(error), data: null });
   });
 
+  answerInLanguage(app);
   await app.register(helmet, helmetOptions(settings));
 
   if (settings.corsOrigins.length > 0) {

@@ -1,6 +1,8 @@
 import type { FastifyPluginAsync } from 'fastify';
 import type { AppContext } from './context';
 import { PUBLIC } from './guard';
+import { requestLanguage, varyByLanguage, type Language } from '../i18n';
+import { privacyInUrdu, termsInUrdu } from './legalUrdu';
 
 const ENTITIES: Record<string, string> = {
   '&': '&amp;',
@@ -10,7 +12,7 @@ const ENTITIES: Record<string, string> = {
   "'": '&#39;',
 };
 
-function escapeHtml(text: string): string {
+export function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => ENTITIES[c]);
 }
 
@@ -18,13 +20,15 @@ const STYLE =
   'body{font-family:system-ui,sans-serif;max-width:42rem;margin:0 auto;padding:1.5rem;' +
   'line-height:1.55;color:#222}h1{font-size:1.6rem}h2{font-size:1.15rem;margin-top:1.6rem}';
 
-function page(title: string, body: string): string {
+export function page(title: string, body: string, language: Language = 'en'): string {
+  const html = language === 'ur' ? '<html lang="ur" dir="rtl">' : '<html lang="en">';
+  const app = language === 'ur' ? 'تارنی ویل' : 'Tarnivale';
   return `<!doctype html>
-<html lang="en">
+${html}
 <head>
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${escapeHtml(title)} - Tarnivale</title>
+<title>${escapeHtml(title)} - ${app}</title>
 <style>${STYLE}</style>
 </head>
 <body>
@@ -102,17 +106,22 @@ ${contactLine(email)}`,
 /** The privacy policy and the terms, as plain pages anyone can read without an account. */
 export const legalRoutes: FastifyPluginAsync<{ ctx: AppContext }> = async (app, { ctx }) => {
   const { settings } = ctx;
-  const pages = {
-    '/privacy': privacy(settings.operatorEmail, Math.ceil(settings.tokenTtlSeconds / 86_400)),
-    '/terms': terms(settings.operatorEmail),
+  const days = Math.ceil(settings.tokenTtlSeconds / 86_400);
+  const pages: Record<string, Record<Language, string>> = {
+    '/privacy': {
+      en: privacy(settings.operatorEmail, days),
+      ur: privacyInUrdu(settings.operatorEmail, days),
+    },
+    '/terms': { en: terms(settings.operatorEmail), ur: termsInUrdu(settings.operatorEmail) },
   };
   for (const [url, html] of Object.entries(pages)) {
-    app.get(url, PUBLIC, async (_request, reply) =>
-      reply
+    app.get(url, PUBLIC, async (request, reply) => {
+      varyByLanguage(reply);
+      return reply
         .type('text/html; charset=utf-8')
         .header('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'")
         .header('Cache-Control', 'public, max-age=3600')
-        .send(html),
-    );
+        .send(html[requestLanguage(request.headers['accept-language'])]);
+    });
   }
 };
