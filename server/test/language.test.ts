@@ -117,5 +117,14 @@ describe('replies in the language asked for', () => {
     expect(urdu.body).toContain('team@tarnivale.app');
     expect(urdu.body).not.toMatch(/Privacy Policy|Terms &amp;/);
     for (const res of [english, urdu]) expect(res.headers.vary).toMatch(/accept-language/i);
+    // The app names the language on its screen where the browser would send its own.
+    const asked = await t.app.inject({ method: 'GET', url: `${url}?lang=ur` });
+    expect(asked.body).toContain(ur);
+    const english2 = await t.app.inject({
+      method: 'GET',
+      url: `${url}?lang=en`,
+      headers: { 'accept-language': 'ur' },
+    });
+    expect(english2.body).toContain(en);
   });
 });

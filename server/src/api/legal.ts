@@ -103,6 +103,13 @@ ${contactLine(email)}`,
   );
 }
 
+// The app opens these pages in the phone's browser, which sends its own languages: the app says
+// the language on its screen with `?lang=`.
+function pageLanguage(query: unknown, header: string | string[] | undefined): Language {
+  const asked = (query as { lang?: unknown } | undefined)?.lang;
+  return asked === 'ur' || asked === 'en' ? asked : requestLanguage(header);
+}
+
 /** The privacy policy and the terms, as plain pages anyone can read without an account. */
 export const legalRoutes: FastifyPluginAsync<{ ctx: AppContext }> = async (app, { ctx }) => {
   const { settings } = ctx;
@@ -121,7 +128,7 @@ export const legalRoutes: FastifyPluginAsync<{ ctx: AppContext }> = async (app, 
         .type('text/html; charset=utf-8')
         .header('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'")
         .header('Cache-Control', 'public, max-age=3600')
-        .send(html[requestLanguage(request.headers['accept-language'])]);
+        .send(html[pageLanguage(request.query, request.headers['accept-language'])]);
     });
   }
 };
