@@ -76,6 +76,11 @@ for (const [name, viewport] of [
     );
     expect(search.data.events).toEqual([]);
 
+    await menu('Events');
+    await page.getByPlaceholder('Search').fill(title);
+    await expect(page.getByRole('row')).toHaveCount(2);
+    await expect(page.getByRole('row').nth(1)).toContainText('Cancelled');
+
     await menu('Audit log');
     await expect(
       page.getByRole('row', { name: new RegExp(`Cancelled.*Event ${id}`) }),

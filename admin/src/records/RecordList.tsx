@@ -29,6 +29,9 @@ function Empty({ queue }: { queue: boolean }) {
   );
 }
 
+/** What the published lists say of a record that is not plainly published. */
+const PUBLISHED_STATUS: Record<string, string> = { hidden: 'Hidden', cancelled: 'Cancelled' };
+
 /** The queue and the published lists share one shape: newest first, searchable by name. */
 export function RecordList() {
   const resource = useResourceContext() ?? '';
@@ -78,7 +81,7 @@ export function RecordList() {
         {!queue && (
           <FunctionField<{ status: string }>
             label="Status"
-            render={(r) => (r.status === 'hidden' ? 'Hidden' : 'Published')}
+            render={(r) => PUBLISHED_STATUS[r.status] ?? 'Published'}
           />
         )}
         <FunctionField<Row>
