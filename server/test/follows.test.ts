@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { makeUser } from './adminFixtures';
-import { DIALECTS, type Session, bearer, useApp } from './helpers';
+import { DIALECTS, PASSWORD, type Session, bearer, useApp } from './helpers';
 
 const LAHORE = 'location[lat]=31.52&location[lng]=74.36';
 
@@ -102,6 +102,36 @@ describe.each(DIALECTS)('follows and cancelled events on %s', (dialect) => {
     await post(user, '/api/follows/remove', { kind: 'place', id: b.place_id });
     const after = (await get(user, '/api/follows')).json().data;
     expect(after.places.map((p: { id: number }) => p.id)).toEqual([a.place_id]);
+  });
+
+  it("forgets a deleted account's follows, phones, notices and settings", async () => {
+    const leaving = await makeUser(t.app, 'user');
+    const [e] = await listed();
+    await post(leaving, '/api/follows', { kind: 'place', id: e!.place_id });
+    await post(leaving, '/api/devices', { token: 'ExponentPushToken[leaving]', platform: 'ios' });
+    await post(leaving, '/api/notification_settings', { new_event: false });
+    await t.app.db.kysely
+      .insertInto('notices')
+      .values({
+        user_id: leaving.id,
+        kind: 'new_event',
+        event_id: e!.id,
+        title: 't',
+        body: 'b',
+        created_at: new Date().toISOString(),
+        outbox_id: 0,
+      })
+      .execute();
+    const gone = await post(leaving, '/api/delete_account', { password: PASSWORD });
+    expect(gone.json()).toMatchObject({ success: true });
+    for (const table of ['follows', 'devices', 'notification_settings', 'notices'] as const) {
+      const rows = await t.app.db.kysely
+        .selectFrom(table)
+        .select('user_id')
+        .where('user_id', '=', leaving.id)
+        .execute();
+      expect(rows, table).toEqual([]);
+    }
   });
 
   it('takes a cancelled event out of every list and search, keeping its page and its save', async () => {
