@@ -13,6 +13,11 @@
  * BENCH_ROUNDS  rounds of the list at 50 connections beside bare Fastify (default 3): the share
  *               is the median of the rounds', each measured back to back, since the machine's
  *               speed drifts between figures measured far apart
+ * BENCH_GENERATORS  autocannon processes per figure at 50 connections (default 4): one alone
+ *               serves fewer requests a second than bare Fastify answers
+ * BENCH_ORIGINS positions phones ask from, in turn (default 1000, one in twenty far from any
+ *               place); these cases, the trickle of writes and the names as typed are measured
+ *               at the largest size
  */
 import fs from 'node:fs';
 import os from 'node:os';
@@ -21,7 +26,17 @@ import { issueToken } from '../src/repositories/tokens';
 import { isPostgresUrl } from '../src/db/connection';
 import { readSettings, resolveDatabaseUrl } from '../src/settings';
 import { type Target, ensureCatalogue } from './catalogue';
-import { type Figures, inProcess, load, wireBytes } from './measure';
+import { moderate } from '../src/moderation';
+import {
+  type Figures,
+  GENERATORS,
+  inProcess,
+  load,
+  timedPaths,
+  wireBody,
+  wireBytes,
+} from './measure';
+import { FAR_KM, origins, typedNames } from './phones';
 import { type Running, startProcess } from './processes';
 import { routeWork } from './work';
 
@@ -33,6 +48,9 @@ const WORKERS = process.env.BENCH_WORKERS ?? String(readSettings({}).workers);
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
 if (!Number.isInteger(ROUNDS) || ROUNDS < 1) throw new Error('BENCH_ROUNDS: a whole number');
 const LAHORE = { lat: 31.5204, lng: 74.3587 };
+const ORIGINS = Number(process.env.BENCH_ORIGINS ?? 1000);
+if (!Number.isInteger(ORIGINS) || ORIGINS < 20) throw new Error('BENCH_ORIGINS: 20 or more');
+const LARGEST = Math.max(...SIZES);
 
 interface Run extends Target {
   dialect: 'SQLite' | 'PostgreSQL';
@@ -78,11 +96,30 @@ interface Round {
   bareSpread: number;
 }
 
+/** One round from many origins at 50 connections, brotli, beside bare serving its bytes. */
+interface PhoneRound {
+  list: Figures;
+  writing: Figures;
+  bare: number;
+  bareSpread: number;
+}
+
+/** What phones ask, measured at the largest size. */
+interface Phones {
+  rounds: PhoneRound[];
+  near: Figures;
+  far: Figures;
+  typed: Figures;
+  typedCount: number;
+  approvals: number;
+}
+
 interface Result {
   run: Run;
   events: number;
   rows: Map<string, Row>;
   rounds: Round[];
+  phones?: Phones;
   bytes: Record<'list' | 'events', Record<'identity' | 'gzip' | 'br', number>>;
 }
 
@@ -97,6 +134,25 @@ async function measure(run: Run): Promise<Result> {
   const token = await issueToken(db, user.id);
   const auth = { authorization: `Bearer ${token}` };
   const running: Running[] = [];
+  const phones = process.env.BENCH_DB !== undefined || run.size === LARGEST;
+  // Events held back for the trickle of writes, approved one a second while it runs.
+  const held = phones
+    ? (
+        await db.kysely
+          .selectFrom('events')
+          .select('id')
+          .where('status', '=', 'approved')
+          .orderBy('id', 'desc')
+          .limit(ROUNDS * (SECONDS + 2) + 5)
+          .execute()
+      ).map((r) => r.id)
+    : [];
+  if (held.length > 0)
+    await db.kysely
+      .updateTable('events')
+      .set({ status: 'pending' })
+      .where('id', 'in', held)
+      .execute();
   try {
     const service = await startProcess(
       'src/main.ts',
@@ -126,14 +182,16 @@ async function measure(run: Run): Promise<Result> {
         await (await fetch(`${service.base}${near(0)}`, { headers: auth })).arrayBuffer(),
       ),
     );
-    // Bare Fastify as it comes (one process), and spread over as many processes as the service.
-    const bare = await startProcess('bench/bare.ts', { WORKERS: '1', BARE_REPLY: reply }, '/hello');
-    running.push(bare);
-    const bareSpread = await startProcess(
-      'bench/bare.ts',
-      { WORKERS, BARE_REPLY: reply },
-      '/hello',
+    const replyBr = path.join(work, 'reply.json.br');
+    fs.writeFileSync(
+      replyBr,
+      await wireBody(`${service.base}${near(0)}`, { ...auth, 'accept-encoding': 'br' }),
     );
+    const bareEnv = { BARE_REPLY: reply, BARE_REPLY_BR: replyBr };
+    // Bare Fastify as it comes (one process), and spread over as many processes as the service.
+    const bare = await startProcess('bench/bare.ts', { WORKERS: '1', ...bareEnv }, '/hello');
+    running.push(bare);
+    const bareSpread = await startProcess('bench/bare.ts', { WORKERS, ...bareEnv }, '/hello');
     running.push(bareSpread);
 
     const rows = new Map<string, Row>();
@@ -150,6 +208,18 @@ async function measure(run: Run): Promise<Result> {
     const br = { ...auth, 'accept-encoding': 'br, gzip' };
     const list = routeWork(db, { origin: LAHORE });
     await add('bare Fastify {hello:world}', `${bare.base}/hello`, 50, {});
+    // Bare Fastify in as many processes as the service, from one generator and from all of
+    // them: the second shows that the generators do not cap what the figures measure.
+    rows.set(`bare {hello}, ${WORKERS} procs, 1 gen`, {
+      name: `bare {hello}, ${WORKERS} procs, 1 gen`,
+      connections: 50,
+      http: await load(`${bareSpread.base}/hello`, 50, SECONDS, {}, 1, 1),
+    });
+    rows.set(`bare {hello}, ${WORKERS} procs`, {
+      name: `bare {hello}, ${WORKERS} procs`,
+      connections: 50,
+      http: await load(`${bareSpread.base}/hello`, 50, SECONDS),
+    });
     const rounds: Round[] = [];
     for (let i = 0; i < ROUNDS; i++) {
       await add('bare Fastify, same reply', `${bare.base}/same`, 50, {});
@@ -201,6 +271,75 @@ async function measure(run: Run): Promise<Result> {
       routeWork(db, { origin: LAHORE, offset: 5000 }),
     );
 
+    let phoneFigures: Phones | undefined;
+    if (phones) {
+      const o = origins(ORIGINS);
+      const from = (p: { lat: number; lng: number }) =>
+        `/api/events?limit=50&offset=0&logged_in_id=${user.id}&location[lat]=${p.lat.toFixed(5)}&location[lng]=${p.lng.toFixed(5)}&`;
+      const everywhere = { base: service.base, paths: o.all.map(from) };
+      let approvals = 0;
+      const writes: Promise<unknown>[] = [];
+      const approveEachSecond = () => {
+        const timer = setInterval(() => {
+          const id = held.shift();
+          if (id === undefined) return;
+          approvals++;
+          writes.push(moderate(db, 'event', id, 'approved'));
+        }, 1000);
+        return () => clearInterval(timer);
+      };
+      const phoneRounds: PhoneRound[] = [];
+      for (let i = 0; i < ROUNDS; i++) {
+        const bareBr = await load(`${bare.base}/same-br`, 50, SECONDS);
+        const spreadBr = await load(`${bareSpread.base}/same-br`, 50, SECONDS);
+        const list = await load(everywhere, 50, SECONDS, br, Number(WORKERS));
+        const stop = approveEachSecond();
+        const writing = await load(everywhere, 50, SECONDS, br, Number(WORKERS)).finally(stop);
+        phoneRounds.push({ list, writing, bare: bareBr.rps, bareSpread: spreadBr.rps });
+      }
+      await Promise.all(writes);
+      const last = phoneRounds[phoneRounds.length - 1]!;
+      rows.set('bare, brotli bytes', {
+        name: 'bare, brotli bytes',
+        connections: 50,
+        http: await load(`${bare.base}/same-br`, 50, SECONDS),
+      });
+      rows.set(`${ORIGINS} origins`, {
+        name: `${ORIGINS} origins`,
+        connections: 50,
+        http: last.list,
+      });
+      rows.set(`${ORIGINS} origins, writes`, {
+        name: `${ORIGINS} origins, writes`,
+        connections: 50,
+        http: last.writing,
+      });
+      const typed = await typedNames(db);
+      const typedPaths = typed.map(
+        (t) =>
+          `/api/events?limit=50&offset=0&logged_in_id=${user.id}&${t.key}=${encodeURIComponent(t.text)}`,
+      );
+      phoneFigures = {
+        rounds: phoneRounds,
+        near: await timedPaths(service.base, o.near.map(from), br, SECONDS),
+        far: await timedPaths(service.base, o.far.map(from), br, SECONDS),
+        typed: await timedPaths(service.base, typedPaths, br, SECONDS),
+        typedCount: typed.length,
+        approvals,
+      };
+      rows.set('near origins', { name: 'near origins', connections: 1, http: phoneFigures.near });
+      rows.set(`origins ${FAR_KM}+ km away`, {
+        name: `origins ${FAR_KM}+ km away`,
+        connections: 1,
+        http: phoneFigures.far,
+      });
+      rows.set('names as typed', {
+        name: 'names as typed',
+        connections: 1,
+        http: phoneFigures.typed,
+      });
+    }
+
     const sizes = async (url: string) => ({
       identity: await wireBytes(url, auth),
       gzip: await wireBytes(url, { ...auth, 'accept-encoding': 'gzip' }),
@@ -210,9 +349,16 @@ async function measure(run: Run): Promise<Result> {
       list: await sizes(`${service.base}${near(0)}`),
       events: await sizes(`${service.base}${typed}`),
     };
-    return { run, events, rows, rounds, bytes };
+    return { run, events, rows, rounds, phones: phoneFigures, bytes };
   } finally {
     for (const r of running) await r.stop();
+    // What the trickle did not approve is approved now: a reused catalogue stays whole.
+    if (held.length > 0)
+      await db.kysely
+        .updateTable('events')
+        .set({ status: 'approved' })
+        .where('id', 'in', held)
+        .execute();
     await db.close();
   }
 }
@@ -225,7 +371,7 @@ function print(r: Result): void {
     `\n${r.run.dialect}, ${r.events.toLocaleString('en')} events, ${SECONDS} s per figure; times in ms`,
   );
   console.log(
-    `The service runs as deployed, ${WORKERS} worker processes on one port; bare Fastify in one process as it comes, and once in ${WORKERS} like the service. Load comes from one autocannon in a process of its own, after a second of unmeasured load.`,
+    `The service runs as deployed, ${WORKERS} worker processes on one port; bare Fastify in one process as it comes, and once in ${WORKERS} like the service. Load at 50 connections comes from ${GENERATORS} autocannon processes (the connections shared out; rates added, p99 the worst one's), at 1 connection from one, after a second of unmeasured load. Rows from origins and names ask one path after another; at 1 connection they are timed request by request from the bench.`,
   );
   console.log(
     `${'case'.padEnd(28)}${pad('conns', 6)}${pad('req/s', 9)}${pad('mean', 8)}${pad('p50', 8)}${pad('p99', 8)}${pad('SQL mean', 10)}${pad('HTTP/SQL', 10)}`,
@@ -245,6 +391,15 @@ function print(r: Result): void {
     console.log(
       `list at 50 conns, round by round (the table shows the last): ${shares((x) => x.bare)} of bare in 1 proc; ${shares((x) => x.bareSpread)} of bare in ${WORKERS} procs`,
     );
+  }
+  if (r.phones) {
+    const p = r.phones;
+    const share = (of: (x: PhoneRound) => number) =>
+      p.rounds.map((x) => `${((x.list.rps / of(x)) * 100).toFixed(0)}%`).join(', ');
+    console.log(
+      `${ORIGINS} origins at 50 conns, brotli, round by round: ${share((x) => x.bare)} of bare's brotli bytes in 1 proc; ${share((x) => x.bareSpread)} in ${WORKERS} procs; p99 ${p.rounds.map((x) => f1(x.list.p99)).join(', ')} ms, with a write a second ${p.rounds.map((x) => f1(x.writing.p99)).join(', ')} ms (${p.approvals} approvals)`,
+    );
+    console.log(`names as typed: ${p.typedCount} prefixes of titles, speakers' and places' names`);
   }
   const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
   for (const [what, b] of [
@@ -266,11 +421,13 @@ function goals(results: Result[]): void {
     results.find(
       (s) => s.run.dialect === r.run.dialect && s.run.size === smallest && smallest < largest,
     );
+  /** A goal: its figure at the fixed position, and from many origins where it is measured. */
   type Goal = [
     string,
     (r: Result) => number | undefined,
     (n: number) => string,
     (n: number) => boolean,
+    ((r: Result) => number | undefined)?,
   ];
   const median = (values: number[]) => {
     const sorted = [...values].sort((a, b) => a - b);
@@ -283,14 +440,50 @@ function goals(results: Result[]): void {
       (r) => median(r.rounds.map((x) => x.list / x.bare)),
       (n) => `${(n * 100).toFixed(0)}%`,
       (n) => n >= 0.25,
+      (r) => r.phones && median(r.phones.rounds.map((x) => x.list.rps / x.bare)),
     ],
     [
       `  the same against bare in ${WORKERS} procs`,
       (r) => median(r.rounds.map((x) => x.list / x.bareSpread)),
       (n) => `${(n * 100).toFixed(0)}%`,
       (n) => n >= 0.25,
+      (r) => r.phones && median(r.phones.rounds.map((x) => x.list.rps / x.bareSpread)),
     ],
-    ['list, 50 conns, p99', (r) => get(r, 'list').http.p99, (n) => `${f1(n)} ms`, (n) => n <= 100],
+    [
+      'list, 50 conns, p99',
+      (r) => get(r, 'list').http.p99,
+      (n) => `${f1(n)} ms`,
+      (n) => n <= 100,
+      (r) => r.phones && median(r.phones.rounds.map((x) => x.list.p99)),
+    ],
+    [
+      '  the same with an approval a second',
+      () => undefined,
+      (n) => `${f1(n)} ms`,
+      (n) => n <= 100,
+      (r) => r.phones && median(r.phones.rounds.map((x) => x.writing.p99)),
+    ],
+    [
+      `far (${FAR_KM}+ km) against near, 1 conn`,
+      () => undefined,
+      (n) => `${n.toFixed(2)}x`,
+      (n) => n <= 2,
+      (r) => r.phones && r.phones.far.mean / r.phones.near.mean,
+    ],
+    [
+      'names as typed, 1 conn, median',
+      () => undefined,
+      (n) => `${f1(n)} ms`,
+      (n) => n <= 5,
+      (r) => r.phones?.typed.p50,
+    ],
+    [
+      'names as typed, 1 conn, p99',
+      () => undefined,
+      (n) => `${f1(n)} ms`,
+      (n) => n <= 20,
+      (r) => r.phones?.typed.p99,
+    ],
     [
       'list, 1 conn, against bare SQL',
       (r) => get(r, 'list ').http.mean / get(r, 'list ').sql!.mean,
@@ -331,13 +524,14 @@ function goals(results: Result[]): void {
       (n) => n <= 20 * 1024,
     ],
   ];
-  console.log(`\nGoals at ${largest.toLocaleString('en')} events`);
-  console.log(`${''.padEnd(44)}${at.map((r) => pad(r.run.dialect, 18)).join('')}`);
-  for (const [name, value, show, ok] of list) {
-    const cells = at.map((r) => {
-      const v = value(r);
-      return pad(v === undefined ? '-' : `${show(v)} ${ok(v) ? 'ok' : 'MISSED'}`, 18);
-    });
+  console.log(
+    `\nGoals at ${largest.toLocaleString('en')} events (fixed position | ${ORIGINS} origins)`,
+  );
+  console.log(`${''.padEnd(44)}${at.map((r) => pad(r.run.dialect, 36)).join('')}`);
+  const cell = (v: number | undefined, show: (n: number) => string, ok: (n: number) => boolean) =>
+    pad(v === undefined ? '-' : `${show(v)} ${ok(v) ? 'ok' : 'MISSED'}`, 18);
+  for (const [name, value, show, ok, many] of list) {
+    const cells = at.map((r) => cell(value(r), show, ok) + cell(many?.(r), show, ok));
     console.log(`${name.padEnd(44)}${cells.join('')}`);
   }
 }
