@@ -39,6 +39,15 @@ test('signed out: login, sign-up and its picker', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByPlaceholder('Email/Phone Number')).toBeVisible();
   await expectAccessible(page, 'Login');
+  // A login tried with nothing typed: the messages under the fields.
+  await page.getByText('Login', { exact: true }).last().click();
+  await expect(
+    page
+      .getByText(/required|Please/i)
+      .filter({ visible: true })
+      .first(),
+  ).toBeVisible();
+  await expectAccessible(page, 'Login with its messages');
   await page.getByText('SignUp', { exact: true }).click();
   await expect(page.getByText('Create an Account')).toBeVisible();
   await expectAccessible(page, 'SignUp');
@@ -100,6 +109,33 @@ test.describe('signed in', () => {
     await expectAccessible(page, 'Place detail');
   });
 
+  test('an organizer page, the browse map, My Submissions and a page that could not open', async ({
+    page,
+  }) => {
+    await page.goto('/organizers/1');
+    await expect(text(page, 'Events Organized')).toBeVisible();
+    await expectAccessible(page, 'Organizer detail');
+
+    await page.goto('/browse/events');
+    await expect(rows(page).first()).toBeVisible();
+    await button(page, 'Map').click();
+    await expect(button(page, 'List')).toBeVisible();
+    // No tiles are reachable here: the map says so over its ground.
+    await expect(text(page, 'The map could not be loaded.')).toBeVisible();
+    await expectAccessible(page, 'Browse map');
+
+    await openFromMenu(page, 'My Submissions');
+    await expect(page.getByRole('heading', { name: 'My Submissions' })).toBeVisible();
+    await expectAccessible(page, 'My Submissions');
+
+    await page.route(/laterScreenSet-/, (route) => route.abort());
+    await page.goto('/contact');
+    await expect(
+      text(page, 'This page could not be opened. Check your connection and try again.'),
+    ).toBeVisible();
+    await expectAccessible(page, 'A page that could not be opened');
+  });
+
   test('my events, profile and change of password', async ({ page }) => {
     await openFromMenu(page, 'My Events');
     await expect(text(page, 'My Events').first()).toBeVisible();
@@ -144,6 +180,12 @@ test.describe('signed in', () => {
       await expect(button(page, 'Submit')).toBeVisible();
       await expectAccessible(page, `${screen}, second page`);
     }
+    // The place's position picked on a map, "Use this position" not yet usable.
+    await button(page, 'Pick on map').click();
+    await expect(button(page, 'Use this position')).toBeVisible();
+    await expect(dialog(page)).toBeVisible();
+    await expectAccessible(page, 'Place position picker');
+    await button(page, 'Cancel').click();
     await openFromMenu(page, 'Contact Us');
     await expect(page.getByPlaceholder('Message').filter({ visible: true })).toBeVisible();
     await expectAccessible(page, 'Contact');
@@ -171,6 +213,9 @@ test.describe('by keyboard', () => {
   const ENTRIES = [
     'My Profile',
     'My Events',
+    'Following',
+    'Notifications',
+    'My Submissions',
     'Add Event',
     'Add Speaker',
     'Add Place',

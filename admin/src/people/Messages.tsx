@@ -1,3 +1,4 @@
+import { Box, Typography } from '@mui/material';
 import {
   Datagrid,
   DateField,
@@ -16,9 +17,20 @@ interface Message {
 
 const preview = (text: string) => (text.length > 80 ? `${text.slice(0, 80)}…` : text);
 
+/** The stock empty page draws its words at half opacity, below the contrast text needs. */
+function NoMessages() {
+  return (
+    <Box sx={{ p: 4, textAlign: 'center', width: '100%' }}>
+      <Typography variant="h6" component="p" color="text.secondary">
+        No messages yet.
+      </Typography>
+    </Box>
+  );
+}
+
 export function MessageList() {
   return (
-    <List perPage={25} exporter={false}>
+    <List perPage={25} exporter={false} empty={<NoMessages />}>
       <Datagrid rowClick="show" bulkActionButtons={false}>
         <DateField source="created_at" label="Sent" showTime sortable={false} />
         <TextField source="name" label="Sender" sortable={false} dir="auto" />
