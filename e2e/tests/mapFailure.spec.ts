@@ -14,7 +14,7 @@ const TILED = {
   layers: [{ id: 'ground', type: 'raster', source: 'ground' }],
 };
 
-const cases: [string, (context: BrowserContext) => Promise<void>][] = [
+const cases: [string, (context: BrowserContext) => Promise<unknown>][] = [
   [
     'its style cannot be fetched',
     (context) => context.route(`${STYLE_HOST}/**`, (route) => route.abort('internetdisconnected')),
