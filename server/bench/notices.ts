@@ -263,6 +263,8 @@ function baseSettings(dir: string, push: PushStandIn): Settings {
     // Receipts are asked for later than this bench lasts: it measures the hand-over.
     pushReceiptDelaySeconds: 3600,
     noticePollMs: 20,
+    // The stand-in takes as many as it is given; Expo's own limit is what the setting is for.
+    pushMessagesPerSecond: 1_000_000,
   };
 }
 

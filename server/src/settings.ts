@@ -65,6 +65,8 @@ export interface Settings {
   pushReceiptDelaySeconds: number;
   /** How often each process's notice sender looks for work when it found none. */
   noticePollMs: number;
+  /** Push messages per second that this deployment's processes send together, at most. */
+  pushMessagesPerSecond: number;
 }
 
 function intSetting(env: NodeJS.ProcessEnv, key: string, fallback: number): number {
@@ -212,5 +214,6 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     expoAccessToken: env.EXPO_ACCESS_TOKEN?.trim() || undefined,
     pushReceiptDelaySeconds: intSetting(env, 'PUSH_RECEIPT_DELAY_SECONDS', 900),
     noticePollMs: Math.max(10, intSetting(env, 'NOTICE_POLL_MS', 1000)),
+    pushMessagesPerSecond: Math.max(1, intSetting(env, 'PUSH_MESSAGES_PER_SECOND', 500)),
   };
 }

@@ -394,6 +394,22 @@ describe.each(DIALECTS)('notices on %s', (dialect) => {
     expect(Math.max(...push.batches.map((b) => b.length))).toBeLessThanOrEqual(100);
     expect(toFollowers).toBe(FOLLOWERS);
     expect(new Set(push.messages().map((m) => m.to)).size).toBe(push.messages().length);
+
+    // Paced, as Expo's limit per project asks: the batches cannot come faster than the rate.
+    push.clear();
+    const again = await pendingEvent(t.app, submitter.id, 'Crowded again');
+    await post(operator, `/api/admin/records/events/${again.id}/approve`, {});
+    const rate = 4000;
+    await noticeSender(t.app.db, {
+      client: pushClient({ baseUrl: push.url }),
+      receiptDelayMs: 0,
+      pollMs: 10,
+      messagesPerSecond: rate,
+    }).drain();
+    const sent = push.messages().length;
+    expect(sent).toBeGreaterThan(FOLLOWERS);
+    const span = push.arrivals.at(-1)! - push.arrivals[0]!;
+    expect(span).toBeGreaterThanOrEqual(((sent - push.batches.at(-1)!.length) * 1000) / rate - 5);
   });
 });
 

@@ -1,3 +1,4 @@
+import { performance } from 'node:perf_hooks';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
@@ -17,6 +18,8 @@ export interface SentMessage {
  */
 export async function pushStandIn(port = 0) {
   const batches: SentMessage[][] = [];
+  /** When each batch arrived (ms, this process's clock). */
+  const arrivals: number[] = [];
   const receiptAsks: string[][] = [];
   const goneInTicket = new Set<string>();
   const goneInReceipt = new Set<string>();
@@ -41,6 +44,7 @@ export async function pushStandIn(port = 0) {
       if (req.url === '/--/api/v2/push/send') {
         const messages = JSON.parse(text) as SentMessage[];
         batches.push(messages);
+        arrivals.push(performance.now());
         return reply(200, {
           data: messages.map((m) => {
             if (goneInTicket.has(m.to))
@@ -74,6 +78,7 @@ export async function pushStandIn(port = 0) {
     url: `http://127.0.0.1:${bound}`,
     port: bound,
     batches,
+    arrivals,
     receiptAsks,
     headers,
     goneInTicket,
@@ -85,6 +90,7 @@ export async function pushStandIn(port = 0) {
     },
     clear() {
       batches.length = 0;
+      arrivals.length = 0;
       receiptAsks.length = 0;
       headers.length = 0;
     },

@@ -1,3 +1,4 @@
+import { performance } from 'node:perf_hooks';
 import { sql } from 'kysely';
 import type { Db } from '../db/connection';
 import { dropDuePushes } from '../repositories/devices';
@@ -21,6 +22,8 @@ export interface SenderOptions {
   maxAttempts?: number;
   /** How long a sender may hold what it took before another may take it up. */
   leaseMs?: number;
+  /** Messages handed over per second at most; unpaced without. */
+  messagesPerSecond?: number;
   now?: () => Date;
   log?: (message: string, detail?: Record<string, unknown>) => void;
 }
@@ -55,6 +58,16 @@ export function noticeSender(db: Db, options: SenderOptions): NoticeSender {
   const now = options.now ?? (() => new Date());
   const log = options.log ?? (() => {});
   const later = (ms: number) => new Date(now().getTime() + ms).toISOString();
+  /** When the push service may be handed the next message, on the process's own clock. */
+  let freeAt = 0;
+  async function pace(messages: number): Promise<void> {
+    const rate = options.messagesPerSecond;
+    if (!rate) return;
+    const at = performance.now();
+    const start = Math.max(at, freeAt);
+    freeAt = start + (messages * 1000) / rate;
+    if (start > at) await new Promise((resolve) => setTimeout(resolve, start - at));
+  }
   const backoff = (attempts: number) =>
     later(Math.min(retryBase * 2 ** Math.max(0, attempts - 1), 3_600_000));
 
@@ -119,6 +132,7 @@ export function noticeSender(db: Db, options: SenderOptions): NoticeSender {
       sound: 'default',
     }));
     let tickets: Ticket[];
+    await pace(messages.length);
     try {
       tickets = await options.client.send(messages);
     } catch (err) {

@@ -10,6 +10,8 @@ export function senderFor(db: Db, settings: Settings, logger: FastifyBaseLogger)
     client: pushClient({ baseUrl: settings.expoPushUrl, accessToken: settings.expoAccessToken }),
     receiptDelayMs: settings.pushReceiptDelaySeconds * 1000,
     pollMs: settings.noticePollMs,
+    // Expo takes 600 a second from one project; each process keeps to its share of the setting.
+    messagesPerSecond: settings.pushMessagesPerSecond / settings.workers,
     log: (message, detail) => logger.warn(detail ?? {}, message),
   });
 }
