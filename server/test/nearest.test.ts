@@ -383,4 +383,67 @@ describe.each(DIALECTS)('nearest-first and name search on %s', (dialect) => {
     const before = await listEventIds(t.app.db, { name: far.event_title }, page, undefined, NOW);
     expect(before).not.toEqual(expect.arrayContaining([renamed[0]]));
   });
+
+  /** Events by name without a position, as the brute force orders them: start date, then id. */
+  async function expectedByName(f: KindFilter) {
+    const { events, byId } = await rows();
+    return events
+      .filter((e) => {
+        const p = byId.get(e.place_id)!;
+        return (
+          e.status === 'approved' &&
+          p.status === 'approved' &&
+          e.ends_at >= NOW &&
+          has(e.event_title, f.name) &&
+          (!f.typeIds || f.typeIds.includes(e.event_type_id)) &&
+          (!f.cityIds || (p.city_id !== null && f.cityIds.includes(p.city_id))) &&
+          (!f.toDate || e.start_date <= f.toDate)
+        );
+      })
+      .sort((a, b) => compare([a.start_date, a.id], [b.start_date, b.id]))
+      .map((e) => e.id);
+  }
+
+  it.each<KindFilter>([
+    { name: 'majlis' },
+    { name: 'dars', typeIds: [1, 3] },
+    { name: 'e-n', cityIds: [31611] },
+    { name: 'naat', toDate: '2030-02-15' },
+  ])('pages events by name without a position at every cut: %j', async (f) => {
+    const all = await expectedByName(f);
+    expect(all.length).toBeGreaterThan(0);
+    for (const [offset, limit] of [
+      [0, 7],
+      [3, 50],
+      [all.length - 2, 5],
+      [all.length, 5],
+    ])
+      expect(await listEventIds(t.app.db, f, { offset, limit }, undefined, NOW)).toEqual(
+        all.slice(offset, offset + limit),
+      );
+  });
+
+  it('finds a redated, retitled or removed event by name where it now stands', async () => {
+    const k = t.app.db.kysely;
+    const page = { offset: 0, limit: 2000 };
+    const [first, second] = await listEventIds(t.app.db, { name: 'majlis' }, page, undefined, NOW);
+    await k
+      .updateTable('events')
+      .set({ start_date: '2099-01-01' })
+      .where('id', '=', first!)
+      .execute();
+    await k
+      .updateTable('events')
+      .set({ event_title: 'Zqy majlis' })
+      .where('id', '=', second!)
+      .execute();
+    const moved = await listEventIds(t.app.db, { name: 'majlis' }, page, undefined, NOW);
+    expect(moved).toEqual(await expectedByName({ name: 'majlis' }));
+    expect(moved.at(-1)).toBe(first);
+    expect(await listEventIds(t.app.db, { name: 'zqy' }, page, undefined, NOW)).toEqual([second]);
+    await k.deleteFrom('event_speakers').where('event_id', '=', second!).execute();
+    await k.deleteFrom('saved_events').where('event_id', '=', second!).execute();
+    await k.deleteFrom('events').where('id', '=', second!).execute();
+    expect(await listEventIds(t.app.db, { name: 'zqy' }, page, undefined, NOW)).toEqual([]);
+  });
 });

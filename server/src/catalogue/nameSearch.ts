@@ -17,6 +17,14 @@ const TRIGRAM = 3;
 const COMMON = 1000;
 
 /**
+ * The name as a phrase of a trigram table, or undefined when too short for one. Its matches
+ * fold case at least as widely as the plain match does, which then keeps exactly its matches.
+ */
+export function trigramPhrase(text: string): string | undefined {
+  return [...text].length < TRIGRAM ? undefined : `"${text.replace(/"/g, '""')}"`;
+}
+
+/**
  * Rows of `table` (aliased `alias`) whose name holds `text`, case-insensitively. PostgreSQL's
  * trigram index serves the plain expression itself; SQLite's trigram table is consulted
  * explicitly, unless the name is too short for it or common enough that scanning is cheaper.
@@ -32,9 +40,7 @@ export async function nameMatches(
   const plain = sql<SqlBool>`lower(${sql.ref(`${alias}.${column}`)}) like ${pattern} escape '\\'`;
   if (db.dialect === 'postgres' || [...text].length < TRIGRAM) return plain;
   const index = nameIndexOf(table);
-  // A phrase of the trigram table: its matches fold case at least as widely as the plain
-  // match does, which then keeps exactly today's matches.
-  const phrase = `"${text.replace(/"/g, '""')}"`;
+  const phrase = trigramPhrase(text)!;
   const indexed = sql`select rowid from ${index} where ${index} match ${phrase}`;
   const probe = await sql<{
     n: number;

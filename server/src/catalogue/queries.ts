@@ -1,7 +1,8 @@
 import { type RawBuilder, type SelectQueryBuilder, type SqlBool, sql } from 'kysely';
 import type { Db } from '../db/connection';
 import { boxesAround, distanceSql, type Position } from './distance';
-import { nameMatches } from './nameSearch';
+import { DATED_KEY_SPAN, DATED_NAMES } from '../db/eventsByDateName';
+import { containsPattern, nameMatches, trigramPhrase } from './nameSearch';
 import { type Fragment, frag } from '../db/fragment';
 import { nearestIds } from './nearest';
 
@@ -122,6 +123,8 @@ async function datedEventIds(
   page: Page,
   now: string,
 ): Promise<number[]> {
+  const phrase = filter.name === undefined ? undefined : trigramPhrase(filter.name);
+  if (db.dialect === 'sqlite' && phrase) return datedByName(db, filter, phrase, page, now);
   const name = filter.name ? await nameMatches(db, 'events', 'e', filter.name) : undefined;
   const cities = filter.cityIds?.length ? sql.join(filter.cityIds) : undefined;
   const fetchPage = <DB, TB extends keyof DB, O extends { id: number }>(
@@ -154,6 +157,39 @@ async function datedEventIds(
     .where(sql<SqlBool>`${placeOf('status')} = 'approved'`);
   if (cities) q = q.where(sql<SqlBool>`${placeOf('city_id')} in (${cities})`);
   return (await fetchPage(q)).map((r) => r.id);
+}
+
+/**
+ * SQLite, by a name of a trigram or more, without a position: the name's matches walked in the
+ * listing's order from the trigram table keyed by it, each checked as the listing checks them,
+ * until the page is full.
+ */
+async function datedByName(
+  db: Db,
+  filter: KindFilter,
+  phrase: string,
+  page: Page,
+  now: string,
+): Promise<number[]> {
+  const t = sql.table(DATED_NAMES);
+  const checks = [
+    sql`e.status = 'approved'`,
+    sql`e.ends_at >= ${now}`,
+    sql`(select p.status from places as p where p.id = e.place_id) = 'approved'`,
+    sql`lower(e.event_title) like ${containsPattern(filter.name!)} escape '\\'`,
+  ];
+  if (filter.typeIds?.length) checks.push(sql`e.event_type_id in (${sql.join(filter.typeIds)})`);
+  if (filter.cityIds?.length)
+    checks.push(
+      sql`(select p.city_id from places as p where p.id = e.place_id) in (${sql.join(filter.cityIds)})`,
+    );
+  if (filter.fromDate) checks.push(sql`e.ends_at >= ${filter.fromDate}`);
+  if (filter.toDate) checks.push(sql`e.start_date <= ${filter.toDate}`);
+  const { rows } = await sql<{ id: number }>`select e.id from ${t}
+    inner join events as e on e.id = ${t}.rowid % ${sql.lit(DATED_KEY_SPAN)}
+    where ${t} match ${phrase} and ${sql.join(checks, sql` and `)}
+    order by ${t}.rowid limit ${page.limit} offset ${page.offset}`.execute(db.kysely);
+  return rows.map((r) => r.id);
 }
 
 function dated(filter: KindFilter): boolean {

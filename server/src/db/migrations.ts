@@ -7,6 +7,7 @@ import { listedCells } from './listedCells';
 import { listedPlacesIndex } from './listedPlacesIndex';
 import { noticesMigration } from './noticesMigration';
 import { placeEventsIndex } from './placeEventsIndex';
+import { eventsByDateName } from './eventsByDateName';
 import { searchIndexes } from './searchIndexes';
 import { throttleCounts } from './throttleMigration';
 import { tokenExpiry } from './tokenExpiryMigration';
@@ -258,6 +259,7 @@ export async function migrate(db: Db): Promise<void> {
         '009_event_speakers_order': eventSpeakersOrder,
         '010_catalogue_version': catalogueVersion(db.dialect),
         '011_follows_notices': noticesMigration(db.dialect),
+        '012_events_by_date_name': eventsByDateName(db.dialect),
       }),
     },
   });
