@@ -31,6 +31,8 @@ const server = spawn('npx', ['tsx', 'src/main.ts'], {
     // The app's map keeps its default style, which the tests answer with a local one.
     CSP_CONNECT_SRC: 'https://demotiles.maplibre.org',
     DEMO_PASSWORD: process.env.E2E_DEMO_PASSWORD,
+    // Nothing outside this machine is reached: pushes go to a closed port here and are retried.
+    EXPO_PUSH_URL: process.env.E2E_PUSH_URL ?? 'http://127.0.0.1:9',
     SCRYPT_LOG_N: '10',
     AUTH_RATE_LIMIT: '100000',
     LOG_LEVEL: 'warn',

@@ -31,6 +31,8 @@ const noReply = (route: Route) => route.abort('internetdisconnected');
 const serverError = (route: Route) => route.fulfill({ status: 503, body: 'unavailable' });
 
 const isList = (url: URL) => url.pathname === '/api/events';
+// The browse tab's pages, not Home's own short list of this week.
+const isBrowseList = (url: URL) => isList(url) && url.searchParams.get('limit') === '50';
 
 let user: TestUser;
 test.beforeEach(async () => {
@@ -165,7 +167,7 @@ test('a 401 to a signed-in call ends the session with a message on the login scr
 }) => {
   await openSignedIn(page, user);
   await page.route(
-    (url) => isList(url),
+    (url) => isBrowseList(url),
     (route) =>
       route.fulfill({
         status: 401,
