@@ -29,4 +29,9 @@ test('the console’s empty messages and a record’s decision buttons pass the 
   await expectAccessible(page, 'a place waiting for review, its Approve and Reject');
   await page.getByRole('button', { name: 'Approve' }).hover();
   await expectAccessible(page, 'Approve under the pointer');
+  // A new place stands at its city's centre: approving asks first, with an Approve of its own.
+  await page.getByRole('button', { name: 'Approve' }).click();
+  await expect(page.getByRole('dialog')).toBeVisible();
+  await expect(page.locator('.MuiDialog-container')).toHaveCSS('opacity', '1');
+  await expectAccessible(page, 'the question before approving a place at its city’s centre');
 });
