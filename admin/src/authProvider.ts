@@ -24,7 +24,12 @@ export const authProvider: AuthProvider = {
     }
     session.save(token, operator);
   },
+  // The service ends the token first, so a copy of it opens nothing afterwards. The console
+  // forgets it whatever the service answers: a token already refused, or a service out of
+  // reach, must not keep the operator signed in.
   async logout() {
+    const token = session.token();
+    if (token) await call('POST', '/api/logout', undefined, token).catch(() => undefined);
     session.clear();
   },
   async checkAuth() {

@@ -169,6 +169,41 @@ test('dragging the pin sets the position fields', async ({ page }) => {
     .toBeGreaterThan(Number(before));
 });
 
+const consoleToken = (page: Page) =>
+  page.evaluate(() => sessionStorage.getItem('tarnivale.admin.token'));
+
+async function signOut(page: Page) {
+  await page.getByRole('button', { name: 'Profile' }).click();
+  await page.getByRole('menuitem', { name: 'Logout' }).click();
+  await expect(page.getByRole('button', { name: 'Sign in' })).toBeVisible();
+  expect(await consoleToken(page)).toBeNull();
+}
+
+test('signing out ends the token at the service, so a copy of it opens nothing', async ({
+  page,
+}) => {
+  await signIn(page);
+  const token = await consoleToken(page);
+  expect(token).toBeTruthy();
+  const logout = page.waitForRequest(
+    (r) => r.method() === 'POST' && r.url().endsWith('/api/logout'),
+  );
+  await signOut(page);
+  expect((await logout).headers().authorization).toBe(`Bearer ${token}`);
+  const old = await fetch(`${test.info().project.use.baseURL}/api/admin/me`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  expect(old.status).toBe(401);
+});
+
+test('signing out while the service is out of reach still signs the console out', async ({
+  page,
+}) => {
+  await signIn(page);
+  await page.route('**/api/logout', (route) => route.abort('connectionrefused'));
+  await signOut(page);
+});
+
 test('blocking a user refuses their login and ends their session', async ({ page }) => {
   const user = await registerUser(`Blocked Person ${tag()}`);
   await signIn(page);
