@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 
+import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
 import { api, openSignedIn, registerUser, type TestUser } from '../support/api';
@@ -75,6 +76,49 @@ test('save, see the Hijri date on the card, remove after asking, and the list em
     token: user.session.token,
   });
   expect(saved.data).toEqual([]);
+});
+
+test('"Remove" on both colours of card reads at 4.5:1 and is a target of at least 24 by 24', async ({
+  page,
+}) => {
+  const reply = await api<{ events: EventRecord[] }>(
+    `/api/events?limit=50&offset=0&logged_in_id=${user.session.id}&location[lat]=31.5204&location[lng]=74.3587`,
+    { token: user.session.token },
+  );
+  // Cards take their colours from the parity of the event's id: one of each.
+  const pair = [0, 1].map((parity) => reply.data.events.find((e) => e.id % 2 === parity));
+  for (const event of pair) {
+    expect(event).toBeDefined();
+    await api('/api/events/saveEvents', {
+      token: user.session.token,
+      json: { event_id: event?.id, user_id: user.session.id },
+    });
+  }
+  await openSignedIn(page, user);
+  await openMyEvents(page);
+  await expect(button(page, /^Remove /)).toHaveCount(2);
+  for (const event of pair) {
+    const name = `Remove ${event?.event_title}`;
+    const remove = button(page, name);
+    // In the middle of the view, clear of the header, so that axe can tell the colour behind it.
+    await remove.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+    const box = await remove.boundingBox();
+    expect(box?.width).toBeGreaterThanOrEqual(24);
+    expect(box?.height).toBeGreaterThanOrEqual(24);
+    const check = new AxeBuilder({ page })
+      .include(`[aria-label=${JSON.stringify(name)}]`)
+      .withRules(['color-contrast', 'target-size']);
+    // Until the menu's shade has faded, axe cannot tell the colour behind the text.
+    let faults: string[] = [];
+    await expect
+      .poll(async () => {
+        const { violations, incomplete } = await check.analyze();
+        faults = violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.html).join(' ')}`);
+        return incomplete.length;
+      })
+      .toBe(0);
+    expect(faults, name).toEqual([]);
+  }
 });
 
 test('"Add to calendar" downloads the event as an .ics file', async ({ page }) => {

@@ -26,6 +26,8 @@ export const colors = {
   calendarDark: '#474747',
   calendarLight: '#eeeeee',
   calendarInk: '#0d0b0b',
+  // "Remove" on the light card: 5.7:1 against calendarLight.
+  calendarRemove: '#b71c1c',
   scaleGrey: '#707070',
   // Contribution and contact forms
   fieldBorder: '#bdbdbd',

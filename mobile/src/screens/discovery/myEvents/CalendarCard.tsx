@@ -75,8 +75,11 @@ export const CalendarCard = memo(function CalendarCard({
           accessibilityLabel={title ? `Remove ${title}` : 'Remove'}
           onPress={() => onRemove(entry)}
           hitSlop={8}
+          style={styles.removeTarget}
         >
-          <Text style={[styles.remove, { color: dark ? colors.calendarLight : colors.remove }]}>
+          <Text
+            style={[styles.remove, { color: dark ? colors.calendarLight : colors.calendarRemove }]}
+          >
             Remove
           </Text>
         </Pressable>
@@ -114,7 +117,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'flex-end',
     paddingHorizontal: 12,
-    paddingBottom: 10,
+    paddingBottom: 6,
   },
+  // The button's own box, not only its touch slop, is the target a pointer has to hit.
+  removeTarget: { minHeight: 28, minWidth: 28, justifyContent: 'center', paddingHorizontal: 4 },
   remove: { fontSize: 14, fontWeight: 'bold' },
 });
