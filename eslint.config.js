@@ -175,5 +175,46 @@ module.exports = defineConfig([
     ],
     rules: { 'import/no-unresolved': 'off' },
   },
+  // The service's rooms: the database layer knows nothing of the catalogue built on it, the
+  // repositories nothing of sign-in, and no module reaches itself through its imports.
+  {
+    files: ['server/src/**/*.ts'],
+    settings: {
+      'import/resolver': { typescript: { project: 'server/tsconfig.json' }, node: true },
+    },
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+  {
+    files: ['server/src/db/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/catalogue', '**/catalogue/*'],
+              message: 'db/ is below the catalogue: it imports nothing of it.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['server/src/repositories/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/auth', '**/auth/*'],
+              message: 'repositories/ are below sign-in: they import nothing of auth/.',
+            },
+          ],
+        },
+      ],
+    },
+  },
   prettier,
 ]);

@@ -2,6 +2,7 @@ import { performance } from 'node:perf_hooks';
 import { sql } from 'kysely';
 import { type Db, openDb, quoteIdent } from '../src/db/connection';
 import { migrate } from '../src/db/migrations';
+import { refreshStoredPages } from '../src/catalogue/storedPages';
 import { writeSeedPictures } from '../src/db/pictures';
 import { allCities, seedCatalogue, seedReference, seedUsers } from '../src/db/seed';
 
@@ -53,6 +54,8 @@ export async function ensureCatalogue(
   }
   const db = openDb(target.url, target.schema);
   await migrate(db);
+  // The list's stored records and their triggers as this code writes them (SQLite).
+  await refreshStoredPages(db);
   const held = await eventCount(db);
   if (held > 0) {
     log(`reusing the catalogue of ${held} events`);

@@ -1,5 +1,6 @@
 import { openDb } from './db/connection';
 import { migrate } from './db/migrations';
+import { refreshStoredPages } from './catalogue/storedPages';
 import { KINDS, type Kind, cancel, listPending, moderate } from './moderation';
 import { COMMAND_LINE } from './repositories/adminAudit';
 import { setRole } from './repositories/adminUsers';
@@ -20,6 +21,8 @@ async function main(args: string[]): Promise<number> {
   const db = openDb(settings.databaseUrl, settings.databaseSchema);
   try {
     await migrate(db);
+    // The list's stored records and their triggers as this code writes them (SQLite).
+    await refreshStoredPages(db);
     if (command === 'pending' && args.length === 1) {
       const items = await listPending(db);
       if (items.length === 0) console.log('Nothing is pending.');

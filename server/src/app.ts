@@ -9,6 +9,7 @@ import { setHashConcurrency } from './auth/password';
 import { authLimits, throttleFor, TooManyAttempts } from './auth/throttle';
 import { type Db, openDb } from './db/connection';
 import { migrate } from './db/migrations';
+import { refreshStoredPages } from './catalogue/storedPages';
 import { compressOptions } from './compression';
 import { consoleStatic } from './consoleStatic';
 import { ApiError } from './http';
@@ -86,6 +87,8 @@ export async function buildApp(
     if (!given) await db.close();
   });
   await migrate(db);
+  // The list's stored records and their triggers as this code writes them (SQLite).
+  await refreshStoredPages(db);
 
   db.onConnectionError((err) => app.log.warn({ err }, 'database connection lost'));
 

@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { hashToken } from '../src/auth/tokens';
+import { hashToken } from '../src/repositories/tokens';
 import { moderate } from '../src/moderation';
 import { COMMAND_LINE } from '../src/repositories/adminAudit';
 import { setRole } from '../src/repositories/adminUsers';

@@ -1,6 +1,6 @@
 import { sql } from 'kysely';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { JsonContext } from '../src/catalogue/listJson';
+import type { JsonContext } from '../src/catalogue/jsonText';
 import { type ListPageReader, listPageReader } from '../src/catalogue/listPages';
 import { organizerIdQuery, speakerIdQuery } from '../src/catalogue/queries';
 import { openDb } from '../src/db/connection';

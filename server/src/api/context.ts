@@ -3,7 +3,7 @@ import type { Settings } from '../settings';
 import type { AuthLimits, Throttle } from '../auth/throttle';
 import { pictureUrl, type PictureUrl } from '../catalogue/pictures';
 import type { Position } from '../catalogue/distance';
-import type { JsonContext } from '../catalogue/listJson';
+import type { JsonContext } from '../catalogue/jsonText';
 import type { RecordContext } from '../catalogue/records';
 
 export interface AppContext {

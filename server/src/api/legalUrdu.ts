@@ -1,4 +1,4 @@
-import { escapeHtml, page } from './legal';
+import { escapeHtml, page } from './legalPage';
 
 // The privacy policy and the terms in Urdu, for a request that asks for Urdu.
 

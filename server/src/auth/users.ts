@@ -24,4 +24,4 @@ const PHONE = /^\+?[0-9][0-9 ()-]{5,24}( ?(x|ext) ?\d{1,5})?$/;
 
 export const isEmail = (s: string) => s.length <= 254 && EMAIL.test(s);
 export const isPhone = (s: string) => PHONE.test(s);
-export const normalEmail = (s: string) => s.trim().toLowerCase();
+export { normalEmail } from '../repositories/users';

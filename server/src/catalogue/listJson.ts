@@ -1,6 +1,6 @@
 import { CompiledQuery, type RawBuilder, sql } from 'kysely';
 import type { Db } from '../db/connection';
-import type { Position } from './distance';
+import type { JsonArray, JsonContext } from './jsonText';
 import { IDS, NO_DISTANCE, Names, Slot, object, picture, ref } from './jsonSql';
 import { CACHED_KINDS, type CachedKind, type KeptRecord, type RecordSource } from './recordCache';
 import type { IdSource } from './records';
@@ -12,22 +12,6 @@ import { STORED, storedRecord } from './storedPages';
  * records spent most of its time on. Places, speakers and organizers are read from the JSON the
  * database keeps of them (`storedPages.ts`). Detail pages keep the assembled records.
  */
-export interface JsonContext {
-  db: Db;
-  /** what stored picture paths are prefixed with, as `pictureUrl` does */
-  pictureBase: string;
-  origin?: Position;
-}
-
-/**
- * Raw JSON text of an array of records, as UTF-8 bytes: SQLite's text goes out as it came, never
- * decoded into a JS string only to be encoded again for the socket.
- */
-export type JsonArray = Buffer & { readonly jsonArray: true };
-
-export const jsonArray = (text: string) => Buffer.from(text) as JsonArray;
-
-export const EMPTY_ARRAY = jsonArray('[]');
 
 /** What a record written for every request holds where its distance goes. */
 const DISTANCE_HOLE = '"distance":"N/A"';

@@ -1,5 +1,6 @@
 import { sql } from 'kysely';
-import { EMPTY_ARRAY, type JsonContext, type ListPages, sqliteRecordSource } from './listJson';
+import { EMPTY_ARRAY, type JsonContext } from './jsonText';
+import { type ListPages, sqliteRecordSource } from './listJson';
 import { pgRecords } from './pgListJson';
 import type { IdSource } from './records';
 import {

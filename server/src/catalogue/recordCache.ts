@@ -8,7 +8,7 @@
  */
 import type { Db } from '../db/connection';
 import { type Position, distanceField } from './distance';
-import { EMPTY_ARRAY, type JsonArray, type JsonContext } from './listJson';
+import { EMPTY_ARRAY, type JsonArray, type JsonContext } from './jsonText';
 import type { IdSource } from './records';
 
 export type CachedKind = 'events' | 'places' | 'speakers' | 'organizers';

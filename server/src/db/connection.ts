@@ -11,7 +11,7 @@ import {
   sql,
 } from 'kysely';
 import pg from 'pg';
-import { distanceKm } from '../catalogue/distance';
+import { distanceKm } from '../geometry/sphere';
 import type { Gather } from './gather';
 import { preparedPool } from './preparedPool';
 import type { Database } from './types';

@@ -1,5 +1,4 @@
 import { type Kysely, type Migration, Migrator } from 'kysely';
-import { refreshStoredPages } from '../catalogue/storedPages';
 import { catalogueVersion } from './catalogueVersion';
 import type { Db } from './connection';
 import { eventSpeakersOrder } from './eventSpeakersOrder';
@@ -268,5 +267,4 @@ export async function migrate(db: Db): Promise<void> {
   if (error || failed) {
     throw new Error(`migration ${failed?.migrationName ?? ''} failed: ${String(error)}`);
   }
-  await refreshStoredPages(db);
 }

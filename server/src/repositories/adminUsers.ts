@@ -1,6 +1,6 @@
 import type { Db } from '../db/connection';
 import type { Role } from '../db/types';
-import { hashToken } from '../auth/tokens';
+import { hashToken } from './tokens';
 import { type Actor, writeAudit } from './adminAudit';
 import { containsPattern, type Page } from './adminSearch';
 

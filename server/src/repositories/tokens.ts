@@ -1,8 +1,12 @@
-import { randomBytes } from 'node:crypto';
+import { createHash, randomBytes } from 'node:crypto';
 import type { Db } from '../db/connection';
 import { frag, run } from '../db/fragment';
-import { hashToken } from '../auth/tokens';
 import { DEFAULT_TOKEN_TTL_SECONDS } from '../db/tokenExpiryMigration';
+
+/** Tokens are kept only as their hash, so a copy of the database signs no one in. */
+export function hashToken(token: string): string {
+  return createHash('sha256').update(token).digest('hex');
+}
 
 /** Issues a new bearer token that lasts ttlSeconds; only its hash is kept. */
 export async function issueToken(

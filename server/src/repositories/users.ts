@@ -1,7 +1,9 @@
 import type { Updateable } from 'kysely';
 import type { Db } from '../db/connection';
 import type { User, UserTable } from '../db/types';
-import { normalEmail } from '../auth/users';
+
+/** E-mail addresses are kept and compared as typed, less blanks around them and capitals. */
+export const normalEmail = (s: string) => s.trim().toLowerCase();
 
 export async function findUser(db: Db, id: number): Promise<User | undefined> {
   return db.kysely.selectFrom('users').selectAll().where('id', '=', id).executeTakeFirst();
