@@ -1,7 +1,7 @@
 import { type RawBuilder, type SelectQueryBuilder, type SqlBool, sql } from 'kysely';
 import type { Db } from '../db/connection';
 import { boxesAround, distanceSql, type Position } from './distance';
-import { DATED_KEY_SPAN, DATED_NAMES } from '../db/eventsByDateName';
+import { DATED_KEY_SPAN, DATED_NAMES, EVENT_TITLES } from '../db/eventsByDateName';
 import { containsPattern, nameMatches, trigramPhrase } from './nameSearch';
 import { type Fragment, frag } from '../db/fragment';
 import { nearestIds } from './nearest';
@@ -141,6 +141,10 @@ async function datedEventIds(
       .offset(page.offset)
       .execute();
   };
+  if (db.dialect === 'postgres' && filter.name) {
+    const byTitles = await datedByTitles(db, filter, page, now);
+    if (byTitles) return byTitles;
+  }
   if (db.dialect === 'postgres') {
     // PostgreSQL estimates the join well and walks the listing index through it.
     let q = upcomingEvents(db, now);
@@ -189,6 +193,43 @@ async function datedByName(
     inner join events as e on e.id = ${t}.rowid % ${sql.lit(DATED_KEY_SPAN)}
     where ${t} match ${phrase} and ${sql.join(checks, sql` and `)}
     order by ${t}.rowid limit ${page.limit} offset ${page.offset}`.execute(db.kysely);
+  return rows.map((r) => r.id);
+}
+
+/** Past this many titles for a name, its matches lie close enough in the dates to walk them. */
+const FEW_TITLES = 100;
+
+/**
+ * PostgreSQL, by a name without a position: the titles holding the name, and for each the
+ * first events of the page in date order from the index by title and date, merged. Undefined
+ * when the name is in so many titles that walking the listing's order finds its page sooner.
+ */
+async function datedByTitles(
+  db: Db,
+  filter: KindFilter,
+  page: Page,
+  now: string,
+): Promise<number[] | undefined> {
+  const pattern = containsPattern(filter.name!);
+  const titles = (
+    await sql<{ title: string }>`select title from ${sql.table(EVENT_TITLES)}
+      where lower(title) like ${pattern} escape '\\' limit ${FEW_TITLES + 1}`.execute(db.kysely)
+  ).rows.map((r) => r.title);
+  if (titles.length > FEW_TITLES) return undefined;
+  if (titles.length === 0) return [];
+  let each = onDates(upcomingEvents(db, now), filter)
+    .select('e.start_date')
+    .where(sql<SqlBool>`e.event_title = t.title`);
+  if (filter.typeIds?.length) each = each.where('e.event_type_id', 'in', filter.typeIds);
+  if (filter.cityIds?.length) each = each.where('p.city_id', 'in', filter.cityIds);
+  const firsts = each
+    .orderBy('e.start_date')
+    .orderBy('e.id')
+    .limit(page.offset + page.limit);
+  const { rows } = await sql<{ id: number }>`select f.id
+    from unnest(cast(${titles} as text[])) as t(title)
+    cross join lateral (${firsts}) as f
+    order by f.start_date, f.id limit ${page.limit} offset ${page.offset}`.execute(db.kysely);
   return rows.map((r) => r.id);
 }
 

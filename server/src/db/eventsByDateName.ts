@@ -1,4 +1,4 @@
-import { type Migration, sql } from 'kysely';
+import { type Kysely, type Migration, sql } from 'kysely';
 import type { Dialect } from './connection';
 
 /**
@@ -17,11 +17,38 @@ export const DATED_KEY_SPAN = 2147483648;
 const keyOf = (row: 'new' | 'old') =>
   sql.raw(`cast(julianday(${row}.start_date) as integer) * ${DATED_KEY_SPAN} + ${row}.id`);
 
+/**
+ * PostgreSQL: the titles events have had, each once, under a trigram index, and the events by
+ * title and start date. A name finds its titles in the small table, and each title's events
+ * come in date order from the index, a page's worth at most: a name's matches then cost what
+ * its page does, however far into the dates they lie. Titles no event holds any more stay,
+ * finding nothing; they are only ever added, so writers of known titles never wait on them.
+ */
+export const EVENT_TITLES = 'event_titles';
+
+async function postgresUp(db: Kysely<unknown>): Promise<void> {
+  await sql`create table event_titles (title text primary key)`.execute(db);
+  await sql`insert into event_titles select distinct event_title from events`.execute(db);
+  await sql`create index event_titles_trgm on event_titles
+    using gin (lower(title) gin_trgm_ops)`.execute(db);
+  await sql`create index events_title_dated on events (event_title, start_date, id)`.execute(db);
+  await sql`create function event_titles_add() returns trigger language plpgsql
+    set search_path from current as $$
+    begin
+      insert into event_titles select distinct event_title from added on conflict do nothing;
+      return null;
+    end $$`.execute(db);
+  // A trigger with a table of the rows written takes one event.
+  for (const event of ['insert', 'update'])
+    await sql`create trigger ${sql.raw(`event_titles_${event}`)} after ${sql.raw(event)} on events
+      referencing new table as added for each statement
+      execute function event_titles_add()`.execute(db);
+}
+
 export function eventsByDateName(dialect: Dialect): Migration {
   return {
     async up(db) {
-      // PostgreSQL's trigram index serves the same walk through its own planner.
-      if (dialect === 'postgres') return;
+      if (dialect === 'postgres') return postgresUp(db);
       const t = sql.raw(DATED_NAMES);
       await sql`create virtual table ${t} using fts5(event_title, content='',
         tokenize='trigram')`.execute(db);
