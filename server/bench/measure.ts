@@ -89,7 +89,7 @@ export async function load(
 }
 
 /**
- * Asks each path once after another at one connection, from this process, and gives the times:
+ * Asks the paths one after another at one connection, from this process, and gives the times:
  * whole-millisecond rounding (autocannon's) would hide what a few-millisecond goal needs.
  */
 export async function timedPaths(
@@ -97,6 +97,7 @@ export async function timedPaths(
   paths: string[],
   headers: Record<string, string>,
   seconds: number,
+  everyOne = false,
 ): Promise<Figures> {
   const agent = new http.Agent({ keepAlive: true, maxSockets: 1 });
   const once = (p: string) =>
@@ -113,8 +114,10 @@ export async function timedPaths(
   for (const p of paths.slice(0, 20)) await once(p);
   const times: number[] = [];
   const end = performance.now() + seconds * 1000;
-  // In turn from the first, for the figure's time, and at least a hundred of them.
-  for (let i = 0; performance.now() < end || i < 100; i++) {
+  // In turn from the first, for the figure's time, at least a hundred of them, and every one
+  // when asked.
+  const least = everyOne ? Math.max(100, paths.length) : 100;
+  for (let i = 0; performance.now() < end || i < least; i++) {
     const s = performance.now();
     await once(paths[i % paths.length]!);
     times.push(performance.now() - s);

@@ -323,7 +323,7 @@ async function measure(run: Run): Promise<Result> {
         rounds: phoneRounds,
         near: await timedPaths(service.base, o.near.map(from), br, SECONDS),
         far: await timedPaths(service.base, o.far.map(from), br, SECONDS),
-        typed: await timedPaths(service.base, typedPaths, br, SECONDS),
+        typed: await timedPaths(service.base, typedPaths, br, SECONDS, true),
         typedCount: typed.length,
         approvals,
       };
