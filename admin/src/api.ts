@@ -19,7 +19,8 @@ export async function call<T>(
   body?: unknown,
   token: string | null = session.token(),
 ): Promise<T> {
-  const headers: Record<string, string> = { Accept: 'application/json' };
+  // The console is English whatever its browser prefers; the service answers the app in Urdu.
+  const headers: Record<string, string> = { Accept: 'application/json', 'Accept-Language': 'en' };
   if (body !== undefined) headers['Content-Type'] = 'application/json';
   if (token) headers.Authorization = `Bearer ${token}`;
   let res: Response;

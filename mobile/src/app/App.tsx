@@ -19,6 +19,7 @@ import { signedOutFallback } from '@/navigation/nav';
 import { RootNavigator } from '@/app/navigation/RootNavigator';
 import { useReminderTaps } from '@/app/navigation/reminderTaps';
 import type { RootStackParams } from '@/navigation/routes';
+import { directionProps } from '@/platform/direction';
 
 let splashHidden = false;
 
@@ -50,28 +51,30 @@ export default function App() {
   }, []);
   return (
     <GestureHandlerRootView style={styles.fill}>
-      <SafeAreaProvider>
-        {/* Light icons over the black band the screen frame draws under the status bar. */}
-        <StatusBar style="light" />
-        <Provider store={store}>
-          <View style={pageStyle}>
-            <View style={columnStyle}>
-              <NavigationContainer
-                ref={navigation}
-                linking={linking}
-                documentTitle={{ enabled: false }}
-                direction={isRtl(language) ? 'rtl' : 'ltr'}
-                onReady={onNavigation}
-                onStateChange={onNavigation}
-              >
-                <RootNavigator />
-              </NavigationContainer>
-              <ToastHost />
+      <View style={styles.fill} {...directionProps(language)}>
+        <SafeAreaProvider>
+          {/* Light icons over the black band the screen frame draws under the status bar. */}
+          <StatusBar style="light" />
+          <Provider store={store}>
+            <View style={pageStyle}>
+              <View style={columnStyle}>
+                <NavigationContainer
+                  ref={navigation}
+                  linking={linking}
+                  documentTitle={{ enabled: false }}
+                  direction={isRtl(language) ? 'rtl' : 'ltr'}
+                  onReady={onNavigation}
+                  onStateChange={onNavigation}
+                >
+                  <RootNavigator />
+                </NavigationContainer>
+                <ToastHost />
+              </View>
             </View>
-          </View>
-          <AlertHost />
-        </Provider>
-      </SafeAreaProvider>
+            <AlertHost />
+          </Provider>
+        </SafeAreaProvider>
+      </View>
     </GestureHandlerRootView>
   );
 }

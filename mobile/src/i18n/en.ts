@@ -93,6 +93,7 @@ export const en = {
     deleteAccount: 'Delete account',
   },
   nav: {
+    closeMenu: 'Close drawer',
     myProfile: 'My Profile',
     myEvents: 'My Events',
     following: 'Following',

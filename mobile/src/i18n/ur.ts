@@ -96,6 +96,7 @@ export const ur: Catalogue = {
     deleteAccount: 'اکاؤنٹ حذف کریں',
   },
   nav: {
+    closeMenu: 'مینو بند کریں',
     myProfile: 'میری پروفائل',
     myEvents: 'میری مجالس',
     following: 'پیروی',

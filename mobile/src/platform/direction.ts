@@ -25,3 +25,8 @@ export async function restartInDirection(language: Language): Promise<void> {
     DevSettings.reload();
   }
 }
+
+/** Natively the whole layout already follows the phone's direction. */
+export function directionProps(_language: Language): object {
+  return {};
+}

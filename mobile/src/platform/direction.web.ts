@@ -12,3 +12,11 @@ export function directionNeedsRestart(_language: Language): boolean {
 }
 
 export async function restartInDirection(_language: Language): Promise<void> {}
+
+/**
+ * Given to the app's root view: the web kit resolves every `start` and `end` style (margins,
+ * paddings, insets, corners) by the direction its nearest `dir` gives, not by the page's.
+ */
+export function directionProps(language: Language): { dir: 'rtl' | 'ltr' } {
+  return { dir: isRtl(language) ? 'rtl' : 'ltr' };
+}

@@ -10,6 +10,7 @@ import {
 import { useLanguage } from '@/i18n';
 import { baseFamily, urduFamily } from './fontFamily';
 import { loadFonts } from './fontLoading';
+import { urduAlign } from './urduAlign';
 import { urduLanguage } from './urduLanguage';
 import { urduRuns } from './urduRuns';
 
@@ -31,7 +32,7 @@ function useFace(style: TextProps['style']) {
   const flat = StyleSheet.flatten(style) ?? {};
   const size = typeof flat.fontSize === 'number' ? flat.fontSize : 14;
   const lineHeight = Math.max(flat.lineHeight ?? 0, Math.ceil(size * NASTALIQ_LINE));
-  return [urdu, style, { lineHeight }];
+  return [urdu, flat.textAlign === undefined ? urduAlign : undefined, style, { lineHeight }];
 }
 
 /** Installs the app's base font and its Urdu fallback where they are not built in. */
@@ -44,9 +45,13 @@ export function typography(): void {
  * in a plain text are marked as Urdu, so they are read in the right voice.
  */
 export const Text = forwardRef<RNText, TextProps>(function Text({ style, children, ...rest }, ref) {
+  const face = useFace(style);
+  // In Urdu the page itself is Urdu: marking runs would isolate them, and a text's own direction
+  // would no longer be read from its letters.
+  const language = useLanguage();
   return (
-    <RNText ref={ref} {...rest} style={useFace(style)}>
-      {typeof children === 'string' ? withUrdu(children) : children}
+    <RNText ref={ref} {...rest} style={face}>
+      {typeof children === 'string' && language !== 'ur' ? withUrdu(children) : children}
     </RNText>
   );
 });

@@ -1,6 +1,6 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 
-import { isRtl, useLanguage } from '@/i18n';
+import { isRtl, useLanguage, useT } from '@/i18n';
 import { colors } from '@/ui/theme';
 import { DrawerMenu } from './DrawerMenu';
 import {
@@ -21,6 +21,7 @@ export function DrawerNavigator() {
   useLoginWhenSessionEnds();
   usePushRegistration();
   const rtl = isRtl(useLanguage());
+  const t = useT();
   return (
     <Drawer.Navigator
       initialRouteName="Root"
@@ -29,6 +30,7 @@ export function DrawerNavigator() {
         headerShown: false,
         // Right to left, the drawer comes in from the right.
         drawerPosition: rtl ? 'right' : 'left',
+        overlayAccessibilityLabel: t('nav.closeMenu'),
         drawerStyle: {
           width: 220,
           backgroundColor: colors.black,

@@ -120,5 +120,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   spinner: { flex: 1 },
   // In the picture band's bottom-left corner, across from the funnel.
-  toggle: { position: 'absolute', top: 164, left: 10 },
+  toggle: { position: 'absolute', top: 164, start: 10 },
 });
