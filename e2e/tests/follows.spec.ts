@@ -39,9 +39,23 @@ async function openMenuEntry(page: Page, entry: string | RegExp) {
   await menuClosed(page);
 }
 
-/** The menu has slid off the screen (it closes with an animation). */
+/**
+ * Where the menu's last entry stands, from the app's own column (which a wide window centres):
+ * the menu slides in and out, 220 px wide.
+ */
+async function menuOffset(page: Page): Promise<number> {
+  const entry = await page.getByText('Log out', { exact: true }).boundingBox();
+  // By its label, not its role: the open menu hides the page behind it from screen readers.
+  const column = await page.locator('[aria-label="Open menu"]').first().boundingBox();
+  return entry && column ? entry.x - column.x : Number.NEGATIVE_INFINITY;
+}
+
 async function menuClosed(page: Page) {
-  await expect(page.getByText('Log out', { exact: true })).not.toBeInViewport();
+  await expect.poll(() => menuOffset(page)).toBeLessThan(-190);
+}
+
+async function menuOpen(page: Page) {
+  await expect.poll(() => menuOffset(page)).toBeGreaterThanOrEqual(0);
 }
 
 for (const [name, viewport] of VIEWPORTS) {
@@ -154,6 +168,7 @@ test.describe('a followed place', () => {
       await openSignedIn(page, follower);
       await button(page, 'Open menu').first().click();
       await expect(button(page, 'Notifications, 2 unread')).toBeVisible();
+      await menuOpen(page);
       await page.screenshot({ path: `${SHOTS}/menu-unread-${viewport.width}.png` });
       await button(page, 'Notifications, 2 unread').click();
       await expect(page).toHaveURL(/\/notifications$/);
