@@ -203,6 +203,7 @@ export const en = {
     done: 'Done',
   },
   detail: {
+    title: ' Detail',
     saveEvent: 'Save Event',
     addToCalendar: 'Add to calendar',
     added: 'Successfully added to your list',

@@ -206,6 +206,7 @@ export const ur: Catalogue = {
     done: 'مکمل',
   },
   detail: {
+    title: 'تفصیل',
     saveEvent: 'مجلس محفوظ کریں',
     addToCalendar: 'کیلنڈر میں شامل کریں',
     added: 'آپ کی فہرست میں کامیابی سے شامل ہو گئی',

@@ -46,7 +46,7 @@ export function DetailHeader({ picture, placeholder, alt, onPressPicture }: Prop
       )}
       <View style={styles.overlay} pointerEvents="box-none">
         <TitleBar
-          title=" Detail"
+          title={t('detail.title')}
           color={colors.white}
           onMenu={nav.openDrawer}
           onBack={() => nav.show('NearByMajlis')}
