@@ -298,6 +298,7 @@ export const en = {
   },
   misc: {
     notOpened: 'This page could not be opened. Check your connection and try again.',
+    channel: 'Majalis',
     loading: 'Loading',
     linkCopied: 'Link copied',
     copyFailed: 'Could not copy the link: {{url}}',

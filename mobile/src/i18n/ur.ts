@@ -301,6 +301,7 @@ export const ur: Catalogue = {
   },
   misc: {
     notOpened: 'یہ صفحہ نہ کھل سکا۔ اپنا کنکشن دیکھ کر دوبارہ کوشش کریں۔',
+    channel: 'مجالس',
     loading: 'لوڈ ہو رہا ہے',
     linkCopied: 'لنک کاپی ہو گیا',
     copyFailed: 'لنک کاپی نہ ہو سکا: \u2068{{url}}\u2069',

@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 
 import { log } from './log';
 import type { PushDevice } from './pushTypes';
+import { t } from '@/i18n';
 
 export type { PushDevice } from './pushTypes';
 
@@ -34,7 +35,7 @@ export async function pushDevice(): Promise<PushDevice | null> {
     // Android asks for the permission only once a channel exists.
     if (Platform.OS === 'android') {
       await Notifications.setNotificationChannelAsync(MAJALIS_CHANNEL, {
-        name: 'Majalis',
+        name: t('misc.channel'),
         importance: Notifications.AndroidImportance.HIGH,
         sound: 'default',
       });
