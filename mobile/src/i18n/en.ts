@@ -316,6 +316,7 @@ export const en = {
     calendarAdded: 'Added to your calendar',
     calendarFailed: 'The event could not be added to your calendar.',
     removeAsk: 'Remove this event from your list?',
+    removeNamed: 'Remove {{title}}',
     remove: 'Remove',
     locationDenied: 'Location permission denied by user.',
     locationRevoked: 'Location permission revoked by user.',

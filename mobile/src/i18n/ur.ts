@@ -319,6 +319,7 @@ export const ur: Catalogue = {
     calendarAdded: 'آپ کے کیلنڈر میں شامل ہو گئی',
     calendarFailed: 'مجلس آپ کے کیلنڈر میں شامل نہ ہو سکی۔',
     removeAsk: 'کیا یہ مجلس آپ کی فہرست سے ہٹا دی جائے؟',
+    removeNamed: '\u2068{{title}}\u2069 ہٹائیں',
     remove: 'ہٹائیں',
     locationDenied: 'صارف نے مقام کی اجازت نہیں دی۔',
     locationRevoked: 'صارف نے مقام کی اجازت واپس لے لی۔',

@@ -4,7 +4,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { colors } from '@/ui/theme';
 import { Text } from '@/ui/typography';
 import { isCancelled } from '@/catalogue/event/cancelled';
-import { formatDate } from '@/catalogue/format';
+import { useT } from '@/i18n';
+import { formatDate, formatTime } from '@/catalogue/format';
 import { HijriDate } from '@/screens/shared/HijriDate';
 import { text } from '@/screens/discovery/browse/rowStyles';
 import { Glyph } from '@/widgets/Glyph';
@@ -28,6 +29,7 @@ export const CalendarCard = memo(function CalendarCard({
   onOpen,
   onRemove,
 }: Props) {
+  const t = useT();
   const dark = isDarkCard(entry.id);
   const ink = dark ? colors.calendarLight : colors.calendarDark;
   const pin = dark ? colors.calendarLight : colors.calendarInk;
@@ -53,10 +55,10 @@ export const CalendarCard = memo(function CalendarCard({
         {text(entry.start_time) !== '' && (
           <View style={styles.time}>
             <Glyph name="time-outline" size={14} color={ink} />
-            <Text style={[styles.small, { color: ink }]}>{text(entry.start_time)}</Text>
+            <Text style={[styles.small, { color: ink }]}>{formatTime(entry.start_time)}</Text>
           </View>
         )}
-        {isCancelled(entry) && <Text style={styles.cancelled}>Cancelled</Text>}
+        {isCancelled(entry) && <Text style={styles.cancelled}>{t('detail.cancelled')}</Text>}
         {title !== '' && <Text style={[styles.title, { color: ink }]}>{title}</Text>}
         {speaker && <Text style={[styles.speaker, { color: ink }]}>{text(speaker.name)}</Text>}
         <View style={styles.line}>
@@ -72,7 +74,7 @@ export const CalendarCard = memo(function CalendarCard({
       <View style={[styles.actions, ground]}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={title ? `Remove ${title}` : 'Remove'}
+          accessibilityLabel={title ? t('misc.removeNamed', { title }) : t('misc.remove')}
           onPress={() => onRemove(entry)}
           hitSlop={8}
           style={styles.removeTarget}
@@ -95,7 +97,7 @@ const styles = StyleSheet.create({
   date: { fontSize: 14, flex: 1 },
   distance: { flexDirection: 'row', alignItems: 'center' },
   time: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
-  small: { fontSize: 13, marginLeft: 3 },
+  small: { fontSize: 13, marginStart: 3 },
   title: { fontSize: 16, marginTop: 6 },
   // White on the dark red holds its contrast on both card colours.
   cancelled: {
@@ -111,7 +113,7 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
   },
   speaker: { fontSize: 18, fontWeight: 'bold', marginVertical: 6 },
-  place: { flex: 1, marginRight: 8 },
+  place: { flex: 1, marginEnd: 8 },
   address: { fontSize: 14 },
   actions: {
     flexDirection: 'row',
