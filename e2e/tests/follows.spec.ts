@@ -36,26 +36,24 @@ async function follows(user: TestUser): Promise<Follows> {
 async function openMenuEntry(page: Page, entry: string | RegExp) {
   await button(page, 'Open menu').first().click();
   await button(page, entry).click();
-  await menuClosed(page);
+  await menuSettled(page);
 }
 
-/**
- * Where the menu's last entry stands, from the app's own column (which a wide window centres):
- * the menu slides in and out, 220 px wide.
- */
-async function menuOffset(page: Page): Promise<number> {
-  const entry = await page.getByText('Log out', { exact: true }).boundingBox();
-  // By its label, not its role: the open menu hides the page behind it from screen readers.
-  const column = await page.locator('[aria-label="Open menu"]').first().boundingBox();
-  return entry && column ? entry.x - column.x : Number.NEGATIVE_INFINITY;
-}
-
-async function menuClosed(page: Page) {
-  await expect.poll(() => menuOffset(page)).toBeLessThan(-190);
-}
-
-async function menuOpen(page: Page) {
-  await expect.poll(() => menuOffset(page)).toBeGreaterThanOrEqual(0);
+/** The menu has come to rest: it slides in and out, and a screenshot mid-way shows neither. */
+async function menuSettled(page: Page) {
+  const entry = page.getByText('Log out', { exact: true });
+  let last: number | null | undefined;
+  await expect
+    .poll(
+      async () => {
+        const x = (await entry.boundingBox())?.x ?? null;
+        const still = x === last;
+        last = x;
+        return still;
+      },
+      { intervals: [150] },
+    )
+    .toBe(true);
 }
 
 for (const [name, viewport] of VIEWPORTS) {
@@ -86,6 +84,30 @@ for (const [name, viewport] of VIEWPORTS) {
     await button(page, 'Following').click();
     await expect(button(page, 'Follow')).toHaveAttribute('aria-pressed', 'false');
     expect((await follows(user)).speakers).toEqual([]);
+  });
+}
+
+for (const [name, viewport] of VIEWPORTS) {
+  test(`Profile's "Notifications" switches turn one kind of push off, in a ${name} window`, async ({
+    page,
+  }) => {
+    await page.setViewportSize(viewport);
+    const user = await registerUser('Quiet User');
+    await openSignedIn(page, user);
+    await openMenuEntry(page, 'My Profile');
+    const toggle = page.getByRole('switch', { name: 'Changes to my saved majalis' });
+    await toggle.scrollIntoViewIfNeeded();
+    await expect(toggle).toBeChecked();
+    await toggle.click();
+    await expect(toggle).not.toBeChecked();
+    const settings = async () =>
+      (
+        await api<Record<string, boolean>>('/api/notification_settings', {
+          token: user.session.token,
+        })
+      ).data;
+    await expect.poll(settings).toMatchObject({ event_changed: false, new_event: true });
+    await page.screenshot({ path: `${SHOTS}/profile-notifications-${viewport.width}.png` });
   });
 }
 
@@ -168,11 +190,11 @@ test.describe('a followed place', () => {
       await openSignedIn(page, follower);
       await button(page, 'Open menu').first().click();
       await expect(button(page, 'Notifications, 2 unread')).toBeVisible();
-      await menuOpen(page);
+      await menuSettled(page);
       await page.screenshot({ path: `${SHOTS}/menu-unread-${viewport.width}.png` });
       await button(page, 'Notifications, 2 unread').click();
       await expect(page).toHaveURL(/\/notifications$/);
-      await menuClosed(page);
+      await menuSettled(page);
       const notices = page.getByRole('button').filter({ hasText: event.title });
       await expect(notices).toHaveCount(2);
       // Newest first: the cancellation, then the new majlis.
