@@ -82,7 +82,7 @@ export const CalendarCard = memo(function CalendarCard({
           <Text
             style={[styles.remove, { color: dark ? colors.calendarLight : colors.calendarRemove }]}
           >
-            Remove
+            {t('misc.remove')}
           </Text>
         </Pressable>
       </View>
