@@ -14,3 +14,12 @@ it.each([
 ])('$key from $value km goes to $stop', ({ key, value, stop }) => {
   expect(stopFor(key, value, 0, 50)).toBe(stop);
 });
+
+it.each([
+  { key: 'ArrowLeft', value: 20, stop: 30 },
+  { key: 'ArrowRight', value: 20, stop: 10 },
+  { key: 'ArrowUp', value: 20, stop: 30 },
+  { key: 'Home', value: 30, stop: 0 },
+])('right to left, $key from $value km goes to $stop', ({ key, value, stop }) => {
+  expect(stopFor(key, value, 0, 50, true)).toBe(stop);
+});

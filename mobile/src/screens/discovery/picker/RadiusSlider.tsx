@@ -6,7 +6,7 @@ import { Slider } from '@/platform/slider';
 import { useColumn } from '@/ui/column';
 import { colors } from '@/ui/theme';
 import { Text } from '@/ui/typography';
-import { useT } from '@/i18n';
+import { isRtl, useLanguage, useT } from '@/i18n';
 
 const STEP = 10;
 const THUMB = require('../../../../assets/slider-button.png');
@@ -29,6 +29,7 @@ interface Props {
 export function RadiusSlider({ min, max, margin, start, onChange }: Props) {
   const { width } = useColumn();
   const t = useT();
+  const rtl = isRtl(useLanguage());
   const [shown, setShown] = useState(start);
   const [handed, setHanded] = useState(start);
   const lastReported = useRef(start);
@@ -43,7 +44,7 @@ export function RadiusSlider({ min, max, margin, start, onChange }: Props) {
     onChange(next);
   };
   const keys = useKeyPress((key) => {
-    const target = stopFor(key, shown, min, max);
+    const target = stopFor(key, shown, min, max, rtl);
     if (target === null) return false;
     moveTo(target);
     return true;
@@ -93,9 +94,20 @@ export function RadiusSlider({ min, max, margin, start, onChange }: Props) {
   );
 }
 
-/** Where a key sends the thumb: arrows one stop, Home and End the ends; null for other keys. */
-export function stopFor(key: string | undefined, value: number, min: number, max: number) {
-  switch (key) {
+/**
+ * Where a key sends the thumb: arrows one stop, Home and End the ends; null for other keys. Right
+ * to left the slider grows leftwards, and so do the side arrows.
+ */
+export function stopFor(
+  key: string | undefined,
+  value: number,
+  min: number,
+  max: number,
+  rtl = false,
+) {
+  const side =
+    rtl && key === 'ArrowLeft' ? 'ArrowRight' : rtl && key === 'ArrowRight' ? 'ArrowLeft' : key;
+  switch (side) {
     case 'ArrowRight':
     case 'ArrowUp':
       return Math.min(max, value + STEP);
