@@ -114,6 +114,8 @@ describe('links', () => {
       params: { imageurl: 'http://x.test/a.jpg' },
     },
     { path: '/my-events', screen: ['Drawer', 'Root', 'CalenderView'], params: undefined },
+    { path: '/following', screen: ['Drawer', 'Root', 'Following'], params: undefined },
+    { path: '/notifications', screen: ['Drawer', 'Root', 'Notifications'], params: undefined },
     { path: '/password', screen: ['Drawer', 'Root', 'ChangePassword'], params: undefined },
     { path: '/contact', screen: ['Drawer', 'Root', 'ContactUs'], params: undefined },
     { path: '/add-event', screen: ['Drawer', 'AddEvent'], params: undefined },
