@@ -146,6 +146,7 @@ export const en = {
     failed: 'Could not load what you follow. Check your connection and try again.',
     none: 'You are not following anyone yet. Tap "Follow" on a speaker, place or organizer page.',
     noUpcoming: 'No upcoming majalis from what you follow.',
+    upcomingFailed: 'Could not load the upcoming majalis. Check your connection and try again.',
     speakers: 'Speakers',
     places: 'Places',
     organizers: 'Organizers',

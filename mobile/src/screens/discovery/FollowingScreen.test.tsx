@@ -5,7 +5,12 @@ import { stored } from '@/testing/memoryStorage';
 import { settle } from '@/testing/settle';
 import { renderScreen } from '@/testing/renderScreen';
 import { anEvent, anEventPlace, anOrganizer, aPlace, aSpeaker, reply } from '@/testing/records';
-import FollowingScreen, { FOLLOWING_FAILED, FOLLOWING_NONE, NO_UPCOMING } from './FollowingScreen';
+import FollowingScreen, {
+  FOLLOWING_FAILED,
+  FOLLOWING_NONE,
+  NO_UPCOMING,
+  UPCOMING_FAILED,
+} from './FollowingScreen';
 
 let service: FakeService;
 beforeEach(() => {
@@ -83,6 +88,14 @@ describe('the Following page', () => {
     );
     await settle();
     expect(screen.getByText(NO_UPCOMING)).toBeTruthy();
+  });
+
+  it('shows what is followed when only its majalis could not be loaded, and says so', async () => {
+    open({ body: reply(follows) }, { status: 404, body: { message: 'gone' } });
+    await settle();
+    expect(screen.getByText('Allama Raza')).toBeTruthy();
+    expect(screen.getByText(UPCOMING_FAILED)).toBeTruthy();
+    expect(screen.queryByText(NO_UPCOMING)).toBeNull();
   });
 
   it('says it failed, and Retry asks again', async () => {

@@ -18,6 +18,7 @@ import { en } from '@/i18n/en';
 export const FOLLOWING_FAILED = en.following.failed;
 export const FOLLOWING_NONE = en.following.none;
 export const NO_UPCOMING = en.following.noUpcoming;
+export const UPCOMING_FAILED = en.following.upcomingFailed;
 
 /** Route `Following`: the followed speakers, places and organizers, then their upcoming majalis. */
 export default function FollowingScreen() {
@@ -88,7 +89,9 @@ export default function FollowingScreen() {
               {events.length === 0 && status === 'loading' ? (
                 <ActivityIndicator style={styles.box} color={colors.accent} />
               ) : events.length === 0 ? (
-                <Text style={styles.note}>{t('following.noUpcoming')}</Text>
+                <Text style={styles.note}>
+                  {t(status === 'failed' ? 'following.upcomingFailed' : 'following.noUpcoming')}
+                </Text>
               ) : (
                 events.map((item) => (
                   <EventRow key={item.id} item={item} onOpen={open('DetailScreen')} />
