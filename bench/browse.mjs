@@ -1,123 +1,29 @@
-// The browse screen's rows in the web build, in the system's Chromium, each figure beside a bare
-// FlatList of plain Text rows drawn from the same replies in the same build (`/?bench=bare`):
-// from the list reply to the first screenful of rows drawn; the long-task time while scrolling
+// The app's browsing in the web build, in the system's Chromium, each figure beside a separate
+// bare Expo app of the same versions (bench/bare: a drawer around a native stack, a FlatList of
+// plain rows of the same replies, rows that open an event's page), exported and measured in the
+// same run, the two taken in turn each round, medians of the rounds: the first screen drawn on a
+// first visit; from the list reply to the first screenful of rows drawn; from the first tap on a
+// row to the event page's title drawn; the main thread's time and its long tasks while scrolling
 // through 500 rows with the CPU slowed 4x; the JS heap holding 500 rows (after a collection);
-// and, for the app alone, from the load-more reply that brings the list to 500 rows to those
-// rows drawn, and from the press on "Map" to the 500 rows drawn as markers (the first time with
-// the map's code to fetch, then again). Replies are synthetic (served to the page), and the map
-// has a local style without tiles, so the figures measure the app alone.
+// and, for the app alone, from the load-more reply that brings the list to 500 rows to the list
+// grown by them (it draws a few screens of rows around what shows, not all of them), and from the press on "Map" to the 500 rows drawn as markers (the first time with the
+// map's code to fetch, then again). Replies are synthetic (served to the page) and the same for
+// both, and the map has a local style without tiles, so the figures measure the apps alone.
 //
 //   node bench/browse.mjs            (RUNS=5 by default; CHROMIUM_PATH to pick the browser)
-import { spawn } from 'node:child_process';
-import { randomBytes } from 'node:crypto';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
-import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-
 import { chromium, devices } from 'playwright-core';
 
 import { chromiumPath } from '../scripts/chromium.mjs';
 import { buildWebIfStale } from '../scripts/webBuild.mjs';
+import { exportBare, serveStatic } from './bareApp.mjs';
+import { register, startServer } from './service.mjs';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const RUNS = Number(process.env.RUNS ?? 5);
 const THROTTLE = 4;
 // Pixels scrolled per frame: a brisk fling through the list.
 const STRIDE = 400;
 const PAGE = 50;
 const TOTAL = 500;
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => resolve(port));
-    });
-  });
-}
-
-async function startServer() {
-  const work = mkdtempSync(join(tmpdir(), 'tarnivale-bench-'));
-  const port = await freePort();
-  const server = spawn('npx', ['tsx', 'src/main.ts'], {
-    cwd: join(root, 'server'),
-    stdio: ['ignore', 'ignore', 'inherit'],
-    // Its own process group, so stopping it also stops the service npx starts.
-    detached: true,
-    env: {
-      ...process.env,
-      HOST: '127.0.0.1',
-      PORT: String(port),
-      DATABASE_URL: `sqlite:${join(work, 'bench.sqlite')}`,
-      UPLOAD_DIR: join(work, 'uploads'),
-      WEB_DIR: join(root, 'mobile', 'dist'),
-      DEMO_PASSWORD: randomBytes(9).toString('hex'),
-      SCRYPT_LOG_N: '10',
-      LOG_LEVEL: 'warn',
-    },
-  });
-  const base = `http://127.0.0.1:${port}`;
-  for (let i = 0; i < 600; i++) {
-    try {
-      if ((await fetch(`${base}/api/health`)).ok) break;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  const stop = () => {
-    try {
-      process.kill(-server.pid, 'SIGTERM');
-    } catch {
-      // already gone
-    }
-    rmSync(work, { recursive: true, force: true });
-  };
-  return { base, stop };
-}
-
-async function json(base, path, body) {
-  const reply = await fetch(base + path, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return reply.json();
-}
-
-/** A user near Lahore, registered through the service, for the stored session. */
-async function register(base) {
-  const { data: c } = await json(base, '/api/countries');
-  const pakistan = c.countries.find((x) => x.name === 'Pakistan');
-  const { data: s } = await json(base, `/api/states/${pakistan.id}`);
-  let stateId;
-  for (const state of s.states) {
-    const { data } = await json(base, `/api/cities/${state.id}`);
-    if (data.cities.some((city) => city.id === 31456)) stateId = state.id;
-  }
-  const tag = randomBytes(4).toString('hex');
-  const password = `pw-${tag}`;
-  const reply = await json(base, '/api/register', {
-    name: 'Bench User',
-    email: `bench.${tag}@example.test`,
-    phone_no: `03${String(Date.now()).slice(-9)}`,
-    password,
-    password_confirmation: password,
-    country_id: pakistan.id,
-    state_id: stateId,
-    city_id: 31456,
-    is_speaker: 0,
-    location: 1,
-    lat: '31.5204',
-    lng: '74.3587',
-  });
-  if (reply.success !== true) throw new Error(`register refused: ${reply.message}`);
-  return reply.data;
-}
 
 // A whole event record, as the service writes it: the app checks each reply's records.
 function event(id) {
@@ -170,7 +76,8 @@ function instrument() {
   window.fetch = async (...args) => {
     const reply = await original(...args);
     const url = String(args[0]?.url ?? args[0]);
-    if (url.includes('/api/events?') && bench.expect) {
+    // The list's own pages (Home's sections ask for a few events too).
+    if (url.includes('/api/events?limit=50&') && bench.expect) {
       const started = performance.now();
       const drawn = bench.expect;
       bench.expect = null;
@@ -197,8 +104,28 @@ async function expectRows(page, condition, arg) {
 const SCREENFUL = `const rows = document.querySelectorAll('[data-testid="' + value + '"]');
   return rows.length > 0 && (rows.length >= ${PAGE} ||
     rows[rows.length - 1].getBoundingClientRect().bottom >= window.innerHeight);`;
-const LAST_IS = `const rows = document.querySelectorAll('[data-testid="browse-row"]');
-  return rows.length > 0 && rows[rows.length - 1].textContent.includes('Bench event ' + value);`;
+// The list has grown by the page just loaded (`value` is its height before): the list draws a
+// few screens of rows around what shows, so the new rows below are laid out, not all drawn.
+const GREW = (row) => `const first = document.querySelector('[data-testid="${row}"]');
+  return first !== null && window.scrollerOf(first).scrollHeight > value;`;
+
+/** The list's scrolled height now. */
+const heightOf = (page, row) =>
+  page.evaluate(
+    (row) => window.scrollerOf(document.querySelector(`[data-testid="${row}"]`)).scrollHeight,
+    row,
+  );
+
+/** Scrolls the list to its end, where "Load More" is drawn, as a user would. */
+async function toFooter(page, row) {
+  await page.waitForFunction((row) => {
+    const first = document.querySelector(`[data-testid="${row}"]`);
+    if (!first) return false;
+    const list = window.scrollerOf(first);
+    list.scrollTop = list.scrollHeight;
+    return [...list.querySelectorAll('div')].some((el) => el.textContent === 'Load More');
+  }, row);
+}
 
 const MAP_STYLE = {
   version: 8,
@@ -320,13 +247,78 @@ async function heapUsed(page) {
   return usedSize;
 }
 
-async function newPage(browser) {
+// Runs in the page from its start: the time at which a text first shows, one frame after it
+// is in the page (so the frame holding it has been painted), from the navigation's start.
+function firstDrawn(text) {
+  window.__firstDrawn = new Promise((resolve) => {
+    const tick = () => {
+      if (!document.body?.innerText.includes(text)) return requestAnimationFrame(tick);
+      requestAnimationFrame(() => resolve(performance.now()));
+    };
+    requestAnimationFrame(tick);
+  });
+}
+
+// Runs in the page: from the last press, the time until an element reading `text` that is not
+// one of the list's rows is drawn (an event page's title), plus one frame.
+function titleDrawn({ text, row }) {
+  return new Promise((resolve) => {
+    const tick = () => {
+      const found = [...document.querySelectorAll('div, span, h1, h2')].some(
+        (el) =>
+          el.textContent === text &&
+          !el.closest(`[data-testid="${row}"]`) &&
+          el.getClientRects().length > 0,
+      );
+      if (!found) return requestAnimationFrame(tick);
+      requestAnimationFrame(() => resolve(performance.now() - window.__pressed));
+    };
+    requestAnimationFrame(tick);
+  });
+}
+
+/** Taps the list's first row and times its event page's title. */
+async function tapTime(page, row) {
+  await page.evaluate(async (row) => {
+    window.scrollerOf(document.querySelector(`[data-testid="${row}"]`)).scrollTop = 0;
+    await new Promise((r) => setTimeout(r, 500));
+  }, row);
+  const drawn = page.evaluate(titleDrawn, { text: 'Bench event 1', row });
+  drawn.catch(() => undefined);
+  await page
+    .getByText('Bench event 1', { exact: true })
+    .filter({ visible: true })
+    .first()
+    .click({ timeout: 10_000 });
+  let timer;
+  const late = new Promise((_, reject) => {
+    timer = setTimeout(
+      () => reject(new Error('tap: the page title not drawn within 30 s')),
+      30_000,
+    );
+  });
+  try {
+    return await Promise.race([drawn, late]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+async function newPage(browser, marker, session) {
   const context = await browser.newContext({
     ...devices['Pixel 7'],
     geolocation: { latitude: 31.5204, longitude: 74.3587 },
     permissions: ['geolocation'],
+    // Both apps are measured from the network; the app's offline worker would answer it later.
+    serviceWorkers: 'block',
   });
   const page = await context.newPage();
+  await page.addInitScript(firstDrawn, marker);
+  if (session)
+    await page.addInitScript(
+      (record) => localStorage.setItem('token', JSON.stringify(record)),
+      session,
+    );
   await page.addInitScript(instrument);
   await page.addInitScript(() =>
     document.addEventListener('pointerdown', () => (window.__pressed = performance.now()), true),
@@ -348,33 +340,38 @@ async function newPage(browser) {
       }),
     });
   });
+  await page.route(/\/api\/events\/show\/\d+/, (route) => {
+    const id = Number(new URL(route.request().url()).pathname.split('/').pop());
+    return route.fulfill({
+      contentType: 'application/json',
+      body: JSON.stringify({ success: true, message: '', data: event(id) }),
+    });
+  });
   return { context, page };
 }
 
 async function appRun(browser, base, session) {
-  const { context, page } = await newPage(browser);
+  // A first visit, signed in: Home is the first screen.
+  const { context, page } = await newPage(browser, 'Events by Places', session);
   await page.goto(base + '/');
-  await page.evaluate((record) => localStorage.setItem('token', JSON.stringify(record)), session);
-  await page.goto(base + '/');
-  await page.getByText('Tarnivale', { exact: true }).waitFor();
+  const screen = await page.evaluate(() => window.__firstDrawn);
 
   await expectRows(page, SCREENFUL, 'browse-row');
   await page.getByRole('button', { name: /Near by Events/ }).click();
   const first = await result(page, 1, 'first screenful');
 
-  // The footer stands still only once the page's rows are all drawn.
-  await page.waitForFunction(
-    (n) => document.querySelectorAll('[data-testid="browse-row"]').length >= n,
-    PAGE,
-  );
   let last = 0;
   for (let held = PAGE, n = 2; held < TOTAL; held += PAGE, n++) {
-    await expectRows(page, LAST_IS, held + PAGE);
+    await toFooter(page, 'browse-row');
+    await expectRows(page, GREW('browse-row'), await heightOf(page, 'browse-row'));
     await page.getByText('Load More', { exact: true }).click();
     last = await result(page, n, `rows up to ${held + PAGE}`);
   }
   const { longTasks, busy } = await scrollPasses(page, 'browse-row');
   const heap = await heapUsed(page);
+  const tap = await tapTime(page, 'browse-row');
+  await page.goBack();
+  await page.locator('[data-testid="browse-row"]').first().waitFor();
   // The map's figures are reported apart: a map that does not draw leaves the rows' figures.
   let mapCold = NaN;
   let mapWarm = NaN;
@@ -387,25 +384,27 @@ async function appRun(browser, base, session) {
     console.error(String(error));
   }
   await context.close();
-  return { first, last, longTasks, busy, heap, mapCold, mapWarm };
+  return { screen, first, tap, last, longTasks, busy, heap, mapCold, mapWarm };
 }
 
 async function bareRun(browser, base) {
-  const { context, page } = await newPage(browser);
-  await page.goto(base + '/?bench=bare');
-  await page.getByText(`Load ${PAGE}`, { exact: true }).waitFor();
+  const { context, page } = await newPage(browser, 'Home');
+  await page.goto(base + '/');
+  const screen = await page.evaluate(() => window.__firstDrawn);
   await expectRows(page, SCREENFUL, 'bare-row');
-  await page.getByText(`Load ${PAGE}`, { exact: true }).click();
+  await page.getByRole('button', { name: 'Near by Events' }).click();
   const first = await result(page, 1, 'first screenful');
-  await page.getByText(`Load ${TOTAL}`, { exact: true }).click();
-  await page.waitForFunction(
-    (n) => document.querySelectorAll('[data-testid="bare-row"]').length >= n,
-    20,
-  );
+  for (let held = PAGE, n = 2; held < TOTAL; held += PAGE, n++) {
+    await toFooter(page, 'bare-row');
+    await expectRows(page, GREW('bare-row'), await heightOf(page, 'bare-row'));
+    await page.getByText('Load More', { exact: true }).click();
+    await result(page, n, `bare rows up to ${held + PAGE}`);
+  }
   const { longTasks, busy } = await scrollPasses(page, 'bare-row');
   const heap = await heapUsed(page);
+  const tap = await tapTime(page, 'bare-row');
   await context.close();
-  return { first, longTasks, busy, heap };
+  return { screen, first, tap, longTasks, busy, heap };
 }
 
 const median = (values) => {
@@ -414,6 +413,8 @@ const median = (values) => {
 };
 
 await buildWebIfStale();
+const bareBuild = exportBare();
+const bareSite = await serveStatic(bareBuild.dist);
 const { base, stop } = await startServer();
 const browser = await chromium.launch({
   executablePath: chromiumPath(),
@@ -431,7 +432,7 @@ try {
   // Interleaved, so a slow spell of the machine falls on both.
   for (let i = 0; i < RUNS; i++) {
     app.push(await appRun(browser, base, session));
-    bare.push(await bareRun(browser, base));
+    bare.push(await bareRun(browser, bareSite.base));
   }
   const of = (runs, key) => runs.map((r) => r[key]);
   const ms = (v) => `${v.toFixed(1)} ms`;
@@ -448,18 +449,26 @@ try {
       `  ${label.padEnd(48)} app ${spread(a, unit).padEnd(30)} bare ${spread(b, unit).padEnd(30)} ${ratio.padStart(6)}   goal ${goal}`,
     );
   };
-  console.log(`browse rows, web build, Chromium (${RUNS} runs each, median [min-max]):`);
-  line('reply -> first screenful drawn', 'first', ms, 'app at most 50 ms');
-  line(
-    `long tasks, ${PASSES} flings through ${TOTAL} rows (CPU ${THROTTLE}x)`,
-    'longTasks',
-    ms,
-    'at most 2x',
+  console.log(
+    `browsing, web build beside the bare app (bench/bare), Chromium (${RUNS} rounds, median [min-max]):`,
   );
-  line('  main-thread task time meanwhile', 'busy', ms, '(for reference)');
+  line('first visit -> first screen drawn', 'screen', ms, 'at most 1.15x');
+  line('reply -> first screenful drawn', 'first', ms, 'at most 1.2x');
+  line('first tap on a row -> event page title drawn', 'tap', ms, 'at most 2x');
+  line(
+    `main-thread time, ${PASSES} flings through ${TOTAL} rows (CPU ${THROTTLE}x)`,
+    'busy',
+    ms,
+    'at most 1.5x',
+  );
+  line('  of it in long tasks (over 50 ms)', 'longTasks', ms, 'none in most runs');
+  const withLong = (runs) => runs.filter((r) => r.longTasks > 0).length;
+  console.log(
+    `  ${'runs with a long task'.padEnd(48)} app ${`${withLong(app)} of ${RUNS}`.padEnd(30)} bare ${withLong(bare)} of ${RUNS}`,
+  );
   line(`JS heap holding ${TOTAL} rows`, 'heap', mb, 'at most 1.5x');
   console.log(
-    `  ${`load-more reply -> rows ${TOTAL - PAGE + 1}-${TOTAL} drawn`.padEnd(48)} app ${spread(of(app, 'last'), ms)}`,
+    `  ${`load-more reply -> list grown to ${TOTAL} rows`.padEnd(48)} app ${spread(of(app, 'last'), ms)}`,
   );
   console.log(
     `  "Map" -> ${TOTAL} rows drawn as markers, first time: app ${spread(of(app, 'mapCold'), ms)}`,
@@ -470,4 +479,6 @@ try {
 } finally {
   await browser.close();
   stop();
+  bareSite.close();
+  bareBuild.remove();
 }

@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';
 
-import { rootComponent } from '@/bench/root';
+import App from '@/app/App';
 import { keepForOffline } from '@/platform/offlineShell';
 import { typography } from '@/ui/typography';
 
@@ -10,4 +10,4 @@ SplashScreen.preventAutoHideAsync().catch(() => undefined);
 typography();
 keepForOffline();
 
-registerRootComponent(rootComponent());
+registerRootComponent(App);

@@ -15,3 +15,4 @@ if (existsSync(new URL('../bench/browse.mjs', import.meta.url))) {
   run('node', ['bench/browse.mjs']);
 }
 run('node', ['bench/bundle.mjs']);
+run('node', ['bench/lighthouse.mjs']);

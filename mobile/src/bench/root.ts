@@ -1,6 +1,0 @@
-import App from '@/app/App';
-
-/** The root component: the app. */
-export function rootComponent() {
-  return App;
-}
