@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { fakeService, type FakeService } from '@/service/testing/fakeTransport';
 import { stored } from '@/testing/memoryStorage';
@@ -96,6 +96,21 @@ describe('the Following page', () => {
     expect(screen.getByText('Allama Raza')).toBeTruthy();
     expect(screen.getByText(UPCOMING_FAILED)).toBeTruthy();
     expect(screen.queryByText(NO_UPCOMING)).toBeNull();
+  });
+
+  it('shows what was kept when the service cannot be reached, and says so', async () => {
+    const first = open({ body: reply(follows) }, { body: reply({ events: [upcoming] }) });
+    await settle();
+    first.unmount();
+    service.restore();
+
+    open('no reply', 'no reply');
+    // Reads are tried three times before a kept copy stands in.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 2200)));
+    await settle();
+    expect(screen.getByText('Allama Raza')).toBeTruthy();
+    expect(screen.getByText('Majlis-e-Aza')).toBeTruthy();
+    expect(screen.getByText(/showing what was saved/)).toBeTruthy();
   });
 
   it('says it failed, and Retry asks again', async () => {
