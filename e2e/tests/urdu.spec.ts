@@ -41,6 +41,11 @@ test.describe('a phone set to Urdu', () => {
     await expectRightToLeft(page);
     await expectAccessible(page, 'Login in Urdu');
     await shoot(page, 'login');
+    await page.getByText('سائن اپ', { exact: true }).click();
+    await expect(page.getByText('اکاؤنٹ بنائیں', { exact: true })).toBeVisible();
+    expect.soft(await interfaceEnglish(page), 'sign-up: English of its own').toEqual([]);
+    await expectAccessible(page, 'Sign-up in Urdu');
+    await shoot(page, 'signup');
   });
 });
 
@@ -132,6 +137,38 @@ test.describe('signed in, Urdu kept on the phone', () => {
       await expectRightToLeft(page);
       expect.soft(await interfaceEnglish(page), `${name}: English of its own`).toEqual([]);
       await expectAccessible(page, `${name} in Urdu`);
+      await shoot(page, name);
+    }
+    // The profile's own pages.
+    for (const [entry, ready, name] of [
+      ['پاس ورڈ تبدیل کریں', 'پرانا پاس ورڈ', 'password'],
+      ['اکاؤنٹ حذف کریں', 'میرا اکاؤنٹ حذف کریں', 'deletion'],
+    ]) {
+      await page.goto('/profile');
+      await page.getByText(entry, { exact: true }).first().click();
+      await expect(page.getByPlaceholder(ready).or(page.getByText(ready)).first()).toBeVisible();
+      expect.soft(await interfaceEnglish(page), `${name}: English of its own`).toEqual([]);
+      await expectAccessible(page, `${name} in Urdu`);
+      await shoot(page, name);
+    }
+  });
+
+  test('the speakers and places tabs and their pages', async ({ page }) => {
+    for (const [tab, name] of [
+      ['ذاکرین', 'speaker'],
+      ['مقامات', 'place'],
+    ]) {
+      await page.goto('/');
+      await page.getByText('قریب کی مجالس').click();
+      await page.getByRole('tab', { name: tab }).click();
+      await expect(page.getByTestId('browse-row').first()).toBeVisible();
+      expect.soft(await interfaceEnglish(page), `${name}s: English of its own`).toEqual([]);
+      await expectAccessible(page, `${name}s in Urdu`);
+      await shoot(page, `${name}s`);
+      await page.getByTestId('browse-row').first().click();
+      await expect(page.getByRole('button', { name: 'پیروی کریں' })).toBeVisible();
+      expect.soft(await interfaceEnglish(page), `${name} page: English of its own`).toEqual([]);
+      await expectAccessible(page, `${name} page in Urdu`);
       await shoot(page, name);
     }
   });
