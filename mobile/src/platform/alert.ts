@@ -1,6 +1,7 @@
 import { Alert } from 'react-native';
 
 import type { AlertButton, AlertOptions } from './alertTypes';
+import { t } from '@/i18n';
 
 export type { AlertButton, AlertOptions };
 
@@ -8,7 +9,7 @@ export type { AlertButton, AlertOptions };
 export function alert(
   title: string,
   message?: string,
-  buttons: AlertButton[] = [{ text: 'OK' }],
+  buttons: AlertButton[] = [{ text: t('common.ok') }],
   options: AlertOptions = { cancelable: false },
 ): void {
   Alert.alert(title, message, buttons, options);

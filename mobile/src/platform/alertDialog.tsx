@@ -5,6 +5,7 @@ import { DialogFrame } from '@/ui/dialogFrame';
 import { colors } from '@/ui/theme';
 import type { AlertButton, AlertOptions } from './alertTypes';
 import { frontQueue } from './frontQueue';
+import { t } from '@/i18n';
 
 export type { AlertButton, AlertOptions };
 
@@ -25,14 +26,14 @@ const alerts = frontQueue<Entry>();
 export function alert(
   title: string,
   message?: string,
-  buttons: AlertButton[] = [{ text: 'OK' }],
+  buttons: AlertButton[] = [{ text: t('common.ok') }],
   options: AlertOptions = { cancelable: false },
 ): void {
   alerts.add({
     title,
     message,
     // A box without buttons that cannot be dismissed beside would never close.
-    buttons: buttons.length > 0 ? buttons : [{ text: 'OK' }],
+    buttons: buttons.length > 0 ? buttons : [{ text: t('common.ok') }],
     cancelable: options.cancelable === true,
   });
 }
