@@ -1,5 +1,7 @@
 // Writes the app's icon font: the icon set's font cut down to the icons the app draws, and their
 // glyph map. The whole font is 390 KB for a few dozen icons, and the login would load all of it.
+// Also the web's base font: Roboto cut down to the Latin letters and signs, as WOFF2 (25 KB where
+// the whole font is 78 KB even compressed); other letters fall through to the next family.
 // `node scripts/iconFont.mjs` after adding a name to ICONS.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -68,3 +70,29 @@ writeFileSync(
   `${JSON.stringify(glyphs, null, 2)}\n`,
 );
 console.log(`AppIcons.ttf: ${ICONS.length} icons, ${Math.round(font.length / 1024)} KB`);
+
+// Basic Latin, Latin-1, the signs typography uses (quotes, dashes, the euro, the minus).
+const LATIN = [
+  [0x20, 0x7e],
+  [0xa0, 0xff],
+  [0x131, 0x131],
+  [0x152, 0x153],
+  [0x2bb, 0x2bc],
+  [0x2c6, 0x2c6],
+  [0x2da, 0x2da],
+  [0x2dc, 0x2dc],
+  [0x2000, 0x206f],
+  [0x20ac, 0x20ac],
+  [0x2122, 0x2122],
+  [0x2212, 0x2212],
+];
+const latin = LATIN.flatMap(([from, to]) =>
+  Array.from({ length: to - from + 1 }, (_, i) => String.fromCodePoint(from + i)),
+).join('');
+const roboto = await subsetFont(
+  readFileSync(join(root, 'mobile', 'assets', 'fonts', 'Roboto-Regular.ttf')),
+  latin,
+  { targetFormat: 'woff2' },
+);
+writeFileSync(join(root, 'mobile', 'assets', 'fonts', 'Roboto-Latin.woff2'), roboto);
+console.log(`Roboto-Latin.woff2: ${Math.round(roboto.length / 1024)} KB`);

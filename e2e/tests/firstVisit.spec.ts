@@ -41,8 +41,11 @@ test('the login loads no map stylesheet and only the icons it draws; the map bri
   await page.waitForLoadState('networkidle');
 
   expect((await appliedSheets(page)).filter((href) => href.includes('maplibre'))).toEqual([]);
-  const fonts = [...seen.keys()].filter((path) => path.endsWith('.ttf'));
+  const fonts = [...seen.keys()].filter((path) => /\.(ttf|woff2)$/.test(path));
   expect(fonts.some((path) => path.includes('Ionicons'))).toBe(false);
+  // The base font as its Latin letters in WOFF2, not the whole font.
+  expect(fonts.some((path) => /Roboto-Latin\.[0-9a-f]+\.woff2$/.test(path))).toBe(true);
+  expect(fonts.some((path) => path.includes('Roboto-Regular'))).toBe(false);
   const icons = fonts.find((path) => path.includes('AppIcons'));
   expect(icons).toBeDefined();
   expect(Number(seen.get(icons ?? '')?.['content-length'] ?? 0)).toBeLessThan(20_000);

@@ -11,7 +11,8 @@ const swap = (uri: number) => ({ uri, display: Font.FontDisplay.SWAP });
 /** The browser loads the fonts on the fly; texts use its own font for the first moment. */
 export function loadFonts(): void {
   Font.loadAsync({
-    [BASE_FONT]: swap(require('../../assets/fonts/Roboto-Regular.ttf')),
+    // Latin only, as WOFF2: the Urdu font next in the family draws the rest.
+    [BASE_FONT]: swap(require('../../assets/fonts/Roboto-Latin.woff2')),
     [URDU_FONT]: swap(require('../../assets/fonts/NotoNaskhArabic-Regular.ttf')),
     [ICON_FONT]: swap(require('../../assets/fonts/AppIcons.ttf')),
     [NASTALIQ_FONT]: swap(
