@@ -19,7 +19,8 @@ import { signedOutFallback } from '@/navigation/nav';
 import { RootNavigator } from '@/app/navigation/RootNavigator';
 import { useReminderTaps } from '@/app/navigation/reminderTaps';
 import type { RootStackParams } from '@/navigation/routes';
-import { directionProps } from '@/platform/direction';
+import { directionProps, keepDirectionForNextStart } from '@/platform/direction';
+import { resolveLanguage } from '@/i18n/phoneLanguage';
 
 let splashHidden = false;
 
@@ -47,7 +48,9 @@ export default function App() {
   }, [navigation, openReminded]);
   useEffect(hideSplashOnce, []);
   useEffect(() => {
-    void loadPreferences();
+    void loadPreferences().then((kept) =>
+      keepDirectionForNextStart(resolveLanguage(kept.language)),
+    );
   }, []);
   return (
     <GestureHandlerRootView style={styles.fill}>

@@ -12,6 +12,17 @@ export function directionNeedsRestart(language: Language): boolean {
   return I18nManager.isRTL !== isRtl(language);
 }
 
+/**
+ * Sets the language's direction for the next start, when the kept choice and the phone's layout
+ * disagree at launch (the phone's language changed meanwhile); the screen already shows the
+ * language, and a restart in the middle of a launch would only surprise.
+ */
+export function keepDirectionForNextStart(language: Language): void {
+  if (!directionNeedsRestart(language)) return;
+  I18nManager.allowRTL(isRtl(language));
+  I18nManager.forceRTL(isRtl(language));
+}
+
 /** Sets the language's direction for the next start and starts the app again at once. */
 export async function restartInDirection(language: Language): Promise<void> {
   const rtl = isRtl(language);

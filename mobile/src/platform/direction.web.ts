@@ -11,6 +11,8 @@ export function directionNeedsRestart(_language: Language): boolean {
   return false;
 }
 
+export function keepDirectionForNextStart(_language: Language): void {}
+
 export async function restartInDirection(_language: Language): Promise<void> {}
 
 /**
