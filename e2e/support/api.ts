@@ -30,6 +30,15 @@ export interface TestUser {
   session: SessionRecord;
 }
 
+/**
+ * A list request of the browse screen. Home asks the same path for its own few majalis of this
+ * week as soon as it is drawn, five at a time, so a test waiting for the tab's page skips those.
+ */
+export function isBrowseList(url: string | URL): boolean {
+  const u = new URL(url);
+  return u.pathname === '/api/events' && u.searchParams.get('limit') !== '5';
+}
+
 /** Calls the reference service directly, as the app would. */
 export async function api<T = unknown>(
   path: string,

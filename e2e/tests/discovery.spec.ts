@@ -1,6 +1,6 @@
 import { expect, test, type Page, type Response } from '@playwright/test';
 
-import { api, openSignedIn, registerUser, type TestUser } from '../support/api';
+import { api, isBrowseList, openSignedIn, registerUser, type TestUser } from '../support/api';
 
 interface Row {
   id: number;
@@ -18,7 +18,7 @@ test.beforeEach(async ({ page }) => {
   await expect(page.getByText('Tarnivale', { exact: true })).toBeVisible();
 });
 
-const isList = (r: Response) => new URL(r.url()).pathname === '/api/events';
+const isList = (r: Response) => isBrowseList(r.url());
 
 /** Distances of the rows drawn, top to bottom. */
 async function distances(page: Page): Promise<number[]> {

@@ -1,10 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openSignedIn, registerUser } from '../support/api';
+import { isBrowseList, openSignedIn, registerUser } from '../support/api';
 
 const isFirstPage = (url: string) => {
   const u = new URL(url);
-  return u.pathname === '/api/events' && u.searchParams.get('offset') === '0';
+  return isBrowseList(u) && u.searchParams.get('offset') === '0';
 };
 
 const KEPT = /^Offline: showing what was saved at \d\d:\d\d$/;

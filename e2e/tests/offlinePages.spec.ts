@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openSignedIn, registerUser } from '../support/api';
+import { isBrowseList, openSignedIn, registerUser } from '../support/api';
 
 // The app's own code paths are under test here, not a worker's cache of them.
 test.use({ serviceWorkers: 'block' });
@@ -11,7 +11,7 @@ const LATER_CHUNK = /\/laterScreenSet-[0-9a-f]+\.js$/;
 
 const isFirstPage = (url: string) => {
   const u = new URL(url);
-  return u.pathname === '/api/events' && u.searchParams.get('offset') === '0';
+  return isBrowseList(u) && u.searchParams.get('offset') === '0';
 };
 
 async function openEvents(page: Page) {
