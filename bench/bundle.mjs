@@ -1,17 +1,17 @@
 // The web build's JavaScript beside a bare Expo app of the same SDK with the same navigation
-// shape (bench/bare: a drawer around a native stack), exported the same way in the same run.
+// shape (bench/bare: a drawer around a native stack and a list), exported the same way in the
+// same run.
 // Goal: the JavaScript a first visit loads (the scripts index.html names) at most 1.25 times the
 // bare one's; chunks loaded later on demand (the map) are printed apart.
 //
 //   node bench/bundle.mjs
-import { spawnSync } from 'node:child_process';
-import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
 import { buildWebIfStale } from '../scripts/webBuild.mjs';
+import { exportBare } from './bareApp.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const GOAL = 1.25;
@@ -39,23 +39,12 @@ function jsSize(dist) {
   return { ...measure(dist, entry), later: measure(dist, later) };
 }
 
-function exportBare() {
-  const work = mkdtempSync(join(tmpdir(), 'tarnivale-bare-'));
-  cpSync(join(root, 'bench', 'bare'), work, { recursive: true });
-  symlinkSync(join(root, 'node_modules'), join(work, 'node_modules'), 'dir');
+function bareSize() {
+  const { dist, remove } = exportBare();
   try {
-    const run = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'out'], {
-      cwd: work,
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', BARE_MODULES_ROOT: root },
-      encoding: 'utf8',
-    });
-    if (run.status !== 0) {
-      process.stderr.write(run.stdout + run.stderr);
-      throw new Error(`the bare export failed (exit ${run.status})`);
-    }
-    return jsSize(join(work, 'out'));
+    return jsSize(dist);
   } finally {
-    rmSync(work, { recursive: true, force: true });
+    remove();
   }
 }
 
@@ -63,11 +52,11 @@ const kb = (n) => `${(n / 1024).toFixed(0)} KB`;
 
 await buildWebIfStale({ quiet: true });
 const app = jsSize(join(root, 'mobile', 'dist'));
-const bare = exportBare();
+const bare = bareSize();
 const ratio = app.raw / bare.raw;
 
 console.log('\nweb JS loaded by a first visit (minified; gzip in brackets)');
-console.log(`  bare stack and drawer  ${kb(bare.raw)} (${kb(bare.gzip)})`);
+console.log(`  bare app (bench/bare) ${kb(bare.raw)} (${kb(bare.gzip)})`);
 console.log(`  Tarnivale              ${kb(app.raw)} (${kb(app.gzip)})`);
 console.log(`  + loaded on demand     ${kb(app.later.raw)} (${kb(app.later.gzip)})`);
 console.log(
