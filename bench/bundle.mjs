@@ -56,7 +56,7 @@ const bare = bareSize();
 const ratio = app.raw / bare.raw;
 
 console.log('\nweb JS loaded by a first visit (minified; gzip in brackets)');
-console.log(`  bare app (bench/bare) ${kb(bare.raw)} (${kb(bare.gzip)})`);
+console.log(`  bare app (bench/bare)  ${kb(bare.raw)} (${kb(bare.gzip)})`);
 console.log(`  Tarnivale              ${kb(app.raw)} (${kb(app.gzip)})`);
 console.log(`  + loaded on demand     ${kb(app.later.raw)} (${kb(app.later.gzip)})`);
 console.log(
