@@ -1,6 +1,6 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
 
-import { openSignedIn, registerUser, type TestUser } from '../support/api';
+import { isBrowseList, openSignedIn, registerUser, type TestUser } from '../support/api';
 
 // Each failure the app can meet on a bad connection, injected in front of the real service, and
 // what the user sees: a text that says so, a Retry that recovers, the typed input kept.
@@ -31,8 +31,6 @@ const noReply = (route: Route) => route.abort('internetdisconnected');
 const serverError = (route: Route) => route.fulfill({ status: 503, body: 'unavailable' });
 
 const isList = (url: URL) => url.pathname === '/api/events';
-// The browse tab's pages, not Home's own short list of this week.
-const isBrowseList = (url: URL) => isList(url) && url.searchParams.get('limit') === '50';
 
 let user: TestUser;
 test.beforeEach(async () => {

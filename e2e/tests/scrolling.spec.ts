@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openSignedIn, registerUser } from '../support/api';
+import { isBrowseList, openSignedIn, registerUser } from '../support/api';
 
 const TOTAL = 300;
 const title = (n: number) => `Scrolled event ${n}`;
@@ -13,7 +13,7 @@ const BROKEN_PICTURE = '/uploads/no-such-picture.jpg';
  */
 async function serveLongPage(page: Page) {
   await page.route(
-    (url) => url.pathname === '/api/events' && url.searchParams.get('offset') === '0',
+    (url) => isBrowseList(url) && url.searchParams.get('offset') === '0',
     async (route) => {
       const reply = await route.fetch();
       const body = await reply.json();
