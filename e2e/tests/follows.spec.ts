@@ -4,7 +4,7 @@ import { mkdirSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 
 import { admin, api, openSignedIn, registerUser, type TestUser } from '../support/api';
-import { submitEvent } from '../support/console';
+import { submitEvent, submitPlace } from '../support/console';
 
 // Following a speaker, the Following page with what is followed and its upcoming majalis, a
 // cancelled majlis's page and My Events card, and the notices that told the follower, all
@@ -121,15 +121,17 @@ test.describe('a followed place', () => {
     follower = await registerUser('Place Follower');
     operator = await registerUser('Operator');
     admin('grant-operator', operator.email);
-    const places = await api<{ id: number; name: string }[]>('/api/places', {
-      token: follower.session.token,
-    });
-    place = places.data[0]!;
+    // A place of this test's own: another test's majlis at a shared place would tell this
+    // follower too, and the counts below would not hold.
+    const submitter = await registerUser('Event Submitter');
+    const name = `Followed hall ${randomBytes(3).toString('hex')}`;
+    const placeId = await submitPlace(submitter, name);
+    admin('approve', 'place', String(placeId));
+    place = { id: placeId, name };
     await api('/api/follows', {
       json: { kind: 'place', id: place.id },
       token: follower.session.token,
     });
-    const submitter = await registerUser('Event Submitter');
     const title = `Followed majlis ${randomBytes(3).toString('hex')}`;
     // Within the years the Hijri calendar converts.
     const id = await submitEvent(submitter, title, place.id, {
