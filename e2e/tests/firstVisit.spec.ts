@@ -46,6 +46,8 @@ test('the login loads no map stylesheet and only the icons it draws; the map bri
   // The base font as its Latin letters in WOFF2, not the whole font.
   expect(fonts.some((path) => /Roboto-Latin\.[0-9a-f]+\.woff2$/.test(path))).toBe(true);
   expect(fonts.some((path) => path.includes('Roboto-Regular'))).toBe(false);
+  // The Nastaliq face waits until the app is in Urdu.
+  expect(fonts.some((path) => path.includes('Nastaliq'))).toBe(false);
   const icons = fonts.find((path) => path.includes('AppIcons'));
   expect(icons).toBeDefined();
   expect(Number(seen.get(icons ?? '')?.['content-length'] ?? 0)).toBeLessThan(20_000);

@@ -31,7 +31,8 @@ export const DECORATIVE = {
   importantForAccessibility: 'no-hide-descendants',
 } as const;
 
-const PROMINENT = { loading: 'eager', priority: 'high' } as const;
+/** The largest picture of a page: fetched at once, not when it scrolls into view. */
+export const PROMINENT = { loading: 'eager', priority: 'high' } as const;
 
 export function pictureAddress(uri: unknown): string | null {
   return typeof uri === 'string' && uri.trim() !== '' ? uri : null;

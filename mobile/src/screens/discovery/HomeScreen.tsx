@@ -6,7 +6,7 @@ import { useColumn } from '@/ui/column';
 import { colors } from '@/ui/theme';
 import { Text } from '@/ui/typography';
 import { IconButton } from '@/widgets/IconButton';
-import { DECORATIVE } from '@/widgets/RemoteImage';
+import { DECORATIVE, PROMINENT } from '@/widgets/RemoteImage';
 import { setEventWhen } from '@/catalogue/filter/slice';
 import { FOLLOWED_EVENTS_COPY } from '@/catalogue/follows/types';
 import { useAppDispatch } from '@/state/store';
@@ -46,6 +46,7 @@ export default function HomeScreen() {
         source={require('../../../assets/home.png')}
         style={styles.picture}
         contentFit="cover"
+        {...PROMINENT}
         {...DECORATIVE}
       />
       <View style={styles.header}>
