@@ -8,7 +8,7 @@ import type { MySubmission } from '@/service/wire';
 import { useAppDispatch } from '@/state/store';
 import { colors } from '@/ui/theme';
 import { Text } from '@/ui/typography';
-import { IconButton } from '@/widgets/IconButton';
+import { ListFailure, ListHeader, ListLoading, listStyles } from '@/screens/shared/ListStates';
 import { SubmissionRow } from './submissions/SubmissionRow';
 import { useT } from '@/i18n';
 import { en } from '@/i18n/en';
@@ -68,31 +68,18 @@ export default function MySubmissionsScreen() {
   const failed = status === 'failed' && items.length === 0;
 
   return (
-    <View style={styles.page}>
-      <View style={styles.header}>
-        <IconButton icon="menu" label={t('common.openMenu')} onPress={nav.openDrawer} />
-        <Text accessibilityRole="header" style={styles.title}>
-          {t('submissions.title')}
-        </Text>
-        <IconButton icon="arrow-back" label={t('common.back')} onPress={() => nav.show('Home')} />
-      </View>
+    <View style={listStyles.page}>
+      <ListHeader title={t('submissions.title')} />
       {waiting ? (
-        <View
-          style={styles.box}
-          accessibilityRole="progressbar"
-          accessibilityLabel={t('lists.loading')}
-        >
-          <ActivityIndicator size="large" color={colors.accent} />
-        </View>
+        <ListLoading style={styles.box} />
       ) : failed ? (
-        <View style={styles.box}>
-          <Text style={styles.note} accessibilityRole="alert">
-            {t('submissions.failed')}
-          </Text>
-          <Pressable accessibilityRole="button" onPress={() => load(0)} style={styles.button}>
-            <Text style={styles.buttonText}>{t('lists.retry')}</Text>
-          </Pressable>
-        </View>
+        <ListFailure
+          text={t('submissions.failed')}
+          onRetry={() => load(0)}
+          style={styles.box}
+          textStyle={listStyles.note}
+          buttonStyle={styles.button}
+        />
       ) : (
         <FlatList
           data={items}
@@ -100,7 +87,7 @@ export default function MySubmissionsScreen() {
           renderItem={({ item }) => (
             <SubmissionRow item={item} onOpen={item.state === 'published' ? open : undefined} />
           )}
-          ListEmptyComponent={<Text style={styles.note}>{t('submissions.none')}</Text>}
+          ListEmptyComponent={<Text style={listStyles.note}>{t('submissions.none')}</Text>}
           ListFooterComponent={
             more ? (
               <View style={styles.box}>
@@ -125,24 +112,7 @@ export default function MySubmissionsScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-  header: {
-    height: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 8,
-    backgroundColor: colors.black,
-  },
-  title: { color: colors.white, fontSize: 18, fontWeight: 'bold' },
   box: { paddingVertical: 32, paddingHorizontal: 16, alignItems: 'center' },
-  note: {
-    marginTop: 24,
-    marginHorizontal: 24,
-    textAlign: 'center',
-    fontSize: 16,
-    color: colors.muted,
-  },
   button: {
     marginTop: 16,
     minHeight: 44,

@@ -1,13 +1,13 @@
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { NOTICES_COPY } from '@/account/notices/types';
 import { useNav } from '@/navigation/nav';
 import { NoticeRow } from '@/screens/account/notices/NoticeRow';
 import { useNotices } from '@/screens/account/notices/useNotices';
 import { colors } from '@/ui/theme';
+import { ListFailure, ListHeader, ListLoading, listStyles } from '@/screens/shared/ListStates';
 import { Text } from '@/ui/typography';
 import { CopyBanner } from '@/widgets/CopyBanner';
-import { IconButton } from '@/widgets/IconButton';
 import { useT } from '@/i18n';
 import { en } from '@/i18n/en';
 
@@ -22,34 +22,15 @@ export default function NotificationsScreen() {
   const openEvent = (id: number) => nav.show('DetailScreen', { id });
 
   return (
-    <View style={styles.page}>
-      <View style={styles.header}>
-        <IconButton icon="menu" label={t('common.openMenu')} onPress={nav.openDrawer} />
-        <Text accessibilityRole="header" style={styles.title}>
-          {t('notices.title')}
-        </Text>
-        <IconButton icon="arrow-back" label={t('common.back')} onPress={() => nav.show('Home')} />
-      </View>
+    <View style={listStyles.page}>
+      <ListHeader title={t('notices.title')} />
       <CopyBanner name={NOTICES_COPY} onReconnect={refresh} />
       {status === 'loading' && notices.length === 0 ? (
-        <View
-          style={styles.box}
-          accessibilityRole="progressbar"
-          accessibilityLabel={t('lists.loading')}
-        >
-          <ActivityIndicator size="large" color={colors.accent} />
-        </View>
+        <ListLoading />
       ) : status === 'failed' && notices.length === 0 ? (
-        <View style={styles.box}>
-          <Text style={styles.note} accessibilityRole="alert">
-            {t('notices.failed')}
-          </Text>
-          <Pressable accessibilityRole="button" onPress={retry} style={styles.retry}>
-            <Text style={styles.retryText}>{t('lists.retry')}</Text>
-          </Pressable>
-        </View>
+        <ListFailure text={t('notices.failed')} onRetry={retry} textStyle={styles.note} />
       ) : (
-        <ScrollView contentContainerStyle={styles.content}>
+        <ScrollView contentContainerStyle={listStyles.content}>
           {notices.length === 0 ? (
             <Text style={styles.note}>{t('notices.none')}</Text>
           ) : (
@@ -69,18 +50,6 @@ export default function NotificationsScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-  header: {
-    height: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 8,
-    backgroundColor: colors.black,
-  },
-  title: { color: colors.white, fontSize: 18, fontWeight: 'bold' },
-  content: { flexGrow: 1, paddingBottom: 16 },
-  box: { paddingVertical: 40, paddingHorizontal: 16, alignItems: 'center' },
   note: {
     marginTop: 40,
     marginHorizontal: 24,
@@ -88,12 +57,4 @@ const styles = StyleSheet.create({
     fontSize: 16,
     color: colors.muted,
   },
-  retry: {
-    marginTop: 16,
-    paddingHorizontal: 24,
-    paddingVertical: 10,
-    borderRadius: 4,
-    backgroundColor: colors.footerGrey,
-  },
-  retryText: { color: colors.white, fontSize: 15 },
 });

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { FOLLOWS_COPY } from '@/catalogue/follows/types';
 import { useNav } from '@/navigation/nav';
@@ -11,7 +11,7 @@ import { useFollowing } from '@/screens/discovery/following/useFollowing';
 import { colors } from '@/ui/theme';
 import { Text } from '@/ui/typography';
 import { CopyBanner } from '@/widgets/CopyBanner';
-import { IconButton } from '@/widgets/IconButton';
+import { ListFailure, ListHeader, ListLoading, listStyles } from '@/screens/shared/ListStates';
 import { useT } from '@/i18n';
 import { en } from '@/i18n/en';
 
@@ -37,35 +37,16 @@ export default function FollowingScreen() {
   const failed = status === 'failed' && nothing && events.length === 0;
 
   return (
-    <View style={styles.page}>
-      <View style={styles.header}>
-        <IconButton icon="menu" label={t('common.openMenu')} onPress={nav.openDrawer} />
-        <Text accessibilityRole="header" style={styles.title}>
-          {t('following.title')}
-        </Text>
-        <IconButton icon="arrow-back" label={t('common.back')} onPress={() => nav.show('Home')} />
-      </View>
+    <View style={listStyles.page}>
+      <ListHeader title={t('following.title')} />
       <CopyBanner name={FOLLOWS_COPY} onReconnect={refresh} />
       {waiting ? (
-        <View
-          style={styles.box}
-          accessibilityRole="progressbar"
-          accessibilityLabel={t('lists.loading')}
-        >
-          <ActivityIndicator size="large" color={colors.accent} />
-        </View>
+        <ListLoading />
       ) : failed ? (
-        <View style={styles.box}>
-          <Text style={styles.note} accessibilityRole="alert">
-            {t('following.failed')}
-          </Text>
-          <Pressable accessibilityRole="button" onPress={retry} style={styles.retry}>
-            <Text style={styles.retryText}>{t('lists.retry')}</Text>
-          </Pressable>
-        </View>
+        <ListFailure text={t('following.failed')} onRetry={retry} textStyle={listStyles.note} />
       ) : (
-        <ScrollView contentContainerStyle={styles.content}>
-          {nothing && <Text style={styles.note}>{t('following.none')}</Text>}
+        <ScrollView contentContainerStyle={listStyles.content}>
+          {nothing && <Text style={listStyles.note}>{t('following.none')}</Text>}
           <Section title={t('following.speakers')} count={speakers.length}>
             {speakers.map((item) => (
               <SpeakerRow key={item.id} item={item} onOpen={open('SpeakerDetail')} />
@@ -89,7 +70,7 @@ export default function FollowingScreen() {
               {events.length === 0 && status === 'loading' ? (
                 <ActivityIndicator style={styles.box} color={colors.accent} />
               ) : events.length === 0 ? (
-                <Text style={styles.note}>
+                <Text style={listStyles.note}>
                   {t(status === 'failed' ? 'following.upcomingFailed' : 'following.noUpcoming')}
                 </Text>
               ) : (
@@ -126,17 +107,6 @@ function Section({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-  header: {
-    height: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 8,
-    backgroundColor: colors.black,
-  },
-  title: { color: colors.white, fontSize: 18, fontWeight: 'bold' },
-  content: { flexGrow: 1, paddingBottom: 16 },
   heading: {
     fontSize: 17,
     fontWeight: 'bold',
@@ -146,19 +116,4 @@ const styles = StyleSheet.create({
     marginHorizontal: 12,
   },
   box: { paddingVertical: 40, paddingHorizontal: 16, alignItems: 'center' },
-  note: {
-    marginTop: 24,
-    marginHorizontal: 24,
-    textAlign: 'center',
-    fontSize: 16,
-    color: colors.muted,
-  },
-  retry: {
-    marginTop: 16,
-    paddingHorizontal: 24,
-    paddingVertical: 10,
-    borderRadius: 4,
-    backgroundColor: colors.footerGrey,
-  },
-  retryText: { color: colors.white, fontSize: 15 },
 });

@@ -1,9 +1,10 @@
 import { useCallback, useMemo } from 'react';
-import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, Pressable, StyleSheet, type ListRenderItem } from 'react-native';
 
 import { dropWheelHandler, ListCell } from '@/platform/listCell';
 import { colors } from '@/ui/theme';
 import { Text } from '@/ui/typography';
+import { ListFailure } from '@/screens/shared/ListStates';
 import { EventRow } from './EventRow';
 import { PlaceRow } from './PlaceRow';
 import { SpeakerRow } from './SpeakerRow';
@@ -53,7 +54,7 @@ export function BrowseList({
   const empty = useMemo(
     () =>
       failed ? (
-        <ListFailure onRetry={onRetry} />
+        <Failure onRetry={onRetry} />
       ) : (
         <Text style={styles.empty}>{TABS[tab].emptyText}</Text>
       ),
@@ -63,7 +64,7 @@ export function BrowseList({
   const footer = useMemo(
     () =>
       failed && hasRows ? (
-        <ListFailure onRetry={onRetry} />
+        <Failure onRetry={onRetry} />
       ) : showFooter ? (
         <LoadMore onPress={onLoadMore} />
       ) : null,
@@ -95,21 +96,17 @@ export function BrowseList({
   );
 }
 
-function ListFailure({ onRetry }: { onRetry(): void }) {
+function Failure({ onRetry }: { onRetry(): void }) {
   const t = useT();
   return (
-    <View style={styles.failure}>
-      <Text style={styles.empty} accessibilityRole="alert">
-        {t('outcomes.listFailed')}
-      </Text>
-      <Pressable
-        accessibilityRole="button"
-        onPress={onRetry}
-        style={({ pressed }) => [styles.more, pressed && styles.pressed]}
-      >
-        <Text style={styles.moreText}>{t('lists.retry')}</Text>
-      </Pressable>
-    </View>
+    <ListFailure
+      text={t('outcomes.listFailed')}
+      onRetry={onRetry}
+      style={styles.failure}
+      textStyle={styles.empty}
+      buttonStyle={styles.more}
+      fades
+    />
   );
 }
 

@@ -5,6 +5,7 @@ import type { EventRecord } from '@/service/wire';
 import { colors } from '@/ui/theme';
 import { Text } from '@/ui/typography';
 import { CopyBanner } from '@/widgets/CopyBanner';
+import { ListFailure } from '@/screens/shared/ListStates';
 import { HomeEventRow } from './HomeEventRow';
 import type { Section } from './useHomeSections';
 import { useT } from '@/i18n';
@@ -35,7 +36,16 @@ export function HomeSection({
   const t = useT();
   let body: ReactNode;
   if (section.status === 'failed' && section.events.length === 0) {
-    body = <SectionFailure onRetry={section.retry} />;
+    body = (
+      <ListFailure
+        text={t('outcomes.listFailed')}
+        onRetry={section.retry}
+        style={styles.failure}
+        textStyle={styles.empty}
+        buttonStyle={styles.retry}
+        fades
+      />
+    );
   } else if (section.status === 'loading' && section.events.length === 0) {
     body = (
       <ActivityIndicator
@@ -70,24 +80,6 @@ export function HomeSection({
   );
 }
 
-function SectionFailure({ onRetry }: { onRetry(): void }) {
-  const t = useT();
-  return (
-    <View style={styles.failure}>
-      <Text style={styles.empty} accessibilityRole="alert">
-        {t('outcomes.listFailed')}
-      </Text>
-      <Pressable
-        accessibilityRole="button"
-        onPress={onRetry}
-        style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
-      >
-        <Text style={styles.retryText}>{t('lists.retry')}</Text>
-      </Pressable>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   section: {
     alignSelf: 'stretch',
@@ -117,7 +109,6 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     backgroundColor: colors.darkRed,
   },
-  retryText: { color: colors.white, fontSize: 15 },
   seeAll: { minHeight: 44, justifyContent: 'center', alignItems: 'center' },
   seeAllText: { color: colors.darkRed, fontSize: 15, fontWeight: 'bold' },
   pressed: { opacity: 0.7 },
