@@ -1,11 +1,13 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { loadNotices, markRead } from '@/account/notices/actions';
 import { selectNotices } from '@/account/notices/slice';
+import { useFocusedRequest, type FocusedStatus } from '@/screens/shared/useFocusedRequest';
 import { useAppDispatch, useAppSelector } from '@/state/store';
 
-export type NoticesStatus = 'loading' | 'ready' | 'failed';
+export type NoticesStatus = FocusedStatus;
+
+type Reply = Awaited<ReturnType<ReturnType<typeof loadNotices>>>;
 
 /**
  * The latest notices, asked for whenever the page shows; those unread are marked read at once,
@@ -14,34 +16,22 @@ export type NoticesStatus = 'loading' | 'ready' | 'failed';
 export function useNotices() {
   const dispatch = useAppDispatch();
   const notices = useAppSelector(selectNotices);
-  const [status, setStatus] = useState<NoticesStatus>('loading');
   const [fresh, setFresh] = useState<ReadonlySet<number>>(new Set());
-  const asked = useRef(0);
 
-  const load = useCallback(() => {
-    const ask = ++asked.current;
-    void dispatch(loadNotices()).then((result) => {
-      if (ask !== asked.current) return;
-      if (!result.ok) {
-        setStatus('failed');
-        return;
-      }
-      setStatus('ready');
+  const ask = useCallback(() => dispatch(loadNotices()), [dispatch]);
+  const settle = useCallback(
+    (result: Reply) => {
+      if (!result.ok) return false;
       const unread = (result.data.data?.notifications ?? [])
         .filter((notice) => notice.read === 0)
         .map((notice) => notice.id);
       setFresh(new Set(unread));
       // A kept copy was read offline: marking waits for the service.
       if (unread.length > 0 && !result.copy) void dispatch(markRead(unread));
-    });
-  }, [dispatch]);
-
-  useFocusEffect(load);
-
-  const retry = useCallback(() => {
-    setStatus('loading');
-    load();
-  }, [load]);
-
-  return { status, notices, fresh, retry, refresh: load };
+      return true;
+    },
+    [dispatch],
+  );
+  const { status, retry, refresh } = useFocusedRequest(ask, settle);
+  return { status, notices, fresh, retry, refresh };
 }

@@ -1,11 +1,11 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback } from 'react';
 
 import { loadFollowedEvents, loadFollows } from '@/catalogue/follows/actions';
 import { selectFollows } from '@/catalogue/follows/slice';
+import { useFocusedRequest, type FocusedStatus } from '@/screens/shared/useFocusedRequest';
 import { useAppDispatch, useAppSelector } from '@/state/store';
 
-export type FollowingStatus = 'loading' | 'ready' | 'failed';
+export type FollowingStatus = FocusedStatus;
 
 /**
  * What the user follows and its upcoming events, asked for afresh whenever the page shows (a
@@ -15,26 +15,12 @@ export type FollowingStatus = 'loading' | 'ready' | 'failed';
 export function useFollowing() {
   const dispatch = useAppDispatch();
   const follows = useAppSelector(selectFollows);
-  const [status, setStatus] = useState<FollowingStatus>('loading');
-  const asked = useRef(0);
-
-  const load = useCallback(() => {
-    const ask = ++asked.current;
-    void Promise.all([dispatch(loadFollows()), dispatch(loadFollowedEvents())]).then(
-      ([records, events]) => {
-        // Only the latest request decides; an older one may land after it.
-        if (ask !== asked.current) return;
-        setStatus(records.ok && events.ok ? 'ready' : 'failed');
-      },
-    );
-  }, [dispatch]);
-
-  useFocusEffect(load);
-
-  const retry = useCallback(() => {
-    setStatus('loading');
-    load();
-  }, [load]);
-
-  return { status, follows, retry, refresh: load };
+  const ask = useCallback(
+    () => Promise.all([dispatch(loadFollows()), dispatch(loadFollowedEvents())]),
+    [dispatch],
+  );
+  const { status, retry, refresh } = useFocusedRequest(ask, bothOk);
+  return { status, follows, retry, refresh };
 }
+
+const bothOk = ([records, events]: { ok: boolean }[]) => records.ok && events.ok;
