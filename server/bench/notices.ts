@@ -21,6 +21,7 @@ import { seedIfEmpty } from '../src/db/seed';
 import { issueToken } from '../src/repositories/tokens';
 import { readSettings, type Settings } from '../src/settings';
 import { pushStandIn, type PushStandIn } from '../test/pushStandIn';
+import { bareUser } from '../test/users';
 import type { FastifyInstance } from 'fastify';
 
 const ROUNDS = Number(process.env.BENCH_NOTICE_ROUNDS ?? 5);
@@ -53,23 +54,15 @@ interface Fixture {
 async function prepare(app: FastifyInstance): Promise<Fixture> {
   const k = app.db.kysely;
   const now = new Date().toISOString();
-  const user = (i: number, role: 'user' | 'operator' = 'user') => ({
-    name: `Bench ${i}`,
-    email: `bench${i}@example.test`,
-    phone_no: `0390${String(i).padStart(7, '0')}`,
-    password_hash: 'not a hash: nobody signs in',
-    lat: null,
-    lng: null,
-    location: 0,
-    country_id: null,
-    state_id: null,
-    city_id: null,
-    image: null,
-    is_speaker: 0,
-    speaker_type_id: null,
-    created_at: now,
-    role,
-  });
+  const user = (i: number, role: 'user' | 'operator' = 'user') =>
+    bareUser({
+      name: `Bench ${i}`,
+      email: `bench${i}@example.test`,
+      phone_no: `0390${String(i).padStart(7, '0')}`,
+      password_hash: 'not a hash: nobody signs in',
+      created_at: now,
+      role,
+    });
   const { id: operatorId } = await k
     .insertInto('users')
     .values(user(0, 'operator'))

@@ -2,6 +2,7 @@ import type { FastifyInstance, RouteOptions } from 'fastify';
 import { hashPassword } from '../src/auth/password';
 import type { Role } from '../src/db/types';
 import { PASSWORD, type Session, login } from './helpers';
+import { bareUser } from './users';
 
 export interface Route {
   method: string;
@@ -33,23 +34,15 @@ export async function makeUser(
   const email = `person${made}.${Date.now()}@example.test`;
   const { id } = await app.db.kysely
     .insertInto('users')
-    .values({
-      name,
-      email,
-      phone_no: `0300${String(made).padStart(3, '0')}${String(Date.now()).slice(-4)}`,
-      password_hash: await hashPassword(PASSWORD, 4),
-      lat: null,
-      lng: null,
-      location: 0,
-      country_id: null,
-      state_id: null,
-      city_id: null,
-      image: null,
-      is_speaker: 0,
-      speaker_type_id: null,
-      created_at: new Date().toISOString(),
-      role,
-    })
+    .values(
+      bareUser({
+        name,
+        email,
+        phone_no: `0300${String(made).padStart(3, '0')}${String(Date.now()).slice(-4)}`,
+        password_hash: await hashPassword(PASSWORD, 4),
+        role,
+      }),
+    )
     .returning('id')
     .executeTakeFirstOrThrow();
   const session = await login(app, email);

@@ -9,6 +9,7 @@ import { cancel, moderate } from '../src/moderation';
 import { makeUser } from './adminFixtures';
 import { DIALECTS, type Session, bearer, startApp } from './helpers';
 import { type PushStandIn, pushStandIn } from './pushStandIn';
+import { bareUser } from './users';
 import type { FastifyInstance } from 'fastify';
 
 type Started = Awaited<ReturnType<typeof startApp>>;
@@ -340,23 +341,15 @@ describe.each(DIALECTS)('notices on %s', (dialect) => {
     await k
       .insertInto('users')
       .values(
-        ids.map((id) => ({
-          id,
-          name: `Follower ${id}`,
-          email: `follower${id}@example.test`,
-          phone_no: `0399${id}`,
-          password_hash: 'x',
-          lat: null,
-          lng: null,
-          location: 0,
-          country_id: null,
-          state_id: null,
-          city_id: null,
-          image: null,
-          is_speaker: 0,
-          speaker_type_id: null,
-          created_at: new Date().toISOString(),
-        })),
+        ids.map((id) =>
+          bareUser({
+            id,
+            name: `Follower ${id}`,
+            email: `follower${id}@example.test`,
+            phone_no: `0399${id}`,
+            password_hash: 'x',
+          }),
+        ),
       )
       .execute();
     if (dialect === 'postgres')
