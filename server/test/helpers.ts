@@ -25,6 +25,30 @@ export interface TestApp {
   uploadDir: string;
 }
 
+/** A new empty schema in the test database; it stays until the whole run is over. */
+export async function freshSchema(): Promise<string> {
+  const schema = `t_${randomBytes(6).toString('hex')}`;
+  const client = new pg.Client({ connectionString: pgUrl });
+  await client.connect();
+  await client.query(`CREATE SCHEMA ${quoteIdent(schema)}`);
+  await client.end();
+  return schema;
+}
+
+/** Settings for a service under test: its files in `dir`, quick hashing, no limits, no log. */
+export function testSettings(databaseUrl: string, dir: string): Settings {
+  return {
+    ...readSettings({}),
+    databaseUrl,
+    uploadDir: path.join(dir, 'uploads'),
+    webDir: path.join(dir, 'no-web'),
+    demoPassword: PASSWORD,
+    scryptLogN: 4,
+    authRateLimit: 10_000,
+    logLevel: 'silent',
+  };
+}
+
 /** A fresh seeded service on its own database (a temp SQLite file, or a fresh PostgreSQL schema). */
 export async function startApp(
   dialect: 'sqlite' | 'postgres',
@@ -32,24 +56,13 @@ export async function startApp(
   onRoute?: (route: RouteOptions) => void,
 ): Promise<TestApp & { stop: () => Promise<void> }> {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tarnivale-test-'));
-  let schema: string | undefined;
-  if (dialect === 'postgres') {
-    schema = `t_${randomBytes(6).toString('hex')}`;
-    const client = new pg.Client({ connectionString: pgUrl });
-    await client.connect();
-    await client.query(`CREATE SCHEMA ${quoteIdent(schema)}`);
-    await client.end();
-  }
+  const schema = dialect === 'postgres' ? await freshSchema() : undefined;
   const settings: Settings = {
-    ...readSettings({}),
-    databaseUrl: dialect === 'postgres' ? pgUrl! : `sqlite:${path.join(dir, 'test.sqlite')}`,
+    ...testSettings(
+      dialect === 'postgres' ? pgUrl! : `sqlite:${path.join(dir, 'test.sqlite')}`,
+      dir,
+    ),
     databaseSchema: schema,
-    uploadDir: path.join(dir, 'uploads'),
-    webDir: path.join(dir, 'no-web'),
-    demoPassword: PASSWORD,
-    scryptLogN: 4,
-    authRateLimit: 10_000,
-    logLevel: 'silent',
     ...overrides,
   };
   const app = await buildApp(settings, undefined, onRoute);

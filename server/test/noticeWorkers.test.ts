@@ -1,13 +1,11 @@
 import { type ChildProcess, spawn } from 'node:child_process';
-import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import pg from 'pg';
 import { afterAll, describe, expect, it } from 'vitest';
-import { openDb, quoteIdent } from '../src/db/connection';
+import { openDb } from '../src/db/connection';
 import { issueToken } from '../src/repositories/tokens';
-import { DIALECTS, PASSWORD } from './helpers';
+import { DIALECTS, PASSWORD, freshSchema } from './helpers';
 import { pushStandIn } from './pushStandIn';
 
 const pgUrl = process.env.TEST_DATABASE_URL;
@@ -22,14 +20,7 @@ describe.each(DIALECTS)('senders of several workers on %s', (dialect) => {
   it('send each notice once between them', async () => {
     const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tarnivale-senders-'));
     dirs.push(dir);
-    let schema: string | undefined;
-    if (dialect === 'postgres') {
-      schema = `t_${randomBytes(6).toString('hex')}`;
-      const client = new pg.Client({ connectionString: pgUrl });
-      await client.connect();
-      await client.query(`CREATE SCHEMA ${quoteIdent(schema)}`);
-      await client.end();
-    }
+    const schema = dialect === 'postgres' ? await freshSchema() : undefined;
     const databaseUrl = dialect === 'postgres' ? pgUrl! : `sqlite:${path.join(dir, 'db.sqlite')}`;
     const push = await pushStandIn();
     const child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {

@@ -7,9 +7,9 @@ import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildApp } from '../src/app';
 import { seedIfEmpty } from '../src/db/seed';
-import { readSettings, type Settings } from '../src/settings';
+import type { Settings } from '../src/settings';
 import { UNAVAILABLE } from '../src/unavailable';
-import { DEMO, PASSWORD, type Session, bearer, login, startApp } from './helpers';
+import { DEMO, PASSWORD, type Session, bearer, login, startApp, testSettings } from './helpers';
 import { type PgCluster, pgBin, startCluster } from './pgCluster';
 import { freePort } from './redis';
 
@@ -84,16 +84,7 @@ describe.skipIf(noPostgres)('PostgreSQL stopped and started under the service', 
   beforeAll(async () => {
     cluster = await startCluster();
     dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tarnivale-outage-'));
-    settings = {
-      ...readSettings({}),
-      databaseUrl: await cluster.url('service'),
-      uploadDir: path.join(dir, 'uploads'),
-      webDir: path.join(dir, 'no-web'),
-      demoPassword: PASSWORD,
-      scryptLogN: 4,
-      authRateLimit: 10_000,
-      logLevel: 'silent',
-    };
+    settings = testSettings(await cluster.url('service'), dir);
   }, 60_000);
   afterAll(() => {
     cluster?.destroy();
