@@ -1,16 +1,9 @@
-import {
-  Button as MuiButton,
-  Dialog,
-  DialogActions,
-  DialogContent,
-  DialogContentText,
-  DialogTitle,
-  TextField,
-} from '@mui/material';
+import { Button as MuiButton } from '@mui/material';
 import { useState } from 'react';
 import EventBusyIcon from '@mui/icons-material/EventBusy';
 import { useDataProvider, useNotify, useRefresh } from 'react-admin';
 import type { ConsoleDataProvider } from '../dataProvider';
+import { ReasonDialog } from './ReasonDialog';
 
 /** "Cancel" on a published event: asks for the reason its page and those who saved it are given. */
 export function CancelEvent({ id, disabled }: { id: number; disabled: boolean }) {
@@ -18,13 +11,12 @@ export function CancelEvent({ id, disabled }: { id: number; disabled: boolean })
   const notify = useNotify();
   const refresh = useRefresh();
   const [open, setOpen] = useState(false);
-  const [reason, setReason] = useState('');
   const [busy, setBusy] = useState(false);
 
-  const cancel = async () => {
+  const cancel = async (reason: string) => {
     setBusy(true);
     try {
-      await provider.cancelEvent(id, reason.trim());
+      await provider.cancelEvent(id, reason);
       notify('Cancelled.', { type: 'success' });
       setOpen(false);
     } catch (err) {
@@ -46,35 +38,16 @@ export function CancelEvent({ id, disabled }: { id: number; disabled: boolean })
       >
         Cancel
       </MuiButton>
-      <Dialog open={open} onClose={() => setOpen(false)} fullWidth>
-        <DialogTitle>Cancel this event</DialogTitle>
-        <DialogContent>
-          <DialogContentText>
-            It leaves the app&apos;s lists; its page says it is cancelled and why, and everyone who
-            saved it is told.
-          </DialogContentText>
-          <TextField
-            label="Reason"
-            value={reason}
-            onChange={(e) => setReason(e.target.value)}
-            multiline
-            minRows={2}
-            fullWidth
-            autoFocus
-            margin="dense"
-          />
-        </DialogContent>
-        <DialogActions>
-          <MuiButton onClick={() => setOpen(false)}>Back</MuiButton>
-          <MuiButton
-            color="error"
-            disabled={reason.trim() === '' || busy}
-            onClick={() => void cancel()}
-          >
-            Cancel the event
-          </MuiButton>
-        </DialogActions>
-      </Dialog>
+      <ReasonDialog
+        open={open}
+        title="Cancel this event"
+        text="It leaves the app's lists; its page says it is cancelled and why, and everyone who saved it is told."
+        back="Back"
+        confirm="Cancel the event"
+        busy={busy}
+        onClose={() => setOpen(false)}
+        onConfirm={(reason) => void cancel(reason)}
+      />
     </>
   );
 }

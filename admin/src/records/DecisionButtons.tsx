@@ -1,11 +1,3 @@
-import {
-  Button as MuiButton,
-  Dialog,
-  DialogActions,
-  DialogContent,
-  DialogTitle,
-  TextField,
-} from '@mui/material';
 import { useState } from 'react';
 import {
   Button,
@@ -20,6 +12,7 @@ import {
 import { useFormContext } from 'react-hook-form';
 import type { ConsoleDataProvider, Decision } from '../dataProvider';
 import { CancelEvent } from './CancelEvent';
+import { ReasonDialog } from './ReasonDialog';
 
 interface Decidable {
   id: number;
@@ -48,7 +41,6 @@ export function DecisionButtons() {
   const [confirming, setConfirming] = useState(false);
   const [hiding, setHiding] = useState(false);
   const [rejecting, setRejecting] = useState(false);
-  const [reason, setReason] = useState('');
   if (!record) return null;
 
   const run = async (decision: Decision, why?: string) => {
@@ -107,34 +99,18 @@ export function DecisionButtons() {
           }}
           onClose={() => setConfirming(false)}
         />
-        <Dialog open={rejecting} onClose={() => setRejecting(false)} fullWidth>
-          <DialogTitle>Reject</DialogTitle>
-          <DialogContent>
-            <TextField
-              label="Reason"
-              value={reason}
-              onChange={(e) => setReason(e.target.value)}
-              multiline
-              minRows={2}
-              fullWidth
-              autoFocus
-              margin="dense"
-            />
-          </DialogContent>
-          <DialogActions>
-            <MuiButton onClick={() => setRejecting(false)}>Cancel</MuiButton>
-            <MuiButton
-              color="error"
-              disabled={reason.trim() === '' || busy}
-              onClick={() => {
-                setRejecting(false);
-                void run('reject', reason.trim());
-              }}
-            >
-              Reject
-            </MuiButton>
-          </DialogActions>
-        </Dialog>
+        <ReasonDialog
+          open={rejecting}
+          title="Reject"
+          back="Cancel"
+          confirm="Reject"
+          busy={busy}
+          onClose={() => setRejecting(false)}
+          onConfirm={(reason) => {
+            setRejecting(false);
+            void run('reject', reason);
+          }}
+        />
       </>
     );
   if (record.status === 'approved')
