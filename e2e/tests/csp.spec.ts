@@ -1,19 +1,12 @@
 import { expect, test } from '@playwright/test';
 
 import { openSignedIn, registerUser } from '../support/api';
+import { watchViolations } from '../support/csp';
 
 test('the app works under the content security policy, which refuses scripts from elsewhere', async ({
   page,
 }) => {
-  const violations: string[] = [];
-  await page.exposeFunction('reportViolation', (text: string) => violations.push(text));
-  await page.addInitScript(() =>
-    document.addEventListener('securitypolicyviolation', (e) =>
-      (window as unknown as { reportViolation: (t: string) => void }).reportViolation(
-        `${e.violatedDirective} ${e.blockedURI}`,
-      ),
-    ),
-  );
+  const violations = await watchViolations(page);
   const user = await registerUser('Policy Tester');
   const response = await page.goto('/');
   expect(response?.headers()['content-security-policy']).toContain("script-src 'self'");

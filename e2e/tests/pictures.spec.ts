@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { api, openSignedIn, registerUser } from '../support/api';
+import { watchViolations } from '../support/csp';
 
 /**
  * A phone-camera-sized JPEG (about 6 MB, 4000x3000), drawn in the page: noise keeps the encoder
@@ -53,15 +54,7 @@ function jpegSize(bytes: Buffer): { width: number; height: number } {
 test('a 6 MB phone photo goes up as a profile picture, shrunk by the page under the service’s policy', async ({
   page,
 }) => {
-  const violations: string[] = [];
-  await page.exposeFunction('reportViolation', (text: string) => violations.push(text));
-  await page.addInitScript(() =>
-    document.addEventListener('securitypolicyviolation', (e) =>
-      (window as unknown as { reportViolation: (t: string) => void }).reportViolation(
-        `${e.violatedDirective} ${e.blockedURI}`,
-      ),
-    ),
-  );
+  const violations = await watchViolations(page);
   const user = await registerUser('Photo Tester');
   await openSignedIn(page, user);
   const photo = await phonePhoto(page);

@@ -1,34 +1,26 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { openSignedIn, registerUser } from '../support/api';
+import { serveLongPage } from '../support/longList';
 
 const TOTAL = 300;
 
 /** The first page of events as the service's first event many times over. */
-async function serveLongPage(page: Page) {
-  await page.route(
+const serveLong = (page: Page) =>
+  serveLongPage(
+    page,
+    TOTAL,
+    (model, i) => ({ ...model, id: 80_000 + i, event_title: `Long list event ${i + 1}` }),
     (url) =>
       url.pathname === '/api/events' &&
       url.searchParams.get('offset') === '0' &&
       url.searchParams.get('limit') === '50',
-    async (route) => {
-      const reply = await route.fetch();
-      const body = await reply.json();
-      const model = body.data.events[0];
-      body.data.events = Array.from({ length: TOTAL }, (_, i) => ({
-        ...model,
-        id: 80_000 + i,
-        event_title: `Long list event ${i + 1}`,
-      }));
-      await route.fulfill({ response: reply, json: body });
-    },
   );
-}
 
 const drawnRows = (page: Page) => page.locator('[data-testid="browse-row"]').count();
 
 test.beforeEach(async ({ page }) => {
-  await serveLongPage(page);
+  await serveLong(page);
   await openSignedIn(page, await registerUser('Rows Tester'));
   await page.getByRole('button', { name: /Near by Events/ }).click();
   await expect(page.getByText('Long list event 1', { exact: true })).toBeVisible();

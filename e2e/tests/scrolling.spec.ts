@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { isBrowseList, openSignedIn, registerUser } from '../support/api';
+import { openSignedIn, registerUser } from '../support/api';
+import { serveLongPage } from '../support/longList';
 
 const TOTAL = 300;
 const title = (n: number) => `Scrolled event ${n}`;
@@ -11,31 +12,21 @@ const BROKEN_PICTURE = '/uploads/no-such-picture.jpg';
  * the rows the list keeps drawn), with rows of three heights (a one- or two-line address, a date
  * with or without its Hijri line) and one picture that cannot load.
  */
-async function serveLongPage(page: Page) {
-  await page.route(
-    (url) => isBrowseList(url) && url.searchParams.get('offset') === '0',
-    async (route) => {
-      const reply = await route.fetch();
-      const body = await reply.json();
-      const model = body.data.events[0];
-      body.data.events = Array.from({ length: TOTAL }, (_, i) => ({
-        ...model,
-        id: 90_000 + i,
-        event_title: title(i + 1),
-        event_image: i === 4 ? BROKEN_PICTURE : null,
-        start_date: i % 5 === 2 ? 'to be announced' : model.start_date,
-        place: {
-          ...model.place,
-          address:
-            i % 3 === 0
-              ? `${i + 1} Mall Road, beside the old market hall, across from the station, Gulberg III`
-              : `${i + 1} Mall Road`,
-        },
-      }));
-      await route.fulfill({ response: reply, json: body });
+const serveLong = (page: Page) =>
+  serveLongPage(page, TOTAL, (model, i) => ({
+    ...model,
+    id: 90_000 + i,
+    event_title: title(i + 1),
+    event_image: i === 4 ? BROKEN_PICTURE : null,
+    start_date: i % 5 === 2 ? 'to be announced' : model.start_date,
+    place: {
+      ...model.place,
+      address:
+        i % 3 === 0
+          ? `${i + 1} Mall Road, beside the old market hall, across from the station, Gulberg III`
+          : `${i + 1} Mall Road`,
     },
-  );
-}
+  }));
 
 /** The titles of the rows in the list's visible part, and the empty bands in it. */
 function look(page: Page) {
@@ -68,7 +59,7 @@ function look(page: Page) {
 test('a long list of rows of several heights scrolls to its end in order, with no gap', async ({
   page,
 }) => {
-  await serveLongPage(page);
+  await serveLong(page);
   await openSignedIn(page, await registerUser('Scrolling Tester'));
   await page.getByRole('button', { name: /Near by Events/ }).click();
   await expect(page.getByText(title(1), { exact: true })).toBeVisible();
