@@ -1,27 +1,19 @@
 import { memo } from 'react';
 
-import { Text } from '@/ui/typography';
 import type { SpeakerRecord } from '@/service/wire';
-import { RowCard, type RowProps } from './RowCard';
-import { AVATAR_PICTURE, cityLine, rowStyles as s, text } from './rowStyles';
+import { PersonRow } from './PersonRow';
+import type { RowProps } from './RowCard';
 
 export const SpeakerRow = memo(function SpeakerRow({ item, onOpen }: RowProps<SpeakerRecord>) {
   return (
-    <RowCard
-      onPress={() => onOpen(item.id)}
+    <PersonRow
+      id={item.id}
       picture={item.image}
-      placeholder={AVATAR_PICTURE}
-      pictureStyle={s.picture100}
-      title={text(item.name)}
-      bottom={
-        <Text numberOfLines={1} style={s.place}>
-          {cityLine(item.city, item.country)}
-        </Text>
-      }
-    >
-      <Text numberOfLines={1} style={[s.line, s.ruled]}>
-        {text(item.speaker_type)}
-      </Text>
-    </RowCard>
+      name={item.name}
+      line={item.speaker_type}
+      city={item.city}
+      country={item.country}
+      onOpen={onOpen}
+    />
   );
 });

@@ -1,14 +1,8 @@
 import { memo } from 'react';
 
-import { Text } from '@/ui/typography';
 import type { OrganizerRecord } from '@/service/wire';
-import { RowCard, type RowProps } from '@/screens/discovery/browse/RowCard';
-import {
-  AVATAR_PICTURE,
-  cityLine,
-  rowStyles as s,
-  text,
-} from '@/screens/discovery/browse/rowStyles';
+import { PersonRow } from '@/screens/discovery/browse/PersonRow';
+import type { RowProps } from '@/screens/discovery/browse/RowCard';
 
 /** An organizer in the browse rows' layout: the browse screen itself lists none. */
 export const OrganizerRow = memo(function OrganizerRow({
@@ -16,21 +10,14 @@ export const OrganizerRow = memo(function OrganizerRow({
   onOpen,
 }: RowProps<OrganizerRecord>) {
   return (
-    <RowCard
-      onPress={() => onOpen(item.id)}
+    <PersonRow
+      id={item.id}
       picture={item.image}
-      placeholder={AVATAR_PICTURE}
-      pictureStyle={s.picture100}
-      title={text(item.name)}
-      bottom={
-        <Text numberOfLines={1} style={s.place}>
-          {cityLine(item.city_name, item.country_name)}
-        </Text>
-      }
-    >
-      <Text numberOfLines={1} style={[s.line, s.ruled]}>
-        {text(item.phone_no)}
-      </Text>
-    </RowCard>
+      name={item.name}
+      line={item.phone_no}
+      city={item.city_name}
+      country={item.country_name}
+      onOpen={onOpen}
+    />
   );
 });
