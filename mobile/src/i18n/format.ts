@@ -1,3 +1,5 @@
+import { englishLongDate, MONTHS_EN, WEEKDAYS_EN } from '@tarnivale/contract/dates';
+
 import type { Language } from './index';
 
 // One place for how dates, times and distances are written in each language. Digits stay the
@@ -17,25 +19,12 @@ export interface HijriDay {
 }
 
 const WEEKDAYS: Record<Language, string[]> = {
-  en: ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'],
+  en: WEEKDAYS_EN,
   ur: ['اتوار', 'پیر', 'منگل', 'بدھ', 'جمعرات', 'جمعہ', 'ہفتہ'],
 };
 
 const MONTHS: Record<Language, string[]> = {
-  en: [
-    'January',
-    'February',
-    'March',
-    'April',
-    'May',
-    'June',
-    'July',
-    'August',
-    'September',
-    'October',
-    'November',
-    'December',
-  ],
+  en: MONTHS_EN,
   ur: [
     'جنوری',
     'فروری',
@@ -83,17 +72,11 @@ export const HIJRI_MONTHS: Record<Language, string[]> = {
   ],
 };
 
-function ordinal(day: number): string {
-  const last = day % 10;
-  if ((day >= 4 && day <= 20) || last === 0 || last >= 4) return `${day}th`;
-  return `${day}${last === 1 ? 'st' : last === 2 ? 'nd' : 'rd'}`;
-}
-
 /** The long form: "Friday, 5th March 2021"; "جمعہ، 5 مارچ 2021". */
 export function longDate(d: Day, language: Language): string {
   if (language === 'ur')
     return `${WEEKDAYS.ur[d.weekday]}، ${d.day} ${MONTHS.ur[d.month - 1]} ${d.year}`;
-  return `${WEEKDAYS.en[d.weekday]}, ${ordinal(d.day)} ${MONTHS.en[d.month - 1]} ${d.year}`;
+  return englishLongDate(d);
 }
 
 /** A row's date line: "Friday, Mar 05, 2021"; in Urdu the long form (its months have no short one). */

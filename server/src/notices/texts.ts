@@ -1,24 +1,4 @@
-const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
-
-function ordinal(day: number): string {
-  const last = day % 10;
-  if ((day >= 4 && day <= 20) || last === 0 || last >= 4) return `${day}th`;
-  return `${day}${['', 'st', 'nd', 'rd'][last]}`;
-}
+import { englishLongDate } from '@tarnivale/contract/dates';
 
 /** 2021-03-05 as "Friday, 5th March 2021", the app's long date form; other text as it is. */
 export function longDate(date: string): string {
@@ -26,7 +6,7 @@ export function longDate(date: string): string {
   if (!m) return date;
   const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];
   const weekday = new Date(Date.UTC(year, month - 1, day)).getUTCDay();
-  return `${WEEKDAYS[weekday]}, ${ordinal(day)} ${MONTHS[month - 1]} ${year}`;
+  return englishLongDate({ year, month, day, weekday });
 }
 
 export interface EventWhen {
