@@ -264,10 +264,18 @@ async function soonestEventIds(
         sql<SqlBool>`${distanceSql(db.dialect, origin, 'p.lat', 'p.lng')} <= ${filter.radius}`,
       );
   }
+  return soonestPage(q, page);
+}
+
+/** One page of the events `e` soonest first (by start date and time, then id): their ids. */
+export async function soonestPage<DB, TB extends keyof DB>(
+  q: SelectQueryBuilder<DB, TB, { id: number }>,
+  page: Page,
+): Promise<number[]> {
   const rows = await q
-    .orderBy('e.start_date')
-    .orderBy('e.start_time')
-    .orderBy('e.id')
+    .orderBy(sql`e.start_date`)
+    .orderBy(sql`e.start_time`)
+    .orderBy(sql`e.id`)
     .limit(page.limit)
     .offset(page.offset)
     .execute();

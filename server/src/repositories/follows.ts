@@ -1,5 +1,5 @@
 import { type SqlBool, sql } from 'kysely';
-import { nowStamp } from '../catalogue/queries';
+import { nowStamp, soonestPage } from '../catalogue/queries';
 import type { Db } from '../db/connection';
 import type { FollowKind } from '../db/types';
 
@@ -53,7 +53,7 @@ export async function followedEventIds(
 ): Promise<number[]> {
   const followed = (kind: FollowKind) =>
     sql`(select f.record_id from follows as f where f.user_id = ${userId} and f.kind = ${kind})`;
-  const rows = await db.kysely
+  const q = db.kysely
     .selectFrom('events as e')
     .innerJoin('places as p', 'p.id', 'e.place_id')
     .select('e.id')
@@ -72,12 +72,6 @@ export async function followedEventIds(
         union select es.event_id from event_speakers as es
           inner join speakers as sp on sp.id = es.speaker_id
           where sp.status = 'approved' and es.speaker_id in ${followed('speaker')})`,
-    )
-    .orderBy('e.start_date')
-    .orderBy('e.start_time')
-    .orderBy('e.id')
-    .limit(page.limit)
-    .offset(page.offset)
-    .execute();
-  return rows.map((r) => r.id);
+    );
+  return soonestPage(q, page);
 }
