@@ -9,12 +9,9 @@ import {
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '@/ui/theme';
-import { Text } from '@/ui/typography';
-
 import { boundsOf, CLUSTER_RADIUS, mapColours, markerCollection, pointCollection } from './mapData';
 import type { MapViewProps } from './mapTypes';
-import { t } from '@/i18n';
+import { MapFailedNotice } from './mapNotice';
 
 export { MAP_FAILED, type LatLng, type MapMarker, type MapViewProps } from './mapTypes';
 
@@ -127,28 +124,11 @@ export default function MapView({
           </GeoJSONSource>
         )}
       </Map>
-      {failed && (
-        <View style={styles.notice} pointerEvents="none">
-          <Text style={styles.noticeText} accessibilityRole="alert">
-            {t('misc.mapFailed')}
-          </Text>
-        </View>
-      )}
+      {failed && <MapFailedNotice />}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   map: { flex: 1 },
-  notice: { position: 'absolute', top: 16, left: 16, right: 16, alignItems: 'center' },
-  noticeText: {
-    paddingHorizontal: 14,
-    paddingVertical: 8,
-    borderRadius: 6,
-    backgroundColor: colors.white,
-    color: colors.text,
-    fontSize: 15,
-    textAlign: 'center',
-    overflow: 'hidden',
-  },
 });

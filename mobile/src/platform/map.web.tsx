@@ -3,11 +3,11 @@ import 'maplibre-gl/dist/maplibre-gl.css';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '@/ui/theme';
 import { Text } from '@/ui/typography';
 import { log } from './log';
 import { boundsOf, CLUSTER_RADIUS, mapColours, markerCollection } from './mapData';
 import type { LatLng, MapViewProps } from './mapTypes';
+import { MapFailedNotice } from './mapNotice';
 import { t } from '@/i18n';
 
 export { MAP_FAILED, type LatLng, type MapMarker, type MapViewProps } from './mapTypes';
@@ -202,13 +202,7 @@ export default function MapView(props: MapViewProps) {
       {/* The library makes its container `position: relative`, so it is sized by flex. */}
       <View ref={holder} style={styles.fill} />
       {!drawable && <Text style={styles.failed}>{t('misc.mapUnsupported')}</Text>}
-      {drawable && failed && (
-        <View style={styles.notice} pointerEvents="none">
-          <Text style={styles.noticeText} accessibilityRole="alert">
-            {t('misc.mapFailed')}
-          </Text>
-        </View>
-      )}
+      {drawable && failed && <MapFailedNotice />}
     </View>
   );
 }
@@ -231,21 +225,4 @@ const styles = StyleSheet.create({
   map: { flex: 1, overflow: 'hidden' },
   fill: { flex: 1 },
   failed: { margin: 16, textAlign: 'center' },
-  notice: {
-    position: 'absolute',
-    top: 16,
-    left: 16,
-    right: 16,
-    alignItems: 'center',
-  },
-  noticeText: {
-    paddingHorizontal: 14,
-    paddingVertical: 8,
-    borderRadius: 6,
-    backgroundColor: colors.white,
-    color: colors.text,
-    fontSize: 15,
-    textAlign: 'center',
-    overflow: 'hidden',
-  },
 });
