@@ -1,14 +1,10 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/ui/theme';
 import { Text } from '@/ui/typography';
+import { RadioChips, type Choice } from '@/screens/shared/RadioChips';
 
-export interface Choice<T> {
-  value: T;
-  label: string;
-  /** What a screen reader says, when the label alone is too terse. */
-  spoken?: string;
-}
+export type { Choice };
 
 interface Props<T> {
   label: string;
@@ -22,23 +18,7 @@ export function ChoiceRow<T>({ label, choices, value, onChange }: Props<T>) {
   return (
     <View style={styles.block}>
       <Text style={styles.label}>{label}</Text>
-      <View style={styles.row} accessibilityRole="radiogroup" accessibilityLabel={label}>
-        {choices.map((choice) => {
-          const chosen = choice.value === value;
-          return (
-            <Pressable
-              key={choice.label}
-              accessibilityRole="radio"
-              aria-checked={chosen}
-              accessibilityLabel={choice.spoken ?? choice.label}
-              onPress={() => onChange(choice.value)}
-              style={[styles.chip, chosen && styles.chosen]}
-            >
-              <Text style={[styles.chipText, chosen && styles.chosenText]}>{choice.label}</Text>
-            </Pressable>
-          );
-        })}
-      </View>
+      <RadioChips label={label} choices={choices} value={value} onChange={onChange} look={styles} />
     </View>
   );
 }

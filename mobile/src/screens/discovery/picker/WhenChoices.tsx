@@ -1,8 +1,8 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/state/store';
 import { colors } from '@/ui/theme';
-import { Text } from '@/ui/typography';
+import { RadioChips } from '@/screens/shared/RadioChips';
 import { selectEventOrder, selectEventWhen, setEventWhen } from '@/catalogue/filter/slice';
 import { ORDER_CHOICES, WHEN_CHOICES } from '@/catalogue/filter/when';
 import { PickerHeading } from './PickerHeading';
@@ -17,55 +17,23 @@ export function WhenChoices({ margin }: { margin: number }) {
   return (
     <View>
       <PickerHeading title={t('filter.when')} />
-      <Chips
+      <RadioChips
         label={t('filter.when')}
-        margin={margin}
+        style={{ marginHorizontal: margin }}
+        look={styles}
         choices={WHEN_CHOICES.map((c) => ({ ...c, label: t(`filter.${c.value}`) }))}
         value={when}
         onChange={(value) => dispatch(setEventWhen({ when: value }))}
       />
       <PickerHeading title={t('filter.order')} />
-      <Chips
+      <RadioChips
         label={t('filter.order')}
-        margin={margin}
+        style={{ marginHorizontal: margin }}
+        look={styles}
         choices={ORDER_CHOICES.map((c) => ({ ...c, label: t(`filter.${c.value}`) }))}
         value={order}
         onChange={(value) => dispatch(setEventWhen({ order: value }))}
       />
-    </View>
-  );
-}
-
-interface ChipsProps<T> {
-  label: string;
-  margin: number;
-  choices: readonly { value: T; label: string }[];
-  value: T;
-  onChange(value: T): void;
-}
-
-function Chips<T>({ label, margin, choices, value, onChange }: ChipsProps<T>) {
-  return (
-    <View
-      style={[styles.row, { marginHorizontal: margin }]}
-      accessibilityRole="radiogroup"
-      accessibilityLabel={label}
-    >
-      {choices.map((choice) => {
-        const chosen = choice.value === value;
-        return (
-          <Pressable
-            key={choice.label}
-            accessibilityRole="radio"
-            aria-checked={chosen}
-            accessibilityLabel={choice.label}
-            onPress={() => onChange(choice.value)}
-            style={[styles.chip, chosen && styles.chosen]}
-          >
-            <Text style={[styles.chipText, chosen && styles.chosenText]}>{choice.label}</Text>
-          </Pressable>
-        );
-      })}
     </View>
   );
 }
