@@ -11,6 +11,18 @@ import { changeReminderLead, forgetAllReminders } from './reminders';
 import { fetchSavedEvents, removeCalender, saveEvent } from './savedEvents';
 
 const n = jest.mocked(Notifications);
+const REFUSED = {
+  granted: false,
+  status: Notifications.PermissionStatus.DENIED,
+  expires: 'never',
+  canAskAgain: false,
+} as const;
+const GRANTED = {
+  granted: true,
+  status: Notifications.PermissionStatus.GRANTED,
+  expires: 'never',
+  canAskAgain: true,
+} as const;
 // Times at the place: Karachi's clock, five hours ahead of UTC (and of this machine's).
 const karachi = (h: number, m: number, day = 5) => new Date(Date.UTC(2031, 2, day, h - 5, m));
 const NOW = karachi(12, 0);
@@ -185,12 +197,7 @@ describe('reminders of saved events', () => {
   });
 
   it('after a refusal never asks again and schedules nothing', async () => {
-    n.requestPermissionsAsync.mockResolvedValueOnce({
-      granted: false,
-      status: Notifications.PermissionStatus.DENIED,
-      expires: 'never',
-      canAskAgain: false,
-    });
+    n.requestPermissionsAsync.mockResolvedValueOnce(REFUSED);
     const rec = recordingStore(signedIn(aSession({ token: 't0k', id: 42 })));
     await save(rec, event(7));
     await save(rec, event(8, '20:00'));
@@ -200,20 +207,10 @@ describe('reminders of saved events', () => {
   });
 
   it('schedules again at the next save once the refusal was lifted in the system settings', async () => {
-    n.requestPermissionsAsync.mockResolvedValueOnce({
-      granted: false,
-      status: Notifications.PermissionStatus.DENIED,
-      expires: 'never',
-      canAskAgain: false,
-    });
+    n.requestPermissionsAsync.mockResolvedValueOnce(REFUSED);
     const rec = recordingStore(signedIn(aSession({ token: 't0k', id: 42 })));
     await save(rec, event(7));
-    n.getPermissionsAsync.mockResolvedValueOnce({
-      granted: true,
-      status: Notifications.PermissionStatus.GRANTED,
-      expires: 'never',
-      canAskAgain: true,
-    });
+    n.getPermissionsAsync.mockResolvedValueOnce(GRANTED);
     await save(rec, event(8, '20:00'));
     expect(n.requestPermissionsAsync).toHaveBeenCalledTimes(1);
     expect(scheduled()).toEqual({ 'event-8': expect.objectContaining({ at: at(19, 0) }) });
@@ -223,12 +220,7 @@ describe('reminders of saved events', () => {
     service.on('GET', '/api/events/getEvents/42', {
       body: { success: true, message: '', data: [event(9)] },
     });
-    n.getPermissionsAsync.mockResolvedValueOnce({
-      granted: true,
-      status: Notifications.PermissionStatus.GRANTED,
-      expires: 'never',
-      canAskAgain: true,
-    });
+    n.getPermissionsAsync.mockResolvedValueOnce(GRANTED);
     await recordingStore(signedIn(aSession({ token: 't0k', id: 42 }))).run(fetchSavedEvents(42));
     expect(n.requestPermissionsAsync).not.toHaveBeenCalled();
     expect(Object.keys(scheduled())).toEqual(['event-9']);
