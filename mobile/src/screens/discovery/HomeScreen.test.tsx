@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { checkPermission, getCurrentPosition, requestPermission } from '@/platform/location';
+import { grantPosition } from '@/testing/position';
 import { LocationError } from '@/platform/locationTypes';
 import { toast } from '@/platform/toast';
 import { fakeService, type FakeService } from '@/service/testing/fakeTransport';
@@ -42,12 +43,7 @@ beforeEach(() => {
   service = fakeService([['POST', '/api/update_user_profile', { body: { success: true } }]]);
   mockBack.handlers = [];
   jest.mocked(toast).mockClear();
-  jest.mocked(checkPermission).mockReset().mockResolvedValue('granted');
-  jest.mocked(requestPermission).mockReset();
-  jest
-    .mocked(getCurrentPosition)
-    .mockReset()
-    .mockResolvedValue({ latitude: 31.52, longitude: 74.35 });
+  grantPosition();
 });
 afterEach(() => service.restore());
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { checkPermission, getCurrentPosition, requestPermission } from '@/platform/location';
+import { checkPermission, requestPermission } from '@/platform/location';
+import { grantPosition } from '@/testing/position';
 import { fakeService, type FakeService } from '@/service/testing/fakeTransport';
 import { stored } from '@/testing/memoryStorage';
 import { aPage, anEvent, anEventPlace, aSpeaker, reply } from '@/testing/records';
@@ -47,12 +48,7 @@ beforeEach(() => {
     ['GET', '/api/follows', { body: nothingFollowed }],
     ['GET', '/api/events', { body: aPage({ events: near }) }],
   ]);
-  jest.mocked(checkPermission).mockReset().mockResolvedValue('granted');
-  jest.mocked(requestPermission).mockReset();
-  jest
-    .mocked(getCurrentPosition)
-    .mockReset()
-    .mockResolvedValue({ latitude: 31.52, longitude: 74.35 });
+  grantPosition();
 });
 afterEach(() => {
   service.restore();
