@@ -8,14 +8,13 @@ import { signedInCall } from '@/account/signedIn';
 import type { UnreadAction } from './slice';
 import {
   NOTICES_COPY,
+  NOTICES_LIMIT,
   NOTICES_LIST,
+  NOTICES_MORE,
   NOTICES_READ,
   NOTICES_UNREAD,
   NOTIFICATION_SETTINGS,
 } from './types';
-
-/** How many of the latest notices the page shows. */
-export const NOTICES_LIMIT = 50;
 
 type Got<T> = Result<Checked<T>>;
 
@@ -30,6 +29,20 @@ export function loadNotices(): Thunk<Promise<Got<typeof NoticesReply>>> {
       keep: NOTICES_COPY,
     });
     if (result.ok) dispatch({ type: NOTICES_LIST, payload: result.data });
+    return result;
+  };
+}
+
+/** The page of older notices after the `offset` already shown; it joins the list below them. */
+export function loadMoreNotices(offset: number): Thunk<Promise<Got<typeof NoticesReply>>> {
+  return async (dispatch, getState) => {
+    const result = await signedInCall(dispatch, getState, {
+      method: 'GET',
+      path: `/api/notifications?limit=${NOTICES_LIMIT}&offset=${offset}`,
+      schema: NoticesReply,
+      label: 'more notices',
+    });
+    if (result.ok) dispatch({ type: NOTICES_MORE, payload: result.data });
     return result;
   };
 }

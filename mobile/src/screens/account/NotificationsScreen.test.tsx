@@ -86,3 +86,54 @@ describe('the notices page', () => {
     expect(screen.getByText(NO_NOTICES)).toBeTruthy();
   });
 });
+
+describe('older notices', () => {
+  const page = (from: number, count: number) =>
+    Array.from({ length: count }, (_, i) =>
+      notice(from - i, { read: 1, title: `Old ${from - i}` }),
+    );
+
+  it('Load More asks after those shown, keeps one of each, marks the new ones read and stops at the end', async () => {
+    // A notice came between the two pages: the second page starts with the first page's last.
+    const first = page(60, 50);
+    const second = [notice(11, { read: 1, title: 'Old 11' }), ...page(10, 9), notice(1)];
+    service = fakeService([
+      ['GET', /offset=50/, { body: reply({ notifications: second, unread: 1 }) }],
+      ['GET', '/api/notifications', { body: reply({ notifications: first, unread: 0 }) }],
+      ['POST', '/api/notifications/read', { body: reply({ unread: 0 }) }],
+    ]);
+    const { store } = renderScreen('Notifications', NotificationsScreen, { below: ['Home'] });
+    await settle();
+    expect(screen.queryByText('Majlis 1')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Load More' }));
+    await settle();
+    const asked = service.requests.filter((r) => r.path === '/api/notifications');
+    expect(asked.map((r) => r.query)).toEqual([
+      { limit: '50', offset: '0' },
+      { limit: '50', offset: '50' },
+    ]);
+    const ids = store.getState().notices.notifications.map((n) => n.id);
+    expect(ids).toEqual([...Array.from({ length: 60 }, (_, i) => 60 - i)]);
+    expect(screen.getByText('Majlis 1')).toBeTruthy();
+    expect(service.last()).toMatchObject({ path: '/api/notifications/read', body: { ids: [1] } });
+    // The second page came short: there is nothing older.
+    expect(screen.queryByRole('button', { name: 'Load More' })).toBeNull();
+  });
+
+  it('a failed page says so beneath the notices, and Retry asks for it again', async () => {
+    service = fakeService([
+      ['GET', /offset=50/, { status: 404, body: { message: 'no' } }],
+      ['GET', '/api/notifications', { body: reply({ notifications: page(60, 50), unread: 0 }) }],
+    ]);
+    renderScreen('Notifications', NotificationsScreen, { below: ['Home'] });
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Load More' }));
+    await settle();
+    expect(screen.getByText(NOTICES_FAILED)).toBeTruthy();
+    expect(screen.getByText('Old 60')).toBeTruthy();
+    service.on('GET', /offset=50/, { body: reply({ notifications: [notice(5)], unread: 1 }) });
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await settle();
+    expect(screen.getByText('Majlis 5')).toBeTruthy();
+  });
+});

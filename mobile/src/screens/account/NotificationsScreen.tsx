@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { NOTICES_COPY } from '@/account/notices/types';
 import { useNav } from '@/navigation/nav';
@@ -14,11 +14,14 @@ import { en } from '@/i18n/en';
 export const NOTICES_FAILED = en.notices.failed;
 export const NO_NOTICES = en.notices.none;
 
-/** Route `Notifications`: the latest notices, newest first; showing them marks them read. */
+/**
+ * Route `Notifications`: the user's notices, newest first, a page at a time; showing them marks
+ * them read.
+ */
 export default function NotificationsScreen() {
   const nav = useNav();
   const t = useT();
-  const { status, notices, fresh, retry, refresh } = useNotices();
+  const { status, notices, fresh, retry, refresh, more, paging, loadMore } = useNotices();
   const openEvent = (id: number) => nav.show('DetailScreen', { id });
 
   return (
@@ -43,6 +46,28 @@ export default function NotificationsScreen() {
               />
             ))
           )}
+          {more && notices.length > 0 && (
+            <View style={styles.footer}>
+              {paging === 'failed' && (
+                <Text style={styles.footerNote} accessibilityRole="alert">
+                  {t('notices.failed')}
+                </Text>
+              )}
+              {paging === 'loading' ? (
+                <ActivityIndicator color={colors.accent} accessibilityLabel={t('lists.loading')} />
+              ) : (
+                <Pressable
+                  accessibilityRole="button"
+                  onPress={() => void loadMore()}
+                  style={({ pressed }) => [styles.more, pressed && styles.pressed]}
+                >
+                  <Text style={styles.moreText}>
+                    {paging === 'failed' ? t('lists.retry') : t('lists.loadMore')}
+                  </Text>
+                </Pressable>
+              )}
+            </View>
+          )}
         </ScrollView>
       )}
     </View>
@@ -57,4 +82,15 @@ const styles = StyleSheet.create({
     fontSize: 16,
     color: colors.muted,
   },
+  footer: { paddingVertical: 24, paddingHorizontal: 16, alignItems: 'center' },
+  footerNote: { fontSize: 14, color: colors.muted, textAlign: 'center', marginBottom: 12 },
+  more: {
+    minHeight: 44,
+    justifyContent: 'center',
+    paddingHorizontal: 24,
+    borderRadius: 4,
+    backgroundColor: colors.footerGrey,
+  },
+  moreText: { color: colors.white, fontSize: 15 },
+  pressed: { opacity: 0.7 },
 });

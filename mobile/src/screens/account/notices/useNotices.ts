@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 
-import { loadNotices, markRead } from '@/account/notices/actions';
-import { selectNotices } from '@/account/notices/slice';
+import { loadMoreNotices, loadNotices, markRead } from '@/account/notices/actions';
+import { selectMoreNotices, selectNotices } from '@/account/notices/slice';
 import { useFocusedRequest, type FocusedStatus } from '@/screens/shared/useFocusedRequest';
 import { useAppDispatch, useAppSelector } from '@/state/store';
 
@@ -10,8 +10,8 @@ export type NoticesStatus = FocusedStatus;
 type Reply = Awaited<ReturnType<ReturnType<typeof loadNotices>>>;
 
 /**
- * The latest notices, asked for whenever the page shows; those unread are marked read at once,
- * while the page keeps showing them as new until it is next shown.
+ * The latest notices, asked for whenever the page shows, and older pages on "Load More"; those
+ * unread are marked read at once, while the page keeps showing them as new until it is next shown.
  */
 export function useNotices() {
   const dispatch = useAppDispatch();
@@ -33,5 +33,23 @@ export function useNotices() {
     [dispatch],
   );
   const { status, retry, refresh } = useFocusedRequest(ask, settle);
-  return { status, notices, fresh, retry, refresh };
+
+  const more = useAppSelector(selectMoreNotices);
+  const [paging, setPaging] = useState<'idle' | 'loading' | 'failed'>('idle');
+  const loadMore = useCallback(async () => {
+    setPaging('loading');
+    const result = await dispatch(loadMoreNotices(notices.length));
+    if (!result.ok) {
+      setPaging('failed');
+      return;
+    }
+    const unread = (result.data.data?.notifications ?? [])
+      .filter((notice) => notice.read === 0)
+      .map((notice) => notice.id);
+    setFresh((shown) => new Set([...shown, ...unread]));
+    if (unread.length > 0) void dispatch(markRead(unread));
+    setPaging('idle');
+  }, [dispatch, notices.length]);
+
+  return { status, notices, fresh, retry, refresh, more, paging, loadMore };
 }
