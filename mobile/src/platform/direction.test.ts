@@ -5,6 +5,11 @@ import { directionNeedsRestart, keepDirectionForNextStart, restartInDirection } 
 import { log } from './log';
 
 jest.mock('expo-updates', () => ({ reloadAsync: jest.fn() }));
+// The test runner has no bundler to reload through; the real module would listen for one.
+jest.mock('react-native/Libraries/Utilities/DevSettings', () => ({
+  __esModule: true,
+  default: { reload: jest.fn(), addMenuItem: jest.fn() },
+}));
 
 let forceRTL: jest.SpyInstance;
 let allowRTL: jest.SpyInstance;
@@ -27,7 +32,7 @@ it.each([
 });
 
 it('turns the layout round and reloads; a development build reloads through the bundler', async () => {
-  const reload = jest.spyOn(DevSettings, 'reload').mockImplementation(() => undefined);
+  const reload = jest.mocked(DevSettings.reload);
   const warn = jest.spyOn(log, 'warn').mockImplementation(() => undefined);
   jest.mocked(Updates.reloadAsync).mockResolvedValueOnce(undefined);
   await restartInDirection('ur');
