@@ -1,5 +1,5 @@
 import { type Static, Type } from '@sinclair/typebox';
-import { Id, Line, Lines, MAX_ID, Name } from './text';
+import { Id, Line, Lines, MAX_ID, Name } from './text.js';
 
 /** What the operators' console is told when the account may not use it. */
 export const NOT_AN_OPERATOR = 'This account is not an operator.';

@@ -1,5 +1,5 @@
 import { type TSchema, Type } from '@sinclair/typebox';
-import { Nullable } from './nullable';
+import { Nullable } from './nullable.js';
 
 /** The reply of a fetch: whether it worked, a text to show when it did not, and the data. */
 export const Envelope = <T extends TSchema>(data: T) =>

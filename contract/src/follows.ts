@@ -1,8 +1,8 @@
 import { type Static, Type } from '@sinclair/typebox';
-import { Envelope, Outcome } from './envelope';
-import { NullableInteger } from './nullable';
-import { EventSchema, OrganizerSchema, PlaceSchema, SpeakerSchema } from './records';
-import { Id } from './text';
+import { Envelope, Outcome } from './envelope.js';
+import { NullableInteger } from './nullable.js';
+import { EventSchema, OrganizerSchema, PlaceSchema, SpeakerSchema } from './records.js';
+import { Id } from './text.js';
 
 /** What a user can follow. */
 export const FOLLOW_KINDS = ['speaker', 'place', 'organizer'] as const;

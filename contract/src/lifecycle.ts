@@ -1,5 +1,5 @@
 import { type Static, Type } from '@sinclair/typebox';
-import { Line } from './text';
+import { Line } from './text.js';
 
 /** Deleting one's account asks for the password again. */
 export const DeleteAccountBodySchema = Type.Object({ password: Line(200) });

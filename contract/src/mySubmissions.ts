@@ -1,6 +1,6 @@
 import { type Static, Type } from '@sinclair/typebox';
-import { Envelope } from './envelope';
-import { NullableString } from './nullable';
+import { Envelope } from './envelope.js';
+import { NullableString } from './nullable.js';
 
 /** What a user may submit for review. */
 export const SubmissionKindSchema = Type.Union([

@@ -1,5 +1,5 @@
 import { type Static, Type } from '@sinclair/typebox';
-import { Nullable, NullableInteger, NullableNumber, NullableString } from './nullable';
+import { Nullable, NullableInteger, NullableNumber, NullableString } from './nullable.js';
 
 /** Kilometres from the asker's position, or "N/A" when no position was given. */
 export const DistanceSchema = Type.Union([Type.Number(), Type.Literal('N/A')]);

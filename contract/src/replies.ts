@@ -1,5 +1,5 @@
 import { type Static, Type } from '@sinclair/typebox';
-import { Envelope, Outcome } from './envelope';
+import { Envelope, Outcome } from './envelope.js';
 import {
   CatalogueListsSchema,
   CitiesSchema,
@@ -17,7 +17,7 @@ import {
   SubmittedSchema,
   TypeListSchema,
   UserSchema,
-} from './records';
+} from './records.js';
 
 /** The reply of each call. Fetches always carry their data; calls that may be refused carry null then. */
 export const SessionReplySchema = Outcome(SessionSchema);

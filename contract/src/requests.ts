@@ -1,5 +1,5 @@
 import { type Static, Type } from '@sinclair/typebox';
-import { IdOrDigits, Line, Lines, Name } from './text';
+import { IdOrDigits, Line, Lines, Name } from './text.js';
 
 /** New passwords are refused below this length (and when they are common ones). */
 export const PASSWORD_MIN_LENGTH = 8;

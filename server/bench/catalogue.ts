@@ -1,10 +1,10 @@
 import { performance } from 'node:perf_hooks';
 import { sql } from 'kysely';
-import { type Db, openDb, quoteIdent } from '../src/db/connection';
-import { migrate } from '../src/db/migrations';
-import { refreshStoredPages } from '../src/catalogue/storedPages';
-import { writeSeedPictures } from '../src/db/pictures';
-import { allCities, seedCatalogue, seedReference, seedUsers } from '../src/db/seed';
+import { type Db, openDb, quoteIdent } from '../src/db/connection.js';
+import { migrate } from '../src/db/migrations.js';
+import { refreshStoredPages } from '../src/catalogue/storedPages.js';
+import { writeSeedPictures } from '../src/db/pictures.js';
+import { allCities, seedCatalogue, seedReference, seedUsers } from '../src/db/seed.js';
 
 export const EVENTS_PER_PLACE = 5;
 const PAKISTAN = 166;

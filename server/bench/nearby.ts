@@ -22,11 +22,11 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { issueToken } from '../src/repositories/tokens';
-import { isPostgresUrl } from '../src/db/connection';
-import { readSettings, resolveDatabaseUrl } from '../src/settings';
-import { type Target, ensureCatalogue } from './catalogue';
-import { moderate } from '../src/moderation';
+import { issueToken } from '../src/repositories/tokens.js';
+import { isPostgresUrl } from '../src/db/connection.js';
+import { readSettings, resolveDatabaseUrl } from '../src/settings.js';
+import { type Target, ensureCatalogue } from './catalogue.js';
+import { moderate } from '../src/moderation.js';
 import {
   type Figures,
   GENERATORS,
@@ -35,10 +35,10 @@ import {
   timedPaths,
   wireBody,
   wireBytes,
-} from './measure';
-import { FAR_KM, origins, typedNames } from './phones';
-import { type Running, startProcess } from './processes';
-import { routeWork } from './work';
+} from './measure.js';
+import { FAR_KM, origins, typedNames } from './phones.js';
+import { type Running, startProcess } from './processes.js';
+import { routeWork } from './work.js';
 
 const SIZES = (process.env.BENCH_EVENTS ?? '100000,1000000').split(',').map((s) => Number(s));
 if (SIZES.some((n) => !Number.isInteger(n) || n < 5))

@@ -3,9 +3,9 @@
  * place) and names as they are typed, prefix by prefix.
  */
 import { sql } from 'kysely';
-import type { Position } from '../src/catalogue/distance';
-import type { Db } from '../src/db/connection';
-import { allCities, prng } from '../src/db/seed';
+import type { Position } from '../src/catalogue/distance.js';
+import type { Db } from '../src/db/connection.js';
+import { allCities, prng } from '../src/db/seed.js';
 
 const PAKISTAN = 166;
 /** Pakistan's box, for the far positions. */

@@ -1,13 +1,13 @@
-import type { Position } from '../src/catalogue/distance';
-import { listPageReader } from '../src/catalogue/listPages';
+import type { Position } from '../src/catalogue/distance.js';
+import { listPageReader } from '../src/catalogue/listPages.js';
 import {
   listEventIds,
   organizerIdQuery,
   listPlaceIds,
   speakerIdQuery,
-} from '../src/catalogue/queries';
-import type { Db } from '../src/db/connection';
-import { oneRead } from '../src/db/oneRead';
+} from '../src/catalogue/queries.js';
+import type { Db } from '../src/db/connection.js';
+import { oneRead } from '../src/db/oneRead.js';
 
 export interface Ask {
   origin?: Position;

@@ -1,10 +1,10 @@
-import { openDb } from './db/connection';
-import { migrate } from './db/migrations';
-import { refreshStoredPages } from './catalogue/storedPages';
-import { KINDS, type Kind, cancel, listPending, moderate } from './moderation';
-import { COMMAND_LINE } from './repositories/adminAudit';
-import { setRole } from './repositories/adminUsers';
-import { readSettings } from './settings';
+import { openDb } from './db/connection.js';
+import { migrate } from './db/migrations.js';
+import { refreshStoredPages } from './catalogue/storedPages.js';
+import { KINDS, type Kind, cancel, listPending, moderate } from './moderation.js';
+import { COMMAND_LINE } from './repositories/adminAudit.js';
+import { setRole } from './repositories/adminUsers.js';
+import { readSettings } from './settings.js';
 
 const USAGE = [
   'usage: admin pending',

@@ -3,22 +3,22 @@ import cors from '@fastify/cors';
 import helmet from '@fastify/helmet';
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyError, type FastifyInstance, type RouteOptions } from 'fastify';
-import { api } from './api';
-import { type AppContext, picturesFrom } from './api/context';
-import { setHashConcurrency } from './auth/password';
-import { authLimits, throttleFor, TooManyAttempts } from './auth/throttle';
-import { type Db, openDb } from './db/connection';
-import { migrate } from './db/migrations';
-import { refreshStoredPages } from './catalogue/storedPages';
-import { compressOptions } from './compression';
-import { consoleStatic } from './consoleStatic';
-import { ApiError } from './http';
-import { helmetOptions } from './security';
-import { DependencyFailure, isUnavailable, unavailable } from './unavailable';
-import type { Settings } from './settings';
-import { validatorCompiler } from './validation';
-import { webStatic } from './webStatic';
-import { answerInLanguage } from './i18n';
+import { api } from './api/index.js';
+import { type AppContext, picturesFrom } from './api/context.js';
+import { setHashConcurrency } from './auth/password.js';
+import { authLimits, throttleFor, TooManyAttempts } from './auth/throttle/index.js';
+import { type Db, openDb } from './db/connection.js';
+import { migrate } from './db/migrations.js';
+import { refreshStoredPages } from './catalogue/storedPages.js';
+import { compressOptions } from './compression.js';
+import { consoleStatic } from './consoleStatic.js';
+import { ApiError } from './http.js';
+import { helmetOptions } from './security.js';
+import { DependencyFailure, isUnavailable, unavailable } from './unavailable.js';
+import type { Settings } from './settings.js';
+import { validatorCompiler } from './validation.js';
+import { webStatic } from './webStatic.js';
+import { answerInLanguage } from './i18n/index.js';
 
 declare module 'fastify' {
   interface FastifyInstance {

@@ -1,11 +1,11 @@
 import cluster from 'node:cluster';
-import { buildApp } from './app';
-import { openDb } from './db/connection';
-import { seedIfEmpty } from './db/seed';
-import { portInUseLine, portIsFree } from './portCheck';
-import { readSettings, type Settings } from './settings';
-import { sweepOrphanUploads, sweepPeriodically } from './uploads/sweep';
-import { servePrimary } from './workers';
+import { buildApp } from './app.js';
+import { openDb } from './db/connection.js';
+import { seedIfEmpty } from './db/seed.js';
+import { portInUseLine, portIsFree } from './portCheck.js';
+import { readSettings, type Settings } from './settings.js';
+import { sweepOrphanUploads, sweepPeriodically } from './uploads/sweep.js';
+import { servePrimary } from './workers.js';
 import type { FastifyInstance } from 'fastify';
 
 function settingsOrExit(): Settings {

@@ -1,8 +1,8 @@
-import type { Db } from './db/connection';
-import { type Actor, COMMAND_LINE } from './repositories/adminAudit';
-import { cancelEvent, decide, type DecisionOutcome } from './repositories/adminRecords';
+import type { Db } from './db/connection.js';
+import { type Actor, COMMAND_LINE } from './repositories/adminAudit.js';
+import { cancelEvent, decide, type DecisionOutcome } from './repositories/adminRecords.js';
 
-export { listPending } from './repositories/adminRecords';
+export { listPending } from './repositories/adminRecords.js';
 
 /** The command line's singular kinds and the tables they name. */
 export const KINDS = { event: 'events', place: 'places', speaker: 'speakers' } as const;

@@ -1,5 +1,5 @@
 import type { FastifyHelmetOptions } from '@fastify/helmet';
-import type { Settings } from './settings';
+import type { Settings } from './settings.js';
 
 /**
  * Security headers for the API, the web app and the console. The web app keeps its session in

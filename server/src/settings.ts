@@ -1,7 +1,7 @@
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { DEFAULT_TOKEN_TTL_SECONDS } from './db/tokenExpiryMigration';
+import { DEFAULT_TOKEN_TTL_SECONDS } from './db/tokenExpiryMigration.js';
 
 const serverDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 

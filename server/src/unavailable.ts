@@ -1,4 +1,4 @@
-import { ApiError } from './http';
+import { ApiError } from './http.js';
 
 export const UNAVAILABLE = 'The service is unavailable right now. Please try again shortly.';
 export const PICTURE_NOT_STORED = 'The picture could not be stored. Please try again later.';

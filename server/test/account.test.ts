@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DEMO, DIALECTS, PASSWORD, bearer, count, get, login, startApp, useApp } from './helpers';
+import { DEMO, DIALECTS, PASSWORD, bearer, count, get, login, startApp, useApp } from './helpers.js';
 
 const signUp = (over: Record<string, unknown> = {}) => ({
   name: 'Sara Khan',

@@ -1,12 +1,12 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { hashToken } from '../src/repositories/tokens';
-import { moderate } from '../src/moderation';
-import { COMMAND_LINE } from '../src/repositories/adminAudit';
-import { setRole } from '../src/repositories/adminUsers';
-import { consoleRoutes, makeUser } from './adminFixtures';
-import { DIALECTS, PASSWORD, type Session, bearer, get, useApp } from './helpers';
+import { hashToken } from '../src/repositories/tokens.js';
+import { moderate } from '../src/moderation.js';
+import { COMMAND_LINE } from '../src/repositories/adminAudit.js';
+import { setRole } from '../src/repositories/adminUsers.js';
+import { consoleRoutes, makeUser } from './adminFixtures.js';
+import { DIALECTS, PASSWORD, type Session, bearer, get, useApp } from './helpers.js';
 
 type Kind = 'events' | 'places' | 'speakers' | 'organizers';
 const SHOW: Record<Kind, string> = {

@@ -1,8 +1,8 @@
 import type { FastifyInstance, RouteOptions } from 'fastify';
-import { hashPassword } from '../src/auth/password';
-import type { Role } from '../src/db/types';
-import { PASSWORD, type Session, login } from './helpers';
-import { bareUser } from './users';
+import { hashPassword } from '../src/auth/password.js';
+import type { Role } from '../src/db/types.js';
+import { PASSWORD, type Session, login } from './helpers.js';
+import { bareUser } from './users.js';
 
 export interface Route {
   method: string;

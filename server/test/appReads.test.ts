@@ -9,7 +9,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import * as contract from '@tarnivale/contract';
 import { Value } from '@tarnivale/contract';
 
-import { DIALECTS, type Session, get, login, postForm, useApp } from './helpers';
+import { DIALECTS, type Session, get, login, postForm, useApp } from './helpers.js';
 
 /** The read the app applies to each route's 200 reply. */
 const APP_READS: Record<string, ReadName> = {

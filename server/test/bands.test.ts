@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { aroundBoxes, bandsOf, frameBoxes, insideBoxes, ringOf } from '../src/catalogue/bands';
-import { type Box, EARTH_KM, type Position, distanceKm } from '../src/catalogue/distance';
+import { aroundBoxes, bandsOf, frameBoxes, insideBoxes, ringOf } from '../src/catalogue/bands.js';
+import { type Box, EARTH_KM, type Position, distanceKm } from '../src/catalogue/distance.js';
 
 const CASES = [
   { origin: { lat: 31.52, lng: 74.36 }, km: 9.7 },

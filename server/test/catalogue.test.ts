@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { distanceKm } from '../src/catalogue/distance';
-import { DIALECTS, type Session, get, login, useApp } from './helpers';
+import { distanceKm } from '../src/catalogue/distance.js';
+import { DIALECTS, type Session, get, login, useApp } from './helpers.js';
 
 type Rec = Record<string, unknown> & { id: number };
 const KARACHI = { lat: 24.86, lng: 67.01 };

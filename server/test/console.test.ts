@@ -3,7 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { brotliCompressSync, brotliDecompressSync } from 'node:zlib';
 import { afterAll, describe, expect, it } from 'vitest';
-import { useApp } from './helpers';
+import { useApp } from './helpers.js';
 
 const root = fs.mkdtempSync(path.join(os.tmpdir(), 'tarnivale-console-'));
 fs.mkdirSync(path.join(root, 'assets'));

@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { DIALECTS, type Session, get, login, useApp } from './helpers';
+import { DIALECTS, type Session, get, login, useApp } from './helpers.js';
 
 interface Ev {
   id: number;

@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { makeUser } from './adminFixtures';
-import { DIALECTS, PASSWORD, type Session, bearer, useApp } from './helpers';
+import { makeUser } from './adminFixtures.js';
+import { DIALECTS, PASSWORD, type Session, bearer, useApp } from './helpers.js';
 
 const LAHORE = 'location[lat]=31.52&location[lng]=74.36';
 

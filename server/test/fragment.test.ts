@@ -1,7 +1,7 @@
 import { sql } from 'kysely';
 import { describe, expect, it } from 'vitest';
-import { asRaw, frag, joined, raw, run } from '../src/db/fragment';
-import { DIALECTS, useApp } from './helpers';
+import { asRaw, frag, joined, raw, run } from '../src/db/fragment.js';
+import { DIALECTS, useApp } from './helpers.js';
 
 describe.each(DIALECTS)('SQL fragments on %s', (dialect) => {
   const t = useApp(dialect);

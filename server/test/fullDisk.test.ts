@@ -1,9 +1,9 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { gradientPng } from '../src/db/pictures';
-import { PICTURE_NOT_STORED } from '../src/unavailable';
-import { sweepOrphanUploads, sweepPeriodically, SWEEP_EVERY_MS } from '../src/uploads/sweep';
+import { gradientPng } from '../src/db/pictures.js';
+import { PICTURE_NOT_STORED } from '../src/unavailable.js';
+import { sweepOrphanUploads, sweepPeriodically, SWEEP_EVERY_MS } from '../src/uploads/sweep.js';
 import {
   DIALECTS,
   type Part,
@@ -13,7 +13,7 @@ import {
   postForm,
   uploadsIn,
   useApp,
-} from './helpers';
+} from './helpers.js';
 
 const realWrite = fs.promises.writeFile;
 

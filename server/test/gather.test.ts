@@ -1,10 +1,10 @@
 import { sql } from 'kysely';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { listEventIds, listPlaceIds } from '../src/catalogue/queries';
-import { type Db, openDb } from '../src/db/connection';
-import { Gather } from '../src/db/gather';
-import { oneRead } from '../src/db/oneRead';
-import { DIALECTS, type TestApp, startApp } from './helpers';
+import { listEventIds, listPlaceIds } from '../src/catalogue/queries.js';
+import { type Db, openDb } from '../src/db/connection.js';
+import { Gather } from '../src/db/gather.js';
+import { oneRead } from '../src/db/oneRead.js';
+import { DIALECTS, type TestApp, startApp } from './helpers.js';
 
 describe.skipIf(!DIALECTS.includes('postgres'))('queries of ids asked together', () => {
   let t: TestApp & { stop: () => Promise<void> };

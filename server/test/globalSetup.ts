@@ -3,7 +3,7 @@
 // schema's tables) can then name a schema that vanished under them.
 import pg from 'pg';
 
-import { quoteIdent } from '../src/db/connection';
+import { quoteIdent } from '../src/db/connection.js';
 
 const pgUrl = process.env.TEST_DATABASE_URL;
 

@@ -2,8 +2,8 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { readSettings } from '../src/settings';
-import { startApp } from './helpers';
+import { readSettings } from '../src/settings.js';
+import { startApp } from './helpers.js';
 
 function directives(header: string | string[] | number | undefined): Map<string, string[]> {
   return new Map(

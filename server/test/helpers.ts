@@ -5,10 +5,10 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, InjectOptions, RouteOptions } from 'fastify';
 import pg from 'pg';
 import { afterAll, beforeAll } from 'vitest';
-import { buildApp } from '../src/app';
-import { quoteIdent } from '../src/db/connection';
-import { seedIfEmpty } from '../src/db/seed';
-import { readSettings, type Settings } from '../src/settings';
+import { buildApp } from '../src/app.js';
+import { quoteIdent } from '../src/db/connection.js';
+import { seedIfEmpty } from '../src/db/seed.js';
+import { readSettings, type Settings } from '../src/settings.js';
 
 export const PASSWORD = 'demo-secret-1';
 export const DEMO = { email: 'demo@tarnivale.app', phone: '03001234567' };

@@ -9,7 +9,7 @@ import {
   login,
   postForm,
   useApp,
-} from './helpers';
+} from './helpers.js';
 
 const signUp = (over: Record<string, unknown>) =>
   JSON.stringify({

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { type Box, boxesAround, distanceKm } from '../src/catalogue/distance';
-import { boxesInside, ringBoxes } from '../src/catalogue/inscribed';
+import { type Box, boxesAround, distanceKm } from '../src/catalogue/distance.js';
+import { boxesInside, ringBoxes } from '../src/catalogue/inscribed.js';
 
 const ORIGINS = [
   { lat: 31.52, lng: 74.36 },

@@ -1,12 +1,12 @@
 import { sql } from 'kysely';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { JsonContext } from '../src/catalogue/jsonText';
-import { type ListPageReader, listPageReader } from '../src/catalogue/listPages';
-import { organizerIdQuery, speakerIdQuery } from '../src/catalogue/queries';
-import { openDb } from '../src/db/connection';
-import { oneRead } from '../src/db/oneRead';
-import { type Edge, insertAwkwardRecords } from './fixtures/awkwardRecords';
-import { DIALECTS, type TestApp, startApp } from './helpers';
+import type { JsonContext } from '../src/catalogue/jsonText.js';
+import { type ListPageReader, listPageReader } from '../src/catalogue/listPages.js';
+import { organizerIdQuery, speakerIdQuery } from '../src/catalogue/queries.js';
+import { openDb } from '../src/db/connection.js';
+import { oneRead } from '../src/db/oneRead.js';
+import { type Edge, insertAwkwardRecords } from './fixtures/awkwardRecords.js';
+import { DIALECTS, type TestApp, startApp } from './helpers.js';
 
 /** The pages as text, read as the list route reads them. */
 async function textsOf(read: ListPageReader, ctx: JsonContext, ids: Parameters<ListPageReader>[1]) {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
-import { inUrdu, requestLanguage } from '../src/i18n';
-import { DEMO, PASSWORD, bearer, login, useApp } from './helpers';
+import { inUrdu, requestLanguage } from '../src/i18n/index.js';
+import { DEMO, PASSWORD, bearer, login, useApp } from './helpers.js';
 
 describe('the language a request asks for', () => {
   it.each([

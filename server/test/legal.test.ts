@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { useApp } from './helpers';
+import { useApp } from './helpers.js';
 
 describe('privacy policy and terms', () => {
   const t = useApp('sqlite', { operatorEmail: 'team<at>@tarnivale.app' });

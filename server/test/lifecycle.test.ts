@@ -1,9 +1,9 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { gradientPng } from '../src/db/pictures';
-import { moderate } from '../src/moderation';
-import { readSettings } from '../src/settings';
+import { gradientPng } from '../src/db/pictures.js';
+import { moderate } from '../src/moderation.js';
+import { readSettings } from '../src/settings.js';
 import {
   DEMO,
   DIALECTS,
@@ -18,7 +18,7 @@ import {
   startApp,
   uploadsIn,
   useApp,
-} from './helpers';
+} from './helpers.js';
 
 const TTL = 3600;
 const GEO = { country_id: '166', state_id: '2728', city_id: '31456' };

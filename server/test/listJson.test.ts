@@ -1,17 +1,17 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { pictureBase } from '../src/api/context';
-import type { Position } from '../src/catalogue/distance';
-import { pictureUrl } from '../src/catalogue/pictures';
-import { organizerIdQuery, speakerIdQuery } from '../src/catalogue/queries';
+import { pictureBase } from '../src/api/context.js';
+import type { Position } from '../src/catalogue/distance.js';
+import { pictureUrl } from '../src/catalogue/pictures.js';
+import { organizerIdQuery, speakerIdQuery } from '../src/catalogue/queries.js';
 import {
   eventRecords,
   organizerRecords,
   placeRecords,
   speakerRecords,
-} from '../src/catalogue/records';
-import { type Edge, insertAwkwardRecords } from './fixtures/awkwardRecords';
-import { pageReaders } from './fixtures/pages';
-import { type TestApp, startApp } from './helpers';
+} from '../src/catalogue/records.js';
+import { type Edge, insertAwkwardRecords } from './fixtures/awkwardRecords.js';
+import { pageReaders } from './fixtures/pages.js';
+import { type TestApp, startApp } from './helpers.js';
 
 const { eventsJson, organizersJson, placesJson, speakersJson } = pageReaders('sqlite');
 

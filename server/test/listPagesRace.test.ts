@@ -7,10 +7,10 @@ import {
   sql,
 } from 'kysely';
 import { describe, expect, it } from 'vitest';
-import { cachedPageReader } from '../src/catalogue/listPages';
-import type { KeptRecord, RecordSource } from '../src/catalogue/recordCache';
-import type { Db } from '../src/db/connection';
-import type { Database } from '../src/db/types';
+import { cachedPageReader } from '../src/catalogue/listPages.js';
+import type { KeptRecord, RecordSource } from '../src/catalogue/recordCache.js';
+import type { Db } from '../src/db/connection.js';
+import type { Database } from '../src/db/types.js';
 
 /** A catalogue in memory: its version and what the page query of each kind gives. */
 function fakeCatalogue() {

@@ -1,11 +1,11 @@
 import { sql } from 'kysely';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { countCloserInSlabs, ringPlaces } from '../src/catalogue/cells';
-import { distanceKm } from '../src/catalogue/distance';
-import { run } from '../src/db/fragment';
-import { prng } from '../src/db/seed';
-import { useApp } from './helpers';
-import { ORIGIN, NOW, insertEventAt, insertPlaceAt } from './fixtures/tiedRows';
+import { countCloserInSlabs, ringPlaces } from '../src/catalogue/cells.js';
+import { distanceKm } from '../src/catalogue/distance.js';
+import { run } from '../src/db/fragment.js';
+import { prng } from '../src/db/seed.js';
+import { useApp } from './helpers.js';
+import { ORIGIN, NOW, insertEventAt, insertPlaceAt } from './fixtures/tiedRows.js';
 
 interface Spot {
   id: number;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { fillNames, keptRecord } from '../src/catalogue/markedJson';
-import { keptPage } from '../src/catalogue/recordCache';
-import type { Reference } from '../src/catalogue/reference';
+import { fillNames, keptRecord } from '../src/catalogue/markedJson.js';
+import { keptPage } from '../src/catalogue/recordCache.js';
+import type { Reference } from '../src/catalogue/reference.js';
 
 const ref: Reference = {
   eventTypes: new Map([[1, 'Majlis']]),

@@ -1,8 +1,8 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { moderate } from '../src/moderation';
-import { decide } from '../src/repositories/adminRecords';
-import { COMMAND_LINE } from '../src/repositories/adminAudit';
-import { DIALECTS, type Session, get, login, postForm, useApp } from './helpers';
+import { moderate } from '../src/moderation.js';
+import { decide } from '../src/repositories/adminRecords.js';
+import { COMMAND_LINE } from '../src/repositories/adminAudit.js';
+import { DIALECTS, type Session, get, login, postForm, useApp } from './helpers.js';
 
 interface Mine {
   kind: string;

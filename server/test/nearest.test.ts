@@ -1,15 +1,15 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { distanceKm, type Position } from '../src/catalogue/distance';
+import { distanceKm, type Position } from '../src/catalogue/distance.js';
 import {
   type KindFilter,
   listEventIds,
   listOrganizerIds,
   listPlaceIds,
   listSpeakerIds,
-} from '../src/catalogue/queries';
-import { prng } from '../src/db/seed';
-import type { Status } from '../src/db/types';
-import { DIALECTS, useApp } from './helpers';
+} from '../src/catalogue/queries.js';
+import { prng } from '../src/db/seed.js';
+import type { Status } from '../src/db/types.js';
+import { DIALECTS, useApp } from './helpers.js';
 
 const NOW = '2030-01-01 12:00';
 

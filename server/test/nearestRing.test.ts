@@ -1,9 +1,9 @@
 import { sql, type SqlBool } from 'kysely';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { distanceKm } from '../src/catalogue/distance';
-import { countCloser, innerCircle, sqliteWalk } from '../src/catalogue/nearest';
-import { useApp } from './helpers';
-import { insertEventAt, insertPlaceAt, ORIGIN, tiedGroups } from './fixtures/tiedRows';
+import { distanceKm } from '../src/catalogue/distance.js';
+import { countCloser, innerCircle, sqliteWalk } from '../src/catalogue/nearest.js';
+import { useApp } from './helpers.js';
+import { insertEventAt, insertPlaceAt, ORIGIN, tiedGroups } from './fixtures/tiedRows.js';
 
 /**
  * Groups of places sharing one point (so their rows tie on distance), each place with a few

@@ -1,8 +1,8 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { distanceKm } from '../src/catalogue/distance';
-import { listEventIds, listPlaceIds } from '../src/catalogue/queries';
-import { DIALECTS, useApp } from './helpers';
-import { insertEventAt, insertPlaceAt, NOW, ORIGIN, tiedGroups } from './fixtures/tiedRows';
+import { distanceKm } from '../src/catalogue/distance.js';
+import { listEventIds, listPlaceIds } from '../src/catalogue/queries.js';
+import { DIALECTS, useApp } from './helpers.js';
+import { insertEventAt, insertPlaceAt, NOW, ORIGIN, tiedGroups } from './fixtures/tiedRows.js';
 
 /** Groups of places at one point each, so their places and events tie on distance. */
 const GROUPS = tiedGroups([0, 0.004, 0.009, 0.013, 0.02]);

@@ -3,10 +3,10 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
-import { openDb } from '../src/db/connection';
-import { issueToken } from '../src/repositories/tokens';
-import { DIALECTS, PASSWORD, freshSchema } from './helpers';
-import { pushStandIn } from './pushStandIn';
+import { openDb } from '../src/db/connection.js';
+import { issueToken } from '../src/repositories/tokens.js';
+import { DIALECTS, PASSWORD, freshSchema } from './helpers.js';
+import { pushStandIn } from './pushStandIn.js';
 
 const pgUrl = process.env.TEST_DATABASE_URL;
 const children: ChildProcess[] = [];

@@ -1,15 +1,15 @@
 import fs from 'node:fs';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { buildApp } from '../src/app';
-import { FAN_OUT_STEP } from '../src/notices/fanOut';
-import { pushClient } from '../src/notices/pushClient';
-import { noticeSender } from '../src/notices/sender';
-import type { Db } from '../src/db/connection';
-import { cancel, moderate } from '../src/moderation';
-import { makeUser } from './adminFixtures';
-import { DIALECTS, type Session, bearer, startApp } from './helpers';
-import { type PushStandIn, pushStandIn } from './pushStandIn';
-import { bareUser } from './users';
+import { buildApp } from '../src/app.js';
+import { FAN_OUT_STEP } from '../src/notices/fanOut.js';
+import { pushClient } from '../src/notices/pushClient.js';
+import { noticeSender } from '../src/notices/sender.js';
+import type { Db } from '../src/db/connection.js';
+import { cancel, moderate } from '../src/moderation.js';
+import { makeUser } from './adminFixtures.js';
+import { DIALECTS, type Session, bearer, startApp } from './helpers.js';
+import { type PushStandIn, pushStandIn } from './pushStandIn.js';
+import { bareUser } from './users.js';
 import type { FastifyInstance } from 'fastify';
 
 type Started = Awaited<ReturnType<typeof startApp>>;

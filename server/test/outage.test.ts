@@ -5,13 +5,13 @@ import path from 'node:path';
 import BetterSqlite3 from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { buildApp } from '../src/app';
-import { seedIfEmpty } from '../src/db/seed';
-import type { Settings } from '../src/settings';
-import { UNAVAILABLE } from '../src/unavailable';
-import { DEMO, PASSWORD, type Session, bearer, login, startApp, testSettings } from './helpers';
-import { type PgCluster, pgBin, startCluster } from './pgCluster';
-import { freePort } from './redis';
+import { buildApp } from '../src/app.js';
+import { seedIfEmpty } from '../src/db/seed.js';
+import type { Settings } from '../src/settings.js';
+import { UNAVAILABLE } from '../src/unavailable.js';
+import { DEMO, PASSWORD, type Session, bearer, login, startApp, testSettings } from './helpers.js';
+import { type PgCluster, pgBin, startCluster } from './pgCluster.js';
+import { freePort } from './redis.js';
 
 const DOWN = { success: false, message: UNAVAILABLE, data: null };
 

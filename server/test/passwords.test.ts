@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { hashPassword } from '../src/auth/password';
-import { passwordProblem } from '../src/auth/passwordRule';
-import { DIALECTS, PASSWORD, bearer, login, useApp } from './helpers';
+import { hashPassword } from '../src/auth/password.js';
+import { passwordProblem } from '../src/auth/passwordRule.js';
+import { DIALECTS, PASSWORD, bearer, login, useApp } from './helpers.js';
 
 describe('the rule for new passwords', () => {
   it.each([

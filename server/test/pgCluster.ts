@@ -3,8 +3,8 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import pg from 'pg';
-import { quoteIdent } from '../src/db/connection';
-import { freePort } from './redis';
+import { quoteIdent } from '../src/db/connection.js';
+import { freePort } from './redis.js';
 
 /** The newest PostgreSQL binaries installed, or undefined. */
 function binDir(): string | undefined {

@@ -1,18 +1,18 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Position } from '../src/catalogue/distance';
-import { listPageReader } from '../src/catalogue/listPages';
+import type { Position } from '../src/catalogue/distance.js';
+import { listPageReader } from '../src/catalogue/listPages.js';
 
-import { pictureUrl } from '../src/catalogue/pictures';
-import { organizerIdQuery, speakerIdQuery } from '../src/catalogue/queries';
+import { pictureUrl } from '../src/catalogue/pictures.js';
+import { organizerIdQuery, speakerIdQuery } from '../src/catalogue/queries.js';
 import {
   type IdSource,
   eventRecords,
   organizerRecords,
   placeRecords,
   speakerRecords,
-} from '../src/catalogue/records';
-import { type Edge, insertAwkwardRecords } from './fixtures/awkwardRecords';
-import { DIALECTS, type TestApp, startApp } from './helpers';
+} from '../src/catalogue/records.js';
+import { type Edge, insertAwkwardRecords } from './fixtures/awkwardRecords.js';
+import { DIALECTS, type TestApp, startApp } from './helpers.js';
 
 const pgListPageReader = (limit?: number) => listPageReader('postgres', limit);
 

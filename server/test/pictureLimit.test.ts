@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { pictureTooLarge } from '../src/uploads/form';
-import { DIALECTS, login, postForm, useApp } from './helpers';
+import { pictureTooLarge } from '../src/uploads/form.js';
+import { DIALECTS, login, postForm, useApp } from './helpers.js';
 
 it.each([
   [5 * 1024 * 1024, 'The picture may not be larger than 5 MB.'],

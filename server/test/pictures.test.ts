@@ -2,10 +2,10 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { gradientPng } from '../src/db/pictures';
-import { readSettings } from '../src/settings';
-import { stagePicture, sweepUploads } from '../src/uploads/pictures';
-import { sweepOrphanUploads } from '../src/uploads/sweep';
+import { gradientPng } from '../src/db/pictures.js';
+import { readSettings } from '../src/settings.js';
+import { stagePicture, sweepUploads } from '../src/uploads/pictures.js';
+import { sweepOrphanUploads } from '../src/uploads/sweep.js';
 import {
   DIALECTS,
   type Session,
@@ -16,7 +16,7 @@ import {
   startApp,
   uploadsIn,
   useApp,
-} from './helpers';
+} from './helpers.js';
 
 /** A small PNG whose header declares other dimensions: the declared size is what phones decode. */
 function pngDeclaring(width: number, height: number): Buffer {

@@ -1,9 +1,9 @@
 import { randomBytes } from 'node:crypto';
 import { sql } from 'kysely';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { type Db, openDb, quoteIdent } from '../src/db/connection';
-import { PLANNED_EACH_RUN, PREPARED_PER_CONNECTION } from '../src/db/preparedPool';
-import { DIALECTS } from './helpers';
+import { type Db, openDb, quoteIdent } from '../src/db/connection.js';
+import { PLANNED_EACH_RUN, PREPARED_PER_CONNECTION } from '../src/db/preparedPool.js';
+import { DIALECTS } from './helpers.js';
 
 const pgUrl = process.env.TEST_DATABASE_URL!;
 

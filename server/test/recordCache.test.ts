@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { RecordCache } from '../src/catalogue/recordCache';
+import { RecordCache } from '../src/catalogue/recordCache.js';
 
 describe('the records a worker keeps', () => {
   it('serves one version, drops the rest when the version moves, and keeps no stale read', () => {

@@ -2,10 +2,10 @@ import { randomBytes } from 'node:crypto';
 import net from 'node:net';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { issueToken } from '../src/repositories/tokens';
-import { UNAVAILABLE } from '../src/unavailable';
-import { DEMO, DIALECTS, PASSWORD, type Session, bearer, login, startApp } from './helpers';
-import { type TestRedis, freePort, hasRedisServer, runRedis } from './redis';
+import { issueToken } from '../src/repositories/tokens.js';
+import { UNAVAILABLE } from '../src/unavailable.js';
+import { DEMO, DIALECTS, PASSWORD, type Session, bearer, login, startApp } from './helpers.js';
+import { type TestRedis, freePort, hasRedisServer, runRedis } from './redis.js';
 
 const DOWN = { success: false, message: UNAVAILABLE, data: null };
 type Reply = Awaited<ReturnType<FastifyInstance['inject']>>;

@@ -1,19 +1,19 @@
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { picturesFrom } from '../src/api/context';
+import { picturesFrom } from '../src/api/context.js';
 import {
   listEventIds,
   listOrganizerIds,
   listPlaceIds,
   listSpeakerIds,
-} from '../src/catalogue/queries';
+} from '../src/catalogue/queries.js';
 import {
   eventRecords,
   organizerRecords,
   placeRecords,
   speakerRecords,
-} from '../src/catalogue/records';
-import { DIALECTS, type Session, bearer, login, useApp } from './helpers';
+} from '../src/catalogue/records.js';
+import { DIALECTS, type Session, bearer, login, useApp } from './helpers.js';
 
 const LAHORE = { lat: 31.52, lng: 74.36 };
 

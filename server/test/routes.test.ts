@@ -1,6 +1,6 @@
 import type { RouteOptions } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { bearer, login, startApp } from './helpers';
+import { bearer, login, startApp } from './helpers.js';
 
 // The routes that answer without a session; every other one must refuse.
 const PUBLIC = [

@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { DIALECTS, GUEST, type Session, bearer, count, get, login, useApp } from './helpers';
+import { DIALECTS, GUEST, type Session, bearer, count, get, login, useApp } from './helpers.js';
 
 describe.each(DIALECTS)('removing saved events on %s', (dialect) => {
   const t = useApp(dialect);

@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { CONTACT_SENT } from '../src/api/contact';
+import { CONTACT_SENT } from '../src/api/contact.js';
 import {
   DIALECTS,
   GUEST,
@@ -13,7 +13,7 @@ import {
   login,
   startApp,
   useApp,
-} from './helpers';
+} from './helpers.js';
 
 describe.each(DIALECTS)('access, bad input, saved events and contact on %s', (dialect) => {
   const t = useApp(dialect);

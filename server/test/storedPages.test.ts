@@ -1,18 +1,18 @@
 import { sql } from 'kysely';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { pictureBase } from '../src/api/context';
-import { pictureUrl } from '../src/catalogue/pictures';
+import { pictureBase } from '../src/api/context.js';
+import { pictureUrl } from '../src/catalogue/pictures.js';
 import {
   eventRecords,
   organizerRecords,
   placeRecords,
   speakerRecords,
-} from '../src/catalogue/records';
-import { refreshStoredPages } from '../src/catalogue/storedPages';
-import type { Db } from '../src/db/connection';
-import { speakerRow } from './fixtures/awkwardRecords';
-import { pageReaders } from './fixtures/pages';
-import { type TestApp, startApp } from './helpers';
+} from '../src/catalogue/records.js';
+import { refreshStoredPages } from '../src/catalogue/storedPages.js';
+import type { Db } from '../src/db/connection.js';
+import { speakerRow } from './fixtures/awkwardRecords.js';
+import { pageReaders } from './fixtures/pages.js';
+import { type TestApp, startApp } from './helpers.js';
 
 const { eventsJson, organizersJson, placesJson, speakersJson } = pageReaders('sqlite');
 

@@ -2,10 +2,10 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { type KyselyPlugin, type QueryId, SelectQueryNode } from 'kysely';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { findUser } from '../src/repositories/users';
-import { openDb } from '../src/db/connection';
-import { gradientPng } from '../src/db/pictures';
-import { moderate } from '../src/moderation';
+import { findUser } from '../src/repositories/users.js';
+import { openDb } from '../src/db/connection.js';
+import { gradientPng } from '../src/db/pictures.js';
+import { moderate } from '../src/moderation.js';
 import {
   DIALECTS,
   GUEST,
@@ -17,7 +17,7 @@ import {
   postForm,
   uploadsIn,
   useApp,
-} from './helpers';
+} from './helpers.js';
 
 /** Runs `between` once, as the service's first look-up of users by `column` returns. */
 function raceAfterLookup(column: string, between: () => Promise<void>): KyselyPlugin {

@@ -1,11 +1,11 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { buildApp } from '../src/app';
-import type { Settings } from '../src/settings';
-import { DEMO, DIALECTS, GUEST, PASSWORD, type Session, bearer, startApp } from './helpers';
-import { makeUser } from './adminFixtures';
-import { type TestRedis, hasRedis, startRedis } from './redis';
+import { buildApp } from '../src/app.js';
+import type { Settings } from '../src/settings.js';
+import { DEMO, DIALECTS, GUEST, PASSWORD, type Session, bearer, startApp } from './helpers.js';
+import { makeUser } from './adminFixtures.js';
+import { type TestRedis, hasRedis, startRedis } from './redis.js';
 
 const ACCOUNT_HELD = 'Too many failed attempts for this account. Please try again in 15 minutes.';
 const ADDRESS_HELD = 'Too many attempts. Please try again in a minute.';

@@ -1,5 +1,5 @@
 import type { Insertable } from 'kysely';
-import type { UserTable } from '../src/db/types';
+import type { UserTable } from '../src/db/types.js';
 
 type Who = Pick<UserTable, 'name' | 'email' | 'phone_no' | 'password_hash'> &
   Partial<Pick<Insertable<UserTable>, 'id' | 'role' | 'created_at'>>;

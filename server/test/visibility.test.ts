@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { DIALECTS, type Session, bearer, get, login, useApp } from './helpers';
+import { DIALECTS, type Session, bearer, get, login, useApp } from './helpers.js';
 
 type Status = 'pending' | 'rejected' | 'hidden';
 

@@ -3,7 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { brotliCompressSync, brotliDecompressSync, gzipSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startApp } from './helpers';
+import { startApp } from './helpers.js';
 
 const SCRIPT = '_expo/static/js/web/index-5fe4081029990fb2a0070c7ccb77b541.js';
 const PICTURE = 'assets/assets/slider-button.27bd2647c8c2dfc0593ad6dac33a98c1@2x.png';

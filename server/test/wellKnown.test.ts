@@ -2,8 +2,8 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { readSettings } from '../src/settings';
-import { useApp } from './helpers';
+import { readSettings } from '../src/settings.js';
+import { useApp } from './helpers.js';
 
 const PRINT_A = Array.from({ length: 32 }, (_, i) => (i + 16).toString(16)).join(':');
 const PRINT_B = 'ab:'.repeat(31) + 'cd';

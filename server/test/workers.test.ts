@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { afterAll, expect, it } from 'vitest';
-import { PASSWORD } from './helpers';
+import { PASSWORD } from './helpers.js';
 
 const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tarnivale-workers-'));
 let child: ChildProcess | undefined;

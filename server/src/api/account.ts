@@ -7,13 +7,13 @@ import {
   RegisterBodySchema,
   SessionReplySchema,
 } from '@tarnivale/contract';
-import { hashPassword, verifyPassword } from '../auth/password';
-import { passwordProblem } from '../auth/passwordRule';
-import { reserveAttempt } from '../auth/throttle';
-import { isEmail, isPhone, normalEmail, userRecord } from '../auth/users';
-import { typeExists } from '../catalogue/queries';
-import { ok, refusal, toId } from '../http';
-import { issueToken } from '../repositories/tokens';
+import { hashPassword, verifyPassword } from '../auth/password.js';
+import { passwordProblem } from '../auth/passwordRule.js';
+import { reserveAttempt } from '../auth/throttle/index.js';
+import { isEmail, isPhone, normalEmail, userRecord } from '../auth/users.js';
+import { typeExists } from '../catalogue/queries.js';
+import { ok, refusal, toId } from '../http.js';
+import { issueToken } from '../repositories/tokens.js';
 import {
   addressTaken,
   createUser,
@@ -21,9 +21,9 @@ import {
   findUser,
   matchingGeography,
   setPassword,
-} from '../repositories/users';
-import type { AppContext } from './context';
-import { assertOwnId, currentUser, PUBLIC } from './guard';
+} from '../repositories/users.js';
+import type { AppContext } from './context.js';
+import { assertOwnId, currentUser, PUBLIC } from './guard.js';
 
 /** A coordinate from a form: a finite number in range, or undefined. */
 export function readCoordinate(value: unknown, max: number): number | undefined {

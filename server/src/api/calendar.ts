@@ -8,13 +8,13 @@ import {
   SaveEventBodySchema,
   SavedEventReplySchema,
 } from '@tarnivale/contract';
-import { isPublishedEvent } from '../catalogue/queries';
-import { eventRecords } from '../catalogue/records';
-import { ApiError, ok, refusal, toId } from '../http';
-import { removeSavedEvent, saveEvent, savedEventIds } from '../repositories/savedEvents';
-import { PositionQuerySchema, positionOf } from './catalogue';
-import { type AppContext, recordContext } from './context';
-import { assertOwnId, currentUser } from './guard';
+import { isPublishedEvent } from '../catalogue/queries.js';
+import { eventRecords } from '../catalogue/records.js';
+import { ApiError, ok, refusal, toId } from '../http.js';
+import { removeSavedEvent, saveEvent, savedEventIds } from '../repositories/savedEvents.js';
+import { PositionQuerySchema, positionOf } from './catalogue.js';
+import { type AppContext, recordContext } from './context.js';
+import { assertOwnId, currentUser } from './guard.js';
 
 export const ALREADY_SAVED = 'Event already added in your list';
 export const NOT_SAVED = 'This event is not in your list';

@@ -13,8 +13,8 @@ import {
   SpeakersReplySchema,
   type TSchema,
 } from '@tarnivale/contract';
-import type { Position } from '../catalogue/distance';
-import { nearZero } from '../catalogue/position';
+import type { Position } from '../catalogue/distance.js';
+import { nearZero } from '../catalogue/position.js';
 import {
   type EventOrder,
   type KindFilter,
@@ -25,21 +25,21 @@ import {
   organizerIdQuery,
   listPlaceIds,
   speakerIdQuery,
-} from '../catalogue/queries';
+} from '../catalogue/queries.js';
 import {
   type RecordContext,
   eventRecords,
   organizerRecords,
   placeRecords,
   speakerRecords,
-} from '../catalogue/records';
-import { listReply } from '../catalogue/listJson';
-import { listPageReader } from '../catalogue/listPages';
-import { oneRead } from '../db/oneRead';
-import { ApiError, ok, sendJsonText } from '../http';
-import { approvedIdsByName } from '../repositories/catalogue';
-import { type AppContext, jsonContext, recordContext } from './context';
-import { assertOwnId } from './guard';
+} from '../catalogue/records.js';
+import { listReply } from '../catalogue/listJson.js';
+import { listPageReader } from '../catalogue/listPages.js';
+import { oneRead } from '../db/oneRead.js';
+import { ApiError, ok, sendJsonText } from '../http.js';
+import { approvedIdsByName } from '../repositories/catalogue.js';
+import { type AppContext, jsonContext, recordContext } from './context.js';
+import { assertOwnId } from './guard.js';
 
 // Numbers in query strings are read from their digits: no number form (1e400, Infinity) passes.
 const DIGITS = '^[0-9]{1,10}$';

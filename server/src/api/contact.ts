@@ -1,8 +1,8 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { ContactBodySchema, ContactReplySchema } from '@tarnivale/contract';
-import { storeMessage } from '../repositories/contact';
-import type { AppContext } from './context';
-import { assertOwnId, currentUser } from './guard';
+import { storeMessage } from '../repositories/contact.js';
+import type { AppContext } from './context.js';
+import { assertOwnId, currentUser } from './guard.js';
 
 export const CONTACT_SENT =
   'Your message sent successfully. Administrator will contact with you as soon as.';

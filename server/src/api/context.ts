@@ -1,10 +1,10 @@
-import type { Db } from '../db/connection';
-import type { Settings } from '../settings';
-import type { AuthLimits, Throttle } from '../auth/throttle';
-import { pictureUrl, type PictureUrl } from '../catalogue/pictures';
-import type { Position } from '../catalogue/distance';
-import type { JsonContext } from '../catalogue/jsonText';
-import type { RecordContext } from '../catalogue/records';
+import type { Db } from '../db/connection.js';
+import type { Settings } from '../settings.js';
+import type { AuthLimits, Throttle } from '../auth/throttle/index.js';
+import { pictureUrl, type PictureUrl } from '../catalogue/pictures.js';
+import type { Position } from '../catalogue/distance.js';
+import type { JsonContext } from '../catalogue/jsonText.js';
+import type { RecordContext } from '../catalogue/records.js';
 
 export interface AppContext {
   db: Db;

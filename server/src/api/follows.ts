@@ -6,19 +6,19 @@ import {
   FollowReplySchema,
   FollowsReplySchema,
 } from '@tarnivale/contract';
-import { isApproved } from '../catalogue/queries';
-import { eventRecords, organizerRecords, placeRecords, speakerRecords } from '../catalogue/records';
-import { ApiError, ok } from '../http';
+import { isApproved } from '../catalogue/queries.js';
+import { eventRecords, organizerRecords, placeRecords, speakerRecords } from '../catalogue/records.js';
+import { ApiError, ok } from '../http.js';
 import {
   FOLLOWED_TABLE,
   follow,
   followedEventIds,
   followedIds,
   unfollow,
-} from '../repositories/follows';
-import { PositionQuerySchema, positionOf } from './catalogue';
-import { type AppContext, recordContext } from './context';
-import { currentUser } from './guard';
+} from '../repositories/follows.js';
+import { PositionQuerySchema, positionOf } from './catalogue.js';
+import { type AppContext, recordContext } from './context.js';
+import { currentUser } from './guard.js';
 
 const NOT_FOUND = { speaker: 'Speaker', place: 'Place', organizer: 'Organizer' } as const;
 

@@ -1,5 +1,5 @@
 import { LINE_PATTERN, NAME_PATTERN } from '@tarnivale/contract';
-import { ApiError, toId } from '../http';
+import { ApiError, toId } from '../http.js';
 
 /** A text field of a multipart form, trimmed; '' when absent. */
 export function field(fields: Record<string, string>, key: string): string {

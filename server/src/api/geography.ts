@@ -6,10 +6,10 @@ import {
   IdParam,
   StatesReplySchema,
 } from '@tarnivale/contract';
-import { ok } from '../http';
-import { citiesOf, countries, statesOf } from '../repositories/geography';
-import type { AppContext } from './context';
-import { PUBLIC } from './guard';
+import { ok } from '../http.js';
+import { citiesOf, countries, statesOf } from '../repositories/geography.js';
+import type { AppContext } from './context.js';
+import { PUBLIC } from './guard.js';
 
 const params = Type.Object({ id: IdParam });
 

@@ -1,7 +1,7 @@
 import type { FastifyRequest } from 'fastify';
-import type { Db } from '../db/connection';
-import { ApiError } from '../http';
-import { userIdForToken } from '../repositories/tokens';
+import type { Db } from '../db/connection.js';
+import { ApiError } from '../http.js';
+import { userIdForToken } from '../repositories/tokens.js';
 
 declare module 'fastify' {
   interface FastifyRequest {

@@ -1,9 +1,9 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Envelope } from '@tarnivale/contract';
 import { Type } from '@sinclair/typebox';
-import { ok } from '../http';
-import { unavailable } from '../unavailable';
-import { PUBLIC } from './guard';
+import { ok } from '../http.js';
+import { unavailable } from '../unavailable.js';
+import { PUBLIC } from './guard.js';
 
 const HealthReply = Envelope(Type.Object({ status: Type.Literal('ok') }));
 

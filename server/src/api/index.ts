@@ -1,23 +1,23 @@
 import type { FastifyPluginAsync } from 'fastify';
-import { accountRoutes } from './account';
-import { adminPlugin } from './admin/plugin';
-import { calendarRoutes } from './calendar';
-import { catalogueRoutes } from './catalogue';
-import { contactRoutes } from './contact';
-import { followRoutes } from './follows';
-import type { AppContext } from './context';
-import { geographyRoutes } from './geography';
-import { requireBearer } from './guard';
-import { healthRoutes } from './health';
-import { legalRoutes } from './legal';
-import { noticeRoutes } from './notices';
-import { lifecycleRoutes } from './lifecycle';
-import { mySubmissionRoutes } from './mySubmissions';
-import { profileRoutes } from './profile';
-import { submissionRoutes } from './submissions';
-import { typeRoutes } from './types';
-import { uploadRoutes } from './uploads';
-import { wellKnownRoutes } from './wellKnown';
+import { accountRoutes } from './account.js';
+import { adminPlugin } from './admin/plugin.js';
+import { calendarRoutes } from './calendar.js';
+import { catalogueRoutes } from './catalogue.js';
+import { contactRoutes } from './contact.js';
+import { followRoutes } from './follows.js';
+import type { AppContext } from './context.js';
+import { geographyRoutes } from './geography.js';
+import { requireBearer } from './guard.js';
+import { healthRoutes } from './health.js';
+import { legalRoutes } from './legal.js';
+import { noticeRoutes } from './notices.js';
+import { lifecycleRoutes } from './lifecycle.js';
+import { mySubmissionRoutes } from './mySubmissions.js';
+import { profileRoutes } from './profile.js';
+import { submissionRoutes } from './submissions.js';
+import { typeRoutes } from './types.js';
+import { uploadRoutes } from './uploads.js';
+import { wellKnownRoutes } from './wellKnown.js';
 
 /**
  * Every route of the service. A route answers only with a valid bearer token unless it says

@@ -1,9 +1,9 @@
 import type { FastifyPluginAsync } from 'fastify';
-import type { AppContext } from './context';
-import { PUBLIC } from './guard';
-import { requestLanguage, varyByLanguage, type Language } from '../i18n';
-import { escapeHtml, page } from './legalPage';
-import { privacyInUrdu, termsInUrdu } from './legalUrdu';
+import type { AppContext } from './context.js';
+import { PUBLIC } from './guard.js';
+import { requestLanguage, varyByLanguage, type Language } from '../i18n/index.js';
+import { escapeHtml, page } from './legalPage.js';
+import { privacyInUrdu, termsInUrdu } from './legalUrdu.js';
 
 function contactLine(email: string | undefined): string {
   if (!email) {

@@ -1,5 +1,5 @@
 /** The legal pages' frame and escaping, shared by both languages' texts. */
-import type { Language } from '../i18n';
+import type { Language } from '../i18n/index.js';
 
 const ENTITIES: Record<string, string> = {
   '&': '&amp;',

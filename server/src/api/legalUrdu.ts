@@ -1,4 +1,4 @@
-import { escapeHtml, page } from './legalPage';
+import { escapeHtml, page } from './legalPage.js';
 
 // The privacy policy and the terms in Urdu, for a request that asks for Urdu.
 

@@ -1,15 +1,15 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { DeleteAccountBodySchema, NothingReplySchema } from '@tarnivale/contract';
 import type { FastifyRequest } from 'fastify';
-import { verifyPassword } from '../auth/password';
-import { reserveAttempt } from '../auth/throttle';
-import { ok, refusal } from '../http';
-import { deleteAccount, pictureInUse } from '../repositories/accountDeletion';
-import { revokeToken } from '../repositories/tokens';
-import { findUser } from '../repositories/users';
-import { removePicture } from '../uploads/pictures';
-import type { AppContext } from './context';
-import { currentUser } from './guard';
+import { verifyPassword } from '../auth/password.js';
+import { reserveAttempt } from '../auth/throttle/index.js';
+import { ok, refusal } from '../http.js';
+import { deleteAccount, pictureInUse } from '../repositories/accountDeletion.js';
+import { revokeToken } from '../repositories/tokens.js';
+import { findUser } from '../repositories/users.js';
+import { removePicture } from '../uploads/pictures.js';
+import type { AppContext } from './context.js';
+import { currentUser } from './guard.js';
 
 /** The bearer token itself; the api plugin's hook has already checked it. */
 function bearerToken(request: FastifyRequest): string {

@@ -1,10 +1,10 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { MySubmissionsReplySchema } from '@tarnivale/contract';
-import { ok } from '../http';
-import { mySubmissions } from '../repositories/mySubmissions';
-import type { AppContext } from './context';
-import { PageQuerySchema, pageOfQuery } from './follows';
-import { currentUser } from './guard';
+import { ok } from '../http.js';
+import { mySubmissions } from '../repositories/mySubmissions.js';
+import type { AppContext } from './context.js';
+import { PageQuerySchema, pageOfQuery } from './follows.js';
+import { currentUser } from './guard.js';
 
 /** What the user submitted for review, and what became of each. */
 export const mySubmissionRoutes: FastifyPluginAsyncTypebox<{ ctx: AppContext }> = async (

@@ -9,18 +9,18 @@ import {
   NotificationSettingsReplySchema,
   UnreadReplySchema,
 } from '@tarnivale/contract';
-import { ok } from '../http';
-import { senderFor } from '../notices/start';
-import { registerDevice, removeDevice } from '../repositories/devices';
+import { ok } from '../http.js';
+import { senderFor } from '../notices/start.js';
+import { registerDevice, removeDevice } from '../repositories/devices.js';
 import {
   listNotices,
   markRead,
   noticeSettings,
   updateNoticeSettings,
-} from '../repositories/notices';
-import type { AppContext } from './context';
-import { PageQuerySchema, pageOfQuery } from './follows';
-import { currentUser } from './guard';
+} from '../repositories/notices.js';
+import type { AppContext } from './context.js';
+import { PageQuerySchema, pageOfQuery } from './follows.js';
+import { currentUser } from './guard.js';
 
 /** The user's notices, which kinds of them reach the phone, and the phones they reach. */
 export const noticeRoutes: FastifyPluginAsyncTypebox<{ ctx: AppContext }> = async (

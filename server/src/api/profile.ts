@@ -1,20 +1,20 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { UserReplySchema } from '@tarnivale/contract';
-import { isEmail, isPhone, normalEmail, userRecord } from '../auth/users';
-import { ok, refusal } from '../http';
+import { isEmail, isPhone, normalEmail, userRecord } from '../auth/users.js';
+import { ok, refusal } from '../http.js';
 import {
   addressTaken,
   cityGeography,
   findUser,
   type UserChanges,
   updateUser,
-} from '../repositories/users';
-import { readForm } from '../uploads/form';
-import { removePicture, stagePicture } from '../uploads/pictures';
-import { readCoordinate } from './account';
-import type { AppContext } from './context';
-import { field, idField, readTextFields } from './form';
-import { assertOwnId, currentUser } from './guard';
+} from '../repositories/users.js';
+import { readForm } from '../uploads/form.js';
+import { removePicture, stagePicture } from '../uploads/pictures.js';
+import { readCoordinate } from './account.js';
+import type { AppContext } from './context.js';
+import { field, idField, readTextFields } from './form.js';
+import { assertOwnId, currentUser } from './guard.js';
 
 const TEXT = [
   { key: 'name', max: 100, kind: 'name' },

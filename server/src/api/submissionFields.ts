@@ -1,4 +1,4 @@
-import type { TextField } from './form';
+import type { TextField } from './form.js';
 
 /** What the place and speaker forms send besides a picture, and how each field is read. */
 export interface SubmissionKind<K extends string> {

@@ -1,8 +1,8 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { TypeListReplySchema } from '@tarnivale/contract';
-import { ok } from '../http';
-import { type TypeTableName, typeList } from '../repositories/types';
-import type { AppContext } from './context';
+import { ok } from '../http.js';
+import { type TypeTableName, typeList } from '../repositories/types.js';
+import type { AppContext } from './context.js';
 
 export const typeRoutes: FastifyPluginAsyncTypebox<{ ctx: AppContext }> = async (
   app,

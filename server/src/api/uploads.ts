@@ -2,10 +2,10 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from '@sinclair/typebox';
-import { ApiError } from '../http';
-import { CONTENT_TYPES, type PictureExt, STORED_NAME } from '../uploads/pictures';
-import type { AppContext } from './context';
-import { PUBLIC } from './guard';
+import { ApiError } from '../http.js';
+import { CONTENT_TYPES, type PictureExt, STORED_NAME } from '../uploads/pictures.js';
+import type { AppContext } from './context.js';
+import { PUBLIC } from './guard.js';
 
 /** Pictures are addressed by unguessable names and shown without a session. */
 export const uploadRoutes: FastifyPluginAsyncTypebox<{ ctx: AppContext }> = async (

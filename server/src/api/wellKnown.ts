@@ -1,7 +1,7 @@
 import { APP_ID, LINK_SEGMENTS } from '@tarnivale/contract';
 import type { FastifyPluginAsync, FastifyReply } from 'fastify';
-import type { AppContext } from './context';
-import { PUBLIC } from './guard';
+import type { AppContext } from './context.js';
+import { PUBLIC } from './guard.js';
 
 /** The paths the app opens, in the form the association file matches them. */
 export const APP_LINK_PATHS = ['/', ...LINK_SEGMENTS.flatMap((s) => [`/${s}`, `/${s}/*`])];

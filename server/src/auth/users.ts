@@ -1,6 +1,6 @@
 import type { User as UserRecord } from '@tarnivale/contract';
-import type { User } from '../db/types';
-import type { PictureUrl } from '../catalogue/pictures';
+import type { User } from '../db/types.js';
+import type { PictureUrl } from '../catalogue/pictures.js';
 
 export function userRecord(user: User, pic: PictureUrl): UserRecord {
   return {
@@ -24,4 +24,4 @@ const PHONE = /^\+?[0-9][0-9 ()-]{5,24}( ?(x|ext) ?\d{1,5})?$/;
 
 export const isEmail = (s: string) => s.length <= 254 && EMAIL.test(s);
 export const isPhone = (s: string) => PHONE.test(s);
-export { normalEmail } from '../repositories/users';
+export { normalEmail } from '../repositories/users.js';

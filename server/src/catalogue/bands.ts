@@ -1,4 +1,4 @@
-import { EARTH_KM, type Box, type Position } from './distance';
+import { EARTH_KM, type Box, type Position } from './distance.js';
 
 const DEG = 180 / Math.PI;
 

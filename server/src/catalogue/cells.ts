@@ -1,8 +1,8 @@
-import type { Db } from '../db/connection';
-import { type Fragment, frag, raw, run } from '../db/fragment';
-import { ROWS_PER_DEGREE, rowOf } from '../db/listedCells';
-import { type Slab, slabRingOf, slabsOf } from './bands';
-import { type Box, EARTH_KM, type Position } from './distance';
+import type { Db } from '../db/connection.js';
+import { type Fragment, frag, raw, run } from '../db/fragment.js';
+import { ROWS_PER_DEGREE, rowOf } from '../db/listedCells.js';
+import { type Slab, slabRingOf, slabsOf } from './bands.js';
+import { type Box, EARTH_KM, type Position } from './distance.js';
 
 // Counts over the listing tables' slabs (migration 008): a slab's stretch of longitude is one
 // range of their key. Each range costs a seek, so wide circles are left to the R*Tree.

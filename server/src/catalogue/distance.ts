@@ -1,7 +1,7 @@
 import { type RawBuilder, sql } from 'kysely';
-import type { Dialect } from '../db/connection';
+import type { Dialect } from '../db/connection.js';
 
-import { EARTH_KM, type Position, distanceKm } from '../geometry/sphere';
+import { EARTH_KM, type Position, distanceKm } from '../geometry/sphere.js';
 
 // The sphere's own measures live apart, for the database's functions to use too.
 export { EARTH_KM, distanceKm, type Position };

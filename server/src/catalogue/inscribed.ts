@@ -1,4 +1,4 @@
-import { EARTH_KM, type Box, type Position } from './distance';
+import { EARTH_KM, type Box, type Position } from './distance.js';
 
 /** Rectangles at these angles of their diagonal cover most of a circle between them. */
 const ANGLES = [Math.PI / 8, Math.PI / 4, (3 * Math.PI) / 8];

@@ -1,5 +1,5 @@
-import type { Db } from '../db/connection';
-import type { Position } from './distance';
+import type { Db } from '../db/connection.js';
+import type { Position } from './distance.js';
 
 /** What the list's records are written for: the database, the pictures' base, the position. */
 export interface JsonContext {

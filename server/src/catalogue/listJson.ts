@@ -1,10 +1,10 @@
 import { CompiledQuery, type RawBuilder, sql } from 'kysely';
-import type { Db } from '../db/connection';
-import type { JsonArray, JsonContext } from './jsonText';
-import { IDS, NO_DISTANCE, Names, Slot, object, picture, ref } from './jsonSql';
-import { CACHED_KINDS, type CachedKind, type KeptRecord, type RecordSource } from './recordCache';
-import type { IdSource } from './records';
-import { STORED, storedRecord } from './storedPages';
+import type { Db } from '../db/connection.js';
+import type { JsonArray, JsonContext } from './jsonText.js';
+import { IDS, NO_DISTANCE, Names, Slot, object, picture, ref } from './jsonSql.js';
+import { CACHED_KINDS, type CachedKind, type KeptRecord, type RecordSource } from './recordCache.js';
+import type { IdSource } from './records.js';
+import { STORED, storedRecord } from './storedPages.js';
 
 /**
  * The list's records as JSON text made by SQLite itself, one query per kind: the same records as

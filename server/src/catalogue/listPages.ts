@@ -1,8 +1,8 @@
 import { sql } from 'kysely';
-import { EMPTY_ARRAY, type JsonContext } from './jsonText';
-import { type ListPages, sqliteRecordSource } from './listJson';
-import { pgRecords } from './pgListJson';
-import type { IdSource } from './records';
+import { EMPTY_ARRAY, type JsonContext } from './jsonText.js';
+import { type ListPages, sqliteRecordSource } from './listJson.js';
+import { pgRecords } from './pgListJson.js';
+import type { IdSource } from './records.js';
 import {
   CACHED_KINDS,
   type CachedKind,
@@ -10,7 +10,7 @@ import {
   RecordCache,
   type RecordSource,
   keptPage,
-} from './recordCache';
+} from './recordCache.js';
 
 /** The ids of the list's pages; a kind not asked for is left out. */
 export interface PageIds {

@@ -1,5 +1,5 @@
-import type { KeptRecord } from './recordCache';
-import { type Reference, nameIn } from './reference';
+import type { KeptRecord } from './recordCache.js';
+import { type Reference, nameIn } from './reference.js';
 
 /**
  * What the service itself puts into JSON text written by PostgreSQL. The database writes a marker,

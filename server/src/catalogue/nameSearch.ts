@@ -1,6 +1,6 @@
 import { type Expression, type SqlBool, sql } from 'kysely';
-import type { Db } from '../db/connection';
-import { NAMED, type NamedTable, nameIndexOf } from '../db/searchIndexes';
+import type { Db } from '../db/connection.js';
+import { NAMED, type NamedTable, nameIndexOf } from '../db/searchIndexes.js';
 
 /** A case-insensitive substring pattern with LIKE's own characters escaped. */
 export function containsPattern(text: string): string {

@@ -5,9 +5,9 @@ import {
   type SqlBool,
   sql,
 } from 'kysely';
-import type { Db } from '../db/connection';
-import { PLANNED_EACH_RUN } from '../db/preparedPool';
-import type { Database } from '../db/types';
+import type { Db } from '../db/connection.js';
+import { PLANNED_EACH_RUN } from '../db/preparedPool.js';
+import type { Database } from '../db/types.js';
 import {
   HALF_CIRCUMFERENCE_KM,
   boxesAround,
@@ -15,12 +15,12 @@ import {
   distanceSql,
   type Box,
   type Position,
-} from './distance';
-import { bandsFor, bandsOf, frameBoxes, insideBoxes, ringOf } from './bands';
-import { type Listed, countCloserInSlabs, ringPlaces, slabsServe } from './cells';
-import { type Fragment, asRaw, frag, raw, run } from '../db/fragment';
-import { boxesInside, ringBoxes } from './inscribed';
-import { overlapping, placesInBoxes, strictlyIn, unionAll } from './rtree';
+} from './distance.js';
+import { bandsFor, bandsOf, frameBoxes, insideBoxes, ringOf } from './bands.js';
+import { type Listed, countCloserInSlabs, ringPlaces, slabsServe } from './cells.js';
+import { type Fragment, asRaw, frag, raw, run } from '../db/fragment.js';
+import { boxesInside, ringBoxes } from './inscribed.js';
+import { overlapping, placesInBoxes, strictlyIn, unionAll } from './rtree.js';
 
 interface Page {
   limit: number;

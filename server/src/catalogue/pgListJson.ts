@@ -1,8 +1,8 @@
 import { type RawBuilder, sql } from 'kysely';
-import { keptRecord, nameMarker, positionMarker } from './markedJson';
-import { CACHED_KINDS, type CachedKind, type KeptRecord, type RecordSource } from './recordCache';
-import type { IdSource } from './records';
-import { type Reference, referenceOf } from './reference';
+import { keptRecord, nameMarker, positionMarker } from './markedJson.js';
+import { CACHED_KINDS, type CachedKind, type KeptRecord, type RecordSource } from './recordCache.js';
+import type { IdSource } from './records.js';
+import { type Reference, referenceOf } from './reference.js';
 
 /*
  * The list's pages on PostgreSQL as JSON text written by PostgreSQL itself, in the same records

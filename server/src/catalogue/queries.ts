@@ -1,10 +1,10 @@
 import { type RawBuilder, type SelectQueryBuilder, type SqlBool, sql } from 'kysely';
-import type { Db } from '../db/connection';
-import { boxesAround, distanceSql, type Position } from './distance';
-import { DATED_KEY_SPAN, DATED_NAMES, EVENT_TITLES } from '../db/eventsByDateName';
-import { containsPattern, nameMatches, trigramPhrase } from './nameSearch';
-import { type Fragment, frag } from '../db/fragment';
-import { nearestIds } from './nearest';
+import type { Db } from '../db/connection.js';
+import { boxesAround, distanceSql, type Position } from './distance.js';
+import { DATED_KEY_SPAN, DATED_NAMES, EVENT_TITLES } from '../db/eventsByDateName.js';
+import { containsPattern, nameMatches, trigramPhrase } from './nameSearch.js';
+import { type Fragment, frag } from '../db/fragment.js';
+import { nearestIds } from './nearest.js';
 
 export interface Page {
   limit: number;

@@ -6,10 +6,10 @@
  *
  * At most `limit` records of each kind are kept; the one used longest ago goes first.
  */
-import type { Db } from '../db/connection';
-import { type Position, distanceField } from './distance';
-import { EMPTY_ARRAY, type JsonArray, type JsonContext } from './jsonText';
-import type { IdSource } from './records';
+import type { Db } from '../db/connection.js';
+import { type Position, distanceField } from './distance.js';
+import { EMPTY_ARRAY, type JsonArray, type JsonContext } from './jsonText.js';
+import type { IdSource } from './records.js';
 
 export type CachedKind = 'events' | 'places' | 'speakers' | 'organizers';
 

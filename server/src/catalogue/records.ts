@@ -7,10 +7,10 @@ import type {
   Speaker,
 } from '@tarnivale/contract';
 import { type Expression, type SqlBool, sql } from 'kysely';
-import type { Db } from '../db/connection';
-import { distanceField, type Position } from './distance';
-import type { PictureUrl } from './pictures';
-import { nameIn, referenceOf } from './reference';
+import type { Db } from '../db/connection.js';
+import { distanceField, type Position } from './distance.js';
+import type { PictureUrl } from './pictures.js';
+import { nameIn, referenceOf } from './reference.js';
 
 export interface RecordContext {
   db: Db;

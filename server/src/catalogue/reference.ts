@@ -1,4 +1,4 @@
-import type { Db } from '../db/connection';
+import type { Db } from '../db/connection.js';
 
 /** Names of the seeded reference rows (types and geography), by id. */
 export interface Reference {

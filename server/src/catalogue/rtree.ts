@@ -1,7 +1,7 @@
 import { type RawBuilder, sql } from 'kysely';
-import type { Db } from '../db/connection';
-import { placesInBoxBySlabs } from './cells';
-import { boxesAround, type Box, type Position } from './distance';
+import type { Db } from '../db/connection.js';
+import { placesInBoxBySlabs } from './cells.js';
+import { boxesAround, type Box, type Position } from './distance.js';
 
 // The R*Tree holds one entry per listed place: its point, rounded outwards to a tiny box.
 

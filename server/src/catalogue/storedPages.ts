@@ -1,6 +1,6 @@
 import { type RawBuilder, sql } from 'kysely';
-import type { Db } from '../db/connection';
-import { NO_DISTANCE, Names, type Value, object, organizerSummary, picture, ref } from './jsonSql';
+import type { Db } from '../db/connection.js';
+import { NO_DISTANCE, Names, type Value, object, organizerSummary, picture, ref } from './jsonSql.js';
 
 /**
  * Every list shows a page of places, speakers and organizers, which change seldom next to how

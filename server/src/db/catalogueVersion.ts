@@ -1,5 +1,5 @@
 import { type Migration, sql } from 'kysely';
-import type { Dialect } from './connection';
+import type { Dialect } from './connection.js';
 
 /**
  * Every table whose rows show in a list's records. A write to any of them moves the catalogue's

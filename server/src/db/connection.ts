@@ -11,10 +11,10 @@ import {
   sql,
 } from 'kysely';
 import pg from 'pg';
-import { distanceKm } from '../geometry/sphere';
-import type { Gather } from './gather';
-import { preparedPool } from './preparedPool';
-import type { Database } from './types';
+import { distanceKm } from '../geometry/sphere.js';
+import type { Gather } from './gather.js';
+import { preparedPool } from './preparedPool.js';
+import type { Database } from './types.js';
 
 /** The most queries a list request has running at once: an event page's two, one per other kind. */
 const LIST_QUERIES_AT_ONCE = 5;

@@ -1,5 +1,5 @@
 import { type Kysely, type Migration, sql } from 'kysely';
-import type { Dialect } from './connection';
+import type { Dialect } from './connection.js';
 
 /**
  * Events' titles in a trigram table (SQLite) whose rowid is the listing order without a

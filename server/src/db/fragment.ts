@@ -1,5 +1,5 @@
 import { CompiledQuery, type RawBuilder, sql } from 'kysely';
-import type { Db } from './connection';
+import type { Db } from './connection.js';
 
 /**
  * SQL text and its parameters in order, put together by plain string joins: the list's walks

@@ -1,5 +1,5 @@
 import { type Expression, sql } from 'kysely';
-import type { Db } from './connection';
+import type { Db } from './connection.js';
 
 interface Asked {
   query: Expression<unknown>;

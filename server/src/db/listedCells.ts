@@ -1,5 +1,5 @@
 import { type Kysely, type Migration, sql } from 'kysely';
-import type { Db } from './connection';
+import type { Db } from './connection.js';
 
 /**
  * SQLite: the listed places and events by slabs of latitude a hundredth of a degree high, each

@@ -1,5 +1,5 @@
 import { type Kysely, type Migration, sql } from 'kysely';
-import type { Db } from './connection';
+import type { Db } from './connection.js';
 
 /**
  * SQLite: the R*Tree keeps only the places that may be listed (approved, with coordinates).

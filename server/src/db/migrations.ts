@@ -1,15 +1,15 @@
 import { type Kysely, type Migration, Migrator } from 'kysely';
-import { catalogueVersion } from './catalogueVersion';
-import type { Db } from './connection';
-import { eventSpeakersOrder } from './eventSpeakersOrder';
-import { listedCells } from './listedCells';
-import { listedPlacesIndex } from './listedPlacesIndex';
-import { noticesMigration } from './noticesMigration';
-import { placeEventsIndex } from './placeEventsIndex';
-import { eventsByDateName } from './eventsByDateName';
-import { searchIndexes } from './searchIndexes';
-import { throttleCounts } from './throttleMigration';
-import { tokenExpiry } from './tokenExpiryMigration';
+import { catalogueVersion } from './catalogueVersion.js';
+import type { Db } from './connection.js';
+import { eventSpeakersOrder } from './eventSpeakersOrder.js';
+import { listedCells } from './listedCells.js';
+import { listedPlacesIndex } from './listedPlacesIndex.js';
+import { noticesMigration } from './noticesMigration.js';
+import { placeEventsIndex } from './placeEventsIndex.js';
+import { eventsByDateName } from './eventsByDateName.js';
+import { searchIndexes } from './searchIndexes.js';
+import { throttleCounts } from './throttleMigration.js';
+import { tokenExpiry } from './tokenExpiryMigration.js';
 
 function initial(dialect: Db['dialect']): Migration {
   // SQLite and PostgreSQL differ only in how a generated key is declared.

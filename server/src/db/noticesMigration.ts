@@ -1,5 +1,5 @@
 import { type Kysely, type Migration, sql } from 'kysely';
-import type { Dialect } from './connection';
+import type { Dialect } from './connection.js';
 
 /**
  * Follows, phones, notice settings, the notices' outbox and the events' cancellation.

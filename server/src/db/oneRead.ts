@@ -1,5 +1,5 @@
-import type { Db } from './connection';
-import { Gather } from './gather';
+import type { Db } from './connection.js';
+import { Gather } from './gather.js';
 
 /**
  * Runs `work` in one read transaction on SQLite. A statement outside a transaction takes and

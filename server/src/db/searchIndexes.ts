@@ -1,5 +1,5 @@
 import { type Kysely, type Migration, sql } from 'kysely';
-import type { Db } from './connection';
+import type { Db } from './connection.js';
 
 /** The tables searched by name, with the column that holds it. */
 export const NAMED = [

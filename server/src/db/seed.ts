@@ -1,8 +1,8 @@
 import { randomBytes } from 'node:crypto';
 import type { Insertable, Kysely } from 'kysely';
-import { hashPassword } from '../auth/password';
-import type { Settings } from '../settings';
-import type { Db } from './connection';
+import { hashPassword } from '../auth/password.js';
+import type { Settings } from '../settings.js';
+import type { Db } from './connection.js';
 import {
   EVENT_TYPES,
   FILTER_CITY_IDS,
@@ -13,9 +13,9 @@ import {
   PLACE_TYPES,
   SPEAKER_TYPES,
   type CitySeed,
-} from './geography';
-import { writeSeedPictures } from './pictures';
-import type { Database } from './types';
+} from './geography.js';
+import { writeSeedPictures } from './pictures.js';
+import type { Database } from './types.js';
 
 /** Deterministic pseudo-random numbers, so every fresh database holds the same catalogue. */
 export function prng(seed: number): () => number {

@@ -1,10 +1,10 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
-import { requestLanguage } from './language';
-import { inUrdu } from './urdu';
+import { requestLanguage } from './language.js';
+import { inUrdu } from './urdu.js';
 
-export { requestLanguage, type Language } from './language';
-export { inUrdu } from './urdu';
+export { requestLanguage, type Language } from './language.js';
+export { inUrdu } from './urdu.js';
 
 // The operators' console stays English whatever its browser prefers.
 const ANSWERS_IN_LANGUAGE = (url: string) =>

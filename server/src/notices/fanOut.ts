@@ -1,6 +1,6 @@
 import { type Kysely, type Selectable, sql } from 'kysely';
-import type { Db } from '../db/connection';
-import type { Database, NoticeOutboxTable } from '../db/types';
+import type { Db } from '../db/connection.js';
+import type { Database, NoticeOutboxTable } from '../db/types.js';
 
 type OutboxRow = Selectable<NoticeOutboxTable>;
 

@@ -1,6 +1,6 @@
 import type { Kysely } from 'kysely';
-import type { Database, NoticeKind } from '../db/types';
-import { type EventWhen, noticeBody } from './texts';
+import type { Database, NoticeKind } from '../db/types.js';
+import { type EventWhen, noticeBody } from './texts.js';
 
 /**
  * What a decision writes, in its own transaction: one row, whatever the number of people it

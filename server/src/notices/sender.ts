@@ -1,9 +1,9 @@
 import { performance } from 'node:perf_hooks';
 import { sql } from 'kysely';
-import type { Db } from '../db/connection';
-import { dropDuePushes } from '../repositories/devices';
-import { fanOutOne } from './fanOut';
-import { type PushClient, type PushMessage, type Receipt, type Ticket } from './pushClient';
+import type { Db } from '../db/connection.js';
+import { dropDuePushes } from '../repositories/devices.js';
+import { fanOutOne } from './fanOut.js';
+import { type PushClient, type PushMessage, type Receipt, type Ticket } from './pushClient.js';
 
 /** Expo takes at most 100 messages in one request. */
 export const PUSH_BATCH = 100;

@@ -1,8 +1,8 @@
 import type { FastifyBaseLogger } from 'fastify';
-import type { Db } from '../db/connection';
-import type { Settings } from '../settings';
-import { pushClient } from './pushClient';
-import { type NoticeSender, noticeSender } from './sender';
+import type { Db } from '../db/connection.js';
+import type { Settings } from '../settings.js';
+import { pushClient } from './pushClient.js';
+import { type NoticeSender, noticeSender } from './sender.js';
 
 /** The sender of one serving process, as the settings describe it. */
 export function senderFor(db: Db, settings: Settings, logger: FastifyBaseLogger): NoticeSender {

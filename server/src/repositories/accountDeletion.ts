@@ -1,6 +1,6 @@
 import type { Kysely, Transaction } from 'kysely';
-import type { Db } from '../db/connection';
-import type { Database } from '../db/types';
+import type { Db } from '../db/connection.js';
+import type { Database } from '../db/types.js';
 
 type Trx = Transaction<Database> | Kysely<Database>;
 

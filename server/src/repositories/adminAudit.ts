@@ -1,6 +1,6 @@
 import type { Kysely, Selectable } from 'kysely';
-import type { Db } from '../db/connection';
-import type { AuditTable, Database } from '../db/types';
+import type { Db } from '../db/connection.js';
+import type { AuditTable, Database } from '../db/types.js';
 
 export type AuditAction =
   | 'approve'

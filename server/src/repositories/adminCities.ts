@@ -1,5 +1,5 @@
-import type { Db } from '../db/connection';
-import { containsPattern, type Page } from './adminSearch';
+import type { Db } from '../db/connection.js';
+import { containsPattern, type Page } from './adminSearch.js';
 
 function cities(db: Db) {
   return db.kysely

@@ -1,10 +1,10 @@
 import { EDITABLE, type RecordKind } from '@tarnivale/contract';
 import type { Kysely, Transaction } from 'kysely';
-import { nearZero } from '../catalogue/position';
-import type { Db } from '../db/connection';
-import type { Database } from '../db/types';
-import { writeEventNotice } from '../notices/outbox';
-import { type Actor, writeAudit } from './adminAudit';
+import { nearZero } from '../catalogue/position.js';
+import type { Db } from '../db/connection.js';
+import type { Database } from '../db/types.js';
+import { writeEventNotice } from '../notices/outbox.js';
+import { type Actor, writeAudit } from './adminAudit.js';
 
 export type Changes = Record<string, string | number | null>;
 

@@ -1,5 +1,5 @@
-import type { Db } from '../db/connection';
-import type { Page } from './adminSearch';
+import type { Db } from '../db/connection.js';
+import type { Page } from './adminSearch.js';
 
 export async function listMessages(db: Db, page: Page) {
   const [items, total] = await Promise.all([

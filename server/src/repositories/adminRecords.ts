@@ -1,11 +1,11 @@
 import type { Decision, RecordKind } from '@tarnivale/contract';
 import { type Kysely, sql } from 'kysely';
-import type { PictureUrl } from '../catalogue/pictures';
-import type { Db } from '../db/connection';
-import type { Database, Status } from '../db/types';
-import { writeEventNotice, writeSubmissionNotice } from '../notices/outbox';
-import { type Actor, writeAudit } from './adminAudit';
-import { containsPattern, type Page } from './adminSearch';
+import type { PictureUrl } from '../catalogue/pictures.js';
+import type { Db } from '../db/connection.js';
+import type { Database, Status } from '../db/types.js';
+import { writeEventNotice, writeSubmissionNotice } from '../notices/outbox.js';
+import { type Actor, writeAudit } from './adminAudit.js';
+import { containsPattern, type Page } from './adminSearch.js';
 
 export type { Decision, RecordKind };
 /** Kinds that users submit and operators review. */

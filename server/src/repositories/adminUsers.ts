@@ -1,8 +1,8 @@
-import type { Db } from '../db/connection';
-import type { Role } from '../db/types';
-import { hashToken } from './tokens';
-import { type Actor, writeAudit } from './adminAudit';
-import { containsPattern, type Page } from './adminSearch';
+import type { Db } from '../db/connection.js';
+import type { Role } from '../db/types.js';
+import { hashToken } from './tokens.js';
+import { type Actor, writeAudit } from './adminAudit.js';
+import { containsPattern, type Page } from './adminSearch.js';
 
 export interface Operator extends Actor {
   role: Role;

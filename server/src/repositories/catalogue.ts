@@ -1,4 +1,4 @@
-import type { Db } from '../db/connection';
+import type { Db } from '../db/connection.js';
 
 /** Every approved place or speaker, by name: the add-event form's pickers. */
 export async function approvedIdsByName(db: Db, table: 'places' | 'speakers'): Promise<number[]> {

@@ -1,6 +1,6 @@
 import type { Insertable } from 'kysely';
-import type { Db } from '../db/connection';
-import type { ContactMessageTable } from '../db/types';
+import type { Db } from '../db/connection.js';
+import type { ContactMessageTable } from '../db/types.js';
 
 export async function storeMessage(
   db: Db,

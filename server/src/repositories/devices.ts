@@ -1,4 +1,4 @@
-import type { Db } from '../db/connection';
+import type { Db } from '../db/connection.js';
 
 /**
  * Registers a phone's push token for the user; a phone that signs in to another account is that

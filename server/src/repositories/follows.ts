@@ -1,7 +1,7 @@
 import { type SqlBool, sql } from 'kysely';
-import { nowStamp, soonestPage } from '../catalogue/queries';
-import type { Db } from '../db/connection';
-import type { FollowKind } from '../db/types';
+import { nowStamp, soonestPage } from '../catalogue/queries.js';
+import type { Db } from '../db/connection.js';
+import type { FollowKind } from '../db/types.js';
 
 export const FOLLOWED_TABLE = {
   speaker: 'speakers',

@@ -1,4 +1,4 @@
-import type { Db } from '../db/connection';
+import type { Db } from '../db/connection.js';
 
 export function countries(db: Db) {
   return db.kysely.selectFrom('countries').select(['id', 'name']).orderBy('name').execute();

@@ -1,7 +1,7 @@
 import { sql } from 'kysely';
 import type { MySubmission } from '@tarnivale/contract';
-import type { Db } from '../db/connection';
-import type { Status } from '../db/types';
+import type { Db } from '../db/connection.js';
+import type { Status } from '../db/types.js';
 
 type Kind = MySubmission['kind'];
 const TABLE = { event: 'events', place: 'places', speaker: 'speakers' } as const;

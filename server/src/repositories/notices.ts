@@ -1,6 +1,6 @@
 import type { NotificationSettings } from '@tarnivale/contract';
-import type { Db } from '../db/connection';
-import { NOTICE_COLUMNS } from '../db/noticesMigration';
+import type { Db } from '../db/connection.js';
+import { NOTICE_COLUMNS } from '../db/noticesMigration.js';
 
 export interface NoticeRow {
   id: number;

@@ -1,4 +1,4 @@
-import type { Db } from '../db/connection';
+import type { Db } from '../db/connection.js';
 
 /** Every stored picture path that a record names. */
 export async function namedPictures(db: Db): Promise<Set<string>> {

@@ -1,5 +1,5 @@
-import { SHOWN_EVENT } from '../catalogue/queries';
-import type { Db } from '../db/connection';
+import { SHOWN_EVENT } from '../catalogue/queries.js';
+import type { Db } from '../db/connection.js';
 
 /**
  * Saves in one insert-or-ignore statement, so a save racing another save or a removal leaves one

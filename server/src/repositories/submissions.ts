@@ -1,6 +1,6 @@
 import type { Insertable } from 'kysely';
-import type { Db } from '../db/connection';
-import type { EventSpeakerTable, EventTable, PlaceTable, SpeakerTable } from '../db/types';
+import type { Db } from '../db/connection.js';
+import type { EventSpeakerTable, EventTable, PlaceTable, SpeakerTable } from '../db/types.js';
 
 type New<T> = Omit<Insertable<T>, 'id' | 'status' | 'created_at'>;
 export type NewEvent = New<EventTable>;

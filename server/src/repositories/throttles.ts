@@ -1,4 +1,4 @@
-import type { Db } from '../db/connection';
+import type { Db } from '../db/connection.js';
 
 /** Adds one to a count (creating it), in one statement so concurrent processes never lose a hit. */
 export async function bumpCount(

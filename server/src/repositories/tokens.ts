@@ -1,7 +1,7 @@
 import { createHash, randomBytes } from 'node:crypto';
-import type { Db } from '../db/connection';
-import { frag, run } from '../db/fragment';
-import { DEFAULT_TOKEN_TTL_SECONDS } from '../db/tokenExpiryMigration';
+import type { Db } from '../db/connection.js';
+import { frag, run } from '../db/fragment.js';
+import { DEFAULT_TOKEN_TTL_SECONDS } from '../db/tokenExpiryMigration.js';
 
 /** Tokens are kept only as their hash, so a copy of the database signs no one in. */
 export function hashToken(token: string): string {

@@ -1,4 +1,4 @@
-import type { Db } from '../db/connection';
+import type { Db } from '../db/connection.js';
 
 export type TypeTableName = 'event_types' | 'place_types' | 'speaker_types';
 

@@ -1,6 +1,6 @@
 import type { Updateable } from 'kysely';
-import type { Db } from '../db/connection';
-import type { User, UserTable } from '../db/types';
+import type { Db } from '../db/connection.js';
+import type { User, UserTable } from '../db/types.js';
 
 /** E-mail addresses are kept and compared as typed, less blanks around them and capitals. */
 export const normalEmail = (s: string) => s.trim().toLowerCase();

@@ -1,7 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 import { LINES_PATTERN } from '@tarnivale/contract';
-import { ApiError } from '../http';
-import { declaredSize, MAX_SIDE, type Picture, sniffPicture } from './pictures';
+import { ApiError } from '../http.js';
+import { declaredSize, MAX_SIDE, type Picture, sniffPicture } from './pictures.js';
 
 export interface MultipartForm {
   fields: Record<string, string>;

@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import { imageSize } from 'image-size';
-import { pictureNotStored } from '../unavailable';
+import { pictureNotStored } from '../unavailable.js';
 
 export type PictureExt = 'jpg' | 'png' | 'webp' | 'gif';
 

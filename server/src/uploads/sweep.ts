@@ -1,6 +1,6 @@
-import type { Db } from '../db/connection';
-import { namedPictures } from '../repositories/pictures';
-import { sweepUploads } from './pictures';
+import type { Db } from '../db/connection.js';
+import { namedPictures } from '../repositories/pictures.js';
+import { sweepUploads } from './pictures.js';
 
 /** Pictures left by requests that never committed their row. */
 export async function sweepOrphanUploads(db: Db, uploadDir: string, now = Date.now()) {

@@ -1,8 +1,8 @@
 import { ACCOUNT_BLOCKED, NOT_AN_OPERATOR } from '@tarnivale/contract';
 import type { FastifyRequest } from 'fastify';
-import type { Db } from '../../db/connection';
-import { ApiError } from '../../http';
-import { accountForToken, type Operator } from '../../repositories/adminUsers';
+import type { Db } from '../../db/connection.js';
+import { ApiError } from '../../http.js';
+import { accountForToken, type Operator } from '../../repositories/adminUsers.js';
 
 declare module 'fastify' {
   interface FastifyRequest {

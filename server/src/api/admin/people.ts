@@ -5,14 +5,14 @@ import {
   AdminPageQuerySchema,
   AdminSearchQuerySchema,
 } from '@tarnivale/contract';
-import { ApiError, ok, refusal } from '../../http';
-import { listAudit } from '../../repositories/adminAudit';
-import { findCity, searchCities } from '../../repositories/adminCities';
-import { listMessages, openMessage } from '../../repositories/adminMessages';
-import { findUserRow, listUsers, setBlocked } from '../../repositories/adminUsers';
-import type { AppContext } from '../context';
-import { operatorOf } from './access';
-import { pageOf } from './page';
+import { ApiError, ok, refusal } from '../../http.js';
+import { listAudit } from '../../repositories/adminAudit.js';
+import { findCity, searchCities } from '../../repositories/adminCities.js';
+import { listMessages, openMessage } from '../../repositories/adminMessages.js';
+import { findUserRow, listUsers, setBlocked } from '../../repositories/adminUsers.js';
+import type { AppContext } from '../context.js';
+import { operatorOf } from './access.js';
+import { pageOf } from './page.js';
 
 /** Users, contact messages, the audit log, and the cities the console's pickers offer. */
 export const peopleRoutes: FastifyPluginAsyncTypebox<{ ctx: AppContext }> = async (

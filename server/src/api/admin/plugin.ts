@@ -1,9 +1,9 @@
 import type { FastifyPluginAsync } from 'fastify';
-import { ApiError, ok } from '../../http';
-import type { AppContext } from '../context';
-import { operatorOf, operatorOnly } from './access';
-import { peopleRoutes } from './people';
-import { recordRoutes } from './records';
+import { ApiError, ok } from '../../http.js';
+import type { AppContext } from '../context.js';
+import { operatorOf, operatorOnly } from './access.js';
+import { peopleRoutes } from './people.js';
+import { recordRoutes } from './records.js';
 
 /** The operators' console API, under /api/admin; every path in it needs an operator's bearer. */
 export const adminPlugin: FastifyPluginAsync<{ ctx: AppContext }> = async (app, { ctx }) => {

@@ -12,13 +12,13 @@ import {
   EDITABLE,
   type RecordKind,
 } from '@tarnivale/contract';
-import { ApiError, ok, refusal } from '../../http';
-import { editRecord } from '../../repositories/adminEdits';
-import { cancelEvent, decide, findRecord, listRecords } from '../../repositories/adminRecords';
-import type { AppContext } from '../context';
-import { operatorOf } from './access';
-import { pageOf } from './page';
-import { normalDate } from '../form';
+import { ApiError, ok, refusal } from '../../http.js';
+import { editRecord } from '../../repositories/adminEdits.js';
+import { cancelEvent, decide, findRecord, listRecords } from '../../repositories/adminRecords.js';
+import type { AppContext } from '../context.js';
+import { operatorOf } from './access.js';
+import { pageOf } from './page.js';
+import { normalDate } from '../form.js';
 
 const SINGULAR: Record<RecordKind, string> = {
   events: 'event',

@@ -1,11 +1,11 @@
-import type { Db } from '../../db/connection';
+import type { Db } from '../../db/connection.js';
 import {
   bumpCount,
   dropExpiredCounts,
   readCount,
   releaseCount,
-} from '../../repositories/throttles';
-import type { CountStore } from './store';
+} from '../../repositories/throttles.js';
+import type { CountStore } from './store.js';
 
 /** Counts kept in the service's database, shared by every process of one deployment. */
 export function databaseStore(db: Db, now: () => number = () => Date.now()): CountStore {

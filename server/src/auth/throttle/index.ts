@@ -1,12 +1,12 @@
 import type { FastifyBaseLogger } from 'fastify';
-import type { Db } from '../../db/connection';
-import type { Settings } from '../../settings';
-import { databaseStore } from './databaseStore';
-import { memoryStore } from './memoryStore';
-import { redisStore } from './redisStore';
-import { type Limit, Throttle } from './throttle';
+import type { Db } from '../../db/connection.js';
+import type { Settings } from '../../settings.js';
+import { databaseStore } from './databaseStore.js';
+import { memoryStore } from './memoryStore.js';
+import { redisStore } from './redisStore.js';
+import { type Limit, Throttle } from './throttle.js';
 
-export { type Limit, Throttle, TooManyAttempts } from './throttle';
+export { type Limit, Throttle, TooManyAttempts } from './throttle.js';
 
 const MINUTE = 60_000;
 

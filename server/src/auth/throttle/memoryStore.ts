@@ -1,4 +1,4 @@
-import type { CountStore } from './store';
+import type { CountStore } from './store.js';
 
 /** Counts kept in this process: enough for a single instance of the service. */
 export function memoryStore(now: () => number = () => Date.now()): CountStore {

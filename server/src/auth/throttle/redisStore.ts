@@ -1,6 +1,6 @@
 import { Redis } from 'ioredis';
-import { unavailable } from '../../unavailable';
-import type { CountStore } from './store';
+import { unavailable } from '../../unavailable.js';
+import type { CountStore } from './store.js';
 
 // One round trip, and the expiry is set only by the hit that creates the key.
 const HIT = `local n = redis.call('INCR', KEYS[1])

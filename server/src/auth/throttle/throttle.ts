@@ -1,5 +1,5 @@
-import { ApiError } from '../../http';
-import type { CountStore } from './store';
+import { ApiError } from '../../http.js';
+import type { CountStore } from './store.js';
 
 export interface Limit {
   /** What is counted: part of the key, so limits never share counts. */
