@@ -1,10 +1,9 @@
-import { type RawBuilder, type SelectQueryBuilder, type SqlBool, sql } from 'kysely';
+import { type SelectQueryBuilder, type SqlBool, sql } from 'kysely';
 import type { Db } from '../db/connection.js';
-import { boxesAround, distanceSql, type Position } from './distance.js';
+import type { Position } from '../geometry/sphere.js';
 import { DATED_KEY_SPAN, DATED_NAMES, EVENT_TITLES } from '../db/eventsByDateName.js';
 import { containsPattern, nameMatches, trigramPhrase } from './nameSearch.js';
-import { type Fragment, frag } from '../db/fragment.js';
-import { nearestIds } from './nearest.js';
+import { nearestIds, withinKm } from './nearest/index.js';
 
 export interface Page {
   limit: number;
@@ -42,17 +41,6 @@ export function nowStamp(date = new Date()): string {
   return `${date.getFullYear()}-${p(date.getMonth() + 1)}-${p(date.getDate())} ${p(date.getHours())}:${p(date.getMinutes())}`;
 }
 
-/**
- * A value PostgreSQL's plan must not be made for. The walks' texts are kept prepared with their
- * constants written in, and a value read through a subquery is estimated alike whether the plan
- * is made for the values or for none: the plan made once then costs what one made per run does,
- * and PostgreSQL settles on it after five runs rather than plan the walk on every request, which
- * cost more than walking it. The walk's plan is the same whatever the time.
- */
-function settled(db: Db, value: string) {
-  return db.dialect === 'postgres' ? sql<string>`(select cast(${value} as text))` : value;
-}
-
 /** Event ids that may be listed: approved, not ended, at an approved place `p`. */
 function upcomingEvents(db: Db, now: string) {
   return db.kysely
@@ -75,40 +63,17 @@ export async function listEventIds(
 ): Promise<number[]> {
   if (order === 'soonest') return soonestEventIds(db, filter, page, origin, now);
   if (!origin) return datedEventIds(db, filter, page, now);
-  const name = filter.name ? await nameMatches(db, 'events', 'e', filter.name) : undefined;
-  const byEvent = <DB, TB extends keyof DB, O>(q: SelectQueryBuilder<DB, TB, O>) => {
-    if (filter.typeIds?.length)
-      q = q.where(sql<SqlBool>`e.event_type_id in (${sql.join(filter.typeIds)})`);
-    q = onDates(q, filter);
-    return name ? q.where(name) : q;
-  };
-  let q = byEvent(upcomingEvents(db, now));
+  let q = onDates(upcomingEvents(db, now), filter);
+  if (filter.typeIds?.length) q = q.where('e.event_type_id', 'in', filter.typeIds);
   if (filter.cityIds?.length) q = q.where('p.city_id', 'in', filter.cityIds);
-  // At places the R*Tree lists (approved ones), the events are counted without the places. The
-  // places come once each, so a join serves, sparing the list an `in` would build first.
-  const rowsAt = filter.cityIds?.length
-    ? undefined
-    : (places: RawBuilder<unknown>) =>
-        byEvent(
-          db.kysely
-            .selectFrom(sql<{ id: number }>`(${places})`.as('t'))
-            .innerJoin('events as e', (j) => j.on(sql<SqlBool>`e.place_id = t.id`))
-            .select('e.id')
-            .where(sql<SqlBool>`e.status = 'approved'`)
-            .where('e.ends_at', '>=', settled(db, now)),
-        );
-  const unfiltered = !filter.typeIds?.length && !filter.cityIds?.length && !name && !dated(filter);
-  // With no filter the rows are the listed events: written as text, the walk's query costs
-  // nothing to build.
-  const rowsAtText = unfiltered
-    ? (places: Fragment) => frag`select e.id from (${places}) as t
-        inner join events as e on e.place_id = t.id
-        where e.status = 'approved' and e.ends_at >= ${now}`
-    : undefined;
-  return nearestIds(db, q, origin, filter.radius, page, ['e.start_date', 'e.id'], {
-    rowsAt,
-    rowsAtText,
-    listedSince: unfiltered ? now : undefined,
+  if (filter.name) q = q.where(await nameMatches(db, 'events', 'e', filter.name));
+  return nearestIds({
+    db,
+    rows: q,
+    origin,
+    radius: filter.radius,
+    ...page,
+    tiebreak: ['e.start_date', 'e.id'],
   });
 }
 
@@ -233,13 +198,9 @@ async function datedByTitles(
   return rows.map((r) => r.id);
 }
 
-function dated(filter: KindFilter): boolean {
-  return filter.fromDate !== undefined || filter.toDate !== undefined;
-}
-
 /**
  * Soonest first: by start date and time, then id, with or without a position; a radius keeps the
- * places within it (their boxes first, so an index serves, then the distance itself). The walk
+ * places within it (found by the spatial index, then by the distance itself). The walk
  * follows the listing index's start date and sorts only within a day.
  */
 async function soonestEventIds(
@@ -253,17 +214,7 @@ async function soonestEventIds(
   if (filter.typeIds?.length) q = q.where('e.event_type_id', 'in', filter.typeIds);
   if (filter.cityIds?.length) q = q.where('p.city_id', 'in', filter.cityIds);
   if (filter.name) q = q.where(await nameMatches(db, 'events', 'e', filter.name));
-  if (origin && filter.radius !== undefined) {
-    const boxes = boxesAround(origin, filter.radius).map(
-      (b) =>
-        sql<SqlBool>`(p.lat between ${b.minLat} and ${b.maxLat} and p.lng between ${b.minLng} and ${b.maxLng})`,
-    );
-    q = q
-      .where(sql<SqlBool>`(${sql.join(boxes, sql` or `)})`)
-      .where(
-        sql<SqlBool>`${distanceSql(db.dialect, origin, 'p.lat', 'p.lng')} <= ${filter.radius}`,
-      );
-  }
+  if (origin && filter.radius !== undefined) q = q.where(withinKm(db, origin, filter.radius));
   return soonestPage(q, page);
 }
 
@@ -295,9 +246,8 @@ export async function listPlaceIds(
   if (filter.typeIds?.length) q = q.where('p.place_type_id', 'in', filter.typeIds);
   if (filter.cityIds?.length) q = q.where('p.city_id', 'in', filter.cityIds);
   if (filter.name) q = q.where(await nameMatches(db, 'places', 'p', filter.name));
-  const unfiltered = !filter.typeIds?.length && !filter.cityIds?.length && !filter.name;
   if (origin)
-    return nearestIds(db, q, origin, filter.radius, page, ['p.id'], { onePerPlace: unfiltered });
+    return nearestIds({ db, rows: q, origin, radius: filter.radius, ...page, tiebreak: ['p.id'] });
   const rows = await q.orderBy('p.id').limit(page.limit).offset(page.offset).execute();
   return rows.map((r) => r.id);
 }

@@ -12,7 +12,6 @@ import {
 } from 'kysely';
 import pg from 'pg';
 import { distanceKm } from '../geometry/sphere.js';
-import type { Gather } from './gather.js';
 import { preparedPool } from './preparedPool.js';
 import type { Database } from './types.js';
 
@@ -26,13 +25,6 @@ export interface Db {
   dialect: Dialect;
   /** PostgreSQL schema in use, when not the default */
   schema?: string;
-  /**
-   * Within one read transaction (`oneRead`), answers already read in it, by what was asked: one
-   * consistent view gives the same answer twice.
-   */
-  readOnce?: Map<string, Promise<unknown>>;
-  /** Within one read on PostgreSQL (`oneRead`), where queries of ids asked together go. */
-  gather?: Gather;
   /** Throws when the database cannot be reached or read (the health check). */
   ping(): Promise<void>;
   /** Where a connection that fails while idle is reported. */

@@ -7,12 +7,13 @@ import type { Db } from './connection.js';
  * counted, and a slab's stretch of longitude is one range of the key, read from a B-tree much
  * faster than the R*Tree yields its entries. Events carry their place's position, so counting
  * them needs no join. Triggers keep both true on every write; PostgreSQL walks its own index.
+ * Migration 013 drops them: the nearest-first search reads the R*Tree alone.
  */
 
 /** Slabs per degree of latitude. */
-export const ROWS_PER_DEGREE = 100;
+const ROWS_PER_DEGREE = 100;
 
-/** The slab of a latitude in SQL; `rowOf` is the same in JS. */
+/** The slab of a latitude in SQL. */
 const ROW = (lat: string) => `cast((${lat} + 90) * ${ROWS_PER_DEGREE} as integer)`;
 
 async function sqliteUp(db: Kysely<unknown>): Promise<void> {
@@ -69,9 +70,4 @@ async function sqliteUp(db: Kysely<unknown>): Promise<void> {
 
 export function listedCells(dialect: Db['dialect']): Migration {
   return { up: async (db) => (dialect === 'sqlite' ? sqliteUp(db) : undefined) };
-}
-
-/** The slab of a latitude, as the tables key it. */
-export function rowOf(lat: number): number {
-  return Math.trunc((lat + 90) * ROWS_PER_DEGREE);
 }

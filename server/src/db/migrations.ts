@@ -6,6 +6,7 @@ import { listedCells } from './listedCells.js';
 import { listedPlacesIndex } from './listedPlacesIndex.js';
 import { noticesMigration } from './noticesMigration.js';
 import { placeEventsIndex } from './placeEventsIndex.js';
+import { placesGeography } from './placesGeography.js';
 import { eventsByDateName } from './eventsByDateName.js';
 import { searchIndexes } from './searchIndexes.js';
 import { throttleCounts } from './throttleMigration.js';
@@ -259,6 +260,7 @@ export async function migrate(db: Db): Promise<void> {
         '010_catalogue_version': catalogueVersion(db.dialect),
         '011_follows_notices': noticesMigration(db.dialect),
         '012_events_by_date_name': eventsByDateName(db.dialect),
+        '013_places_geography': placesGeography(db.dialect),
       }),
     },
   });
