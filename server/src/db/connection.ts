@@ -12,7 +12,6 @@ import {
 } from 'kysely';
 import pg from 'pg';
 import { distanceKm } from '../geometry/sphere.js';
-import { preparedPool } from './preparedPool.js';
 import type { Database } from './types.js';
 
 /** The most queries a list request has running at once: an event page's two, one per other kind. */
@@ -61,9 +60,8 @@ export function openDb(
     const pool = new pg.Pool({
       connectionString: url,
       max: 10,
-      // A connection closed when idle takes its prepared statements and its server's caches of
-      // the tables with it, and its successor pays for both again: a quiet service keeps those
-      // that one list request uses at once.
+      // A connection closed when idle takes its server's caches of the tables with it, and its
+      // successor pays for them again: a quiet service keeps those one list request uses at once.
       min: LIST_QUERIES_AT_ONCE,
       connectionTimeoutMillis: CONNECT_TIMEOUT_MS,
       // A server that went away without closing the socket is noticed instead of waited for.
@@ -81,8 +79,16 @@ export function openDb(
     pool.on('error', (err) => {
       for (const listener of listeners) listener(err);
     });
+    // The pool listens for errors of idle connections only. One that dies while lent out (the
+    // server restarted between two queries) says so there too, instead of ending the process;
+    // its queries fail, and the pool drops it when it comes back.
+    function lost(this: pg.PoolClient, err: Error) {
+      pool.emit('error', err, this);
+    }
+    pool.on('acquire', (client) => client.on('error', lost));
+    pool.on('release', (_err, client) => client.off('error', lost));
     const kysely = new Kysely<Database>({
-      dialect: new PostgresDialect({ pool: preparedPool(pool) }),
+      dialect: new PostgresDialect({ pool }),
       log,
     });
     return {

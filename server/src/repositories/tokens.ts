@@ -1,6 +1,5 @@
 import { createHash, randomBytes } from 'node:crypto';
 import type { Db } from '../db/connection.js';
-import { frag, run } from '../db/fragment.js';
 import { DEFAULT_TOKEN_TTL_SECONDS } from '../db/tokenExpiryMigration.js';
 
 /** Tokens are kept only as their hash, so a copy of the database signs no one in. */
@@ -37,14 +36,16 @@ export async function issueToken(
 /** The token's user while the token lasts; an expired token counts as no token. */
 export async function userIdForToken(db: Db, token: string): Promise<number | undefined> {
   // Blocking purges the account's tokens, but a login already past its checks can still write
-  // one afterwards: the block itself is what refuses it. Every request asks this, so the query
-  // is written as text rather than built each time.
-  const [row] = await run<{ user_id: number }>(
-    db,
-    frag`select tokens.user_id from tokens inner join users on users.id = tokens.user_id
-      where tokens.token_hash = ${hashToken(token)} and tokens.expires_at > ${new Date().toISOString()}
-        and users.blocked_at is null limit 1`,
-  );
+  // one afterwards: the block itself is what refuses it.
+  const row = await db.kysely
+    .selectFrom('tokens')
+    .innerJoin('users', 'users.id', 'tokens.user_id')
+    .select('tokens.user_id')
+    .where('tokens.token_hash', '=', hashToken(token))
+    .where('tokens.expires_at', '>', new Date().toISOString())
+    .where('users.blocked_at', 'is', null)
+    .limit(1)
+    .executeTakeFirst();
   return row?.user_id;
 }
 
