@@ -3,12 +3,11 @@
 // send for the app to work: the members the screens read, with their kinds. Every other member
 // may be missing, null or of any kind, and is carried along untouched.
 //
-// Kept apart from index.ts so that the app's bundle takes Zod and these declarations only, not
-// TypeBox and the service's schemas.
-import * as z from 'zod/mini';
-
-// No code compiled at run time: Hermes cannot, and the web's content policy forbids it.
-z.config({ jitless: true });
+// Kept apart from index.ts so that the app's bundle takes Valibot and these declarations only,
+// not TypeBox and the service's schemas. Valibot's checks are plain functions that compile no
+// code at run time (Hermes cannot, and the web's content policy forbids it), and the web bundler
+// keeps only the ones named here.
+import * as v from 'valibot';
 
 const DECIMAL = /^\s*[-+]?(\d+\.?\d*|\.\d+)([eE][-+]?\d+)?\s*$/;
 
@@ -23,23 +22,34 @@ export function decimalOf(value: unknown): number | undefined {
  * A value services write as a number or as decimal text (a position, a distance). Read as a
  * number; any other text counts as absent, which the screens show as absence ("N/A").
  */
-export const Decimal = z.optional(
-  z.pipe(
-    z.nullable(z.union([z.number(), z.string()])),
-    z.transform((value: string | number | null) => decimalOf(value)),
+export const Decimal = v.optional(
+  v.pipe(
+    v.nullable(v.union([v.number(), v.string()])),
+    v.transform((value: string | number | null) => decimalOf(value)),
   ),
 );
 
-const text = z.string();
+/** An object with at least these members; others are carried along. A list is not an object
+ * here, though JavaScript counts it as one. */
+function record<E extends v.ObjectEntries>(entries: E) {
+  const unlisted = v.custom<Record<string, unknown>>(
+    (value) => typeof value === 'object' && value !== null && !Array.isArray(value),
+    (issue) => `expected object, got ${kindOf(issue.input)}`,
+  );
+  return v.pipe(unlisted, v.looseObject(entries));
+}
+
+const text = v.string();
 /** Text a screen prints or leaves out; missing and null read as nothing to show. */
-const maybeText = z.optional(z.nullable(z.string()));
-const id = z.int();
-const maybeId = z.optional(z.nullable(z.int()));
+const maybeText = v.nullish(v.string());
+const int = () => v.pipe(v.number(), v.integer());
+const id = int();
+const maybeId = v.nullish(int());
 
 /** A country, state, city, or event, place or speaker type. */
-export const EntryRead = z.looseObject({ id, name: text });
+export const EntryRead = record({ id, name: text });
 
-export const EventSpeakerRead = z.looseObject({
+export const EventSpeakerRead = record({
   id,
   name: text,
   image: maybeText,
@@ -49,7 +59,7 @@ export const EventSpeakerRead = z.looseObject({
   end_time: maybeText,
 });
 
-export const EventPlaceRead = z.looseObject({
+export const EventPlaceRead = record({
   id: maybeId,
   name: maybeText,
   address: maybeText,
@@ -62,14 +72,14 @@ export const EventPlaceRead = z.looseObject({
   distance: Decimal,
 });
 
-export const OrganizerSummaryRead = z.looseObject({
+export const OrganizerSummaryRead = record({
   id: maybeId,
   name: maybeText,
   phone: maybeText,
   email: maybeText,
 });
 
-export const EventRead = z.looseObject({
+export const EventRead = record({
   id,
   event_title: text,
   event_image: maybeText,
@@ -79,15 +89,15 @@ export const EventRead = z.looseObject({
   end_date: maybeText,
   end_time: maybeText,
   event_for: maybeText,
-  place: z.optional(z.nullable(EventPlaceRead)),
-  organizer: z.optional(z.nullable(OrganizerSummaryRead)),
-  event_speakers: z.array(EventSpeakerRead),
+  place: v.nullish(EventPlaceRead),
+  organizer: v.nullish(OrganizerSummaryRead),
+  event_speakers: v.array(EventSpeakerRead),
   /** 1 once the event was called off; services that predate this leave both out. */
   cancelled: maybeId,
   cancel_reason: maybeText,
 });
 
-export const PlaceRead = z.looseObject({
+export const PlaceRead = record({
   id,
   name: text,
   place_type: maybeText,
@@ -100,10 +110,10 @@ export const PlaceRead = z.looseObject({
   distance: Decimal,
   place_pic: maybeText,
   website_link: maybeText,
-  organizer: z.optional(z.nullable(OrganizerSummaryRead)),
+  organizer: v.nullish(OrganizerSummaryRead),
 });
 
-export const SpeakerRead = z.looseObject({
+export const SpeakerRead = record({
   id,
   name: text,
   speaker_type: maybeText,
@@ -115,7 +125,7 @@ export const SpeakerRead = z.looseObject({
   country: maybeText,
 });
 
-export const OrganizerRead = z.looseObject({
+export const OrganizerRead = record({
   id,
   name: text,
   phone_no: maybeText,
@@ -125,23 +135,23 @@ export const OrganizerRead = z.looseObject({
   country_name: maybeText,
 });
 
-const withEvents = <S extends z.ZodMiniObject>(record: S) =>
-  z.extend(record, { events: z.array(EventRead) });
+const withEvents = <E extends v.ObjectEntries>(kind: ReturnType<typeof record<E>>) =>
+  record({ ...kind.pipe[1].entries, events: v.array(EventRead) });
 
 export const PlaceDetailRead = withEvents(PlaceRead);
 export const SpeakerDetailRead = withEvents(SpeakerRead);
 export const OrganizerDetailRead = withEvents(OrganizerRead);
 
 /** The one list path's page: each kind's array, whichever kind was asked for. */
-export const ListPageRead = z.looseObject({
-  events: z.array(EventRead),
-  places: z.array(PlaceRead),
-  speakers: z.array(SpeakerRead),
-  organizers: z.array(OrganizerRead),
+export const ListPageRead = record({
+  events: v.array(EventRead),
+  places: v.array(PlaceRead),
+  speakers: v.array(SpeakerRead),
+  organizers: v.array(OrganizerRead),
 });
 
 /** The session record: the `data` of a login or registration that went through. */
-export const SessionRead = z.looseObject({
+export const SessionRead = record({
   token: text,
   id,
   name: text,
@@ -154,21 +164,21 @@ export const SessionRead = z.looseObject({
 });
 
 /** A fetch: only its `data` is read. */
-const fetched = <S extends z.ZodMiniType>(data: S) => z.looseObject({ data });
+const fetched = <S extends Schema>(data: S) => record({ data });
 
-export const CountriesReplyRead = fetched(z.looseObject({ countries: z.array(EntryRead) }));
-export const StatesReplyRead = fetched(z.looseObject({ states: z.array(EntryRead) }));
-export const CitiesReplyRead = fetched(z.looseObject({ cities: z.array(EntryRead) }));
-export const TypesReplyRead = fetched(z.array(EntryRead));
+export const CountriesReplyRead = fetched(record({ countries: v.array(EntryRead) }));
+export const StatesReplyRead = fetched(record({ states: v.array(EntryRead) }));
+export const CitiesReplyRead = fetched(record({ cities: v.array(EntryRead) }));
+export const TypesReplyRead = fetched(v.array(EntryRead));
 export const ListReplyRead = fetched(ListPageRead);
 export const EventReplyRead = fetched(EventRead);
-export const SavedEventsReplyRead = fetched(z.array(EventRead));
+export const SavedEventsReplyRead = fetched(v.array(EventRead));
 export const PlaceReplyRead = fetched(PlaceDetailRead);
 export const SpeakerReplyRead = fetched(SpeakerDetailRead);
 export const OrganizerReplyRead = fetched(OrganizerDetailRead);
 /** The pickers' lists of every place and speaker: an id and a name each. */
-export const PlacesReplyRead = fetched(z.array(EntryRead));
-export const SpeakersReplyRead = fetched(z.array(EntryRead));
+export const PlacesReplyRead = fetched(v.array(EntryRead));
+export const SpeakersReplyRead = fetched(v.array(EntryRead));
 
 /**
  * A reply the service may turn down. `success` may be anything (only true and false lead to an
@@ -176,100 +186,98 @@ export const SpeakersReplyRead = fetched(z.array(EntryRead));
  * `data` must hold what the app goes on with; otherwise `data` is kept only when it has that
  * shape too, and is null when not. A `message` that is missing or not text is read as "".
  */
-function outcome<S extends z.ZodMiniType>(data: S, { messageShown }: { messageShown: boolean }) {
-  const envelope = z.looseObject({
-    success: z.optional(z.unknown()),
-    message: z.optional(z.unknown()),
-    data: z.optional(z.unknown()),
+function outcome<S extends Schema>(data: S, { messageShown }: { messageShown: boolean }) {
+  const envelope = record({
+    success: v.optional(v.unknown()),
+    message: v.optional(v.unknown()),
+    data: v.optional(v.unknown()),
   });
-  type Out = Omit<z.output<typeof envelope>, 'data' | 'message'> & {
+  type Out = Omit<v.InferOutput<typeof envelope>, 'data' | 'message'> & {
     message: string;
-    data: NonNullable<z.output<S>> | null;
+    data: NonNullable<v.InferOutput<S>> | null;
   };
-  return z.pipe(
+  return v.pipe(
     envelope,
-    z.transform((reply, ctx): Out => {
+    v.rawTransform(({ dataset, addIssue }): Out => {
+      const reply = dataset.value;
+      const at = (key: string): v.ObjectPathItem => ({
+        type: 'object',
+        origin: 'value',
+        input: reply,
+        key,
+        value: reply[key],
+      });
       if (reply.success === false && messageShown && typeof reply.message !== 'string')
-        ctx.issues.push({
-          code: 'custom',
-          path: ['message'],
-          input: reply.message,
-          message: 'expected text, as the refusal is shown',
-        });
-      const read = z.safeParse(data, reply.data, { reportInput: true });
+        addIssue({ message: 'expected text, as the refusal is shown', path: [at('message')] });
+      const read = v.safeParse(data, reply.data, { abortEarly: true });
       if (reply.success === true && !read.success)
-        for (const issue of read.error.issues)
-          ctx.issues.push({
-            ...issue,
-            path: ['data', ...issue.path],
-          } as (typeof ctx.issues)[number]);
+        for (const issue of read.issues)
+          addIssue({ message: describe(data, issue), path: [at('data'), ...(issue.path ?? [])] });
       const message = typeof reply.message === 'string' ? reply.message : '';
-      return { ...reply, message, data: read.success ? (read.data ?? null) : null };
+      return { ...reply, message, data: read.success ? (read.output ?? null) : null };
     }),
   );
 }
 
 export const SessionReplyRead = outcome(SessionRead, { messageShown: true });
-export const PasswordReplyRead = outcome(z.unknown(), { messageShown: true });
-export const SubmissionReplyRead = outcome(z.unknown(), { messageShown: true });
+export const PasswordReplyRead = outcome(v.unknown(), { messageShown: true });
+export const SubmissionReplyRead = outcome(v.unknown(), { messageShown: true });
 /** What a profile update may hand back of the user: what it stored, or nothing. */
-export const ProfileRead = z.looseObject({
+export const ProfileRead = record({
   name: maybeText,
   email: maybeText,
   phone_no: maybeText,
   image: maybeText,
 });
-export const UserReplyRead = outcome(z.optional(z.nullable(ProfileRead)), { messageShown: false });
-export const SaveReplyRead = outcome(z.unknown(), { messageShown: false });
-export const RemovedReplyRead = outcome(z.unknown(), { messageShown: false });
-export const NothingReplyRead = outcome(z.unknown(), { messageShown: false });
+export const UserReplyRead = outcome(v.nullish(ProfileRead), { messageShown: false });
+export const SaveReplyRead = outcome(v.unknown(), { messageShown: false });
+export const RemovedReplyRead = outcome(v.unknown(), { messageShown: false });
+export const NothingReplyRead = outcome(v.unknown(), { messageShown: false });
 /** Following records, and the notices that come of it. */
-export const FollowReplyRead = outcome(z.looseObject({ kind: text, id }), { messageShown: true });
+export const FollowReplyRead = outcome(record({ kind: text, id }), { messageShown: true });
 export const FollowsReplyRead = fetched(
-  z.looseObject({
-    speakers: z.array(SpeakerRead),
-    places: z.array(PlaceRead),
-    organizers: z.array(OrganizerRead),
+  record({
+    speakers: v.array(SpeakerRead),
+    places: v.array(PlaceRead),
+    organizers: v.array(OrganizerRead),
   }),
 );
-export const FollowedEventsReplyRead = fetched(z.looseObject({ events: z.array(EventRead) }));
-export const NoticeRead = z.looseObject({
+export const FollowedEventsReplyRead = fetched(record({ events: v.array(EventRead) }));
+export const NoticeRead = record({
   id,
   kind: text,
-  event_id: z.nullable(z.int()),
+  event_id: v.nullable(int()),
   title: text,
   body: text,
   created_at: text,
-  read: z.int(),
+  read: int(),
 });
 export const NoticesReplyRead = fetched(
-  z.looseObject({ notifications: z.array(NoticeRead), unread: z.int() }),
+  record({ notifications: v.array(NoticeRead), unread: int() }),
 );
-export const UnreadReplyRead = fetched(z.looseObject({ unread: z.int() }));
-export const NotificationSettingsRead = z.looseObject({
-  new_event: z.boolean(),
-  event_changed: z.boolean(),
-  event_cancelled: z.boolean(),
-  submission_approved: z.boolean(),
-  submission_rejected: z.boolean(),
+export const UnreadReplyRead = fetched(record({ unread: int() }));
+export const NotificationSettingsRead = record({
+  new_event: v.boolean(),
+  event_changed: v.boolean(),
+  event_cancelled: v.boolean(),
+  submission_approved: v.boolean(),
+  submission_rejected: v.boolean(),
 });
 export const NotificationSettingsReplyRead = fetched(NotificationSettingsRead);
-export const DeviceReplyRead = outcome(z.unknown(), { messageShown: false });
+export const DeviceReplyRead = outcome(v.unknown(), { messageShown: false });
 
 /** What the user submitted: the page lists each with its state, and opens a published one. */
-export const MySubmissionRead = z.looseObject({
+export const MySubmissionRead = record({
   kind: text,
   id,
   name: text,
   state: text,
   reason: maybeText,
 });
-export const MySubmissionsReplyRead = fetched(
-  z.looseObject({ submissions: z.array(MySubmissionRead) }),
-);
+export const MySubmissionsReplyRead = fetched(record({ submissions: v.array(MySubmissionRead) }));
 
 /** The contact reply: its `success` is a sentence, and anything else is the form's failure. */
-export const ContactReplyRead = z.looseObject({ success: z.optional(z.unknown()) });
+export const ContactReplyRead = record({ success: v.optional(v.unknown()) });
 
 /** Every reply declaration, by name: the app's checks and the service's tests iterate them. */
 export const READS = {
@@ -308,23 +316,32 @@ export type ReadName = keyof typeof READS;
 /** What reading a reply gives: the value as the app holds it, or where and why it fell short. */
 export type Reading<T> = { ok: true; value: T } | { ok: false; problem: string };
 
+/** Any of the reads above. */
+type Schema = v.GenericSchema<unknown, unknown>;
+
 /** Reads `value` by `schema`; a refusal names the first member at fault ("/data/events/0/id: ..."). */
-export function readWith<S extends z.ZodMiniType>(schema: S, value: unknown): Reading<z.output<S>> {
-  // The input goes into each issue so that the log can tell a missing member from a wrong one.
-  const read = z.safeParse(schema, value, { reportInput: true });
-  if (read.success) return { ok: true, value: read.data };
-  const first = read.error.issues[0];
-  const where = '/' + (first?.path ?? []).map(String).join('/');
-  return { ok: false, problem: `${where}: ${describe(first)}` };
+export function readWith<S extends Schema>(schema: S, value: unknown): Reading<v.InferOutput<S>> {
+  // The first fault is all the log names: the check stops there.
+  const read = v.safeParse(schema, value, { abortEarly: true });
+  if (read.success) return { ok: true, value: read.output };
+  const first = read.issues[0];
+  const where = '/' + (first.path ?? []).map((item) => String(item.key)).join('/');
+  return { ok: false, problem: `${where}: ${describe(schema, first)}` };
 }
 
-function describe(issue: z.core.$ZodIssue | undefined): string {
-  if (issue === undefined) return 'refused';
-  if (issue.code === 'invalid_type') {
-    const got = issue.input === undefined ? 'missing' : kindOf(issue.input);
-    return `expected ${issue.expected}, got ${got}`;
+/** "expected string, got missing", "expected number, got string", or the check's own words. */
+function describe(schema: Schema, issue: v.BaseIssue<unknown>): string {
+  // The reads' own words (a list for an object, a refusal without its message, a fault inside
+  // `data`).
+  if (issue.kind !== 'schema' || issue.type === 'custom') return issue.message;
+  const last = issue.path?.at(-1);
+  // A member that is not there at all is reported on its object: name the kind it should have.
+  if (last?.origin === 'key' && issue.input === undefined) {
+    const expected = kindExpected(schemaAt(schema, issue.path ?? []));
+    return `expected ${expected}, got missing`;
   }
-  return issue.message;
+  const got = issue.input === undefined ? 'missing' : kindOf(issue.input);
+  return `expected ${kindExpected(issue)}, got ${got}`;
 }
 
 function kindOf(value: unknown): string {
@@ -333,16 +350,42 @@ function kindOf(value: unknown): string {
   return typeof value;
 }
 
+/** What a check expects, in the words the log uses ("string", "array", "object"). */
+function kindExpected(check: { expects?: string | null; expected?: string | null } | undefined) {
+  return (check?.expects ?? check?.expected ?? 'something').toLowerCase();
+}
+
+type Inner = Schema & {
+  wrapped?: Inner;
+  pipe?: readonly Inner[];
+  entries?: Record<string, Inner>;
+  item?: Inner;
+};
+
+/** The check declared for the member at `path` of `schema`, through optional and piped checks. */
+function schemaAt(schema: Schema, path: readonly v.IssuePathItem[]): Inner | undefined {
+  const bare = (s: Inner | undefined): Inner | undefined => {
+    // A piped value is checked as the last schema of its pipe; the steps after it refine it.
+    while (s !== undefined && (s.wrapped !== undefined || s.pipe !== undefined))
+      s = s.wrapped ?? [...(s.pipe ?? [])].reverse().find((step) => step.kind === 'schema');
+    return s;
+  };
+  let at = bare(schema as Inner);
+  for (const item of path) {
+    if (item.type === 'object') at = bare(at?.entries?.[String(item.key)]);
+    else if (item.type === 'array') at = bare(at?.item);
+    else return undefined;
+  }
+  return at;
+}
+
 /** A reply's reader, named for the log line of a reply it refuses. */
 export interface Reader<T> {
   readonly name: string;
   readonly read: (value: unknown) => Reading<T>;
 }
 
-export const readerOf = <S extends z.ZodMiniType>(
-  name: string,
-  schema: S,
-): Reader<z.output<S>> => ({
+export const readerOf = <S extends Schema>(name: string, schema: S): Reader<v.InferOutput<S>> => ({
   name,
   read: (value) => readWith(schema, value),
 });
@@ -350,20 +393,20 @@ export const readerOf = <S extends z.ZodMiniType>(
 /** The session record as it is kept on the phone, read again at launch. */
 export const SessionRecordReader = readerOf('SessionRead', SessionRead);
 
-export type EntryRecord = z.output<typeof EntryRead>;
-export type EventSpeakerRecord = z.output<typeof EventSpeakerRead>;
-export type EventPlaceRecord = z.output<typeof EventPlaceRead>;
-export type OrganizerSummaryRecord = z.output<typeof OrganizerSummaryRead>;
-export type EventRecord = z.output<typeof EventRead>;
-export type PlaceRecord = z.output<typeof PlaceRead>;
-export type SpeakerRecord = z.output<typeof SpeakerRead>;
-export type OrganizerRecord = z.output<typeof OrganizerRead>;
-export type PlaceDetailRecord = z.output<typeof PlaceDetailRead>;
-export type SpeakerDetailRecord = z.output<typeof SpeakerDetailRead>;
-export type OrganizerDetailRecord = z.output<typeof OrganizerDetailRead>;
-export type ListPageRecord = z.output<typeof ListPageRead>;
-export type SessionRecord = z.output<typeof SessionRead>;
-export type NoticeRecord = z.output<typeof NoticeRead>;
-export type NotificationSettingsRecord = z.output<typeof NotificationSettingsRead>;
-export type ProfileRecord = z.output<typeof ProfileRead>;
-export type MySubmissionRecord = z.output<typeof MySubmissionRead>;
+export type EntryRecord = v.InferOutput<typeof EntryRead>;
+export type EventSpeakerRecord = v.InferOutput<typeof EventSpeakerRead>;
+export type EventPlaceRecord = v.InferOutput<typeof EventPlaceRead>;
+export type OrganizerSummaryRecord = v.InferOutput<typeof OrganizerSummaryRead>;
+export type EventRecord = v.InferOutput<typeof EventRead>;
+export type PlaceRecord = v.InferOutput<typeof PlaceRead>;
+export type SpeakerRecord = v.InferOutput<typeof SpeakerRead>;
+export type OrganizerRecord = v.InferOutput<typeof OrganizerRead>;
+export type PlaceDetailRecord = v.InferOutput<typeof PlaceDetailRead>;
+export type SpeakerDetailRecord = v.InferOutput<typeof SpeakerDetailRead>;
+export type OrganizerDetailRecord = v.InferOutput<typeof OrganizerDetailRead>;
+export type ListPageRecord = v.InferOutput<typeof ListPageRead>;
+export type SessionRecord = v.InferOutput<typeof SessionRead>;
+export type NoticeRecord = v.InferOutput<typeof NoticeRead>;
+export type NotificationSettingsRecord = v.InferOutput<typeof NotificationSettingsRead>;
+export type ProfileRecord = v.InferOutput<typeof ProfileRead>;
+export type MySubmissionRecord = v.InferOutput<typeof MySubmissionRead>;

@@ -1,5 +1,5 @@
 import { readerOf } from '@tarnivale/contract/reads';
-import * as z from 'zod/mini';
+import * as v from 'valibot';
 
 import { log } from '@/platform/log';
 import { fakeService, type FakeService, type Responder } from '@/service/testing/fakeTransport';
@@ -10,7 +10,7 @@ import type { Checked } from './checker';
 
 const Reply = readerOf(
   'Things',
-  z.looseObject({ success: z.boolean(), data: z.array(z.number()) }),
+  v.looseObject({ success: v.boolean(), data: v.array(v.number()) }),
 );
 type Things = Checked<typeof Reply>;
 

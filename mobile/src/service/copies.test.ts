@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo from '@react-native-community/netinfo';
 import { readerOf } from '@tarnivale/contract/reads';
-import * as z from 'zod/mini';
+import * as v from 'valibot';
 
 import { log } from '@/platform/log';
 import { fakeService, type FakeService, type Responder } from '@/service/testing/fakeTransport';
@@ -11,7 +11,7 @@ import { clockTime, forgetCopies, keepCopy, noticeText, readCopy } from './copie
 
 const Reply = readerOf(
   'Things',
-  z.looseObject({ success: z.boolean(), data: z.array(z.number()) }),
+  v.looseObject({ success: v.boolean(), data: v.array(v.number()) }),
 );
 type Things = Checked<typeof Reply>;
 const key = { user: 7, name: 'browse:event' };

@@ -22,6 +22,7 @@ const page = (events: unknown[]) => ({
   data: { events, places: [], speakers: [], organizers: [] },
 });
 const { event_title: _title, ...untitled } = withSpeakers;
+const { id: _id, ...anonymous } = session;
 
 // The last member is where a refusal points, or null for a reply that passes.
 type Case = [name: string, reader: Checker<unknown>, reply: unknown, refusedAt: string | null];
@@ -34,6 +35,12 @@ describe('reading replies', () => {
       SessionReply,
       { success: true, data: { ...session, token: undefined } },
       '/data/token: expected string, got missing',
+    ],
+    [
+      'a session without its id',
+      SessionReply,
+      { success: true, data: anonymous },
+      '/data/id: expected number, got missing',
     ],
     [
       'a session id in words',
