@@ -141,6 +141,8 @@ module.exports = defineConfig([
     '**/node_modules/**',
     'mobile/dist/**',
     'admin/dist/**',
+    'server/dist/**',
+    'contract/dist/**',
     'mobile/.expo/**',
     'server/data/**',
     'e2e/test-results/**',

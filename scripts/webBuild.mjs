@@ -1,5 +1,6 @@
-// Builds the web app into mobile/dist and the operators' console into admin/dist when a build is
-// missing or older than its sources. Concurrent callers wait for each other through a lock
+// Builds the web app into mobile/dist, the operators' console into admin/dist and the compiled
+// service into server/dist (with the contract into contract/dist) when a build is missing or
+// older than its sources. Concurrent callers wait for each other through a lock
 // directory per build.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
@@ -7,6 +8,14 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+
+/** How the web app is exported: the bundler drops the exports nothing imports (most of the
+ * animation library, every unused check of the reads). The native release export keeps the
+ * bundler's defaults. The bench exports its bare app the same way, so the two compare fairly. */
+export const WEB_EXPORT_ENV = {
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+};
 
 const WEB = {
   label: 'the web app (mobile/dist)',
@@ -27,7 +36,7 @@ const WEB = {
   command: ['npx', 'expo', 'export', '--platform', 'web', '--output-dir', 'dist'],
   // The offline worker is written over the finished export.
   finish: ['node', join(root, 'scripts', 'webFinish.mjs'), join(root, 'mobile', 'dist')],
-  env: { EXPO_OFFLINE: '1', CI: '1' },
+  env: { EXPO_OFFLINE: '1', CI: '1', ...WEB_EXPORT_ENV },
 };
 
 const ADMIN = {
@@ -49,6 +58,23 @@ const ADMIN = {
     join(root, 'admin', 'dist'),
     '--console',
   ],
+  env: {},
+};
+
+const SERVICE = {
+  label: 'the service (server/dist)',
+  dir: join(root, 'server'),
+  sources: [
+    'src',
+    'package.json',
+    'tsconfig.json',
+    'tsconfig.build.json',
+    '../contract/src',
+    '../contract/package.json',
+    '../contract/tsconfig.json',
+    '../contract/tsconfig.build.json',
+  ],
+  command: ['npx', 'tsc', '-b', 'tsconfig.build.json'],
   env: {},
 };
 
@@ -129,6 +155,7 @@ async function buildIfStale(build, quiet) {
 
 export const buildWebIfStale = ({ quiet = false } = {}) => buildIfStale(WEB, quiet);
 export const buildAdminIfStale = ({ quiet = false } = {}) => buildIfStale(ADMIN, quiet);
+export const buildServiceIfStale = ({ quiet = false } = {}) => buildIfStale(SERVICE, quiet);
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   await buildWebIfStale();

@@ -132,9 +132,9 @@ export const demo = {
 
 const serverDir = join(dirname(fileURLToPath(import.meta.url)), '..', '..', 'server');
 
-/** Moderation through the service's admin command, on the run's database. */
+/** Moderation through the service's admin command as deployed (compiled before the run), on the run's database. */
 export function admin(...args: string[]): string {
-  return execFileSync('npx', ['tsx', 'src/admin.ts', ...args], {
+  return execFileSync(process.execPath, ['--conditions=compiled', 'dist/admin.js', ...args], {
     cwd: serverDir,
     encoding: 'utf8',
     env: { ...process.env, DATABASE_URL, UPLOAD_DIR: join(WORK_DIR, 'uploads'), LOG_LEVEL: 'warn' },

@@ -1,12 +1,17 @@
-// Started by Playwright before a run: builds the web app and the console when stale, then runs
-// the reference service on a fresh SQLite database and upload folder, serving those builds.
+// Started by Playwright before a run: builds the web app, the console and the service when stale,
+// then runs the compiled service, as deployed, on a fresh SQLite database and upload folder,
+// serving those builds.
 import { spawn } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { buildAdminIfStale, buildWebIfStale } from '../../scripts/webBuild.mjs';
+import {
+  buildAdminIfStale,
+  buildServiceIfStale,
+  buildWebIfStale,
+} from '../../scripts/webBuild.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const work = process.env.E2E_WORK_DIR ?? mkdtempSync(join(tmpdir(), 'tarnivale-e2e-'));
@@ -14,8 +19,9 @@ mkdirSync(join(work, 'uploads'), { recursive: true });
 
 await buildWebIfStale({ quiet: true });
 await buildAdminIfStale({ quiet: true });
+await buildServiceIfStale({ quiet: true });
 
-const server = spawn('npx', ['tsx', 'src/main.ts'], {
+const server = spawn(process.execPath, ['--conditions=compiled', 'dist/main.js'], {
   cwd: join(root, 'server'),
   stdio: 'inherit',
   env: {

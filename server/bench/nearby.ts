@@ -37,7 +37,7 @@ import {
   wireBytes,
 } from './measure.js';
 import { FAR_KM, origins, typedNames } from './phones.js';
-import { type Running, startProcess } from './processes.js';
+import { type Running, compiledService, startProcess, viaTsx } from './processes.js';
 import { routeWork } from './work.js';
 
 const SIZES = (process.env.BENCH_EVENTS ?? '100000,1000000').split(',').map((s) => Number(s));
@@ -155,7 +155,7 @@ async function measure(run: Run): Promise<Result> {
       .execute();
   try {
     const service = await startProcess(
-      'src/main.ts',
+      compiledService(),
       {
         DATABASE_URL: run.url,
         ...(run.schema ? { DATABASE_SCHEMA: run.schema } : {}),
@@ -189,9 +189,17 @@ async function measure(run: Run): Promise<Result> {
     );
     const bareEnv = { BARE_REPLY: reply, BARE_REPLY_BR: replyBr };
     // Bare Fastify as it comes (one process), and spread over as many processes as the service.
-    const bare = await startProcess('bench/bare.ts', { WORKERS: '1', ...bareEnv }, '/hello');
+    const bare = await startProcess(
+      viaTsx('bench/bare.ts'),
+      { WORKERS: '1', ...bareEnv },
+      '/hello',
+    );
     running.push(bare);
-    const bareSpread = await startProcess('bench/bare.ts', { WORKERS, ...bareEnv }, '/hello');
+    const bareSpread = await startProcess(
+      viaTsx('bench/bare.ts'),
+      { WORKERS, ...bareEnv },
+      '/hello',
+    );
     running.push(bareSpread);
 
     const rows = new Map<string, Row>();

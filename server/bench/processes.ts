@@ -1,4 +1,5 @@
-import { type ChildProcess, spawn } from 'node:child_process';
+import { type ChildProcess, execFileSync, spawn } from 'node:child_process';
+import { createRequire } from 'node:module';
 import net from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -26,14 +27,31 @@ export interface Running {
   stop(): Promise<void>;
 }
 
-/** Starts a TypeScript entry of the service in its own process and waits until `ready` answers. */
+/** Node's arguments for a TypeScript entry of the bench, run through tsx. */
+export const viaTsx = (entry: string): string[] => ['--import', 'tsx', entry];
+
+/**
+ * The service as deployed: compiled (`npm run build -w server`, done here when the source is
+ * newer than the build) and run by Node alone, its workers too.
+ */
+export function compiledService(): string[] {
+  const tsc = createRequire(import.meta.url).resolve('typescript/bin/tsc');
+  execFileSync(process.execPath, [tsc, '-b', 'tsconfig.build.json'], {
+    cwd: serverDir,
+    stdio: 'inherit',
+  });
+  return ['--conditions=compiled', 'dist/main.js'];
+}
+
+/** Runs Node with `args` in its own process and waits until `ready` answers. */
 export async function startProcess(
-  entry: string,
+  args: string[],
   env: Record<string, string>,
   ready: string,
 ): Promise<Running> {
+  const entry = args[args.length - 1];
   const port = await freePort();
-  const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', entry], {
+  const child: ChildProcess = spawn(process.execPath, args, {
     cwd: serverDir,
     env: { ...process.env, ...env, PORT: String(port), HOST: '127.0.0.1' },
     stdio: ['ignore', 'inherit', 'inherit'],

@@ -16,7 +16,7 @@ import { ApiError } from './http.js';
 import { helmetOptions } from './security.js';
 import { DependencyFailure, isUnavailable, unavailable } from './unavailable.js';
 import type { Settings } from './settings.js';
-import { validatorCompiler } from './validation.js';
+import { requestValidation } from './validation.js';
 import { webStatic } from './webStatic.js';
 import { answerInLanguage } from './i18n/index.js';
 
@@ -76,9 +76,9 @@ export async function buildApp(
     // A user's place in the app must not depend on whether the path ends in a slash.
     routerOptions: { ignoreTrailingSlash: true, maxParamLength: 200 },
     trustProxy: settings.trustProxy,
+    ajv: requestValidation,
   });
   if (onRoute) app.addHook('onRoute', onRoute);
-  app.setValidatorCompiler(validatorCompiler);
   app.decorate('db', db);
   setHashConcurrency(settings.hashConcurrency);
   const throttle = throttleFor(settings, db, app.log);

@@ -1,19 +1,18 @@
-import Ajv, { type Options } from 'ajv';
-import type { FastifySchemaCompiler } from 'fastify';
-
-const common: Options = {
-  useDefaults: true,
-  removeAdditional: true,
-  allErrors: false,
-  allowUnionTypes: true,
-};
+import type { FastifyServerOptions } from 'fastify';
 
 /*
- * Nothing is coerced. In JSON bodies coercion would turn `true` into the id 1; in query strings
- * it turns "Infinity" and "1e400" into numbers that pass `maximum`. Query numbers are declared as
- * digits and read by the route.
+ * The options of Fastify's own Ajv, the one that validates every request's body, query,
+ * parameters and headers. Nothing is coerced: in JSON bodies coercion would turn `true` into the
+ * id 1; in query strings it turns "Infinity" and "1e400" into numbers that pass `maximum`. Query
+ * numbers are declared as digits and read by the route. Unknown properties are dropped and
+ * declared defaults filled in; the first error is the one reported.
  */
-const ajv = new Ajv({ ...common, coerceTypes: false });
-
-export const validatorCompiler: FastifySchemaCompiler<object> = ({ schema }) =>
-  ajv.compile(schema) as ReturnType<FastifySchemaCompiler<object>>;
+export const requestValidation: NonNullable<FastifyServerOptions['ajv']> = {
+  customOptions: {
+    coerceTypes: false,
+    useDefaults: true,
+    removeAdditional: true,
+    allErrors: false,
+    allowUnionTypes: true,
+  },
+};
