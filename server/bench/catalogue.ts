@@ -2,7 +2,6 @@ import { performance } from 'node:perf_hooks';
 import { sql } from 'kysely';
 import { type Db, openDb, quoteIdent } from '../src/db/connection.js';
 import { migrate } from '../src/db/migrations.js';
-import { refreshStoredPages } from '../src/catalogue/storedPages.js';
 import { writeSeedPictures } from '../src/db/pictures.js';
 import { allCities, seedCatalogue, seedReference, seedUsers } from '../src/db/seed.js';
 
@@ -54,8 +53,6 @@ export async function ensureCatalogue(
   }
   const db = openDb(target.url, target.schema);
   await migrate(db);
-  // The list's stored records and their triggers as this code writes them (SQLite).
-  await refreshStoredPages(db);
   const held = await eventCount(db);
   if (held > 0) {
     log(`reusing the catalogue of ${held} events`);

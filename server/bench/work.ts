@@ -1,11 +1,11 @@
 import type { Position } from '../src/catalogue/distance.js';
-import { listPageReader } from '../src/catalogue/listPages.js';
 import {
   listEventIds,
   organizerIdQuery,
   listPlaceIds,
   speakerIdQuery,
 } from '../src/catalogue/queries.js';
+import { listPages } from '../src/catalogue/records/index.js';
 import type { Db } from '../src/db/connection.js';
 import { oneRead } from '../src/db/oneRead.js';
 
@@ -24,7 +24,6 @@ export function routeWork(db: Db, ask: Ask): () => Promise<unknown> {
   const page = { limit: 50, offset: ask.offset ?? 0 };
   const jc = { db, pictureBase: 'http://127.0.0.1', origin: ask.origin };
   const { origin, radius } = ask;
-  const readPages = listPageReader(db.dialect);
   const filter = { radius, typeIds: ask.typeIds, name: ask.name };
   return () =>
     oneRead(db, async (db) => {
@@ -35,6 +34,6 @@ export function routeWork(db: Db, ask: Ask): () => Promise<unknown> {
         all ? speakerIdQuery(db, {}, page) : undefined,
         all ? organizerIdQuery(db, {}, page) : undefined,
       ]);
-      return readPages({ ...jc, db }, { events, places, speakers, organizers });
+      return listPages({ ...jc, db }, { events, places, speakers, organizers });
     });
 }

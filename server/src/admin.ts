@@ -1,6 +1,5 @@
 import { openDb } from './db/connection.js';
 import { migrate } from './db/migrations.js';
-import { refreshStoredPages } from './catalogue/storedPages.js';
 import { KINDS, type Kind, cancel, listPending, moderate } from './moderation.js';
 import { COMMAND_LINE } from './repositories/adminAudit.js';
 import { setRole } from './repositories/adminUsers.js';
@@ -21,8 +20,6 @@ async function main(args: string[]): Promise<number> {
   const db = openDb(settings.databaseUrl, settings.databaseSchema);
   try {
     await migrate(db);
-    // The list's stored records and their triggers as this code writes them (SQLite).
-    await refreshStoredPages(db);
     if (command === 'pending' && args.length === 1) {
       const items = await listPending(db);
       if (items.length === 0) console.log('Nothing is pending.');

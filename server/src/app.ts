@@ -9,7 +9,6 @@ import { setHashConcurrency } from './auth/password.js';
 import { authLimits, throttleFor, TooManyAttempts } from './auth/throttle/index.js';
 import { type Db, openDb } from './db/connection.js';
 import { migrate } from './db/migrations.js';
-import { refreshStoredPages } from './catalogue/storedPages.js';
 import { compressOptions } from './compression.js';
 import { consoleStatic } from './consoleStatic.js';
 import { ApiError } from './http.js';
@@ -87,8 +86,6 @@ export async function buildApp(
     if (!given) await db.close();
   });
   await migrate(db);
-  // The list's stored records and their triggers as this code writes them (SQLite).
-  await refreshStoredPages(db);
 
   db.onConnectionError((err) => app.log.warn({ err }, 'database connection lost'));
 

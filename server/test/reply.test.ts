@@ -1,6 +1,6 @@
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { picturesFrom } from '../src/api/context.js';
+import { pictureBase } from '../src/api/context.js';
 import {
   listEventIds,
   listOrganizerIds,
@@ -12,7 +12,7 @@ import {
   organizerRecords,
   placeRecords,
   speakerRecords,
-} from '../src/catalogue/records.js';
+} from '../src/catalogue/records/index.js';
 import { DIALECTS, type Session, bearer, login, useApp } from './helpers.js';
 
 const LAHORE = { lat: 31.52, lng: 74.36 };
@@ -29,7 +29,7 @@ describe.each(DIALECTS)('the list reply on %s', (dialect) => {
   it('carries every field of every record, as the records are read', async () => {
     const db = t.app.db;
     const page = { limit: 50, offset: 0 };
-    const rc = { db, pic: picturesFrom(t.settings), origin: LAHORE };
+    const rc = { db, pictureBase: pictureBase(t.settings), origin: LAHORE };
     const [events, places, speakers, organizers] = await Promise.all([
       listEventIds(db, {}, page, LAHORE).then((ids) => eventRecords(rc, ids)),
       listPlaceIds(db, {}, page, LAHORE).then((ids) => placeRecords(rc, ids)),

@@ -9,7 +9,7 @@ import {
   SavedEventReplySchema,
 } from '@tarnivale/contract';
 import { isPublishedEvent } from '../catalogue/queries.js';
-import { eventRecords } from '../catalogue/records.js';
+import { eventRecords } from '../catalogue/records/index.js';
 import { ApiError, ok, refusal, toId } from '../http.js';
 import { removeSavedEvent, saveEvent, savedEventIds } from '../repositories/savedEvents.js';
 import { PositionQuerySchema, positionOf } from './catalogue.js';

@@ -29,16 +29,16 @@ import {
 import {
   type RecordContext,
   eventRecords,
+  listPages,
+  listReply,
   organizerRecords,
   placeRecords,
   speakerRecords,
-} from '../catalogue/records.js';
-import { listReply } from '../catalogue/listJson.js';
-import { listPageReader } from '../catalogue/listPages.js';
+} from '../catalogue/records/index.js';
 import { oneRead } from '../db/oneRead.js';
 import { ApiError, ok, sendJsonText } from '../http.js';
 import { approvedIdsByName } from '../repositories/catalogue.js';
-import { type AppContext, jsonContext, recordContext } from './context.js';
+import { type AppContext, recordContext } from './context.js';
 import { assertOwnId } from './guard.js';
 
 // Numbers in query strings are read from their digits: no number form (1e400, Infinity) passes.
@@ -164,7 +164,6 @@ export const catalogueRoutes: FastifyPluginAsyncTypebox<{ ctx: AppContext }> = a
   { ctx },
 ) => {
   const { db } = ctx;
-  const readPages = listPageReader(db.dialect);
 
   app.get(
     '/api/events',
@@ -216,8 +215,10 @@ export const catalogueRoutes: FastifyPluginAsyncTypebox<{ ctx: AppContext }> = a
           wants('by_speaker') ? speakerIdQuery(db, speakerFilter, page) : undefined,
           wants('by_organizer') ? organizerIdQuery(db, organizerFilter, page) : undefined,
         ]);
-        const jc = { ...jsonContext(ctx, origin), db };
-        return readPages(jc, { events, places, speakers, organizers });
+        return listPages(
+          { ...recordContext(ctx, origin), db },
+          { events, places, speakers, organizers },
+        );
       });
       // The pages are JSON text already and go out as they are.
       return sendJsonText(reply, listReply(pageTexts));

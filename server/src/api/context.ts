@@ -3,8 +3,7 @@ import type { Settings } from '../settings.js';
 import type { AuthLimits, Throttle } from '../auth/throttle/index.js';
 import { pictureUrl, type PictureUrl } from '../catalogue/pictures.js';
 import type { Position } from '../catalogue/distance.js';
-import type { JsonContext } from '../catalogue/jsonText.js';
-import type { RecordContext } from '../catalogue/records.js';
+import type { RecordContext } from '../catalogue/records/index.js';
 
 export interface AppContext {
   db: Db;
@@ -30,9 +29,5 @@ export function picturesFrom(settings: Settings): PictureUrl {
 }
 
 export function recordContext(ctx: AppContext, origin?: Position): RecordContext {
-  return { db: ctx.db, pic: ctx.pic, origin };
-}
-
-export function jsonContext(ctx: AppContext, origin?: Position): JsonContext {
   return { db: ctx.db, pictureBase: pictureBase(ctx.settings), origin };
 }

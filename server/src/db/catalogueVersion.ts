@@ -18,7 +18,7 @@ export const CATALOGUE_TABLES = [
  * SQLite writes the reference names into the records it keeps; PostgreSQL's records carry the
  * names' ids, filled in from the service's own copy of these tables.
  */
-const NAME_TABLES = [
+export const NAME_TABLES = [
   'event_types',
   'place_types',
   'speaker_types',
@@ -28,8 +28,8 @@ const NAME_TABLES = [
 ] as const;
 
 /**
- * The catalogue's version, one row, which the workers check the list's records they keep
- * against (`catalogue/recordCache.ts`).
+ * The catalogue's version, one row, which the workers checked the list's records they kept
+ * against; dropped again by `listCopiesDropped` once the records were no longer kept.
  */
 export function catalogueVersion(dialect: Dialect): Migration {
   return {

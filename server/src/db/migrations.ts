@@ -1,5 +1,6 @@
 import { type Kysely, type Migration, Migrator } from 'kysely';
 import { catalogueVersion } from './catalogueVersion.js';
+import { listCopiesDropped } from './listCopiesDropped.js';
 import type { Db } from './connection.js';
 import { eventSpeakersOrder } from './eventSpeakersOrder.js';
 import { listedCells } from './listedCells.js';
@@ -261,6 +262,7 @@ export async function migrate(db: Db): Promise<void> {
         '011_follows_notices': noticesMigration(db.dialect),
         '012_events_by_date_name': eventsByDateName(db.dialect),
         '013_places_geography': placesGeography(db.dialect),
+        '014_list_copies_dropped': listCopiesDropped(db.dialect),
       }),
     },
   });
