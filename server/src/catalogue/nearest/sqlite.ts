@@ -6,7 +6,7 @@ import {
   type Position,
   boxesAround,
 } from '../../geometry/sphere.js';
-import type { Ask, NearPage } from './ask.js';
+import type { Ask, NearPage, Rows } from './ask.js';
 
 /**
  * SQLite: its R*Tree module, `places_rtree`, holds one entry per listed place (approved, with a
@@ -66,24 +66,117 @@ async function bounded(
   return km;
 }
 
+/**
+ * A circle of about `km` whose boxes hold `wanted` places or more, grown by a tenth at a time
+ * (at most twice over): the rows a circle holds go with the places of its boxes.
+ */
+async function holding(
+  db: Db,
+  origin: Position,
+  km: number,
+  wanted: number,
+  limit: number,
+): Promise<number> {
+  for (let tries = 0; km < limit && tries < 8; tries++) {
+    if ((await placesUpTo(db, origin, km, wanted)) >= wanted) break;
+    km *= 1.1;
+  }
+  return Math.min(km, limit);
+}
+
+/** The least distance to a listed place in the boxes around the circle, which hold a few. */
+async function nearestInBoxes(db: Db, origin: Position, km: number): Promise<number | undefined> {
+  const boxes = boxesAround(origin, km).map(inBox);
+  const { rows } = await sql<{ d: number | null }>`select min(${distanceSql(origin)}) as d
+    from places as p where p.id in (${sql.join(boxes, sql` union all `)})`.execute(db.kysely);
+  return rows[0]?.d ?? undefined;
+}
+
+/**
+ * The listed places within `km` of the origin with their distance, as the table `t`: the R*Tree
+ * finds those in the boxes around the circle. Kept apart from the rows (materialized), so each
+ * place's distance is computed once for all its rows.
+ */
+function placesWithin(db: Db, origin: Position, km: number): RawBuilder<unknown> {
+  const dist = distanceSql(origin);
+  let places = db.kysely
+    .selectFrom('places as p')
+    .select(['p.id', dist.as('k_d')])
+    .where(dist, '<=', km);
+  if (km < HALF_CIRCUMFERENCE_KM)
+    places = places.where(
+      sql<SqlBool>`p.id in (${sql.join(boxesAround(origin, km).map(inBox), sql` union all `)})`,
+    );
+  return sql`with t as materialized ${places}`;
+}
+
+/**
+ * A circle of `km` around the origin holds the list's first `n` rows when it holds `n` rows at
+ * all: every row outside it is farther than every row inside. Short of them, it grows by the
+ * rows it held, whose number grows with its area. From far away, a circle that holds no place
+ * passes on to where the places begin (the nearest place in its boxes, or boxes four times as
+ * wide, cut back while they would take in a whole city at once), and the ring beyond that edge
+ * grows alone.
+ */
 export async function nearPage<DB, TB extends keyof DB>(ask: Ask<DB, TB>): Promise<NearPage> {
-  const { db, origin, offset, tiebreak } = ask;
-  const n = offset + ask.limit;
-  const limit = Math.min(ask.radius ?? HALF_CIRCUMFERENCE_KM, HALF_CIRCUMFERENCE_KM);
+  const { db, origin, radius, offset, limit: size, tiebreak } = ask;
+  const n = offset + size;
+  const limit = Math.min(radius ?? HALF_CIRCUMFERENCE_KM, HALF_CIRCUMFERENCE_KM);
   // Each place is at least one row: boxes of more places than this are cut back.
   const cap = 4 * n;
   let km = await bounded(db, origin, 0, Math.min(FIRST_KM, limit), cap);
+  // No listed place is closer than this.
+  let clear = 0;
   for (;;) {
-    let rows = ask.rows.where(withinKm(origin, km)).orderBy(distanceSql(origin));
-    for (const col of tiebreak) rows = rows.orderBy(sql.ref(col));
-    const ids = (await rows.limit(n).execute()).map((r) => r.id);
-    if (ids.length >= n) return { ids: ids.slice(offset) };
-    if (km >= limit) return { ids: ids.slice(offset), held: ids.length };
-    // Rows grow with the circle's area: its radius with their square root. A circle without a
-    // place grows fourfold, cut back where that takes in too many places at once.
-    if (ids.length > 0)
-      km = Math.min(limit, km * Math.min(4, Math.max(1.25, Math.sqrt((1.3 * n) / ids.length))));
-    else if ((await placesUpTo(db, origin, km, 1)) > 0) km = Math.min(limit, km * 4);
-    else km = await bounded(db, origin, km, Math.min(limit, km * 4), cap);
+    const within = placesWithin(db, origin, km);
+    // `t` is the common table of `within`, joined by the place.
+    const rows = ask.rows.innerJoin(sql`t`.as('t'), (j) =>
+      j.on(sql<SqlBool>`t.id = p.id`),
+    ) as unknown as Rows<DB, TB>;
+    // The page in its order, carried out of the statement's common table by its sort keys.
+    const keys = tiebreak.map((col, i) => sql.ref(col).as(`k_${i}`));
+    let ordered = rows
+      .select(sql`t.k_d`.as('k_d'))
+      .select(keys)
+      .orderBy(sql`t.k_d`);
+    for (const col of tiebreak) ordered = ordered.orderBy(sql.ref(col));
+    const outer = tiebreak.map((_, i) => sql.ref(`k_${i}`));
+    const page = await sql<{ id: number }>`${within} select id from
+      (${ordered.limit(size).offset(offset)}) order by k_d, ${sql.join(outer)}`.execute(db.kysely);
+    const ids = page.rows.map((r) => r.id);
+    if (ids.length === size) return { ids };
+    const counted = await sql<{ n: number }>`${within} select count(*) as n from (${rows})`.execute(
+      db.kysely,
+    );
+    const found = Number(counted.rows[0]?.n ?? 0);
+    if (km >= limit) return { ids, held: found };
+    if (found > 0 && clear > 0) {
+      // The rows beyond the empty edge grow with the ring's width, at least.
+      const grow = Math.min(4, Math.max(1.5, Math.sqrt((1.3 * n) / found)));
+      km = Math.min(limit, clear + Math.max(km - clear, FIRST_KM) * grow);
+      continue;
+    }
+    if (found > 0) {
+      // The rows per place of this circle's boxes tell how many places the page needs: the
+      // R*Tree counts them far more cheaply than the rows are read.
+      const places = await placesUpTo(db, origin, km, Number.MAX_SAFE_INTEGER);
+      const wanted = Math.ceil((1.15 * n * places) / found);
+      km = await holding(db, origin, km * Math.sqrt(wanted / places), wanted, limit);
+      continue;
+    }
+    const places = await placesUpTo(db, origin, km, cap);
+    if (places === 0) {
+      // Empty country all round.
+      clear = km;
+      km = await bounded(db, origin, km, Math.min(limit, km * 4), cap);
+      continue;
+    }
+    // A few places in the boxes: the nearest of them is where the places begin, unless it lies
+    // within the circle (whose rows the list's filters then left out).
+    const nearest = places < cap ? await nearestInBoxes(db, origin, km) : undefined;
+    if (nearest !== undefined && nearest > km) {
+      clear = km;
+      km = Math.min(limit, nearest);
+    } else km = Math.min(limit, km * 2);
   }
 }
