@@ -7,16 +7,27 @@ import { tmpdir } from 'node:os';
 import { dirname, extname, join, normalize } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { WEB_EXPORT_ENV } from '../scripts/webBuild.mjs';
+
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
-/** Exports bench/bare; returns its output folder and a function that removes it. */
-export function exportBare() {
+/**
+ * Exports bench/bare with the web app's own export settings (or, with `defaults`, the bundler's
+ * defaults); returns its output folder and a function that removes it.
+ */
+export function exportBare({ defaults = false } = {}) {
   const work = mkdtempSync(join(tmpdir(), 'tarnivale-bare-'));
   cpSync(join(root, 'bench', 'bare'), work, { recursive: true });
   symlinkSync(join(root, 'node_modules'), join(work, 'node_modules'), 'dir');
   const run = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'out'], {
     cwd: work,
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', BARE_MODULES_ROOT: root },
+    env: {
+      ...process.env,
+      ...(defaults ? {} : WEB_EXPORT_ENV),
+      EXPO_OFFLINE: '1',
+      CI: '1',
+      BARE_MODULES_ROOT: root,
+    },
     encoding: 'utf8',
   });
   const remove = () => rmSync(work, { recursive: true, force: true });

@@ -1,6 +1,6 @@
 // The web build's JavaScript beside a bare Expo app of the same SDK with the same navigation
-// shape (bench/bare: a drawer around a native stack and a list), exported the same way in the
-// same run.
+// shape (bench/bare: a drawer around a native stack and a list), exported with the same export
+// settings in the same run (and, for information, with the bundler's defaults).
 // Goal: the JavaScript a first visit loads (the scripts index.html names) at most 1.25 times the
 // bare one's; chunks loaded later on demand (the map) are printed apart.
 //
@@ -39,8 +39,8 @@ function jsSize(dist) {
   return { ...measure(dist, entry), later: measure(dist, later) };
 }
 
-function bareSize() {
-  const { dist, remove } = exportBare();
+function bareSize(options) {
+  const { dist, remove } = exportBare(options);
   try {
     return jsSize(dist);
   } finally {
@@ -53,10 +53,14 @@ const kb = (n) => `${(n / 1024).toFixed(0)} KB`;
 await buildWebIfStale({ quiet: true });
 const app = jsSize(join(root, 'mobile', 'dist'));
 const bare = bareSize();
+const bareDefaults = bareSize({ defaults: true });
 const ratio = app.raw / bare.raw;
 
 console.log('\nweb JS loaded by a first visit (minified; gzip in brackets)');
 console.log(`  bare app (bench/bare)  ${kb(bare.raw)} (${kb(bare.gzip)})`);
+console.log(
+  `  (bare app, the bundler's default export: ${kb(bareDefaults.raw)} (${kb(bareDefaults.gzip)}))`,
+);
 console.log(`  Tarnivale              ${kb(app.raw)} (${kb(app.gzip)})`);
 console.log(`  + loaded on demand     ${kb(app.later.raw)} (${kb(app.later.gzip)})`);
 console.log(

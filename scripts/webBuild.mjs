@@ -9,8 +9,8 @@ import { fileURLToPath } from 'node:url';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
-/** How the web app is exported: the bundler drops the exports nothing imports (most of the
- * animation library, every unused check of the reads). The native release export keeps the
+/** How the web app is exported: the bundler drops the exports nothing imports (the animation
+ * library, which the first screens never run, goes entirely). The native release export keeps the
  * bundler's defaults. The bench exports its bare app the same way, so the two compare fairly. */
 export const WEB_EXPORT_ENV = {
   EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',

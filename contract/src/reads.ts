@@ -5,9 +5,32 @@
 //
 // Kept apart from index.ts so that the app's bundle takes Valibot and these declarations only,
 // not TypeBox and the service's schemas. Valibot's checks are plain functions that compile no
-// code at run time (Hermes cannot, and the web's content policy forbids it), and the web bundler
-// keeps only the ones named here.
-import * as v from 'valibot';
+// code at run time (Hermes cannot, and the web's content policy forbids it), and its whole build
+// is small (13 KB as brotli).
+import {
+  array,
+  boolean,
+  custom,
+  integer,
+  looseObject,
+  nullable,
+  nullish,
+  number,
+  optional,
+  pipe,
+  rawTransform,
+  safeParse,
+  string,
+  transform,
+  union,
+  unknown,
+  type BaseIssue,
+  type GenericSchema,
+  type InferOutput,
+  type IssuePathItem,
+  type ObjectEntries,
+  type ObjectPathItem,
+} from 'valibot';
 
 const DECIMAL = /^\s*[-+]?(\d+\.?\d*|\.\d+)([eE][-+]?\d+)?\s*$/;
 
@@ -22,29 +45,29 @@ export function decimalOf(value: unknown): number | undefined {
  * A value services write as a number or as decimal text (a position, a distance). Read as a
  * number; any other text counts as absent, which the screens show as absence ("N/A").
  */
-export const Decimal = v.optional(
-  v.pipe(
-    v.nullable(v.union([v.number(), v.string()])),
-    v.transform((value: string | number | null) => decimalOf(value)),
+export const Decimal = optional(
+  pipe(
+    nullable(union([number(), string()])),
+    transform((value: string | number | null) => decimalOf(value)),
   ),
 );
 
 /** An object with at least these members; others are carried along. A list is not an object
  * here, though JavaScript counts it as one. */
-function record<E extends v.ObjectEntries>(entries: E) {
-  const unlisted = v.custom<Record<string, unknown>>(
+function record<E extends ObjectEntries>(entries: E) {
+  const unlisted = custom<Record<string, unknown>>(
     (value) => typeof value === 'object' && value !== null && !Array.isArray(value),
     (issue) => `expected object, got ${kindOf(issue.input)}`,
   );
-  return v.pipe(unlisted, v.looseObject(entries));
+  return pipe(unlisted, looseObject(entries));
 }
 
-const text = v.string();
+const text = string();
 /** Text a screen prints or leaves out; missing and null read as nothing to show. */
-const maybeText = v.nullish(v.string());
-const int = () => v.pipe(v.number(), v.integer());
+const maybeText = nullish(string());
+const int = () => pipe(number(), integer());
 const id = int();
-const maybeId = v.nullish(int());
+const maybeId = nullish(int());
 
 /** A country, state, city, or event, place or speaker type. */
 export const EntryRead = record({ id, name: text });
@@ -89,9 +112,9 @@ export const EventRead = record({
   end_date: maybeText,
   end_time: maybeText,
   event_for: maybeText,
-  place: v.nullish(EventPlaceRead),
-  organizer: v.nullish(OrganizerSummaryRead),
-  event_speakers: v.array(EventSpeakerRead),
+  place: nullish(EventPlaceRead),
+  organizer: nullish(OrganizerSummaryRead),
+  event_speakers: array(EventSpeakerRead),
   /** 1 once the event was called off; services that predate this leave both out. */
   cancelled: maybeId,
   cancel_reason: maybeText,
@@ -110,7 +133,7 @@ export const PlaceRead = record({
   distance: Decimal,
   place_pic: maybeText,
   website_link: maybeText,
-  organizer: v.nullish(OrganizerSummaryRead),
+  organizer: nullish(OrganizerSummaryRead),
 });
 
 export const SpeakerRead = record({
@@ -135,8 +158,8 @@ export const OrganizerRead = record({
   country_name: maybeText,
 });
 
-const withEvents = <E extends v.ObjectEntries>(kind: ReturnType<typeof record<E>>) =>
-  record({ ...kind.pipe[1].entries, events: v.array(EventRead) });
+const withEvents = <E extends ObjectEntries>(kind: ReturnType<typeof record<E>>) =>
+  record({ ...kind.pipe[1].entries, events: array(EventRead) });
 
 export const PlaceDetailRead = withEvents(PlaceRead);
 export const SpeakerDetailRead = withEvents(SpeakerRead);
@@ -144,10 +167,10 @@ export const OrganizerDetailRead = withEvents(OrganizerRead);
 
 /** The one list path's page: each kind's array, whichever kind was asked for. */
 export const ListPageRead = record({
-  events: v.array(EventRead),
-  places: v.array(PlaceRead),
-  speakers: v.array(SpeakerRead),
-  organizers: v.array(OrganizerRead),
+  events: array(EventRead),
+  places: array(PlaceRead),
+  speakers: array(SpeakerRead),
+  organizers: array(OrganizerRead),
 });
 
 /** The session record: the `data` of a login or registration that went through. */
@@ -166,19 +189,19 @@ export const SessionRead = record({
 /** A fetch: only its `data` is read. */
 const fetched = <S extends Schema>(data: S) => record({ data });
 
-export const CountriesReplyRead = fetched(record({ countries: v.array(EntryRead) }));
-export const StatesReplyRead = fetched(record({ states: v.array(EntryRead) }));
-export const CitiesReplyRead = fetched(record({ cities: v.array(EntryRead) }));
-export const TypesReplyRead = fetched(v.array(EntryRead));
+export const CountriesReplyRead = fetched(record({ countries: array(EntryRead) }));
+export const StatesReplyRead = fetched(record({ states: array(EntryRead) }));
+export const CitiesReplyRead = fetched(record({ cities: array(EntryRead) }));
+export const TypesReplyRead = fetched(array(EntryRead));
 export const ListReplyRead = fetched(ListPageRead);
 export const EventReplyRead = fetched(EventRead);
-export const SavedEventsReplyRead = fetched(v.array(EventRead));
+export const SavedEventsReplyRead = fetched(array(EventRead));
 export const PlaceReplyRead = fetched(PlaceDetailRead);
 export const SpeakerReplyRead = fetched(SpeakerDetailRead);
 export const OrganizerReplyRead = fetched(OrganizerDetailRead);
 /** The pickers' lists of every place and speaker: an id and a name each. */
-export const PlacesReplyRead = fetched(v.array(EntryRead));
-export const SpeakersReplyRead = fetched(v.array(EntryRead));
+export const PlacesReplyRead = fetched(array(EntryRead));
+export const SpeakersReplyRead = fetched(array(EntryRead));
 
 /**
  * A reply the service may turn down. `success` may be anything (only true and false lead to an
@@ -188,19 +211,19 @@ export const SpeakersReplyRead = fetched(v.array(EntryRead));
  */
 function outcome<S extends Schema>(data: S, { messageShown }: { messageShown: boolean }) {
   const envelope = record({
-    success: v.optional(v.unknown()),
-    message: v.optional(v.unknown()),
-    data: v.optional(v.unknown()),
+    success: optional(unknown()),
+    message: optional(unknown()),
+    data: optional(unknown()),
   });
-  type Out = Omit<v.InferOutput<typeof envelope>, 'data' | 'message'> & {
+  type Out = Omit<InferOutput<typeof envelope>, 'data' | 'message'> & {
     message: string;
-    data: NonNullable<v.InferOutput<S>> | null;
+    data: NonNullable<InferOutput<S>> | null;
   };
-  return v.pipe(
+  return pipe(
     envelope,
-    v.rawTransform(({ dataset, addIssue }): Out => {
+    rawTransform(({ dataset, addIssue }): Out => {
       const reply = dataset.value;
-      const at = (key: string): v.ObjectPathItem => ({
+      const at = (key: string): ObjectPathItem => ({
         type: 'object',
         origin: 'value',
         input: reply,
@@ -209,7 +232,7 @@ function outcome<S extends Schema>(data: S, { messageShown }: { messageShown: bo
       });
       if (reply.success === false && messageShown && typeof reply.message !== 'string')
         addIssue({ message: 'expected text, as the refusal is shown', path: [at('message')] });
-      const read = v.safeParse(data, reply.data, { abortEarly: true });
+      const read = safeParse(data, reply.data, { abortEarly: true });
       if (reply.success === true && !read.success)
         for (const issue of read.issues)
           addIssue({ message: describe(data, issue), path: [at('data'), ...(issue.path ?? [])] });
@@ -220,8 +243,8 @@ function outcome<S extends Schema>(data: S, { messageShown }: { messageShown: bo
 }
 
 export const SessionReplyRead = outcome(SessionRead, { messageShown: true });
-export const PasswordReplyRead = outcome(v.unknown(), { messageShown: true });
-export const SubmissionReplyRead = outcome(v.unknown(), { messageShown: true });
+export const PasswordReplyRead = outcome(unknown(), { messageShown: true });
+export const SubmissionReplyRead = outcome(unknown(), { messageShown: true });
 /** What a profile update may hand back of the user: what it stored, or nothing. */
 export const ProfileRead = record({
   name: maybeText,
@@ -229,42 +252,42 @@ export const ProfileRead = record({
   phone_no: maybeText,
   image: maybeText,
 });
-export const UserReplyRead = outcome(v.nullish(ProfileRead), { messageShown: false });
-export const SaveReplyRead = outcome(v.unknown(), { messageShown: false });
-export const RemovedReplyRead = outcome(v.unknown(), { messageShown: false });
-export const NothingReplyRead = outcome(v.unknown(), { messageShown: false });
+export const UserReplyRead = outcome(nullish(ProfileRead), { messageShown: false });
+export const SaveReplyRead = outcome(unknown(), { messageShown: false });
+export const RemovedReplyRead = outcome(unknown(), { messageShown: false });
+export const NothingReplyRead = outcome(unknown(), { messageShown: false });
 /** Following records, and the notices that come of it. */
 export const FollowReplyRead = outcome(record({ kind: text, id }), { messageShown: true });
 export const FollowsReplyRead = fetched(
   record({
-    speakers: v.array(SpeakerRead),
-    places: v.array(PlaceRead),
-    organizers: v.array(OrganizerRead),
+    speakers: array(SpeakerRead),
+    places: array(PlaceRead),
+    organizers: array(OrganizerRead),
   }),
 );
-export const FollowedEventsReplyRead = fetched(record({ events: v.array(EventRead) }));
+export const FollowedEventsReplyRead = fetched(record({ events: array(EventRead) }));
 export const NoticeRead = record({
   id,
   kind: text,
-  event_id: v.nullable(int()),
+  event_id: nullable(int()),
   title: text,
   body: text,
   created_at: text,
   read: int(),
 });
 export const NoticesReplyRead = fetched(
-  record({ notifications: v.array(NoticeRead), unread: int() }),
+  record({ notifications: array(NoticeRead), unread: int() }),
 );
 export const UnreadReplyRead = fetched(record({ unread: int() }));
 export const NotificationSettingsRead = record({
-  new_event: v.boolean(),
-  event_changed: v.boolean(),
-  event_cancelled: v.boolean(),
-  submission_approved: v.boolean(),
-  submission_rejected: v.boolean(),
+  new_event: boolean(),
+  event_changed: boolean(),
+  event_cancelled: boolean(),
+  submission_approved: boolean(),
+  submission_rejected: boolean(),
 });
 export const NotificationSettingsReplyRead = fetched(NotificationSettingsRead);
-export const DeviceReplyRead = outcome(v.unknown(), { messageShown: false });
+export const DeviceReplyRead = outcome(unknown(), { messageShown: false });
 
 /** What the user submitted: the page lists each with its state, and opens a published one. */
 export const MySubmissionRead = record({
@@ -274,10 +297,10 @@ export const MySubmissionRead = record({
   state: text,
   reason: maybeText,
 });
-export const MySubmissionsReplyRead = fetched(record({ submissions: v.array(MySubmissionRead) }));
+export const MySubmissionsReplyRead = fetched(record({ submissions: array(MySubmissionRead) }));
 
 /** The contact reply: its `success` is a sentence, and anything else is the form's failure. */
-export const ContactReplyRead = record({ success: v.optional(v.unknown()) });
+export const ContactReplyRead = record({ success: optional(unknown()) });
 
 /** Every reply declaration, by name: the app's checks and the service's tests iterate them. */
 export const READS = {
@@ -317,12 +340,12 @@ export type ReadName = keyof typeof READS;
 export type Reading<T> = { ok: true; value: T } | { ok: false; problem: string };
 
 /** Any of the reads above. */
-type Schema = v.GenericSchema<unknown, unknown>;
+type Schema = GenericSchema<unknown, unknown>;
 
 /** Reads `value` by `schema`; a refusal names the first member at fault ("/data/events/0/id: ..."). */
-export function readWith<S extends Schema>(schema: S, value: unknown): Reading<v.InferOutput<S>> {
+export function readWith<S extends Schema>(schema: S, value: unknown): Reading<InferOutput<S>> {
   // The first fault is all the log names: the check stops there.
-  const read = v.safeParse(schema, value, { abortEarly: true });
+  const read = safeParse(schema, value, { abortEarly: true });
   if (read.success) return { ok: true, value: read.output };
   const first = read.issues[0];
   const where = '/' + (first.path ?? []).map((item) => String(item.key)).join('/');
@@ -330,7 +353,7 @@ export function readWith<S extends Schema>(schema: S, value: unknown): Reading<v
 }
 
 /** "expected string, got missing", "expected number, got string", or the check's own words. */
-function describe(schema: Schema, issue: v.BaseIssue<unknown>): string {
+function describe(schema: Schema, issue: BaseIssue<unknown>): string {
   // The reads' own words (a list for an object, a refusal without its message, a fault inside
   // `data`).
   if (issue.kind !== 'schema' || issue.type === 'custom') return issue.message;
@@ -363,7 +386,7 @@ type Inner = Schema & {
 };
 
 /** The check declared for the member at `path` of `schema`, through optional and piped checks. */
-function schemaAt(schema: Schema, path: readonly v.IssuePathItem[]): Inner | undefined {
+function schemaAt(schema: Schema, path: readonly IssuePathItem[]): Inner | undefined {
   const bare = (s: Inner | undefined): Inner | undefined => {
     // A piped value is checked as the last schema of its pipe; the steps after it refine it.
     while (s !== undefined && (s.wrapped !== undefined || s.pipe !== undefined))
@@ -385,7 +408,7 @@ export interface Reader<T> {
   readonly read: (value: unknown) => Reading<T>;
 }
 
-export const readerOf = <S extends Schema>(name: string, schema: S): Reader<v.InferOutput<S>> => ({
+export const readerOf = <S extends Schema>(name: string, schema: S): Reader<InferOutput<S>> => ({
   name,
   read: (value) => readWith(schema, value),
 });
@@ -393,20 +416,20 @@ export const readerOf = <S extends Schema>(name: string, schema: S): Reader<v.In
 /** The session record as it is kept on the phone, read again at launch. */
 export const SessionRecordReader = readerOf('SessionRead', SessionRead);
 
-export type EntryRecord = v.InferOutput<typeof EntryRead>;
-export type EventSpeakerRecord = v.InferOutput<typeof EventSpeakerRead>;
-export type EventPlaceRecord = v.InferOutput<typeof EventPlaceRead>;
-export type OrganizerSummaryRecord = v.InferOutput<typeof OrganizerSummaryRead>;
-export type EventRecord = v.InferOutput<typeof EventRead>;
-export type PlaceRecord = v.InferOutput<typeof PlaceRead>;
-export type SpeakerRecord = v.InferOutput<typeof SpeakerRead>;
-export type OrganizerRecord = v.InferOutput<typeof OrganizerRead>;
-export type PlaceDetailRecord = v.InferOutput<typeof PlaceDetailRead>;
-export type SpeakerDetailRecord = v.InferOutput<typeof SpeakerDetailRead>;
-export type OrganizerDetailRecord = v.InferOutput<typeof OrganizerDetailRead>;
-export type ListPageRecord = v.InferOutput<typeof ListPageRead>;
-export type SessionRecord = v.InferOutput<typeof SessionRead>;
-export type NoticeRecord = v.InferOutput<typeof NoticeRead>;
-export type NotificationSettingsRecord = v.InferOutput<typeof NotificationSettingsRead>;
-export type ProfileRecord = v.InferOutput<typeof ProfileRead>;
-export type MySubmissionRecord = v.InferOutput<typeof MySubmissionRead>;
+export type EntryRecord = InferOutput<typeof EntryRead>;
+export type EventSpeakerRecord = InferOutput<typeof EventSpeakerRead>;
+export type EventPlaceRecord = InferOutput<typeof EventPlaceRead>;
+export type OrganizerSummaryRecord = InferOutput<typeof OrganizerSummaryRead>;
+export type EventRecord = InferOutput<typeof EventRead>;
+export type PlaceRecord = InferOutput<typeof PlaceRead>;
+export type SpeakerRecord = InferOutput<typeof SpeakerRead>;
+export type OrganizerRecord = InferOutput<typeof OrganizerRead>;
+export type PlaceDetailRecord = InferOutput<typeof PlaceDetailRead>;
+export type SpeakerDetailRecord = InferOutput<typeof SpeakerDetailRead>;
+export type OrganizerDetailRecord = InferOutput<typeof OrganizerDetailRead>;
+export type ListPageRecord = InferOutput<typeof ListPageRead>;
+export type SessionRecord = InferOutput<typeof SessionRead>;
+export type NoticeRecord = InferOutput<typeof NoticeRead>;
+export type NotificationSettingsRecord = InferOutput<typeof NotificationSettingsRead>;
+export type ProfileRecord = InferOutput<typeof ProfileRead>;
+export type MySubmissionRecord = InferOutput<typeof MySubmissionRead>;
