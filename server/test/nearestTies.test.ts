@@ -98,3 +98,51 @@ describe.each(DIALECTS)('a first page past places with nothing to list on %s', (
     );
   });
 });
+
+/**
+ * Places at the origin's antipode and a hair off it: the replies' haversine gives both the same
+ * distance (half the circumference), PostGIS's sphere puts the second 11 cm nearer. The list
+ * orders them as the replies' distances do, by id at the tie.
+ */
+describe.each(DIALECTS)('a tie at the antipode on %s', (dialect) => {
+  const t = useApp(dialect);
+  const origin = { lat: 0, lng: 0 };
+  const tied: number[] = [];
+
+  beforeAll(async () => {
+    const k = t.app.db.kysely;
+    for (const at of [
+      { lat: 0, lng: 180 },
+      { lat: 1e-6, lng: 180 },
+    ]) {
+      const place = await insertPlaceAt(k, 'Antipode hall', at);
+      tied.push(place, await insertEventAt(k, 'Antipode majlis', place, '2030-01-02'));
+    }
+  });
+
+  it('cuts the page between the tied places by id', async () => {
+    const k = t.app.db.kysely;
+    const listed = await k
+      .selectFrom('places')
+      .select(['id', 'lat', 'lng'])
+      .where('status', '=', 'approved')
+      .execute();
+    const order = listed
+      .map((p) => ({ id: p.id, km: distanceKm(origin, p.lat, p.lng) ?? Infinity }))
+      .sort((a, b) => a.km - b.km || a.id - b.id)
+      .map((p) => p.id);
+    const at = order.indexOf(tied[0]);
+    expect(order[at + 1]).toBe(tied[2]);
+    expect(await listPlaceIds(t.app.db, {}, { offset: at, limit: 1 }, origin)).toEqual([tied[0]]);
+  });
+
+  it('cuts the events at them alike', async () => {
+    // Nothing lies farther than the antipode: its two events are the last two with a position.
+    const ids = await listEventIds(t.app.db, {}, { offset: 0, limit: 200 }, origin, NOW);
+    const at = ids.indexOf(tied[1]);
+    expect(ids[at + 1]).toBe(tied[3]);
+    expect(await listEventIds(t.app.db, {}, { offset: at, limit: 1 }, origin, NOW)).toEqual([
+      tied[1],
+    ]);
+  });
+});
