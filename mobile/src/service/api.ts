@@ -2,6 +2,7 @@
 // try, idempotent reads retried after a network failure or a 5xx, and the reply read for what
 // the app needs of it before anything above sees it.
 
+import { afterPaint } from '@/platform/afterPaint';
 import { log } from '@/platform/log';
 import { multipartHeaders } from '@/platform/multipart';
 import { isOnline } from '@/platform/network';
@@ -69,7 +70,9 @@ async function withCopy<T>(
 ): Promise<Result<T>> {
   if (result.ok) {
     setNotice(key.name, null);
-    void keepCopy(key, result.data);
+    // Written once the reply is drawn: turning a whole page into JSON and storing it would
+    // otherwise stand between the reply and its rows.
+    afterPaint(() => void keepCopy(key, result.data));
     return result;
   }
   if (result.problem === 'refused') return result;
