@@ -1,4 +1,12 @@
-import { useLayoutEffect, useRef } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import {
   View,
   type CellRendererProps,
@@ -81,33 +89,68 @@ export function dropWheelHandler(list: unknown): void {
   inner.setupWebWheelHandler = () => undefined;
 }
 
+function watch(node: HTMLElement, host: HostInstance, onLayout: Watched['onLayout']): void {
+  watched.set(node, { host, onLayout });
+  cellObserver().observe(node);
+}
+
+function unwatch(node: HTMLElement): void {
+  observer?.unobserve(node);
+  watched.delete(node);
+}
+
+// The cell's observed element, handed to the row: a row that takes it on is its own cell, one
+// box fewer per row, which while a long list scrolls is style and layout work saved each frame.
+const CellFrame = createContext<((host: View | null) => void) | null>(null);
+
 /**
- * The box a list draws each row in. In the browser it reports its size and place through one
- * shared observer instead of a layout handler on the view. (The kit's browser views drop a
- * focus-capture handler, so the list's own cell has none here either.)
+ * The ref a row gives its outermost view, when a list cell hands one down: the list then reads
+ * the row's own frame, and the cell draws no box of its own.
+ */
+export function useCellFrame(): ((host: View | null) => void) | undefined {
+  return useContext(CellFrame) ?? undefined;
+}
+
+/**
+ * The cell a list draws each row in. In the browser it reports its size and place through one
+ * shared observer instead of a layout handler on the view. A row that takes `useCellFrame()`
+ * is observed itself; any other row (and a cell the list styles: inverted or horizontal lists)
+ * gets a box around it. (The kit's browser views drop a focus-capture handler, so the list's own
+ * cell has none here either.)
  */
 export const ListCell: ListCellComponent = function ListCell<T>({
   children,
   style,
   onLayout,
 }: CellRendererProps<T>) {
-  const ref = useRef<View>(null);
-  // The list hands each cell one handler for its life; observed as soon as the cell is placed.
-  useLayoutEffect(() => {
-    const host = ref.current;
-    const node: unknown = host;
-    if (!onLayout || host === null || !(node instanceof HTMLElement)) return;
-    const watcher = cellObserver();
-    watched.set(node, { host, onLayout });
-    watcher.observe(node);
-    return () => {
-      watcher.unobserve(node);
-      watched.delete(node);
-    };
-  }, [onLayout]);
-  return (
-    <View ref={ref} style={style}>
-      {children}
-    </View>
+  const [boxed, setBoxed] = useState(style != null);
+  const node = useRef<HTMLElement | null>(null);
+  const frame = useCallback(
+    (host: View | null) => {
+      if (node.current) unwatch(node.current);
+      node.current = null;
+      const element: unknown = host;
+      if (!onLayout || host === null || !(element instanceof HTMLElement)) return;
+      node.current = element;
+      watch(element, host, onLayout);
+    },
+    [onLayout],
   );
+  // Refs are set before this runs: a row that took no frame gets the box.
+  useLayoutEffect(() => {
+    if (onLayout && node.current === null) setBoxed(true);
+  }, [onLayout, boxed]);
+  useEffect(
+    () => () => {
+      if (node.current) unwatch(node.current);
+    },
+    [],
+  );
+  if (boxed)
+    return (
+      <View ref={frame} style={style}>
+        <CellFrame.Provider value={null}>{children}</CellFrame.Provider>
+      </View>
+    );
+  return <CellFrame.Provider value={frame}>{children}</CellFrame.Provider>;
 };

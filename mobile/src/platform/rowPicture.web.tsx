@@ -33,18 +33,27 @@ function addressOf(placeholder: RowPictureProps['placeholder']): string | undefi
   return undefined;
 }
 
-/** The frame a row gives its picture (size, corners, the colour behind), as the page's CSS. */
+const px = (value: unknown) => (typeof value === 'number' ? value : undefined);
+
+/**
+ * The frame a row gives its picture (place, size, corners, the colour behind), as the page's
+ * CSS; `start` is the inline start, so it follows the row's direction.
+ */
 function boxOf(style: RowPictureProps['style']): CSSProperties {
-  const { width, height, borderRadius, backgroundColor } = StyleSheet.flatten(style) ?? {};
+  const { width, height, borderRadius, backgroundColor, position, top, start } =
+    StyleSheet.flatten(style) ?? {};
   return {
     display: 'block',
+    position: position === 'absolute' ? 'absolute' : undefined,
+    top: px(top),
+    insetInlineStart: px(start),
     flexShrink: 0,
     boxSizing: 'border-box',
     objectFit: 'cover',
     overflow: 'hidden',
-    width: typeof width === 'number' ? width : undefined,
-    height: typeof height === 'number' ? height : undefined,
-    borderRadius: typeof borderRadius === 'number' ? borderRadius : undefined,
+    width: px(width),
+    height: px(height),
+    borderRadius: px(borderRadius),
     backgroundColor: typeof backgroundColor === 'string' ? backgroundColor : undefined,
   };
 }

@@ -133,7 +133,7 @@ describe('opening the browse screen', () => {
     renderScreen('NearByMajlis', BrowseScreen, { params: { index: 0 }, others: ['DetailScreen'] });
     await settle();
     const row = screen.getByRole('button', { name: /Majlis 5/ });
-    expect(within(row).getByText('Monday, Mar 01, 2021')).toBeTruthy();
+    expect(within(row).getByText('Monday, Mar 01, 2021\n17 Rajab 1442 AH')).toBeTruthy();
     expect(within(row).getByText('20:00')).toBeTruthy();
     expect(within(row).getByText('0.00 km')).toBeTruthy();
     // An event asked for without a position has no distance.

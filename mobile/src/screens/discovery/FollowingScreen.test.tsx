@@ -53,8 +53,8 @@ describe('the Following page', () => {
     expect(screen.getByText('Allama Raza')).toBeTruthy();
     expect(screen.getByText('Anjuman Hussaini')).toBeTruthy();
     expect(screen.getByText('Majlis-e-Aza')).toBeTruthy();
-    expect(screen.getByText('Friday, Mar 05, 2021')).toBeTruthy();
-    expect(screen.getByText(/Rajab 1442/)).toBeTruthy();
+    // The date and the Hijri date, each on its line of the one date text.
+    expect(screen.getByText('Friday, Mar 05, 2021\n21 Rajab 1442 AH')).toBeTruthy();
     expect(screen.getByText('20:00')).toBeTruthy();
     expect(screen.getByText('12 Mall Road')).toBeTruthy();
     expect(screen.getAllByText('Imambargah Gulistan')).toHaveLength(2);

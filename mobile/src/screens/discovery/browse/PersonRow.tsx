@@ -20,7 +20,7 @@ export function PersonRow({ id, picture, name, line, city, country, onOpen }: Pr
       onPress={() => onOpen(id)}
       picture={picture}
       placeholder={AVATAR_PICTURE}
-      pictureStyle={s.picture100}
+      size={100}
       title={text(name)}
       bottom={
         <Text numberOfLines={1} style={s.place}>

@@ -18,7 +18,7 @@ export const PlaceRow = memo(function PlaceRow({ item, onOpen }: RowProps<PlaceR
       onPress={() => onOpen(item.id)}
       picture={item.place_pic}
       placeholder={ALT_PICTURE}
-      pictureStyle={s.picture110}
+      size={110}
       title={text(item.name)}
       bottom={
         <>

@@ -2,10 +2,15 @@ import { StyleSheet } from 'react-native';
 
 import { colors } from '@/ui/theme';
 
+const PAD = 8;
+const GAP = 10;
+
 /** Shared by the three browse rows: a card with a square picture and lines of text beside it. */
 export const rowStyles = StyleSheet.create({
+  // The lines stand in a column beside the picture, which sits in the card's padding: no box of
+  // their own, one fewer per row. The first line at the top, the bottom line at the bottom.
   card: {
-    flexDirection: 'row',
+    justifyContent: 'space-between',
     backgroundColor: colors.card,
     borderRadius: 6,
     marginHorizontal: 8,
@@ -21,9 +26,17 @@ export const rowStyles = StyleSheet.create({
   pressed: { opacity: 0.75 },
   picture110: { width: 110, height: 110, borderRadius: 4 },
   picture100: { width: 100, height: 100, borderRadius: 4 },
-  // The avatar's own grey, showing in the corners its circle leaves.
-  frame: { overflow: 'hidden', backgroundColor: '#bcc6c1' },
-  body: { flex: 1, marginStart: 10, justifyContent: 'space-between' },
+  // The card's room for its picture: the picture and the gap after it, and at least its height.
+  beside110: { paddingStart: PAD + 110 + GAP, minHeight: 110 + 2 * PAD },
+  beside100: { paddingStart: PAD + 100 + GAP, minHeight: 100 + 2 * PAD },
+  // The avatar's own grey, showing in the corners its circle leaves; in the card's padding.
+  frame: {
+    position: 'absolute',
+    top: PAD,
+    start: PAD,
+    overflow: 'hidden',
+    backgroundColor: '#bcc6c1',
+  },
   title: { fontSize: 16, fontWeight: 'bold', color: colors.text },
   line: { fontSize: 13, color: colors.text },
   muted: { fontSize: 13, color: colors.muted },
