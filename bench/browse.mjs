@@ -4,7 +4,8 @@
 // same run, the two taken in turn each round, medians of the rounds: the first screen drawn on a
 // first visit; from the list reply to the first screenful of rows drawn; from the first tap on a
 // row to the event page's title drawn; the main thread's time and its long tasks while scrolling
-// through 500 rows with the CPU slowed 4x; the JS heap holding 500 rows (after a collection);
+// through 500 rows with the CPU slowed 4x, and then the rows the list holds drawn and the DOM
+// elements a row takes; the JS heap holding 500 rows (after a collection);
 // and, for the app alone, from the load-more reply that brings the list to 500 rows to the list
 // grown by them (it draws a few screens of rows around what shows, not all of them), and from the press on "Map" to the 500 rows drawn as markers (the first time with the
 // map's code to fetch, then again). Replies are synthetic (served to the page) and the same for
@@ -239,6 +240,25 @@ async function scrollPasses(page, row) {
   return total;
 }
 
+/**
+ * The rows the list holds drawn, and the DOM elements a row takes: the row's own and those of
+ * the box the list draws around it (the boxes that hold nothing else), as a median over the
+ * drawn rows.
+ */
+async function rowShape(page, row) {
+  return page.evaluate((row) => {
+    const rows = [...document.querySelectorAll(`[data-testid="${row}"]`)];
+    const counts = rows.map((el) => {
+      let box = el;
+      while (box.parentElement && box.parentElement.childElementCount === 1)
+        box = box.parentElement;
+      return box.querySelectorAll('*').length + 1;
+    });
+    counts.sort((a, b) => a - b);
+    return { mounted: rows.length, nodes: counts[Math.floor(counts.length / 2)] ?? 0 };
+  }, row);
+}
+
 /** The JS heap in use after a full collection, in bytes. */
 async function heapUsed(page) {
   const cdp = await page.context().newCDPSession(page);
@@ -368,6 +388,7 @@ async function appRun(browser, base, session) {
     last = await result(page, n, `rows up to ${held + PAGE}`);
   }
   const { longTasks, busy } = await scrollPasses(page, 'browse-row');
+  const { mounted, nodes } = await rowShape(page, 'browse-row');
   const heap = await heapUsed(page);
   const tap = await tapTime(page, 'browse-row');
   await page.goBack();
@@ -384,7 +405,7 @@ async function appRun(browser, base, session) {
     console.error(String(error));
   }
   await context.close();
-  return { screen, first, tap, last, longTasks, busy, heap, mapCold, mapWarm };
+  return { screen, first, tap, last, longTasks, busy, mounted, nodes, heap, mapCold, mapWarm };
 }
 
 async function bareRun(browser, base) {
@@ -401,10 +422,11 @@ async function bareRun(browser, base) {
     await result(page, n, `bare rows up to ${held + PAGE}`);
   }
   const { longTasks, busy } = await scrollPasses(page, 'bare-row');
+  const { mounted, nodes } = await rowShape(page, 'bare-row');
   const heap = await heapUsed(page);
   const tap = await tapTime(page, 'bare-row');
   await context.close();
-  return { screen, first, tap, longTasks, busy, heap };
+  return { screen, first, tap, longTasks, busy, mounted, nodes, heap };
 }
 
 const median = (values) => {
@@ -466,6 +488,9 @@ try {
   console.log(
     `  ${'runs with a long task'.padEnd(48)} app ${`${withLong(app)} of ${RUNS}`.padEnd(30)} bare ${withLong(bare)} of ${RUNS}`,
   );
+  const count = (v) => String(v);
+  line('DOM elements a row (its box in the list too)', 'nodes', count, 'fewer');
+  line(`rows drawn at the end of the ${TOTAL}`, 'mounted', count, 'fewer');
   line(`JS heap holding ${TOTAL} rows`, 'heap', mb, 'at most 1.5x');
   console.log(
     `  ${`load-more reply -> list grown to ${TOTAL} rows`.padEnd(48)} app ${spread(of(app, 'last'), ms)}`,
