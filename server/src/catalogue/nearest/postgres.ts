@@ -39,31 +39,48 @@ export function withinKm(origin: Position, km: number): RawBuilder<SqlBool> {
     and ${distanceSql(origin)} <= ${km})`;
 }
 
+/** Rows the walk reads past the page's last one, so that it ends beyond any near tie. */
+const PAST = (n: number) => 10 + Math.ceil(n / 10);
+
 /**
- * The index walks the rows nearest first to the last row the page needs; every row farther than
- * that row (by more than rounding) comes after the page, so the rows within its distance, ordered
- * by the reply's distance and the tiebreak, hold the page. Fewer rows than that: all of them.
+ * The index walks the rows nearest first by PostGIS's distance a little past the last row the
+ * page needs, and those rows are ordered by the reply's distance and the tiebreak. When the last
+ * row walked lies farther than the page's last (by more than rounding), every row not walked
+ * comes after the page, and the walked rows hold it; the walk that ends short holds every row.
+ * Otherwise (rows near-tied all along), the rows within the page's last distance are read.
  */
 export async function nearPage<DB, TB extends keyof DB>(ask: Ask<DB, TB>): Promise<NearPage> {
-  const { origin, radius, offset, limit, tiebreak } = ask;
+  const { db, origin, radius, offset, limit, tiebreak } = ask;
+  const n = offset + limit;
   const here = pointOf(origin);
   let rows = ask.rows.where(sql<SqlBool>`p.geog is not null`);
   if (radius !== undefined) rows = rows.where(withinKm(origin, radius));
-  const last = (await rows
-    .select(sql<number>`p.geog <-> ${here}`.as('k_d'))
+  const keys = tiebreak.map((col, i) => sql.ref(col).as(`k_${i}`));
+  const walk = rows
+    .select([sql<number>`p.geog <-> ${here}`.as('k_g'), distanceSql(origin).as('k_d')])
+    .select(keys)
     .orderBy(sql`p.geog <-> ${here}`)
-    .offset(offset + limit - 1)
-    .limit(1)
-    .executeTakeFirst()) as { k_d: number } | undefined;
-  let ordered = last
-    ? rows.where(sql<SqlBool>`ST_DWithin(p.geog, ${here}, ${slack(Number(last.k_d))}, false)`)
-    : rows;
-  ordered = ordered.orderBy(distanceSql(origin));
+    .limit(n + PAST(n));
+  const order = tiebreak.map((_, i) => sql.ref(`w.k_${i}`));
+  const { rows: got } = await sql<{
+    ids: number[];
+    last: number | null;
+    end: number | null;
+    held: string | number;
+  }>`with w as materialized ${walk}
+    select array(select w.id from w order by w.k_d, ${sql.join(order)}
+        offset ${offset} limit ${limit}) as ids,
+      (select w.k_g from w order by w.k_g offset ${n - 1} limit 1) as last,
+      (select max(w.k_g) from w) as end, (select count(*) from w) as held`.execute(db.kysely);
+  const walked = got[0]!;
+  const held = Number(walked.held);
+  const ids = walked.ids.map(Number);
+  if (held < n + PAST(n)) return { ids, held: held < n ? held : undefined };
+  if (walked.end! > slack(walked.last!)) return { ids };
+  let ordered = rows
+    .where(sql<SqlBool>`ST_DWithin(p.geog, ${here}, ${slack(walked.last!)}, false)`)
+    .orderBy(distanceSql(origin));
   for (const col of tiebreak) ordered = ordered.orderBy(sql.ref(col));
-  if (last) {
-    const page = await ordered.offset(offset).limit(limit).execute();
-    return { ids: page.map((r) => r.id) };
-  }
-  const all = (await ordered.execute()).map((r) => r.id);
-  return { ids: all.slice(offset, offset + limit), held: all.length };
+  const page = await ordered.offset(offset).limit(limit).execute();
+  return { ids: page.map((r) => r.id) };
 }
