@@ -155,7 +155,7 @@ async function measure(run: Run): Promise<Result> {
       .execute();
   try {
     const service = await startProcess(
-      compiledService(),
+      await compiledService(),
       {
         DATABASE_URL: run.url,
         ...(run.schema ? { DATABASE_SCHEMA: run.schema } : {}),

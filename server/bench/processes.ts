@@ -1,8 +1,8 @@
-import { type ChildProcess, execFileSync, spawn } from 'node:child_process';
-import { createRequire } from 'node:module';
+import { type ChildProcess, spawn } from 'node:child_process';
 import net from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { buildServiceIfStale } from '../../scripts/webBuild.mjs';
 
 const serverDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -31,15 +31,11 @@ export interface Running {
 export const viaTsx = (entry: string): string[] => ['--import', 'tsx', entry];
 
 /**
- * The service as deployed: compiled (`npm run build -w server`, done here when the source is
+ * The service as deployed: compiled (`npm run build -w server`, done here when the sources are
  * newer than the build) and run by Node alone, its workers too.
  */
-export function compiledService(): string[] {
-  const tsc = createRequire(import.meta.url).resolve('typescript/bin/tsc');
-  execFileSync(process.execPath, [tsc, '-b', 'tsconfig.build.json'], {
-    cwd: serverDir,
-    stdio: 'inherit',
-  });
+export async function compiledService(): Promise<string[]> {
+  await buildServiceIfStale();
   return ['--conditions=compiled', 'dist/main.js'];
 }
 
