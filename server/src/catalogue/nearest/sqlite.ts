@@ -67,8 +67,8 @@ async function bounded(
 }
 
 /**
- * A circle of about `km` whose boxes hold `wanted` places or more, grown by a tenth at a time
- * (at most twice over): the rows a circle holds go with the places of its boxes.
+ * A circle of about `km` whose boxes hold `wanted` places or more: each count of the R*Tree
+ * rescales it by the area its places say is missing (places thin out away from a city's middle).
  */
 async function holding(
   db: Db,
@@ -77,9 +77,10 @@ async function holding(
   wanted: number,
   limit: number,
 ): Promise<number> {
-  for (let tries = 0; km < limit && tries < 8; tries++) {
-    if ((await placesUpTo(db, origin, km, wanted)) >= wanted) break;
-    km *= 1.1;
+  for (let tries = 0; km < limit && tries < 6; tries++) {
+    const places = await placesUpTo(db, origin, km, wanted);
+    if (places >= wanted) break;
+    km *= Math.min(4, 1.05 * Math.sqrt(wanted / Math.max(places, 1)));
   }
   return Math.min(km, limit);
 }
