@@ -1,5 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { DEMO, DIALECTS, PASSWORD, bearer, count, get, login, startApp, useApp } from './helpers.js';
+import {
+  DEMO,
+  DIALECTS,
+  PASSWORD,
+  bearer,
+  count,
+  get,
+  login,
+  startApp,
+  useApp,
+} from './helpers.js';
 
 const signUp = (over: Record<string, unknown> = {}) => ({
   name: 'Sara Khan',

@@ -7,7 +7,12 @@ import {
   FollowsReplySchema,
 } from '@tarnivale/contract';
 import { isApproved } from '../catalogue/queries.js';
-import { eventRecords, organizerRecords, placeRecords, speakerRecords } from '../catalogue/records/index.js';
+import {
+  eventRecords,
+  organizerRecords,
+  placeRecords,
+  speakerRecords,
+} from '../catalogue/records/index.js';
 import { ApiError, ok } from '../http.js';
 import {
   FOLLOWED_TABLE,
