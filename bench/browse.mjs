@@ -12,6 +12,7 @@
 // both, and the map has a local style without tiles, so the figures measure the apps alone.
 //
 //   node bench/browse.mjs            (RUNS=5 by default; CHROMIUM_PATH to pick the browser)
+//   BROWSE_ONLY=first-visit node bench/browse.mjs   (the first visit alone, RUNS=11 by default)
 import { chromium, devices } from 'playwright-core';
 
 import { chromiumPath } from '../scripts/chromium.mjs';
@@ -19,7 +20,8 @@ import { buildWebIfStale } from '../scripts/webBuild.mjs';
 import { exportBare, serveStatic } from './bareApp.mjs';
 import { register, startServer } from './service.mjs';
 
-const RUNS = Number(process.env.RUNS ?? 5);
+const FIRST_VISIT_ONLY = process.env.BROWSE_ONLY === 'first-visit';
+const RUNS = Number(process.env.RUNS ?? (FIRST_VISIT_ONLY ? 11 : 5));
 const THROTTLE = 4;
 // Pixels scrolled per frame: a brisk fling through the list.
 const STRIDE = 400;
@@ -370,6 +372,15 @@ async function newPage(browser, marker, session) {
   return { context, page };
 }
 
+/** A first visit alone: the time until `marker` is drawn. */
+async function firstVisit(browser, url, marker, session) {
+  const { context, page } = await newPage(browser, marker, session);
+  await page.goto(url);
+  const screen = await page.evaluate(() => window.__firstDrawn);
+  await context.close();
+  return { screen };
+}
+
 async function appRun(browser, base, session) {
   // A first visit, signed in: Home is the first screen.
   const { context, page } = await newPage(browser, 'Events by Places', session);
@@ -453,6 +464,11 @@ try {
   const bare = [];
   // Interleaved, so a slow spell of the machine falls on both.
   for (let i = 0; i < RUNS; i++) {
+    if (FIRST_VISIT_ONLY) {
+      app.push(await firstVisit(browser, base + '/', 'Events by Places', session));
+      bare.push(await firstVisit(browser, bareSite.base + '/', 'Home'));
+      continue;
+    }
     app.push(await appRun(browser, base, session));
     bare.push(await bareRun(browser, bareSite.base));
   }
@@ -475,32 +491,34 @@ try {
     `browsing, web build beside the bare app (bench/bare), Chromium (${RUNS} rounds, median [min-max]):`,
   );
   line('first visit -> first screen drawn', 'screen', ms, 'at most 1.15x');
-  line('reply -> first screenful drawn', 'first', ms, 'at most 1.2x');
-  line('first tap on a row -> event page title drawn', 'tap', ms, 'at most 2x');
-  line(
-    `main-thread time, ${PASSES} flings through ${TOTAL} rows (CPU ${THROTTLE}x)`,
-    'busy',
-    ms,
-    'at most 1.5x',
-  );
-  line('  of it in long tasks (over 50 ms)', 'longTasks', ms, 'none in most runs');
-  const withLong = (runs) => runs.filter((r) => r.longTasks > 0).length;
-  console.log(
-    `  ${'runs with a long task'.padEnd(48)} app ${`${withLong(app)} of ${RUNS}`.padEnd(30)} bare ${withLong(bare)} of ${RUNS}`,
-  );
-  const count = (v) => String(v);
-  line('DOM elements a row (its box in the list too)', 'nodes', count, 'fewer');
-  line(`rows drawn at the end of the ${TOTAL}`, 'mounted', count, 'fewer');
-  line(`JS heap holding ${TOTAL} rows`, 'heap', mb, 'at most 1.5x');
-  console.log(
-    `  ${`load-more reply -> list grown to ${TOTAL} rows`.padEnd(48)} app ${spread(of(app, 'last'), ms)}`,
-  );
-  console.log(
-    `  "Map" -> ${TOTAL} rows drawn as markers, first time: app ${spread(of(app, 'mapCold'), ms)}`,
-  );
-  console.log(
-    `  "Map" -> ${TOTAL} rows drawn as markers, again:      app ${spread(of(app, 'mapWarm'), ms)}`,
-  );
+  if (!FIRST_VISIT_ONLY) {
+    line('reply -> first screenful drawn', 'first', ms, 'at most 1.2x');
+    line('first tap on a row -> event page title drawn', 'tap', ms, 'at most 2x');
+    line(
+      `main-thread time, ${PASSES} flings through ${TOTAL} rows (CPU ${THROTTLE}x)`,
+      'busy',
+      ms,
+      'at most 1.5x',
+    );
+    line('  of it in long tasks (over 50 ms)', 'longTasks', ms, 'none in most runs');
+    const withLong = (runs) => runs.filter((r) => r.longTasks > 0).length;
+    console.log(
+      `  ${'runs with a long task'.padEnd(48)} app ${`${withLong(app)} of ${RUNS}`.padEnd(30)} bare ${withLong(bare)} of ${RUNS}`,
+    );
+    const count = (v) => String(v);
+    line('DOM elements a row (its box in the list too)', 'nodes', count, 'fewer');
+    line(`rows drawn at the end of the ${TOTAL}`, 'mounted', count, 'fewer');
+    line(`JS heap holding ${TOTAL} rows`, 'heap', mb, 'at most 1.5x');
+    console.log(
+      `  ${`load-more reply -> list grown to ${TOTAL} rows`.padEnd(48)} app ${spread(of(app, 'last'), ms)}`,
+    );
+    console.log(
+      `  "Map" -> ${TOTAL} rows drawn as markers, first time: app ${spread(of(app, 'mapCold'), ms)}`,
+    );
+    console.log(
+      `  "Map" -> ${TOTAL} rows drawn as markers, again:      app ${spread(of(app, 'mapWarm'), ms)}`,
+    );
+  }
 } finally {
   await browser.close();
   stop();

@@ -4,7 +4,10 @@
 // performance score beside its goal, and the bytes a first visit transfers, by kind (scripts,
 // stylesheets, fonts, pictures), all from the same run.
 //
-//   node bench/lighthouse.mjs
+//   node bench/lighthouse.mjs             (LIGHTHOUSE_REPORTS=<dir> keeps each page's JSON report)
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import lighthouse from 'lighthouse';
 import * as chromeLauncher from 'chrome-launcher';
 import { chromium } from 'playwright-core';
@@ -74,6 +77,11 @@ try {
       disableStorageReset: true,
     });
     const { lhr } = result;
+    if (process.env.LIGHTHOUSE_REPORTS) {
+      mkdirSync(process.env.LIGHTHOUSE_REPORTS, { recursive: true });
+      const file = target.name.replace(/[^a-z]+/gi, '-').replace(/^-|-$/g, '') + '.json';
+      writeFileSync(join(process.env.LIGHTHOUSE_REPORTS, file), JSON.stringify(lhr));
+    }
     const score = Math.round((lhr.categories.performance.score ?? 0) * 100);
     const items = lhr.audits['resource-summary']?.details?.items ?? [];
     const bytes = (type) => items.find((i) => i.resourceType === type)?.transferSize ?? 0;

@@ -12,7 +12,12 @@ export function keepForOffline(): void {
       log.warn('offline worker not registered', error);
     });
   };
-  // After the load, so the worker's downloads do not compete with the first screen's.
-  if (document.readyState === 'complete') register();
-  else window.addEventListener('load', register, { once: true });
+  // The worker downloads the whole build: only once the page has loaded and the browser is idle,
+  // so none of it competes with the first screen's script, pictures and replies.
+  const whenIdle = () =>
+    typeof window.requestIdleCallback === 'function'
+      ? window.requestIdleCallback(register, { timeout: 3000 })
+      : setTimeout(register, 1000);
+  if (document.readyState === 'complete') whenIdle();
+  else window.addEventListener('load', whenIdle, { once: true });
 }
