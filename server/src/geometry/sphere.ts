@@ -63,3 +63,53 @@ export function boxesAround(origin: Position, km: number): Box[] {
   }
   return [{ minLat, maxLat, minLng, maxLng }];
 }
+
+/** Degrees of longitude added to each band's span: the arc cosine loses precision near zero. */
+const BAND_SLACK = 1e-6;
+
+/**
+ * Boxes that together hold every point within `km` of the origin, fitted to the circle in
+ * `bands` bands of latitude, each as wide in longitude as the circle is within it: one box round
+ * a circle wastes its corners, which far from the origin may hold a whole city. A circle round a
+ * pole, or of a quarter of the earth or more, has the boxes of `boxesAround`.
+ */
+export function bandBoxes(origin: Position, km: number, bands: number): Box[] {
+  const angle = km / EARTH_KM;
+  const rad = Math.PI / 180;
+  const around = boxesAround(origin, km);
+  const lat0 = origin.lat * rad;
+  if (bands < 2 || angle >= Math.PI / 2 || around.some((b) => b.maxLng - b.minLng >= 360))
+    return around;
+  const minLat = around[0].minLat;
+  const maxLat = around[0].maxLat;
+  // The circle is widest in longitude at this latitude, narrowing to either side of it.
+  const widest = Math.asin(Math.min(1, Math.sin(lat0) / Math.cos(angle)));
+  const halfWidth = (lat: number) => {
+    const c = (Math.cos(angle) - Math.sin(lat) * Math.sin(lat0)) / (Math.cos(lat) * Math.cos(lat0));
+    return c >= 1 ? 0 : c <= -1 ? Math.PI : Math.acos(c);
+  };
+  const boxes: Box[] = [];
+  const step = (maxLat - minLat) / bands;
+  for (let i = 0; i < bands; i++) {
+    const from = minLat + i * step;
+    const to = i === bands - 1 ? maxLat : minLat + (i + 1) * step;
+    const [a, b] = [Math.max(-90, from) * rad, Math.min(90, to) * rad];
+    const at =
+      widest >= a && widest <= b ? widest : Math.abs(widest - a) < Math.abs(widest - b) ? a : b;
+    const dLng = (halfWidth(at) / rad) * (1 + 1e-9) + BAND_SLACK;
+    if (dLng >= 180) {
+      boxes.push({ minLat: from, maxLat: to, minLng: -180, maxLng: 180 });
+      continue;
+    }
+    const west = origin.lng - dLng;
+    const east = origin.lng + dLng;
+    if (west < -180) {
+      boxes.push({ minLat: from, maxLat: to, minLng: -180, maxLng: east });
+      boxes.push({ minLat: from, maxLat: to, minLng: west + 360, maxLng: 180 });
+    } else if (east > 180) {
+      boxes.push({ minLat: from, maxLat: to, minLng: west, maxLng: 180 });
+      boxes.push({ minLat: from, maxLat: to, minLng: -180, maxLng: east - 360 });
+    } else boxes.push({ minLat: from, maxLat: to, minLng: west, maxLng: east });
+  }
+  return boxes;
+}

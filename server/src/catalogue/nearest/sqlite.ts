@@ -4,6 +4,7 @@ import {
   HALF_CIRCUMFERENCE_KM,
   type Box,
   type Position,
+  bandBoxes,
   boxesAround,
 } from '../../geometry/sphere.js';
 import type { Ask, NearPage, Rows } from './ask.js';
@@ -17,6 +18,13 @@ import type { Ask, NearPage, Rows } from './ask.js';
 
 /** The first circle tried, in km. */
 const FIRST_KM = 2;
+
+/**
+ * The boxes the R*Tree is searched in for the circle of `km`: bands of latitude some 15 km high
+ * (2 to 32 of them), so that a city just past a wide circle's edge falls outside them too.
+ */
+const boxesOf = (origin: Position, km: number) =>
+  bandBoxes(origin, km, Math.min(32, Math.max(2, Math.round(km / 15))));
 
 /** The great-circle km from the origin to the place `p`, by `distance_km` (the connection's own). */
 export function distanceSql(origin: Position): RawBuilder<number> {
@@ -34,12 +42,12 @@ function inBox(b: Box): RawBuilder<unknown> {
 export function withinKm(origin: Position, km: number): RawBuilder<SqlBool> {
   if (km >= HALF_CIRCUMFERENCE_KM)
     return sql<SqlBool>`(p.lat is not null and p.lng is not null and ${distanceSql(origin)} <= ${km})`;
-  const boxes = boxesAround(origin, km).map(inBox);
+  const boxes = boxesOf(origin, km).map(inBox);
   return sql<SqlBool>`(p.id in (${sql.join(boxes, sql` union all `)})
     and ${distanceSql(origin)} <= ${km})`;
 }
 
-/** Listed places in the boxes around the circle, counted up to `cap`. */
+/** Listed places in the box around the circle (corners and all), counted up to `cap`. */
 async function placesUpTo(db: Db, origin: Position, km: number, cap: number): Promise<number> {
   const boxes = boxesAround(origin, km).map(inBox);
   const { rows } = await sql<{ n: number }>`select count(*) as n from
@@ -85,7 +93,7 @@ async function holding(
   return Math.min(km, limit);
 }
 
-/** The least distance to a listed place in the boxes around the circle, which hold a few. */
+/** The least distance to a listed place in the box around the circle, which holds a few. */
 async function nearestInBoxes(db: Db, origin: Position, km: number): Promise<number | undefined> {
   const boxes = boxesAround(origin, km).map(inBox);
   const { rows } = await sql<{ d: number | null }>`select min(${distanceSql(origin)}) as d
@@ -106,7 +114,7 @@ function placesWithin(db: Db, origin: Position, km: number): RawBuilder<unknown>
     .where(dist, '<=', km);
   if (km < HALF_CIRCUMFERENCE_KM)
     places = places.where(
-      sql<SqlBool>`p.id in (${sql.join(boxesAround(origin, km).map(inBox), sql` union all `)})`,
+      sql<SqlBool>`p.id in (${sql.join(boxesOf(origin, km).map(inBox), sql` union all `)})`,
     );
   return sql`with t as materialized ${places}`;
 }
@@ -126,8 +134,8 @@ export async function nearPage<DB, TB extends keyof DB>(ask: Ask<DB, TB>): Promi
   // Each place is at least one row: boxes of more places than this are cut back.
   const cap = 4 * n;
   let km = await bounded(db, origin, 0, Math.min(FIRST_KM, limit), cap);
-  // No listed place is closer than this.
-  let clear = 0;
+  // No row lies closer than this: from far away, where the places begin.
+  let edge = 0;
   for (;;) {
     const within = placesWithin(db, origin, km);
     // `t` is the common table of `within`, joined by the place.
@@ -151,10 +159,10 @@ export async function nearPage<DB, TB extends keyof DB>(ask: Ask<DB, TB>): Promi
     );
     const found = Number(counted.rows[0]?.n ?? 0);
     if (km >= limit) return { ids, held: found };
-    if (found > 0 && clear > 0) {
-      // The rows beyond the empty edge grow with the ring's width, at least.
+    if (found > 0 && edge > 0) {
+      // Rows begin at the edge, not round the origin: they grow with the ring's width, at least.
       const grow = Math.min(4, Math.max(1.5, Math.sqrt((1.3 * n) / found)));
-      km = Math.min(limit, clear + Math.max(km - clear, FIRST_KM) * grow);
+      km = Math.min(limit, edge + Math.max(km - edge, FIRST_KM) * grow);
       continue;
     }
     if (found > 0) {
@@ -165,10 +173,10 @@ export async function nearPage<DB, TB extends keyof DB>(ask: Ask<DB, TB>): Promi
       km = await holding(db, origin, km * Math.sqrt(wanted / places), wanted, limit);
       continue;
     }
+    edge = km;
     const places = await placesUpTo(db, origin, km, cap);
     if (places === 0) {
       // Empty country all round.
-      clear = km;
       km = await bounded(db, origin, km, Math.min(limit, km * 4), cap);
       continue;
     }
@@ -176,8 +184,8 @@ export async function nearPage<DB, TB extends keyof DB>(ask: Ask<DB, TB>): Promi
     // within the circle (whose rows the list's filters then left out).
     const nearest = places < cap ? await nearestInBoxes(db, origin, km) : undefined;
     if (nearest !== undefined && nearest > km) {
-      clear = km;
-      km = Math.min(limit, nearest);
+      edge = nearest;
+      km = Math.min(limit, nearest + FIRST_KM);
     } else km = Math.min(limit, km * 2);
   }
 }
