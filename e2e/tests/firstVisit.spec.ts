@@ -46,8 +46,11 @@ test('the login loads no map stylesheet and only the icons it draws; the map bri
   // The base font as its Latin letters in WOFF2, not the whole font.
   expect(fonts.some((path) => /Roboto-Latin\.[0-9a-f]+\.woff2$/.test(path))).toBe(true);
   expect(fonts.some((path) => path.includes('Roboto-Regular'))).toBe(false);
-  // The Nastaliq face waits until the app is in Urdu.
+  // The Nastaliq face waits until the app is in Urdu, the Naskh face for a page with Arabic
+  // letters, the Urdu texts for Urdu.
   expect(fonts.some((path) => path.includes('Nastaliq'))).toBe(false);
+  expect(fonts.some((path) => path.includes('NotoNaskh'))).toBe(false);
+  expect([...seen.keys()].filter((path) => /\/ur-[0-9a-f]+\.js$/.test(path))).toEqual([]);
   const icons = fonts.find((path) => path.includes('AppIcons'));
   expect(icons).toBeDefined();
   expect(Number(seen.get(icons ?? '')?.['content-length'] ?? 0)).toBeLessThan(20_000);
@@ -97,4 +100,43 @@ test("an event page's header picture is fetched at once, not when laid out", asy
   });
   expect(largest.loading).not.toBe('lazy');
   expect(largest.priority).toBe('high');
+});
+
+test('an Urdu visit draws Urdu from its first frame, never English first', async ({ page }) => {
+  await page.addInitScript(() => {
+    localStorage.setItem('preferences', JSON.stringify({ language: 'ur' }));
+    // Every text the page ever holds, from before the first script.
+    const texts: string[] = [];
+    (window as unknown as { texts: string[] }).texts = texts;
+    new MutationObserver(() => texts.push(document.body?.innerText ?? '')).observe(document, {
+      subtree: true,
+      childList: true,
+      characterData: true,
+    });
+  });
+  await page.goto('/login');
+  await expect(page.getByText('تارنی ویل میں لاگ ان کریں')).toBeVisible();
+  const texts = await page.evaluate(() => (window as unknown as { texts: string[] }).texts);
+  expect(texts.filter((text) => text.includes('Login to Tarnivale'))).toEqual([]);
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+});
+
+test("an event page's small map is fetched once it is in view, after the page is drawn", async ({
+  page,
+  context,
+}) => {
+  await serveLocalMapStyle(context);
+  const seen = recordResponses(page);
+  await page.setViewportSize({ width: 390, height: 844 });
+  await openSignedIn(page, await registerUser('Small Map Tester'));
+  await page.getByRole('button', { name: ' Near by Events' }).click();
+  await page
+    .getByText(/^\d+\.\d\d km$/)
+    .first()
+    .click();
+  await expect(page.getByText('Attending Speakers')).toBeVisible();
+  const map = page.getByRole('button', { name: /^Map of / });
+  await map.scrollIntoViewIfNeeded();
+  await expect(map.locator('.maplibregl-marker')).toHaveCount(1);
+  expect([...seen.keys()].some((path) => /\/map-[0-9a-f]+\.js$/.test(path))).toBe(true);
 });

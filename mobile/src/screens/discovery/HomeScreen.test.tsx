@@ -173,3 +173,18 @@ it('shows the title, the name and the three buttons', async () => {
   const sections = screen.queryAllByRole('button', { name: /^(See all|Retry$)/ });
   expect(screen.getAllByRole('button')).toHaveLength(4 + sections.length);
 });
+
+it('beneath a page opened by a link, asks for nothing until it is first shown', async () => {
+  const linked = renderScreen('DetailScreen', () => null, {
+    below: ['Home'],
+    screens: { Home: HomeScreen },
+  });
+  await settle();
+  expect(service.requests).toEqual([]);
+  expect(checkPermission).not.toHaveBeenCalled();
+  act(() => linked.navigation.goBack());
+  await settle();
+  expect(screen.getByText('Tarnivale')).toBeTruthy();
+  expect(checkPermission).toHaveBeenCalled();
+  expect(service.requests.map((r) => r.path)).toContain('/api/events');
+});

@@ -1,3 +1,5 @@
+import { useIsFocused } from '@react-navigation/native';
+import { useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
 
@@ -24,6 +26,16 @@ const BUTTONS = [
 ] as const;
 
 export default function HomeScreen() {
+  useBackToHome();
+  // Beneath a page opened by a link (an event's, the lists), Home waits until it is first shown:
+  // its picture, position and sections would compete with the page that was asked for.
+  const focused = useIsFocused();
+  const [shown, setShown] = useState(focused);
+  if (focused && !shown) setShown(true);
+  return shown ? <HomeContent /> : <View style={styles.page} />;
+}
+
+function HomeContent() {
   const nav = useNav();
   const { width } = useColumn();
   const dispatch = useAppDispatch();
@@ -31,7 +43,6 @@ export default function HomeScreen() {
   const position = usePositionReport();
   const { lat, lng } = position;
   const sections = useHomeSections(position);
-  useBackToHome();
   const openEvent = (id: number) => nav.show('DetailScreen', { id });
 
   return (

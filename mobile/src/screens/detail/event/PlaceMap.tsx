@@ -1,8 +1,9 @@
-import { useMemo } from 'react';
+import { useMemo, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { positionOf } from '@/catalogue/position';
 import { hiddenFromUsers } from '@/platform/hiddenFromUsers';
+import { useInViewLater } from '@/platform/inViewLater';
 import type { EventPlace } from '@/service/wire';
 import { LazyMap } from '@/screens/discovery/map/LazyMap';
 import { colors } from '@/ui/theme';
@@ -26,6 +27,10 @@ export function PlaceMap({ place, onOpen }: Props) {
     return at ? [{ id: String(place?.id ?? 'place'), ...at, label: text(place?.name) }] : [];
   }, [place]);
   const at = markers.at(0);
+  // The map's code is the largest part of the app: on the web it is fetched once the map is in
+  // view and the page has settled, not before the page's own picture and texts.
+  const ground = useRef<View>(null);
+  const drawn = useInViewLater(ground);
   if (!at) return null;
   return (
     <Pressable
@@ -35,8 +40,8 @@ export function PlaceMap({ place, onOpen }: Props) {
       onPress={() => onOpen({ lat: at.lat, lng: at.lng })}
       style={styles.frame}
     >
-      <View style={styles.map} pointerEvents="none" {...hiddenFromUsers(true)}>
-        <LazyMap markers={markers} />
+      <View ref={ground} style={styles.map} pointerEvents="none" {...hiddenFromUsers(true)}>
+        {drawn && <LazyMap markers={markers} />}
       </View>
     </Pressable>
   );
