@@ -478,7 +478,8 @@ describe('redraws', () => {
   ])('$name redraws no row already drawn', async ({ change }) => {
     const view = await openBrowse({ index: 0 }, 130);
     const before = drawnRows();
-    expect(before.length).toBeGreaterThanOrEqual(10);
+    // At least the list's first batch.
+    expect(before.length).toBeGreaterThanOrEqual(8);
 
     mockPictures.renders.clear();
     await change(view);

@@ -78,8 +78,9 @@ export function BrowseList({
       keyExtractor={keyOf}
       // Rows come in small batches, one about every frame: a batch of ten stays well within a
       // frame's time on a slow phone, and a brisk fling still finds its rows drawn. The first
-      // batch more than fills a phone's screen.
-      initialNumToRender={10}
+      // batch fills a tall phone's screen (rows are at least 116 points high) and no more, so
+      // a reply's first rows are drawn sooner; the next batch follows in the next frame.
+      initialNumToRender={8}
       maxToRenderPerBatch={10}
       updateCellsBatchingPeriod={16}
       // Two screens' worth of rows above and below what shows (the default keeps ten): each row

@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 
+import { rowContainment } from '@/platform/rowContainment';
 import { colors } from '@/ui/theme';
 
 const PAD = 8;
@@ -22,6 +23,7 @@ export const rowStyles = StyleSheet.create({
     shadowOpacity: 0.12,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
+    ...rowContainment,
   },
   pressed: { opacity: 0.75 },
   picture110: { width: 110, height: 110, borderRadius: 4 },
