@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openSignedIn, registerUser } from '../support/api';
+import { api, openSignedIn, registerUser } from '../support/api';
 import { serveLocalMapStyle } from '../support/map';
 
 /** Every response the page got, by address, with its headers. */
@@ -139,4 +139,24 @@ test("an event page's small map is fetched once it is in view, after the page is
   await map.scrollIntoViewIfNeeded();
   await expect(map.locator('.maplibregl-marker')).toHaveCount(1);
   expect([...seen.keys()].some((path) => /\/map-[0-9a-f]+\.js$/.test(path))).toBe(true);
+});
+
+test("a link straight to an event's page asks for its record once", async ({ page }) => {
+  const user = await registerUser('Linked Event Tester');
+  const list = await api<{ events: { id: number; event_title: string }[] }>(
+    `/api/events?limit=1&offset=0&logged_in_id=${user.session.id}&location[lat]=31.5204&location[lng]=74.3587`,
+    { token: user.session.token },
+  );
+  const event = list.data.events[0]!;
+  await openSignedIn(page, user);
+  const asked: string[] = [];
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname === `/api/events/show/${event.id}`) asked.push(r.url());
+  });
+  await page.goto(`/events/${event.id}`);
+  await expect(
+    page.getByText(event.event_title, { exact: true }).filter({ visible: true }),
+  ).toBeVisible();
+  // The request the link started is the one the page takes.
+  expect(asked).toHaveLength(1);
 });

@@ -12,6 +12,8 @@ const LOADS = {
 
 export type RecordRoute = keyof typeof LOADS;
 
+export const isRecordRoute = (name: string): name is RecordRoute => name in LOADS;
+
 // A reply the page has not taken by then belongs to a tap that led elsewhere.
 const FRESH_MS = 5000;
 
