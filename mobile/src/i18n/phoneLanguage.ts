@@ -1,12 +1,10 @@
-import { getLocales } from 'expo-localization';
-
 import type { Language, LanguageChoice } from './index';
+import { firstLocaleTag } from './phoneLocale';
 
 /** The phone's (or browser's) first preferred language, as far as this app speaks it. */
 export function phoneLanguage(): Language {
   try {
-    const [first] = getLocales();
-    const code = (first?.languageCode ?? first?.languageTag ?? '').toLowerCase();
+    const code = firstLocaleTag().toLowerCase();
     return code === 'ur' || code.startsWith('ur-') ? 'ur' : 'en';
   } catch {
     return 'en';
