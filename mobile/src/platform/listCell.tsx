@@ -1,4 +1,5 @@
-import type { View } from 'react-native';
+import type { ReactElement } from 'react';
+import type { ScrollViewProps, View } from 'react-native';
 
 import type { ListCellComponent } from './listCellTypes';
 
@@ -12,3 +13,7 @@ export function dropWheelHandler(_list: unknown): void {}
 export function useCellFrame(): ((host: View | null) => void) | undefined {
   return undefined;
 }
+
+/** Phones use the list's own scroll view. */
+export const renderListScroll:
+  ((props: ScrollViewProps) => ReactElement<ScrollViewProps>) | undefined = undefined;

@@ -1,43 +1,49 @@
 import {
   createContext,
+  forwardRef,
   useCallback,
   useContext,
   useEffect,
   useLayoutEffect,
   useRef,
   useState,
+  type ReactElement,
 } from 'react';
 import {
+  RefreshControl,
+  ScrollView,
   View,
   type CellRendererProps,
   type HostInstance,
   type LayoutChangeEvent,
   type LayoutRectangle,
+  type ScrollViewProps,
 } from 'react-native';
 
 import type { ListCellComponent } from './listCellTypes';
 
-interface Watched {
-  /** The view's instance, which in the browser is the element itself. */
-  host: HostInstance;
-  onLayout(event: LayoutChangeEvent): void;
-}
-
-// One observer for every cell of every list. It reports after the browser's layout, so the
-// readings below cost no layout of their own; the kit's own layout reports each queue a timer
-// per view and walk its ancestors, which while a long list scrolls costs as much as its rows.
-const watched = new WeakMap<Element, Watched>();
+// One observer for every cell and every list's content. It reports after the browser's layout,
+// so the readings below cost no layout of their own; the kit's own layout reports each queue a
+// timer per view that walks its ancestors, which while a long list scrolls forces a layout at
+// each report and costs as much as its rows.
+const watched = new WeakMap<Element, () => void>();
 let observer: ResizeObserver | null = null;
 
-function cellObserver(): ResizeObserver {
+function sizeObserver(): ResizeObserver {
   observer ??= new ResizeObserver((entries) => {
-    for (const { target } of entries) {
-      const cell = watched.get(target);
-      if (cell && target instanceof HTMLElement && target.isConnected)
-        cell.onLayout(layoutEvent(target, cell.host));
-    }
+    for (const { target } of entries) if (target.isConnected) watched.get(target)?.();
   });
   return observer;
+}
+
+function watch(node: HTMLElement, report: () => void): void {
+  watched.set(node, report);
+  sizeObserver().observe(node);
+}
+
+function unwatch(node: HTMLElement): void {
+  observer?.unobserve(node);
+  watched.delete(node);
 }
 
 /** A cell's frame within the list's content, as the list reads it from a layout report. */
@@ -89,16 +95,6 @@ export function dropWheelHandler(list: unknown): void {
   inner.setupWebWheelHandler = () => undefined;
 }
 
-function watch(node: HTMLElement, host: HostInstance, onLayout: Watched['onLayout']): void {
-  watched.set(node, { host, onLayout });
-  cellObserver().observe(node);
-}
-
-function unwatch(node: HTMLElement): void {
-  observer?.unobserve(node);
-  watched.delete(node);
-}
-
 // The cell's observed element, handed to the row: a row that takes it on is its own cell, one
 // box fewer per row, which while a long list scrolls is style and layout work saved each frame.
 const CellFrame = createContext<((host: View | null) => void) | null>(null);
@@ -132,7 +128,7 @@ export const ListCell: ListCellComponent = function ListCell<T>({
       const element: unknown = host;
       if (!onLayout || host === null || !(element instanceof HTMLElement)) return;
       node.current = element;
-      watch(element, host, onLayout);
+      watch(element, () => onLayout(layoutEvent(element, host)));
     },
     [onLayout],
   );
@@ -154,3 +150,51 @@ export const ListCell: ListCellComponent = function ListCell<T>({
     );
   return <CellFrame.Provider value={frame}>{children}</CellFrame.Provider>;
 };
+
+type ListScrollProps = ScrollViewProps & {
+  refreshing?: boolean | null;
+  onRefresh?: (() => void) | null;
+  progressViewOffset?: number;
+};
+
+/**
+ * The list's scroll view, which tells the list its content's size from the shared observer: the
+ * kit's own content-size report is a layout handler, which forces a layout each time rows are
+ * added or let go.
+ */
+const ListScroll = forwardRef<ScrollView, ListScrollProps>(function ListScroll(
+  { onContentSizeChange, refreshing, onRefresh, progressViewOffset, refreshControl, ...props },
+  ref,
+) {
+  const own = useRef<ScrollView | null>(null);
+  const setRef = useCallback(
+    (instance: ScrollView | null) => {
+      own.current = instance;
+      if (typeof ref === 'function') ref(instance);
+      else if (ref) ref.current = instance;
+    },
+    [ref],
+  );
+  useEffect(() => {
+    const node: unknown = own.current?.getInnerViewNode();
+    if (!onContentSizeChange || !(node instanceof HTMLElement)) return;
+    watch(node, () => onContentSizeChange(node.offsetWidth, node.offsetHeight));
+    return () => unwatch(node);
+  }, [onContentSizeChange]);
+  // As the list's own scroll view does: a pull to refresh when the list can refresh.
+  const refresh =
+    refreshControl ??
+    (onRefresh ? (
+      <RefreshControl
+        refreshing={refreshing === true}
+        onRefresh={onRefresh}
+        progressViewOffset={progressViewOffset}
+      />
+    ) : undefined);
+  return <ScrollView ref={setRef} {...props} refreshControl={refresh} />;
+});
+
+/** Given as a list's `renderScrollComponent`. */
+export function renderListScroll(props: ScrollViewProps): ReactElement<ScrollViewProps> {
+  return <ListScroll {...props} />;
+}

@@ -1,7 +1,7 @@
 import { useCallback, useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, type ListRenderItem } from 'react-native';
 
-import { dropWheelHandler, ListCell } from '@/platform/listCell';
+import { dropWheelHandler, ListCell, renderListScroll } from '@/platform/listCell';
 import { colors } from '@/ui/theme';
 import { Text } from '@/ui/typography';
 import { ListFailure } from '@/screens/shared/ListStates';
@@ -88,6 +88,7 @@ export function BrowseList({
       windowSize={5}
       removeClippedSubviews
       CellRendererComponent={ListCell}
+      renderScrollComponent={renderListScroll}
       contentContainerStyle={styles.content}
       refreshing={refreshing}
       onRefresh={onRefresh}
