@@ -114,8 +114,12 @@ test('an Urdu visit draws Urdu from its first frame, never English first', async
       characterData: true,
     });
   });
+  const seen = recordResponses(page);
   await page.goto('/login');
   await expect(page.getByText('تارنی ویل میں لاگ ان کریں')).toBeVisible();
+  // The Urdu texts come as their own chunk, stored compressed like the rest of the build.
+  const chunk = [...seen.entries()].find(([path]) => /\/ur-[0-9a-f]+\.js$/.test(path));
+  expect(chunk?.[1]['content-encoding']).toBe('br');
   const texts = await page.evaluate(() => (window as unknown as { texts: string[] }).texts);
   expect(texts.filter((text) => text.includes('Login to Tarnivale'))).toEqual([]);
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
