@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 
 import { AxeBuilder } from '@axe-core/playwright';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { api, openSignedIn, registerUser, type TestUser } from '../support/api';
 
@@ -25,6 +25,14 @@ const visible = (page: Page, text: string) =>
 const button = (page: Page, name: string | RegExp) =>
   page.getByRole('button', { name }).filter({ visible: true });
 
+/** A row's Hijri date: the second line of its date text. */
+async function rowHijri(row: Locator): Promise<string> {
+  const dates = await row.getByText(/\d{4} AH$/).innerText();
+  const hijri = dates.split('\n').at(-1)?.trim() ?? '';
+  expect(hijri).toMatch(HIJRI);
+  return hijri;
+}
+
 async function firstEvent(): Promise<EventRecord> {
   const reply = await api<{ events: EventRecord[] }>(
     `/api/events?limit=50&offset=0&logged_in_id=${user.session.id}&location[lat]=31.5204&location[lng]=74.3587`,
@@ -39,7 +47,7 @@ async function openFirstEvent(page: Page): Promise<{ event: EventRecord; hijri: 
   await button(page, /Near by Events/).click();
   const row = page.getByTestId('browse-row').filter({ visible: true }).first();
   await expect(row).toContainText(event.event_title);
-  const hijri = (await row.getByText(HIJRI).innerText()).trim();
+  const hijri = await rowHijri(row);
   await row.click();
   await expect(visible(page, 'Attending Speakers')).toBeVisible();
   await expect(visible(page, hijri)).toBeVisible();
@@ -146,6 +154,6 @@ test('the Hijri date adjustment on the Profile moves the dates shown', async ({ 
   await openSignedIn(page, user);
   await button(page, /Near by Events/).click();
   const row = page.getByTestId('browse-row').filter({ visible: true }).first();
-  const moved = (await row.getByText(HIJRI).innerText()).trim();
+  const moved = await rowHijri(row);
   expect(moved).not.toBe(hijri);
 });
