@@ -21,7 +21,6 @@ import { useReminderTaps } from '@/app/navigation/reminderTaps';
 import type { RootStackParams } from '@/navigation/routes';
 import { directionProps, keepDirectionForNextStart } from '@/platform/direction';
 import { resolveLanguage } from '@/i18n/phoneLanguage';
-import { isRecordRoute, requestAhead } from '@/screens/detail/shared/requestAhead';
 
 let splashHidden = false;
 
@@ -47,14 +46,6 @@ export default function App() {
     setDocumentTitle(screenTitle(navigation.getCurrentRoute()));
     openReminded();
   }, [navigation, openReminded]);
-  // A link straight to a record's page: its request starts now, while the page's code is still
-  // on its way, and the page takes the reply.
-  const onReady = useCallback(() => {
-    onNavigation();
-    const route = navigation.getCurrentRoute();
-    if (route && isRecordRoute(route.name))
-      requestAhead(store.dispatch, route.name, (route.params as { id?: unknown } | undefined)?.id);
-  }, [navigation, onNavigation]);
   useEffect(hideSplashOnce, []);
   useEffect(() => {
     void loadPreferences().then((kept) =>
@@ -75,7 +66,7 @@ export default function App() {
                   linking={linking}
                   documentTitle={{ enabled: false }}
                   direction={isRtl(language) ? 'rtl' : 'ltr'}
-                  onReady={onReady}
+                  onReady={onNavigation}
                   onStateChange={onNavigation}
                 >
                   <RootNavigator />

@@ -2,13 +2,21 @@
 // as one chunk, fetched the first time one of them is shown.
 import type { ComponentType } from 'react';
 
+import { store } from '@/app/appStore';
+import { requestAhead, type RecordRoute } from '@/screens/detail/shared/requestAhead';
 import { lazyScreen } from './lazyScreen';
 
 type Later = typeof import('./laterScreenSet');
 
-const later = (name: keyof Later) =>
-  lazyScreen(() =>
-    import('./laterScreenSet').then((set): { default: ComponentType } => ({ default: set[name] })),
+const later = (name: keyof Later, record?: RecordRoute) =>
+  lazyScreen(
+    () =>
+      import('./laterScreenSet').then((set): { default: ComponentType } => ({
+        default: set[name],
+      })),
+    // A record's page opened before its code is in (a link straight to it): the record's request
+    // goes out now, beside the code, and the page takes the reply.
+    record && ((params) => requestAhead(store.dispatch, record, (params as { id?: unknown })?.id)),
   );
 
 export const ChangePasswordScreen = later('ChangePasswordScreen');
@@ -18,11 +26,11 @@ export const ProfileScreen = later('ProfileScreen');
 export const MySubmissionsScreen = later('MySubmissionsScreen');
 export const SignUpScreen = later('SignUpScreen');
 export const ContactScreen = later('ContactScreen');
-export const EventDetailScreen = later('EventDetailScreen');
+export const EventDetailScreen = later('EventDetailScreen', 'DetailScreen');
 export const ImageScreen = later('ImageScreen');
 export const OrganizerDetailScreen = later('OrganizerDetailScreen');
-export const PlaceDetailScreen = later('PlaceDetailScreen');
-export const SpeakerDetailScreen = later('SpeakerDetailScreen');
+export const PlaceDetailScreen = later('PlaceDetailScreen', 'LocationDetail');
+export const SpeakerDetailScreen = later('SpeakerDetailScreen', 'SpeakerDetail');
 export const FilterPickerScreen = later('FilterPickerScreen');
 export const FollowingScreen = later('FollowingScreen');
 export const MyEventsScreen = later('MyEventsScreen');

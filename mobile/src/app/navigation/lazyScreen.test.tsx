@@ -40,4 +40,21 @@ describe('a screen whose code comes later', () => {
     await settle();
     expect(screen.getByText('The page')).toBeTruthy();
   });
+
+  it('starts what the page asks for first while its code is on its way, and not once it is in', async () => {
+    let arrive: (screen: { default: ComponentType }) => void = () => {};
+    const whileLoading = jest.fn();
+    const Screen = lazyScreen(() => new Promise((resolve) => (arrive = resolve)), whileLoading);
+    const first = render(<Screen route={{ params: { id: 5 } }} />);
+    expect(whileLoading).toHaveBeenCalledWith({ id: 5 });
+    arrive({ default: Page });
+    await settle();
+    expect(screen.getByText('The page')).toBeTruthy();
+    first.unmount();
+
+    whileLoading.mockClear();
+    render(<Screen route={{ params: { id: 6 } }} />);
+    await settle();
+    expect(whileLoading).not.toHaveBeenCalled();
+  });
 });

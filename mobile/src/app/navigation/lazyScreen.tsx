@@ -1,4 +1,12 @@
-import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
+import {
+  Component,
+  lazy,
+  Suspense,
+  useEffect,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { log } from '@/platform/log';
@@ -20,7 +28,12 @@ type Load = () => Promise<{ default: ComponentType }>;
  * a lazy component suspends on its first drawing even then, and React holds a revealed
  * fallback back for 300 ms, which a tap would wait out before the page even asks for its record.
  */
-export function lazyScreen(load: Load): ComponentType {
+export function lazyScreen(
+  load: Load,
+  /** What to start while the code is on its way (a record page's request), from the route's
+   * parameters. */
+  whileLoading?: (params: object | undefined) => void,
+): ComponentType<{ route?: { params?: object } }> {
   let loaded: ComponentType | undefined;
   const loadOnce: Load = () =>
     load().then((module) => {
@@ -29,10 +42,14 @@ export function lazyScreen(load: Load): ComponentType {
     });
   fetchAhead(loadOnce);
   let Screen = lazy(loadOnce);
-  return function LazyScreen() {
+  return function LazyScreen({ route }) {
     // Fixed for this showing: switching from the lazy one later would draw the page anew.
     const [Ready] = useState(() => loaded);
     const [attempt, setAttempt] = useState(0);
+    const params = route?.params;
+    useEffect(() => {
+      if (!Ready) whileLoading?.(params);
+    }, [Ready, params]);
     if (Ready) return <Ready />;
     return (
       <NotOpened

@@ -6,6 +6,9 @@ import { anEvent, aPlace, aSpeaker } from '@/testing/records';
 import { renderScreen } from '@/testing/renderScreen';
 import { settle } from '@/testing/settle';
 import BrowseScreen from '@/screens/discovery/BrowseScreen';
+import { makeStore } from '@/app/store/store';
+import { keptSession } from '@/testing/session';
+import { requestAhead } from './requestAhead';
 import EventDetailScreen from '@/screens/detail/EventDetailScreen';
 
 const list = {
@@ -60,4 +63,12 @@ describe("a list row's tap", () => {
     expect(screen.getByText('Attending Speakers')).toBeTruthy();
     expect(shows()).toEqual(['/api/events/show/5']);
   });
+});
+
+it('a record asked for twice ahead (the tap, then its page waiting for its code) is asked once', async () => {
+  const { dispatch } = makeStore(keptSession());
+  requestAhead(dispatch, 'DetailScreen', 5);
+  requestAhead(dispatch, 'DetailScreen', '5');
+  await settle();
+  expect(shows()).toEqual(['/api/events/show/5']);
 });

@@ -12,8 +12,6 @@ const LOADS = {
 
 export type RecordRoute = keyof typeof LOADS;
 
-export const isRecordRoute = (name: string): name is RecordRoute => name in LOADS;
-
 // A reply the page has not taken by then belongs to a tap that led elsewhere.
 const FRESH_MS = 5000;
 
@@ -31,6 +29,10 @@ const keyOf = (route: string, id: unknown) => `${route}:${String(id)}`;
  */
 export function requestAhead(dispatch: AppDispatch, route: RecordRoute, id: unknown): void {
   if (typeof id !== 'number' && typeof id !== 'string') return;
+  // Still under way from a moment ago (the tap, then the page waiting for its code): once is
+  // enough.
+  const asked = started.get(keyOf(route, id));
+  if (asked && asked.settledAt === undefined) return;
   const load: (id: number | string) => Thunk<Promise<unknown>> = LOADS[route];
   const entry: Started = { reply: dispatch(load(id)) };
   const settled = () => {
