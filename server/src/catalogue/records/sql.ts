@@ -25,19 +25,30 @@ export type IdSource = number[] | Expression<unknown>;
 
 type Sql = RawBuilder<unknown>;
 
-/** The reference rows a record's names are read from, each joined once however often named. */
+/**
+ * The reference rows a record's names are read from. SQLite joins each row once however often it
+ * is named (its statements stay prepared, so the join is planned once); PostgreSQL plans every
+ * statement anew, and a dozen joins took it longer to plan than to run, so there each name is a
+ * lookup of its own by the primary key.
+ */
 class Names {
   private readonly joins: Sql[] = [];
   private readonly aliases = new Map<string, string>();
 
-  constructor(private readonly prefix: string) {}
+  constructor(
+    private readonly dialect: Dialect,
+    private readonly prefix: string,
+  ) {}
 
   key(key: Key): Sql {
-    return typeof key === 'string' ? sql.ref(key) : sql.ref(`${this.row(key)}.${key.column}`);
+    if (typeof key === 'string') return sql.ref(key);
+    if (this.dialect === 'postgres')
+      return sql`(select ${sql.ref(key.column)} from ${sql.table(key.table)} where id = ${this.key(key.id)})`;
+    return sql.ref(`${this.row(key)}.${key.column}`);
   }
 
   /** The alias of the row `lookup` finds: a left join, so a missing row names nothing. */
-  row(lookup: Lookup): string {
+  private row(lookup: Lookup): string {
     const on = this.key(lookup.id);
     const id = `${lookup.table} ${JSON.stringify(lookup.id)}`;
     let alias = this.aliases.get(id);
@@ -52,7 +63,7 @@ class Names {
   }
 
   joined(): Sql {
-    return sql.join(this.joins, sql` `);
+    return this.joins.length ? sql.join(this.joins, sql` `) : sql``;
   }
 }
 
@@ -65,7 +76,7 @@ class Writer {
   ) {}
 
   names(): Names {
-    return new Names(`n${this.scopes++}_`);
+    return new Names(this.dialect, `n${this.scopes++}_`);
   }
 
   value(field: Field, names: Names): Sql {
@@ -153,14 +164,16 @@ class Writer {
   /** `from` the rows, with the names' joins; the ids' rows `k`, when given, come first. */
   from(rows: Rows, names: Names, ids?: { rows: Sql; id: Sql }): Sql {
     const own = sql`${sql.table(rows.table)} as ${sql.raw(rows.as)}`;
-    const joins = sql.join(
-      rows.joins.map((j) => this.join(j)),
-      sql` `,
-    );
+    const joins = rows.joins.length
+      ? sql.join(
+          rows.joins.map((j) => this.join(j)),
+          sql` `,
+        )
+      : sql``;
     const first = ids
       ? sql`${ids.rows} inner join ${own} on ${sql.ref(`${rows.as}.id`)} = ${ids.id}`
       : own;
-    return sql`from ${first} ${rows.joins.length ? joins : sql``} ${names.joined()}`;
+    return sql`from ${first} ${joins} ${names.joined()}`;
   }
 }
 
