@@ -4,7 +4,8 @@
 // same run, the two taken in turn each round, medians of the rounds: the first screen drawn on a
 // first visit; from the list reply to the first screenful of rows drawn; from the first tap on a
 // row to the event page's title drawn; the main thread's time and its long tasks while scrolling
-// through 500 rows with the CPU slowed 4x, and then the rows the list holds drawn and the DOM
+// through 500 rows with the CPU slowed 4x (and the frames that takes, and that time a frame: the
+// app's rows are taller, so the same fling takes more frames), the rows the list holds drawn and the DOM
 // elements a row takes; the JS heap holding 500 rows (after a collection);
 // and, for the app alone, from the load-more reply that brings the list to 500 rows to the list
 // grown by them (it draws a few screens of rows around what shows, not all of them), and from the press on "Map" to the 500 rows drawn as markers (the first time with the
@@ -198,7 +199,7 @@ async function scrollLongTasks(page, row) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
   try {
     const busyBefore = await busy();
-    const longTasks = await page.evaluate(
+    const { longTasks, moved } = await page.evaluate(
       async ({ row, total, stride }) => {
         const list = window.__benchList;
         const frame = () => new Promise((r) => requestAnimationFrame(() => r()));
@@ -207,23 +208,25 @@ async function scrollLongTasks(page, row) {
           for (const entry of entries.getEntries()) longTasks += entry.duration;
         });
         observer.observe({ type: 'longtask' });
+        let moved = 0;
         for (let still = 0, i = 0; still < 30 && i < 5000; i++) {
           const before = list.scrollTop;
           list.scrollTop += stride;
           await frame();
           still = list.scrollTop === before ? still + 1 : 0;
+          if (still === 0) moved++;
         }
         await new Promise((r) => setTimeout(r, 500));
         observer.disconnect();
         const rows = document.querySelectorAll(`[data-testid="${row}"]`);
         const last = rows[rows.length - 1]?.textContent ?? '';
         if (!last.includes(`Bench event ${total}`)) throw new Error(`scrolled to "${last}"`);
-        return longTasks;
+        return { longTasks, moved };
       },
       { row, total: TOTAL, stride: STRIDE },
     );
     // All the main thread's task time meanwhile, long or short: a steadier figure beside it.
-    return { longTasks, busy: (await busy()) - busyBefore };
+    return { longTasks, moved, busy: (await busy()) - busyBefore };
   } finally {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   }
@@ -233,11 +236,12 @@ async function scrollLongTasks(page, row) {
 const PASSES = 3;
 
 async function scrollPasses(page, row) {
-  const total = { longTasks: 0, busy: 0 };
+  const total = { longTasks: 0, busy: 0, frames: 0 };
   for (let i = 0; i < PASSES; i++) {
     const pass = await scrollLongTasks(page, row);
     total.longTasks += pass.longTasks;
     total.busy += pass.busy;
+    total.frames += pass.moved;
   }
   return total;
 }
@@ -398,7 +402,7 @@ async function appRun(browser, base, session) {
     await page.getByText('Load More', { exact: true }).click();
     last = await result(page, n, `rows up to ${held + PAGE}`);
   }
-  const { longTasks, busy } = await scrollPasses(page, 'browse-row');
+  const { longTasks, busy, frames } = await scrollPasses(page, 'browse-row');
   const { mounted, nodes } = await rowShape(page, 'browse-row');
   const heap = await heapUsed(page);
   const tap = await tapTime(page, 'browse-row');
@@ -416,7 +420,21 @@ async function appRun(browser, base, session) {
     console.error(String(error));
   }
   await context.close();
-  return { screen, first, tap, last, longTasks, busy, mounted, nodes, heap, mapCold, mapWarm };
+  return {
+    screen,
+    first,
+    tap,
+    last,
+    longTasks,
+    busy,
+    frames,
+    perFrame: busy / frames,
+    mounted,
+    nodes,
+    heap,
+    mapCold,
+    mapWarm,
+  };
 }
 
 async function bareRun(browser, base) {
@@ -432,12 +450,23 @@ async function bareRun(browser, base) {
     await page.getByText('Load More', { exact: true }).click();
     await result(page, n, `bare rows up to ${held + PAGE}`);
   }
-  const { longTasks, busy } = await scrollPasses(page, 'bare-row');
+  const { longTasks, busy, frames } = await scrollPasses(page, 'bare-row');
   const { mounted, nodes } = await rowShape(page, 'bare-row');
   const heap = await heapUsed(page);
   const tap = await tapTime(page, 'bare-row');
   await context.close();
-  return { screen, first, tap, longTasks, busy, mounted, nodes, heap };
+  return {
+    screen,
+    first,
+    tap,
+    longTasks,
+    busy,
+    frames,
+    perFrame: busy / frames,
+    mounted,
+    nodes,
+    heap,
+  };
 }
 
 const median = (values) => {
@@ -506,6 +535,14 @@ try {
       `  ${'runs with a long task'.padEnd(48)} app ${`${withLong(app)} of ${RUNS}`.padEnd(30)} bare ${withLong(bare)} of ${RUNS}`,
     );
     const count = (v) => String(v);
+    // The same fling covers 500 of the app's taller rows in more frames: the same figure a frame.
+    line(
+      `  frames the flings take (${STRIDE} px a frame)`,
+      'frames',
+      count,
+      'taller rows take more',
+    );
+    line('  main-thread time a frame of the flings', 'perFrame', ms, '');
     line('DOM elements a row (its box in the list too)', 'nodes', count, 'fewer');
     line(`rows drawn at the end of the ${TOTAL}`, 'mounted', count, 'fewer');
     line(`JS heap holding ${TOTAL} rows`, 'heap', mb, 'at most 1.5x');
