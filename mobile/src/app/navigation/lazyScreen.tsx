@@ -1,12 +1,4 @@
-import {
-  Component,
-  lazy,
-  Suspense,
-  useEffect,
-  useState,
-  type ComponentType,
-  type ReactNode,
-} from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { log } from '@/platform/log';
@@ -22,11 +14,11 @@ type Load = () => Promise<{ default: ComponentType }>;
 
 /**
  * A screen fetched the first time it is shown, with a spinner while it comes. When its code
- * cannot be fetched (no connection) the page says so and offers "Retry", never a blank page:
- * a lazy component keeps its failure, so Retry makes a fresh one, whose import asks again.
- * Once the code is in (fetched ahead, or by an earlier showing) the screen is drawn at once:
- * a lazy component suspends on its first drawing even then, and React holds a revealed
- * fallback back for 300 ms, which a tap would wait out before the page even asks for its record.
+ * cannot be fetched (no connection) the page says so and offers "Retry", never a blank page.
+ * The page replaces the spinner by a plain state change once its code is in, not through
+ * Suspense: React holds a revealed Suspense fallback for 300 ms, which a link straight to the
+ * page (and a tap before the code was fetched ahead) would wait out. Once the code is in
+ * (fetched ahead, or by an earlier showing) the screen is drawn at once.
  */
 export function lazyScreen(
   load: Load,
@@ -41,29 +33,41 @@ export function lazyScreen(
       return module;
     });
   fetchAhead(loadOnce);
-  let Screen = lazy(loadOnce);
   return function LazyScreen({ route }) {
-    // Fixed for this showing: switching from the lazy one later would draw the page anew.
-    const [Ready] = useState(() => loaded);
+    const [Ready, setReady] = useState(() => loaded);
+    const [failed, setFailed] = useState(false);
     const [attempt, setAttempt] = useState(0);
     const params = route?.params;
     useEffect(() => {
       if (!Ready) whileLoading?.(params);
     }, [Ready, params]);
+    useEffect(() => {
+      if (Ready) return;
+      let live = true;
+      loadOnce().then(
+        (module) => {
+          if (live) setReady(() => module.default);
+        },
+        (error: unknown) => {
+          log.warn('a screen could not be opened', error);
+          if (live) setFailed(true);
+        },
+      );
+      return () => {
+        live = false;
+      };
+    }, [Ready, attempt]);
     if (Ready) return <Ready />;
-    return (
-      <NotOpened
-        key={attempt}
-        onRetry={() => {
-          Screen = lazy(loadOnce);
-          setAttempt((n) => n + 1);
-        }}
-      >
-        <Suspense fallback={<LoadingFill testID="screen-code-loading" />}>
-          <Screen />
-        </Suspense>
-      </NotOpened>
-    );
+    if (failed)
+      return (
+        <NotOpened
+          onRetry={() => {
+            setFailed(false);
+            setAttempt((n) => n + 1);
+          }}
+        />
+      );
+    return <LoadingFill testID="screen-code-loading" />;
   };
 }
 
@@ -107,35 +111,17 @@ function fetchAhead(load: Load): void {
   else window.addEventListener('load', whenIdle, { once: true });
 }
 
-interface Props {
-  children: ReactNode;
-  onRetry(): void;
-}
-
-class NotOpened extends Component<Props, { failed: boolean }> {
-  state = { failed: false };
-
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-
-  componentDidCatch(error: unknown) {
-    log.warn('a screen could not be opened', error);
-  }
-
-  render() {
-    if (!this.state.failed) return this.props.children;
-    return (
-      <View style={styles.box}>
-        <Text style={styles.text} accessibilityRole="alert">
-          {t('misc.notOpened')}
-        </Text>
-        <Pressable accessibilityRole="button" onPress={this.props.onRetry} style={styles.retry}>
-          <Text style={styles.retryText}>{t('lists.retry')}</Text>
-        </Pressable>
-      </View>
-    );
-  }
+function NotOpened({ onRetry }: { onRetry(): void }) {
+  return (
+    <View style={styles.box}>
+      <Text style={styles.text} accessibilityRole="alert">
+        {t('misc.notOpened')}
+      </Text>
+      <Pressable accessibilityRole="button" onPress={onRetry} style={styles.retry}>
+        <Text style={styles.retryText}>{t('lists.retry')}</Text>
+      </Pressable>
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
