@@ -74,14 +74,30 @@ const BAND_SLACK = 1e-6;
  * pole, or of a quarter of the earth or more, has the boxes of `boxesAround`.
  */
 export function bandBoxes(origin: Position, km: number, bands: number): Box[] {
+  return boxesInBands(origin, km, (minLat, maxLat) =>
+    Array.from({ length: bands - 1 }, (_, i) => minLat + ((i + 1) * (maxLat - minLat)) / bands),
+  );
+}
+
+/**
+ * The same boxes in bands of latitude cut where `cuts` says (ascending, between the circle's
+ * lowest and highest latitude): any cuts hold the circle, each band as wide as the circle is
+ * within it.
+ */
+function boxesInBands(
+  origin: Position,
+  km: number,
+  cuts: (minLat: number, maxLat: number) => number[],
+): Box[] {
   const angle = km / EARTH_KM;
   const rad = Math.PI / 180;
   const around = boxesAround(origin, km);
   const lat0 = origin.lat * rad;
-  if (bands < 2 || angle >= Math.PI / 2 || around.some((b) => b.maxLng - b.minLng >= 360))
-    return around;
+  if (angle >= Math.PI / 2 || around.some((b) => b.maxLng - b.minLng >= 360)) return around;
   const minLat = around[0].minLat;
   const maxLat = around[0].maxLat;
+  const edges = [minLat, ...cuts(minLat, maxLat).filter((l) => l > minLat && l < maxLat), maxLat];
+  if (edges.length < 3) return around;
   // The circle is widest in longitude at this latitude, narrowing to either side of it.
   const widest = Math.asin(Math.min(1, Math.sin(lat0) / Math.cos(angle)));
   const halfWidth = (lat: number) => {
@@ -89,10 +105,9 @@ export function bandBoxes(origin: Position, km: number, bands: number): Box[] {
     return c >= 1 ? 0 : c <= -1 ? Math.PI : Math.acos(c);
   };
   const boxes: Box[] = [];
-  const step = (maxLat - minLat) / bands;
-  for (let i = 0; i < bands; i++) {
-    const from = minLat + i * step;
-    const to = i === bands - 1 ? maxLat : minLat + (i + 1) * step;
+  for (let i = 0; i + 1 < edges.length; i++) {
+    const from = edges[i]!;
+    const to = edges[i + 1]!;
     const [a, b] = [Math.max(-90, from) * rad, Math.min(90, to) * rad];
     const at =
       widest >= a && widest <= b ? widest : Math.abs(widest - a) < Math.abs(widest - b) ? a : b;
@@ -112,4 +127,56 @@ export function bandBoxes(origin: Position, km: number, bands: number): Box[] {
     } else boxes.push({ minLat: from, maxLat: to, minLng: west, maxLng: east });
   }
   return boxes;
+}
+
+/**
+ * Boxes that together hold every point within `km` of the origin, in bands of latitude cut so
+ * that none reaches much more than `width` km past the circle (up to `most` bands): where the
+ * circle runs along a band's edge (towards its top and bottom) the band is `width` high, where
+ * it runs across them (its sides) taller. For a thin ring at a wide circle's edge, whose boxes
+ * would otherwise take in the country beyond.
+ */
+export function ringBoxes(origin: Position, km: number, width: number, most = 256): Box[] {
+  const deg = (180 / Math.PI) * (km / EARTH_KM);
+  // Bands no thinner than `most` of them would be, each as high as w at the least.
+  const w = Math.max((180 / Math.PI) * (width / EARTH_KM), (2 * deg) / most);
+  return boxesInBands(origin, km, (minLat, maxLat) => {
+    const cuts: number[] = [];
+    // A band from y to y + h (degrees from the origin's latitude) reaches about
+    // h max(|y|, |y + h|) / r past the circle of r at its corners: at most w when
+    // h (|y| + h) = w r.
+    for (let y = minLat - origin.lat; ;) {
+      y += Math.max(w, (Math.sqrt(y * y + 4 * w * deg) - Math.abs(y)) / 2);
+      if (origin.lat + y >= maxLat) return cuts;
+      cuts.push(origin.lat + y);
+    }
+  });
+}
+
+/**
+ * A lat/lng box every point of which lies within `km` of the origin (a square in the circle,
+ * its corners on it), or none where that is not simply so: circles of 1,000 km or more, or near
+ * a pole or the 180th meridian. A point inside it needs no distance worked out to be known in.
+ */
+export function boxWithin(origin: Position, km: number): Box | undefined {
+  const rad = Math.PI / 180;
+  const angle = km / EARTH_KM;
+  if (!(km > 0) || km >= 1000) return undefined;
+  const dLat = angle / Math.SQRT2;
+  const lat0 = origin.lat * rad;
+  if (Math.abs(lat0) + dLat >= 80 * rad) return undefined;
+  // The corner farthest from the origin is on the side nearer the equator, where a degree of
+  // longitude is widest; for boxes this small the distance grows towards the corners.
+  const cosCorner = Math.max(Math.cos(lat0 - dLat), Math.cos(lat0 + dLat));
+  const s = (Math.sin(angle / 2) ** 2 - Math.sin(dLat / 2) ** 2) / (Math.cos(lat0) * cosCorner);
+  if (!(s > 0)) return undefined;
+  // Kept a little inside, so that rounding never puts a point of the box outside the circle.
+  const dLng = 2 * Math.asin(Math.sqrt(s)) * (1 - 1e-6);
+  const box = {
+    minLat: (lat0 - dLat * (1 - 1e-6)) / rad,
+    maxLat: (lat0 + dLat * (1 - 1e-6)) / rad,
+    minLng: origin.lng - dLng / rad,
+    maxLng: origin.lng + dLng / rad,
+  };
+  return box.minLng > -180 && box.maxLng < 180 ? box : undefined;
 }

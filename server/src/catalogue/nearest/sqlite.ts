@@ -1,11 +1,13 @@
-import { type RawBuilder, type SqlBool, sql } from 'kysely';
+import { type Compilable, type RawBuilder, type SqlBool, sql } from 'kysely';
 import type { Db } from '../../db/connection.js';
 import {
   HALF_CIRCUMFERENCE_KM,
   type Box,
   type Position,
   bandBoxes,
+  boxWithin,
   boxesAround,
+  ringBoxes,
 } from '../../geometry/sphere.js';
 import type { Ask, NearPage, Rows } from './ask.js';
 
@@ -21,10 +23,28 @@ const FIRST_KM = 2;
 
 /**
  * The boxes the R*Tree is searched in for the circle of `km`: bands of latitude some 15 km high
- * (2 to 32 of them), so that a city just past a wide circle's edge falls outside them too.
+ * (2 to 32 of them), so that a city just past a wide circle's edge falls outside them too. A
+ * circle whose rows begin at `edge` (far from any place) is a thin ring, in bands reaching no
+ * farther past it than it is wide: the country beyond a wide circle's edge may hold a city.
  */
-const boxesOf = (origin: Position, km: number) =>
-  bandBoxes(origin, km, Math.min(32, Math.max(2, Math.round(km / 15))));
+function boxesOf(origin: Position, km: number, edge = 0): Box[] {
+  if (edge > 0) return ringBoxes(origin, km, Math.max(km - edge, FIRST_KM), 64);
+  return bandBoxes(origin, km, Math.min(32, Math.max(2, Math.round(km / 15))));
+}
+
+/** The place `p` lies in the box (the places' own columns, not the R*Tree's rounded ones). */
+const inPlaceBox = (b: Box) =>
+  sql<SqlBool>`(p.lat between ${b.minLat} and ${b.maxLat} and p.lng between ${b.minLng} and ${b.maxLng})`;
+
+/**
+ * The place `p` lies within `km`: places in the square inside the circle are known to without
+ * working out their distance (a call into JavaScript each).
+ */
+function nearerThan(origin: Position, km: number): RawBuilder<SqlBool> {
+  const square = boxWithin(origin, km);
+  const dist = sql<SqlBool>`${distanceSql(origin)} <= ${km}`;
+  return square ? sql<SqlBool>`(${inPlaceBox(square)} or ${dist})` : dist;
+}
 
 /** The great-circle km from the origin to the place `p`, by `distance_km` (the connection's own). */
 export function distanceSql(origin: Position): RawBuilder<number> {
@@ -44,16 +64,19 @@ export function withinKm(origin: Position, km: number): RawBuilder<SqlBool> {
     return sql<SqlBool>`(p.lat is not null and p.lng is not null and ${distanceSql(origin)} <= ${km})`;
   const boxes = boxesOf(origin, km).map(inBox);
   return sql<SqlBool>`(p.id in (${sql.join(boxes, sql` union all `)})
-    and ${distanceSql(origin)} <= ${km})`;
+    and ${nearerThan(origin, km)})`;
+}
+
+/** Listed places in the boxes, counted up to `cap`. */
+async function placesIn(db: Db, boxes: Box[], cap: number): Promise<number> {
+  const { rows } = await sql<{ n: number }>`select count(*) as n from
+    (${sql.join(boxes.map(inBox), sql` union all `)} limit ${cap})`.execute(db.kysely);
+  return Number(rows[0]?.n ?? 0);
 }
 
 /** Listed places in the box around the circle (corners and all), counted up to `cap`. */
-async function placesUpTo(db: Db, origin: Position, km: number, cap: number): Promise<number> {
-  const boxes = boxesAround(origin, km).map(inBox);
-  const { rows } = await sql<{ n: number }>`select count(*) as n from
-    (${sql.join(boxes, sql` union all `)} limit ${cap})`.execute(db.kysely);
-  return Number(rows[0]?.n ?? 0);
-}
+const placesUpTo = (db: Db, origin: Position, km: number, cap: number) =>
+  placesIn(db, boxesAround(origin, km), cap);
 
 /**
  * A circle from `from` (held too few rows) towards `km` whose boxes hold fewer than `cap`
@@ -93,39 +116,154 @@ async function holding(
   return Math.min(km, limit);
 }
 
-/** The least distance to a listed place in the box around the circle, which holds a few. */
-async function nearestInBoxes(db: Db, origin: Position, km: number): Promise<number | undefined> {
-  const boxes = boxesAround(origin, km).map(inBox);
+/**
+ * The boxes fitted to the circle of `km` the R*Tree is asked of when the empty country's edge is
+ * sought, reaching no farther past it than a sixteenth of its width: the corners of one box
+ * round a wide circle may hold a city whose places are all farther than the first ones.
+ */
+const fittedBoxes = (origin: Position, km: number) => ringBoxes(origin, km, km / 16, 64);
+
+/** No listed place lies in the boxes (nor so within the circle they hold). */
+const noneIn = async (db: Db, boxes: Box[]) => (await placesIn(db, boxes, 1)) === 0;
+
+/**
+ * From far away, how far the empty country around the origin reaches, by the R*Tree's counts
+ * alone before any row is read: boxes doubled from `from` (which hold no place) until they hold
+ * one, boxes fitted to the circle halved back towards the last empty ones, and the nearest of the
+ * few places in the fitted boxes that first held some. No place lies closer than the distance
+ * returned; `limit` when none lies within it.
+ */
+async function emptyCountry(
+  db: Db,
+  origin: Position,
+  from: number,
+  limit: number,
+  cap: number,
+): Promise<number> {
+  let lo = from;
+  let hi = Math.min(limit, from * 2);
+  while (await noneIn(db, boxesAround(origin, hi))) {
+    if (hi >= limit) return limit;
+    lo = hi;
+    hi = Math.min(limit, hi * 2);
+  }
+  if (!(await noneIn(db, fittedBoxes(origin, lo)))) return lo;
+  if (await noneIn(db, fittedBoxes(origin, hi))) {
+    // Only the square's corners held places: the fitted boxes grow on from there.
+    for (lo = hi; hi < limit; lo = hi) {
+      hi = Math.min(limit, hi * 1.5);
+      if (!(await noneIn(db, fittedBoxes(origin, hi)))) break;
+      if (hi >= limit) return limit;
+    }
+  }
+  for (let tries = 0; tries < 12 && hi > lo * 1.01; tries++) {
+    const mid = (lo + hi) / 2;
+    if (await noneIn(db, fittedBoxes(origin, mid))) lo = mid;
+    else hi = mid;
+  }
+  // Every place nearer than `hi` is in its boxes, and every place nearer than the nearest of
+  // them is in that one's boxes: the nearest of those, when few, is the nearest of all.
+  let nearest = hi;
+  for (let tries = 0; tries < 2; tries++) {
+    const boxes = fittedBoxes(origin, nearest);
+    if ((await placesIn(db, boxes, cap)) >= cap) break;
+    const found = await nearestInBoxes(db, origin, boxes);
+    if (found === undefined) break;
+    if (found <= nearest) return Math.max(lo, found);
+    lo = nearest;
+    nearest = found;
+  }
+  return lo;
+}
+
+/** The least distance to a listed place in the boxes, which hold a few. */
+async function nearestInBoxes(db: Db, origin: Position, boxes: Box[]): Promise<number | undefined> {
   const { rows } = await sql<{ d: number | null }>`select min(${distanceSql(origin)}) as d
-    from places as p where p.id in (${sql.join(boxes, sql` union all `)})`.execute(db.kysely);
+    from places as p where p.id in (${sql.join(boxes.map(inBox), sql` union all `)})`.execute(
+    db.kysely,
+  );
   return rows[0]?.d ?? undefined;
 }
 
+/** Circles are counted within from this offset on, and only the ring beyond them sorted. */
+const DEEP = 200;
+
+/** The places `places` (selecting `p.id`) as the common table `name` the rows join by place. */
+function joined<DB, TB extends keyof DB>(rows: Rows<DB, TB>, name: 't' | 'c', places: Compilable) {
+  const table = sql`with ${sql.raw(name)} as materialized ${places}`;
+  const on = rows.innerJoin(sql.raw(name).as(name), (j) =>
+    j.on(sql<SqlBool>`${sql.ref(`${name}.id`)} = p.id`),
+  ) as unknown as Rows<DB, TB>;
+  return { table, rows: on };
+}
+
+/** The listed places (`p`) in the boxes the R*Tree is searched in for the circle of `km`. */
+function placesQuery(db: Db, origin: Position, km: number, edge: number) {
+  const places = db.kysely.selectFrom('places as p');
+  if (km >= HALF_CIRCUMFERENCE_KM) return places;
+  return places.where(
+    sql<SqlBool>`p.id in (${sql.join(boxesOf(origin, km, edge).map(inBox), sql` union all `)})`,
+  );
+}
+
 /**
- * The listed places within `km` of the origin with their distance, as the table `t`: the R*Tree
- * finds those in the boxes around the circle. Kept apart from the rows (materialized), so each
- * place's distance is computed once for all its rows.
+ * The listed places beyond `inner` and within `km` of the origin with their distance (`k_d`):
+ * the R*Tree finds those in the boxes around the circle. Kept apart from the rows
+ * (materialized), so each place's distance is computed once for all its rows.
  */
-function placesWithin(db: Db, origin: Position, km: number): RawBuilder<unknown> {
+function placesBetween(db: Db, origin: Position, inner: number, km: number, edge: number) {
   const dist = distanceSql(origin);
-  let places = db.kysely
-    .selectFrom('places as p')
-    .select(['p.id', dist.as('k_d')])
-    .where(dist, '<=', km);
-  if (km < HALF_CIRCUMFERENCE_KM)
-    places = places.where(
-      sql<SqlBool>`p.id in (${sql.join(boxesOf(origin, km).map(inBox), sql` union all `)})`,
-    );
-  return sql`with t as materialized ${places}`;
+  let places = placesQuery(db, origin, km, edge).select(['p.id', dist.as('k_d')]);
+  if (inner > 0) {
+    const square = boxWithin(origin, inner);
+    if (square) places = places.where(sql<SqlBool>`not ${inPlaceBox(square)}`);
+    places = places.where(dist, '>', inner);
+  }
+  return places.where(dist, '<=', km);
+}
+
+/** The rows within `km` of the origin, counted without their distances sorted. */
+async function rowsWithin<DB, TB extends keyof DB>(
+  ask: Ask<DB, TB>,
+  km: number,
+  edge: number,
+): Promise<number> {
+  const places = placesQuery(ask.db, ask.origin, km, edge)
+    .select('p.id')
+    .where(nearerThan(ask.origin, km));
+  const { table, rows } = joined(ask.rows, 'c', places);
+  const { rows: got } = await sql<{
+    n: number;
+  }>`${table} select count(*) as n from (${rows})`.execute(ask.db.kysely);
+  return Number(got[0]?.n ?? 0);
+}
+
+/**
+ * For a deep page from a circle of `km` thought to hold about `expected` rows: a circle within
+ * it holding no more than `offset` rows, and how many. Those rows come before the page, and only
+ * the ring beyond need be sorted: a count is far cheaper than a sort.
+ */
+async function innerCircle<DB, TB extends keyof DB>(
+  ask: Ask<DB, TB>,
+  km: number,
+  expected: number,
+  edge: number,
+): Promise<{ inner: number; before: number }> {
+  let inner = km * Math.sqrt((0.75 * ask.offset) / Math.max(expected, ask.offset));
+  for (let tries = 0; tries < 3 && inner > edge; tries++) {
+    const before = await rowsWithin(ask, inner, edge);
+    if (before <= ask.offset) return { inner, before };
+    inner *= Math.sqrt((0.75 * ask.offset) / before);
+  }
+  return { inner: 0, before: 0 };
 }
 
 /**
  * A circle of `km` around the origin holds the list's first `n` rows when it holds `n` rows at
  * all: every row outside it is farther than every row inside. Short of them, it grows by the
- * rows it held, whose number grows with its area. From far away, a circle that holds no place
- * passes on to where the places begin (the nearest place in its boxes, or boxes four times as
- * wide, cut back while they would take in a whole city at once), and the ring beyond that edge
- * grows alone.
+ * rows it held, whose number grows with its area. From far away (no place in the first circle)
+ * the R*Tree's counts find where the places begin first, and the ring beyond that edge grows
+ * alone. A deep page counts the rows of a circle within (`innerCircle`) and sorts the ring.
  */
 export async function nearPage<DB, TB extends keyof DB>(ask: Ask<DB, TB>): Promise<NearPage> {
   const { db, origin, radius, offset, limit: size, tiebreak } = ask;
@@ -136,33 +274,60 @@ export async function nearPage<DB, TB extends keyof DB>(ask: Ask<DB, TB>): Promi
   let km = await bounded(db, origin, 0, Math.min(FIRST_KM, limit), cap);
   // No row lies closer than this: from far away, where the places begin.
   let edge = 0;
+  if (await noneIn(db, boxesAround(origin, km))) {
+    edge = await emptyCountry(db, origin, km, limit, cap);
+    if (edge >= limit) return { ids: [], held: 0 };
+    km = Math.min(limit, edge + FIRST_KM);
+  }
+  // The rows the circle is thought to hold, once a count has said so.
+  let expected: number | undefined;
   for (;;) {
-    const within = placesWithin(db, origin, km);
-    // `t` is the common table of `within`, joined by the place.
-    const rows = ask.rows.innerJoin(sql`t`.as('t'), (j) =>
-      j.on(sql<SqlBool>`t.id = p.id`),
-    ) as unknown as Rows<DB, TB>;
+    const { inner, before } =
+      offset >= DEEP && expected !== undefined
+        ? await innerCircle(ask, km, expected, edge)
+        : { inner: 0, before: 0 };
+    const { table, rows } = joined(ask.rows, 't', placesBetween(db, origin, inner, km, edge));
     // The page in its order, carried out of the statement's common table by its sort keys.
     const keys = tiebreak.map((col, i) => sql.ref(col).as(`k_${i}`));
+    // With how many rows it held in all: a short page grows the circle by them.
     let ordered = rows
       .select(sql`t.k_d`.as('k_d'))
+      .select(sql<number>`count(*) over ()`.as('k_n'))
       .select(keys)
       .orderBy(sql`t.k_d`);
     for (const col of tiebreak) ordered = ordered.orderBy(sql.ref(col));
     const outer = tiebreak.map((_, i) => sql.ref(`k_${i}`));
-    const page = await sql<{ id: number }>`${within} select id from
-      (${ordered.limit(size).offset(offset)}) order by k_d, ${sql.join(outer)}`.execute(db.kysely);
-    const ids = page.rows.map((r) => r.id);
-    if (ids.length === size) return { ids };
-    const counted = await sql<{ n: number }>`${within} select count(*) as n from (${rows})`.execute(
+    const page = await sql<{ id: number; k_n: number }>`${table} select id, k_n from
+      (${ordered.limit(size).offset(offset - before)}) order by k_d, ${sql.join(outer)}`.execute(
       db.kysely,
     );
-    const found = Number(counted.rows[0]?.n ?? 0);
+    const ids = page.rows.map((r) => r.id);
+    if (ids.length === size) return { ids };
+    const held =
+      page.rows.length > 0 || offset === before
+        ? Number(page.rows[0]?.k_n ?? 0)
+        : Number(
+            (
+              await sql<{ n: number }>`${table} select count(*) as n from (${rows})`.execute(
+                db.kysely,
+              )
+            ).rows[0]?.n ?? 0,
+          );
+    const found = before + held;
     if (km >= limit) return { ids, held: found };
-    if (found > 0 && edge > 0) {
-      // Rows begin at the edge, not round the origin: they grow with the ring's width, at least.
-      const grow = Math.min(4, Math.max(1.5, Math.sqrt((1.3 * n) / found)));
-      km = Math.min(limit, edge + Math.max(km - edge, FIRST_KM) * grow);
+    if (edge > 0) {
+      // Rows begin at the edge, not round the origin: they grow with the ring's width, at
+      // least, cut back while the ring's boxes would take in a whole city at once.
+      const grow = found > 0 ? Math.min(4, Math.max(1.5, Math.sqrt((1.3 * n) / found))) : 4;
+      const width = Math.max(km - edge, FIRST_KM);
+      const least = Math.min(limit, edge + width * 1.5);
+      let next = Math.min(limit, edge + width * grow);
+      for (let tries = 0; tries < 8 && next > least; tries++) {
+        if ((await placesIn(db, boxesOf(origin, next, edge), cap)) < cap) break;
+        next = Math.max(least, (km + next) / 2);
+      }
+      expected = (found * (next - edge)) / width;
+      km = next;
       continue;
     }
     if (found > 0) {
@@ -171,18 +336,22 @@ export async function nearPage<DB, TB extends keyof DB>(ask: Ask<DB, TB>): Promi
       const places = await placesUpTo(db, origin, km, Number.MAX_SAFE_INTEGER);
       const wanted = Math.ceil((1.15 * n * places) / found);
       km = await holding(db, origin, km * Math.sqrt(wanted / places), wanted, limit);
+      expected = 1.15 * n;
       continue;
     }
     edge = km;
     const places = await placesUpTo(db, origin, km, cap);
     if (places === 0) {
       // Empty country all round.
-      km = await bounded(db, origin, km, Math.min(limit, km * 4), cap);
+      edge = await emptyCountry(db, origin, km, limit, cap);
+      if (edge >= limit) return { ids, held: found };
+      km = Math.min(limit, edge + FIRST_KM);
       continue;
     }
     // A few places in the boxes: the nearest of them is where the places begin, unless it lies
     // within the circle (whose rows the list's filters then left out).
-    const nearest = places < cap ? await nearestInBoxes(db, origin, km) : undefined;
+    const nearest =
+      places < cap ? await nearestInBoxes(db, origin, boxesAround(origin, km)) : undefined;
     if (nearest !== undefined && nearest > km) {
       edge = nearest;
       km = Math.min(limit, nearest + FIRST_KM);
