@@ -1,14 +1,10 @@
 import { useEffect, useState, type RefObject } from 'react';
 import type { View } from 'react-native';
 
-/** How long the page is left to itself first: on a slow connection its own picture and reply
- * are still coming in the first moments, and the part's download would share the line. */
-const SETTLE_MS = 1500;
-
 /**
- * True once the part has come into view, the page has been shown for a moment and the browser
- * has been idle. A part whose code is large (an event page's small map, 220 KB) waits for it, so
- * fetching and starting it never holds up the page's first screen.
+ * True once the part has come into view and the browser, the page loaded, has had an idle
+ * moment. A part whose code is large (an event page's small map) waits for it, so fetching and
+ * starting it never holds up the page's first screen.
  */
 export function useInViewLater(part: RefObject<View | null>): boolean {
   const [ready, setReady] = useState(false);
@@ -46,14 +42,10 @@ export function useInViewLater(part: RefObject<View | null>): boolean {
         cancelIdle = () => clearTimeout(id);
       }
     };
-    const afterLoad = () => {
-      if (document.readyState === 'complete') whenIdle();
-      else window.addEventListener('load', whenIdle, { once: true });
-    };
-    const settle = setTimeout(afterLoad, SETTLE_MS);
+    if (document.readyState === 'complete') whenIdle();
+    else window.addEventListener('load', whenIdle, { once: true });
     return () => {
       observer?.disconnect();
-      clearTimeout(settle);
       window.removeEventListener('load', whenIdle);
       cancelIdle();
     };
