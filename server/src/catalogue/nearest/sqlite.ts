@@ -18,6 +18,9 @@ import type { Ask, NearPage, Rows } from './ask.js';
  * than every row inside, the first rows inside are the first rows of the list.
  */
 
+/** Bands a ring's boxes are cut in, at most. */
+const RING_BANDS = 128;
+
 /** The first circle tried, in km. */
 const FIRST_KM = 2;
 
@@ -28,7 +31,7 @@ const FIRST_KM = 2;
  * farther past it than it is wide: the country beyond a wide circle's edge may hold a city.
  */
 function boxesOf(origin: Position, km: number, edge = 0): Box[] {
-  if (edge > 0) return ringBoxes(origin, km, Math.max(km - edge, FIRST_KM), 64);
+  if (edge > 0) return ringBoxes(origin, km, Math.max(km - edge, FIRST_KM), RING_BANDS);
   return bandBoxes(origin, km, Math.min(32, Math.max(2, Math.round(km / 15))));
 }
 
@@ -165,15 +168,71 @@ async function emptyCountry(
   // them is in that one's boxes: the nearest of those, when few, is the nearest of all.
   let nearest = hi;
   for (let tries = 0; tries < 2; tries++) {
-    const boxes = fittedBoxes(origin, nearest);
-    if ((await placesIn(db, boxes, cap)) >= cap) break;
-    const found = await nearestInBoxes(db, origin, boxes);
+    const found = await nearestEntry(db, origin, fittedBoxes(origin, nearest), 8 * cap);
     if (found === undefined) break;
     if (found <= nearest) return Math.max(lo, found);
     lo = nearest;
     nearest = found;
   }
   return lo;
+}
+
+/**
+ * A little less than the distance to the nearest listed place in the boxes, by the R*Tree's own
+ * copy of the positions (32-bit, rounded outwards, within a metre), without reading the places;
+ * none when the boxes hold `cap` places or more.
+ */
+async function nearestEntry(
+  db: Db,
+  origin: Position,
+  boxes: Box[],
+  cap: number,
+): Promise<number | undefined> {
+  const entries = sql.join(
+    boxes.map(
+      (b) => sql`select min_lat, max_lat, min_lng, max_lng from places_rtree
+        where max_lat >= ${b.minLat} and min_lat <= ${b.maxLat}
+          and max_lng >= ${b.minLng} and min_lng <= ${b.maxLng}`,
+    ),
+    sql` union all `,
+  );
+  const { rows } = await sql<{ d: number | null; n: number }>`select count(*) as n,
+      min(distance_km(cast(${origin.lat} as double precision),
+        cast(${origin.lng} as double precision),
+        (min_lat + max_lat) / 2, (min_lng + max_lng) / 2)) as d
+    from (${entries} limit ${cap})`.execute(db.kysely);
+  const got = rows[0];
+  if (!got || got.d === null || Number(got.n) >= cap) return undefined;
+  return Math.max(0, got.d - 0.01);
+}
+
+/**
+ * The ring beyond `edge` (where the places begin) whose boxes hold a quarter of `cap` places or
+ * more, but fewer than `cap`: widened twofold, then halved back, by the R*Tree's counts.
+ */
+async function ringHolding(
+  db: Db,
+  origin: Position,
+  edge: number,
+  limit: number,
+  cap: number,
+): Promise<number> {
+  // Narrower than its boxes reach past it, a ring would read no fewer places.
+  const least = Math.max(FIRST_KM, (2 * edge) / RING_BANDS);
+  let narrow = 0;
+  let width = least;
+  for (let tries = 0; tries < 12 && edge + width < limit; tries++) {
+    const places = await placesIn(db, boxesOf(origin, edge + width, edge), cap);
+    if (places >= cap) {
+      if (width <= Math.max(least, narrow * 1.1)) break;
+      width = Math.max(least, (narrow + width) / 2);
+    } else if (places >= cap / 4) break;
+    else {
+      narrow = width;
+      width *= 2;
+    }
+  }
+  return Math.min(limit, edge + Math.max(narrow, width));
 }
 
 /** The least distance to a listed place in the boxes, which hold a few. */
@@ -185,77 +244,29 @@ async function nearestInBoxes(db: Db, origin: Position, boxes: Box[]): Promise<n
   return rows[0]?.d ?? undefined;
 }
 
-/** Circles are counted within from this offset on, and only the ring beyond them sorted. */
-const DEEP = 200;
-
-/** The places `places` (selecting `p.id`) as the common table `name` the rows join by place. */
-function joined<DB, TB extends keyof DB>(rows: Rows<DB, TB>, name: 't' | 'c', places: Compilable) {
-  const table = sql`with ${sql.raw(name)} as materialized ${places}`;
-  const on = rows.innerJoin(sql.raw(name).as(name), (j) =>
-    j.on(sql<SqlBool>`${sql.ref(`${name}.id`)} = p.id`),
+/** The places `places` (selecting `p.id`) as the common table `t` the rows join by place. */
+function joined<DB, TB extends keyof DB>(rows: Rows<DB, TB>, places: Compilable) {
+  const table = sql`with t as materialized ${places}`;
+  const on = rows.innerJoin(sql`t`.as('t'), (j) =>
+    j.on(sql<SqlBool>`t.id = p.id`),
   ) as unknown as Rows<DB, TB>;
   return { table, rows: on };
 }
 
-/** The listed places (`p`) in the boxes the R*Tree is searched in for the circle of `km`. */
-function placesQuery(db: Db, origin: Position, km: number, edge: number) {
-  const places = db.kysely.selectFrom('places as p');
-  if (km >= HALF_CIRCUMFERENCE_KM) return places;
-  return places.where(
-    sql<SqlBool>`p.id in (${sql.join(boxesOf(origin, km, edge).map(inBox), sql` union all `)})`,
-  );
-}
-
 /**
- * The listed places beyond `inner` and within `km` of the origin with their distance (`k_d`):
- * the R*Tree finds those in the boxes around the circle. Kept apart from the rows
- * (materialized), so each place's distance is computed once for all its rows.
+ * The listed places within `km` of the origin with their distance (`k_d`): the R*Tree finds
+ * those in the boxes around the circle. Kept apart from the rows (materialized), so each
+ * place's distance is computed once for all its rows.
  */
-function placesBetween(db: Db, origin: Position, inner: number, km: number, edge: number) {
+function placesWithin(db: Db, origin: Position, km: number, edge: number) {
   const dist = distanceSql(origin);
-  let places = placesQuery(db, origin, km, edge).select(['p.id', dist.as('k_d')]);
-  if (inner > 0) {
-    const square = boxWithin(origin, inner);
-    if (square) places = places.where(sql<SqlBool>`not ${inPlaceBox(square)}`);
-    places = places.where(dist, '>', inner);
-  }
-  return places.where(dist, '<=', km);
-}
-
-/** The rows within `km` of the origin, counted without their distances sorted. */
-async function rowsWithin<DB, TB extends keyof DB>(
-  ask: Ask<DB, TB>,
-  km: number,
-  edge: number,
-): Promise<number> {
-  const places = placesQuery(ask.db, ask.origin, km, edge)
-    .select('p.id')
-    .where(nearerThan(ask.origin, km));
-  const { table, rows } = joined(ask.rows, 'c', places);
-  const { rows: got } = await sql<{
-    n: number;
-  }>`${table} select count(*) as n from (${rows})`.execute(ask.db.kysely);
-  return Number(got[0]?.n ?? 0);
-}
-
-/**
- * For a deep page from a circle of `km` thought to hold about `expected` rows: a circle within
- * it holding no more than `offset` rows, and how many. Those rows come before the page, and only
- * the ring beyond need be sorted: a count is far cheaper than a sort.
- */
-async function innerCircle<DB, TB extends keyof DB>(
-  ask: Ask<DB, TB>,
-  km: number,
-  expected: number,
-  edge: number,
-): Promise<{ inner: number; before: number }> {
-  let inner = km * Math.sqrt((0.75 * ask.offset) / Math.max(expected, ask.offset));
-  for (let tries = 0; tries < 3 && inner > edge; tries++) {
-    const before = await rowsWithin(ask, inner, edge);
-    if (before <= ask.offset) return { inner, before };
-    inner *= Math.sqrt((0.75 * ask.offset) / before);
-  }
-  return { inner: 0, before: 0 };
+  const places = db.kysely
+    .selectFrom('places as p')
+    .select(['p.id', dist.as('k_d')])
+    .where(dist, '<=', km);
+  if (km >= HALF_CIRCUMFERENCE_KM) return places;
+  const boxes = boxesOf(origin, km, edge).map(inBox);
+  return places.where(sql<SqlBool>`p.id in (${sql.join(boxes, sql` union all `)})`);
 }
 
 /**
@@ -263,7 +274,7 @@ async function innerCircle<DB, TB extends keyof DB>(
  * all: every row outside it is farther than every row inside. Short of them, it grows by the
  * rows it held, whose number grows with its area. From far away (no place in the first circle)
  * the R*Tree's counts find where the places begin first, and the ring beyond that edge grows
- * alone. A deep page counts the rows of a circle within (`innerCircle`) and sorts the ring.
+ * alone.
  */
 export async function nearPage<DB, TB extends keyof DB>(ask: Ask<DB, TB>): Promise<NearPage> {
   const { db, origin, radius, offset, limit: size, tiebreak } = ask;
@@ -277,43 +288,35 @@ export async function nearPage<DB, TB extends keyof DB>(ask: Ask<DB, TB>): Promi
   if (await noneIn(db, boxesAround(origin, km))) {
     edge = await emptyCountry(db, origin, km, limit, cap);
     if (edge >= limit) return { ids: [], held: 0 };
-    km = Math.min(limit, edge + FIRST_KM);
+    km = await ringHolding(db, origin, edge, limit, cap);
   }
-  // The rows the circle is thought to hold, once a count has said so.
-  let expected: number | undefined;
   for (;;) {
-    const { inner, before } =
-      offset >= DEEP && expected !== undefined
-        ? await innerCircle(ask, km, expected, edge)
-        : { inner: 0, before: 0 };
-    const { table, rows } = joined(ask.rows, 't', placesBetween(db, origin, inner, km, edge));
+    const { table, rows } = joined(ask.rows, placesWithin(db, origin, km, edge));
     // The page in its order, carried out of the statement's common table by its sort keys.
     const keys = tiebreak.map((col, i) => sql.ref(col).as(`k_${i}`));
-    // With how many rows it held in all: a short page grows the circle by them.
+    // A thin ring from far away carries how many rows it held in all (a short page grows it by
+    // them); elsewhere counting them all would cost the sort its limit.
+    const carried = edge > 0 && offset === 0;
     let ordered = rows
       .select(sql`t.k_d`.as('k_d'))
-      .select(sql<number>`count(*) over ()`.as('k_n'))
+      .select(carried ? sql<number>`count(*) over ()`.as('k_n') : sql<number>`0`.as('k_n'))
       .select(keys)
       .orderBy(sql`t.k_d`);
     for (const col of tiebreak) ordered = ordered.orderBy(sql.ref(col));
     const outer = tiebreak.map((_, i) => sql.ref(`k_${i}`));
     const page = await sql<{ id: number; k_n: number }>`${table} select id, k_n from
-      (${ordered.limit(size).offset(offset - before)}) order by k_d, ${sql.join(outer)}`.execute(
-      db.kysely,
-    );
+      (${ordered.limit(size).offset(offset)}) order by k_d, ${sql.join(outer)}`.execute(db.kysely);
     const ids = page.rows.map((r) => r.id);
     if (ids.length === size) return { ids };
-    const held =
-      page.rows.length > 0 || offset === before
-        ? Number(page.rows[0]?.k_n ?? 0)
-        : Number(
-            (
-              await sql<{ n: number }>`${table} select count(*) as n from (${rows})`.execute(
-                db.kysely,
-              )
-            ).rows[0]?.n ?? 0,
-          );
-    const found = before + held;
+    const found = carried
+      ? Number(page.rows[0]?.k_n ?? 0)
+      : Number(
+          (
+            await sql<{ n: number }>`${table} select count(*) as n from (${rows})`.execute(
+              db.kysely,
+            )
+          ).rows[0]?.n ?? 0,
+        );
     if (km >= limit) return { ids, held: found };
     if (edge > 0) {
       // Rows begin at the edge, not round the origin: they grow with the ring's width, at
@@ -326,7 +329,6 @@ export async function nearPage<DB, TB extends keyof DB>(ask: Ask<DB, TB>): Promi
         if ((await placesIn(db, boxesOf(origin, next, edge), cap)) < cap) break;
         next = Math.max(least, (km + next) / 2);
       }
-      expected = (found * (next - edge)) / width;
       km = next;
       continue;
     }
@@ -336,7 +338,6 @@ export async function nearPage<DB, TB extends keyof DB>(ask: Ask<DB, TB>): Promi
       const places = await placesUpTo(db, origin, km, Number.MAX_SAFE_INTEGER);
       const wanted = Math.ceil((1.15 * n * places) / found);
       km = await holding(db, origin, km * Math.sqrt(wanted / places), wanted, limit);
-      expected = 1.15 * n;
       continue;
     }
     edge = km;
