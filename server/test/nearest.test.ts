@@ -216,6 +216,20 @@ describe.each(DIALECTS)('nearest-first and name search on %s', (dialect) => {
       ] as [string, Position, KindFilter][]
     ).map(([name, origin, filter]) => ({ name, origin, filter, offset: 0, limit: 50 })),
     {
+      name: 'deep from far away',
+      origin: { lat: 31.5, lng: 80 },
+      filter: {},
+      offset: 260,
+      limit: 40,
+    },
+    {
+      name: 'far, a name',
+      origin: { lat: 31.5, lng: 80 },
+      filter: { name: 'noor' },
+      offset: 5,
+      limit: 20,
+    },
+    {
       name: 'types, cities and a radius',
       origin: LAHORE,
       filter: { typeIds: [1, 3], cityIds: [31456], radius: 20 },
