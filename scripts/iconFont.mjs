@@ -96,3 +96,27 @@ const roboto = await subsetFont(
 );
 writeFileSync(join(root, 'mobile', 'assets', 'fonts', 'Roboto-Latin.woff2'), roboto);
 console.log(`Roboto-Latin.woff2: ${Math.round(roboto.length / 1024)} KB`);
+
+// The Naskh face for the Urdu glosses of the English texts alone (the English catalogue's Arabic
+// letters, marks and joiners), as WOFF2: an English list draws its glosses without fetching the
+// whole face, which stays for other Arabic letters (a record's Urdu name). `ui/glossLetters.json`
+// lists the letters, for the face's unicode-range.
+const english = readFileSync(join(root, 'mobile', 'src', 'i18n', 'en.ts'), 'utf8');
+const glossLetters = [
+  ...new Set(
+    [...english].filter((c) => /[\u0600-\u06ff\u0750-\u077f\ufb50-\ufeff\u200c-\u200f]/.test(c)),
+  ),
+].sort();
+const glosses = await subsetFont(
+  readFileSync(join(root, 'mobile', 'assets', 'fonts', 'NotoNaskhArabic-Regular.ttf')),
+  glossLetters.join(''),
+  { targetFormat: 'woff2' },
+);
+writeFileSync(join(root, 'mobile', 'assets', 'fonts', 'NaskhGlosses.woff2'), glosses);
+writeFileSync(
+  join(root, 'mobile', 'src', 'ui', 'glossLetters.json'),
+  JSON.stringify(glossLetters.map((c) => c.codePointAt(0))) + '\n',
+);
+console.log(
+  `NaskhGlosses.woff2: ${Math.round(glosses.length / 1024)} KB, ${glossLetters.length} letters`,
+);

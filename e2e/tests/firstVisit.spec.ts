@@ -49,7 +49,7 @@ test('the login loads no map stylesheet and only the icons it draws; the map bri
   // The Nastaliq face waits until the app is in Urdu, the Naskh face for a page with Arabic
   // letters, the Urdu texts for Urdu.
   expect(fonts.some((path) => path.includes('Nastaliq'))).toBe(false);
-  expect(fonts.some((path) => path.includes('NotoNaskh'))).toBe(false);
+  expect(fonts.some((path) => /NotoNaskh|NaskhGlosses/.test(path))).toBe(false);
   expect([...seen.keys()].filter((path) => /\/ur-[0-9a-f]+\.js$/.test(path))).toEqual([]);
   const icons = fonts.find((path) => path.includes('AppIcons'));
   expect(icons).toBeDefined();
@@ -163,4 +163,17 @@ test("a link straight to an event's page asks for its record once", async ({ pag
   ).toBeVisible();
   // The request the link started is the one the page takes.
   expect(asked).toHaveLength(1);
+});
+
+test("the list's Urdu glosses come from the Naskh face's small cut, not the whole face", async ({
+  page,
+}) => {
+  const seen = recordResponses(page);
+  await openSignedIn(page, await registerUser('Gloss Tester'));
+  await page.getByRole('button', { name: ' Near by Events' }).click();
+  await expect(page.getByPlaceholder('Search by Event ( زکر ) Name')).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  const fonts = [...seen.keys()].filter((path) => /\.(ttf|woff2)$/.test(path));
+  expect(fonts.some((path) => /NaskhGlosses\.[0-9a-f]+\.woff2$/.test(path))).toBe(true);
+  expect(fonts.some((path) => path.includes('NotoNaskh'))).toBe(false);
 });

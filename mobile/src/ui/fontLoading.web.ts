@@ -4,7 +4,8 @@ import * as Font from 'expo-font';
 import { currentLanguage, i18n } from '@/i18n';
 import { ICON_FONT } from './icons';
 import { NASTALIQ_FONT } from './fontFamily';
-import { BASE_FONT, URDU_FONT } from './theme';
+import glossLetters from './glossLetters.json';
+import { BASE_FONT, GLOSS_FONT, URDU_FONT } from './theme';
 
 // Texts are drawn at once in the browser's own font and swap to these when they arrive, rather
 // than staying invisible while they load. Icons draw nothing until theirs is in.
@@ -33,18 +34,34 @@ function loadNastaliq(): void {
 const ARABIC_SCRIPT =
   'U+0600-06FF, U+0750-077F, U+08A0-08FF, U+FB50-FDFF, U+FE70-FEFF, U+200C-200F';
 
-/**
- * The Naskh face (80 KB) draws only Arabic letters, which an English visit's first screens do not
- * show: declared for those letters alone, the browser fetches it the first time a page shows one
- * (an Urdu gloss, an Urdu name), never just because the family names it.
- */
-function declareNaskh(): void {
-  const { uri } = Asset.fromModule(require('../../assets/fonts/NotoNaskhArabic-Regular.ttf'));
+/** A face declared for some letters alone: the browser fetches it the first time a page shows
+ * one of them, never just because a family names it. */
+function declareFor(family: string, font: number, format: string, letters: string): void {
+  const { uri } = Asset.fromModule(font);
   const style = document.createElement('style');
   style.textContent =
-    `@font-face { font-family: "${URDU_FONT}"; src: url("${uri}") format("truetype"); ` +
-    `font-display: swap; unicode-range: ${ARABIC_SCRIPT}; }`;
+    `@font-face { font-family: "${family}"; src: url("${uri}") format("${format}"); ` +
+    `font-display: swap; unicode-range: ${letters}; }`;
   document.head.appendChild(style);
+}
+
+const GLOSS_LETTERS = glossLetters
+  .map((code) => `U+${code.toString(16).toUpperCase().padStart(4, '0')}`)
+  .join(', ');
+
+/**
+ * The Naskh face (80 KB) draws only Arabic letters, which the English texts hold only in their
+ * Urdu glosses: those letters come from its 8 KB cut (`scripts/iconFont.mjs`), and the whole
+ * face only once a page shows another Arabic letter (a record's Urdu name).
+ */
+function declareNaskh(): void {
+  declareFor(GLOSS_FONT, require('../../assets/fonts/NaskhGlosses.woff2'), 'woff2', GLOSS_LETTERS);
+  declareFor(
+    URDU_FONT,
+    require('../../assets/fonts/NotoNaskhArabic-Regular.ttf'),
+    'truetype',
+    ARABIC_SCRIPT,
+  );
 }
 
 /** The browser loads the fonts on the fly; texts use its own font for the first moment. */

@@ -41,3 +41,5 @@ export const colors = {
 export const BASE_FONT = 'Roboto-Regular';
 /** Urdu and Arabic letters, which Roboto does not draw. */
 export const URDU_FONT = 'NotoNaskhArabic-Regular';
+/** On the web, the Naskh face cut down to the Urdu glosses of the English texts. */
+export const GLOSS_FONT = 'NaskhGlosses';
