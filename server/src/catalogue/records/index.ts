@@ -5,7 +5,8 @@ import { eventRecord } from './event.js';
 import type { RecordKind } from './fields.js';
 import { organizerRecord } from './organizer.js';
 import { placeRecord } from './place.js';
-import { type Asked, type IdSource, recordsArray } from './sql.js';
+import { type Asked, type IdSource, readRecords } from './sql.js';
+import { recordsArray } from './sqliteJson.js';
 import { speakerRecord } from './speaker.js';
 
 export type { Asked, IdSource };
@@ -28,7 +29,9 @@ export type KindName = keyof typeof RECORD_KINDS;
 /** The records of `ids` as objects, in the ids' order. Approval is the caller's filter. */
 async function recordsOf<T>(ctx: RecordContext, kind: KindName, ids: IdSource): Promise<T[]> {
   if (Array.isArray(ids) && ids.length === 0) return [];
-  const array = recordsArray(ctx.db.dialect, RECORD_KINDS[kind], ids, ctx);
+  if (ctx.db.dialect === 'postgres')
+    return (await readRecords(ctx.db, RECORD_KINDS[kind], ids, ctx)) as T[];
+  const array = recordsArray(RECORD_KINDS[kind], ids, ctx);
   const { rows } = await sql<{ records: string }>`select ${array} as records`.execute(
     ctx.db.kysely,
   );
@@ -58,8 +61,9 @@ export type ListPages = Record<KindName, string>;
 const KINDS = Object.keys(RECORD_KINDS) as KindName[];
 
 /**
- * The list's pages, as the database writes them, in one statement: a page is sent as the text it
- * comes as, never parsed. A kind left out, or without ids, is `[]`.
+ * The list's pages as JSON text: on PostgreSQL each kind's rows read side by side and written
+ * here, on SQLite one statement whose columns are the pages as the database writes them, sent as
+ * they come. A kind left out, or without ids, is `[]`.
  */
 export async function listPages(ctx: RecordContext, ids: PageIds): Promise<ListPages> {
   const pages: ListPages = { events: '[]', places: '[]', speakers: '[]', organizers: '[]' };
@@ -68,9 +72,17 @@ export async function listPages(ctx: RecordContext, ids: PageIds): Promise<ListP
     return source !== undefined && !(Array.isArray(source) && source.length === 0);
   });
   if (asked.length === 0) return pages;
+  if (ctx.db.dialect === 'postgres') {
+    const texts = await Promise.all(
+      asked.map(async (kind) =>
+        JSON.stringify(await readRecords(ctx.db, RECORD_KINDS[kind], ids[kind]!, ctx)),
+      ),
+    );
+    asked.forEach((kind, i) => (pages[kind] = texts[i]!));
+    return pages;
+  }
   const columns = asked.map(
-    (kind) =>
-      sql`${recordsArray(ctx.db.dialect, RECORD_KINDS[kind], ids[kind]!, ctx)} as ${sql.id(kind)}`,
+    (kind) => sql`${recordsArray(RECORD_KINDS[kind], ids[kind]!, ctx)} as ${sql.id(kind)}`,
   );
   const { rows } = await sql<Partial<ListPages>>`select ${sql.join(columns)}`.execute(
     ctx.db.kysely,

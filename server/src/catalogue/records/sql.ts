@@ -1,13 +1,16 @@
 import { type Expression, type RawBuilder, sql } from 'kysely';
-import type { Dialect } from '../../db/connection.js';
-import { EARTH_KM, type Position } from '../../geometry/sphere.js';
+import type { Db, Dialect } from '../../db/connection.js';
+import { distanceField } from '../distance.js';
+import type { Position } from '../../geometry/sphere.js';
 import type { Column, Field, Fields, Join, Key, Lookup, RecordKind, Rows } from './fields.js';
 
 /*
- * Records as JSON written by the database itself, from their declarations: SQLite's `json_object`
- * and `json_group_array`, PostgreSQL's `to_json` of a row and `json_agg`. A page of a kind is one
- * text, sent as it is; the detail pages parse theirs. Only what the request brings (the pictures'
- * base address, the position) goes in as parameters.
+ * Records read from their declarations as flat rows: one statement selects the columns of a
+ * page's rows (and one more each nested list's rows, side by side), and the objects are put
+ * together here, in the declaration's order. PostgreSQL's own JSON functions cost about 45 µs an
+ * event; read flat, its list took 3.4 ms instead of 5.6 at a million events. (SQLite's are native
+ * and cheaper than this: it writes its pages itself, `sqliteJson.ts`.) Only the ids are
+ * parameters, as one value, so a page's statement text is the same whatever it holds.
  */
 
 /** What a request brings to its records. */
@@ -19,11 +22,13 @@ export interface Asked {
 
 /**
  * The ids of a page: a list in the order wanted, or a query that selects them, whose records come
- * in id order, run inside the records' own statement.
+ * in id order.
  */
 export type IdSource = number[] | Expression<unknown>;
 
 type Sql = RawBuilder<unknown>;
+type Row = Record<string, unknown>;
+type Record_ = Record<string, unknown>;
 
 /**
  * The reference rows a record's names are read from. SQLite joins each row once however often it
@@ -31,7 +36,7 @@ type Sql = RawBuilder<unknown>;
  * statement anew, and a dozen joins took it longer to plan than to run, so there each name is a
  * lookup of its own by the primary key.
  */
-class Names {
+export class Names {
   private readonly joins: Sql[] = [];
   private readonly aliases = new Map<string, string>();
 
@@ -67,144 +72,213 @@ class Names {
   }
 }
 
-class Writer {
-  private scopes = 0;
+/** How a record's value is made from its row's selected columns (`c0`, `c1`, ...). */
+type Part =
+  | { key: string; kind: 'column'; at: string }
+  | { key: string; kind: 'picture'; at: string }
+  | { key: string; kind: 'distance'; lat: string; lng: string }
+  | { key: string; kind: 'object'; parts: Part[]; presentAt?: string }
+  | { key: string; kind: 'list'; list: Plan };
+
+/** One statement's columns and how its rows become objects. */
+class Plan {
+  readonly columns: Sql[] = [];
+  readonly parts: Part[];
+  readonly names: Names;
 
   constructor(
-    readonly dialect: Dialect,
-    readonly asked: Asked,
-  ) {}
-
-  names(): Names {
-    return new Names(this.dialect, `n${this.scopes++}_`);
+    dialect: Dialect,
+    readonly rows: Rows,
+    fields: Fields,
+    prefix: string,
+    /** a nested list's link: its own column, read as `link` */
+    readonly link?: Column,
+    readonly orderBy: Sql[] = [],
+  ) {
+    this.names = new Names(dialect, `${prefix}_`);
+    // A record's own id, which its lists are found by; a list's entries, the record they join.
+    this.columns.push(
+      link ? sql`${sql.ref(link)} as link` : sql`${sql.ref(`${rows.as}.id`)} as id`,
+    );
+    this.parts = this.object(dialect, fields, prefix);
   }
 
-  value(field: Field, names: Names): Sql {
+  private at(value: Sql): string {
+    const alias = `c${this.columns.length}`;
+    this.columns.push(sql`${value} as ${sql.raw(alias)}`);
+    return alias;
+  }
+
+  private object(dialect: Dialect, fields: Fields, prefix: string): Part[] {
+    return Object.entries(fields).map(([key, field]) => this.part(dialect, key, field, prefix));
+  }
+
+  private part(dialect: Dialect, key: string, field: Field, prefix: string): Part {
     switch (field.kind) {
       case 'column':
-        return sql.ref(field.column);
+        return { key, kind: 'column', at: this.at(sql.ref(field.column)) };
       case 'name':
-        return names.key(field.of);
+        return { key, kind: 'column', at: this.at(this.names.key(field.of)) };
       case 'picture':
-        return this.picture(field.column);
+        return { key, kind: 'picture', at: this.at(sql.ref(field.column)) };
       case 'distance':
-        return this.distance(field.lat, field.lng);
-      case 'object': {
-        const object = this.object(field.fields, names);
-        if (!field.presentWhen) return object;
-        return sql`case when ${sql.ref(field.presentWhen)} is null then null else ${object} end`;
+        return {
+          key,
+          kind: 'distance',
+          lat: this.at(sql.ref(field.lat)),
+          lng: this.at(sql.ref(field.lng)),
+        };
+      case 'object':
+        return {
+          key,
+          kind: 'object',
+          parts: this.object(dialect, field.fields, prefix),
+          presentAt: field.presentWhen && this.at(sql.ref(field.presentWhen)),
+        };
+      case 'list': {
+        // Its rows are read by the record's ids, in a statement of their own beside the record's.
+        if (field.link[1] !== `${this.rows.as}.id`)
+          throw new Error(`a list links to its record's id: ${field.link[1]}`);
+        const order = field.orderBy.map(([c, way]) => sql`${sql.ref(c)} ${sql.raw(way)}`);
+        const list = new Plan(
+          dialect,
+          field.rows,
+          field.fields,
+          `${prefix}${key}`,
+          field.link[0],
+          order,
+        );
+        if (list.parts.some((p) => p.kind === 'list'))
+          throw new Error(`a list inside a list: ${key}`);
+        return { key, kind: 'list', list };
       }
-      case 'list':
-        return this.list(field);
     }
-  }
-
-  object(fields: Fields, names: Names): Sql {
-    const entries = Object.entries(fields).map(([key, f]) => [key, this.value(f, names)] as const);
-    if (this.dialect === 'sqlite')
-      return sql`json_object(${sql.join(entries.flatMap(([key, value]) => [sql.lit(key), value]))})`;
-    // A row's own JSON is written without blanks, as `json_build_object` would not be.
-    return sql`(select to_json(r) from (select ${sql.join(
-      entries.map(([key, value]) => sql`${value} as ${sql.id(key)}`),
-    )}) as r)`;
-  }
-
-  /** A stored path as a full address; full addresses and no picture pass as they are. */
-  picture(column: Column): Sql {
-    const c = sql.ref(column);
-    return sql`case when ${c} is null or ${c} = '' then null
-      when substr(${c}, 1, 7) = 'http://' or substr(${c}, 1, 8) = 'https://' then ${c}
-      else cast(${this.asked.pictureBase} as text) || ${c} end`;
-  }
-
-  /** Great-circle km rounded to metres, as `distanceField` gives them, or "N/A". */
-  distance(latColumn: Column, lngColumn: Column): Sql {
-    const { origin } = this.asked;
-    if (this.dialect === 'sqlite') {
-      if (!origin) return sql`'N/A'`;
-      // The service's own haversine, registered on the connection.
-      return sql`coalesce(round(distance_km(${origin.lat}, ${origin.lng}, ${sql.ref(latColumn)},
-        ${sql.ref(lngColumn)}) * 1000) / 1000, 'N/A')`;
-    }
-    if (!origin) return sql`'"N/A"'::json`;
-    const rad = sql.lit(Math.PI / 180);
-    const [oLat, oLng] = [origin.lat, origin.lng].map((v) => sql`cast(${v} as double precision)`);
-    const [lat, lng] = [sql.ref(latColumn), sql.ref(lngColumn)];
-    const km = sql`${sql.lit(2 * EARTH_KM)} * asin(least(1, sqrt(
-      power(sin((${lat} - ${oLat}) * ${rad} / 2), 2)
-      + cos(${oLat} * ${rad}) * cos(${lat} * ${rad}) * power(sin((${lng} - ${oLng}) * ${rad} / 2), 2))))`;
-    // `least` passes over a null: a row without a position is asked for first.
-    return sql`case when ${lat} is null or ${lng} is null then '"N/A"'::json
-      else to_json(round(${km} * 1000) / 1000) end`;
-  }
-
-  list(field: Extract<Field, { kind: 'list' }>): Sql {
-    const names = this.names();
-    const object = this.object(field.fields, names);
-    const order = sql.join(
-      field.orderBy.map(([c, direction]) => sql`${sql.ref(c)} ${sql.raw(direction)}`),
-    );
-    const where = sql`${sql.ref(field.link[0])} = ${sql.ref(field.link[1])}`;
-    const from = this.from(field.rows, names);
-    if (this.dialect === 'sqlite')
-      // A subquery's value is plain text to SQLite: json() makes it JSON again.
-      return sql`json((select json_group_array(${object} order by ${order}) ${from} where ${where}))`;
-    return sql`coalesce((select json_agg(${object} order by ${order}) ${from} where ${where}), '[]'::json)`;
-  }
-
-  join(join: Join): Sql {
-    const [mine, theirs] = join.on.map((c) => sql.ref(c));
-    const on = join.approved
-      ? sql`${mine} = ${theirs} and ${sql.ref(`${join.as}.status`)} = 'approved'`
-      : sql`${mine} = ${theirs}`;
-    const how = join.approved === 'optional' ? sql`left join` : sql`inner join`;
-    return sql`${how} ${sql.table(join.table)} as ${sql.raw(join.as)} on ${on}`;
-  }
-
-  /** `from` the rows, with the names' joins; the ids' rows `k`, when given, come first. */
-  from(rows: Rows, names: Names, ids?: { rows: Sql; id: Sql }): Sql {
-    const own = sql`${sql.table(rows.table)} as ${sql.raw(rows.as)}`;
-    const joins = rows.joins.length
-      ? sql.join(
-          rows.joins.map((j) => this.join(j)),
-          sql` `,
-        )
-      : sql``;
-    const first = ids
-      ? sql`${ids.rows} inner join ${own} on ${sql.ref(`${rows.as}.id`)} = ${ids.id}`
-      : own;
-    return sql`from ${first} ${joins} ${names.joined()}`;
   }
 }
 
-/** The records of `ids` as one JSON array, in the order of the ids (id order for a query). */
-export function recordsArray(
-  dialect: Dialect,
+const plans = new Map<string, Plan>();
+
+/** A kind's plan, made once for each database: the declarations do not change. */
+function planOf(dialect: Dialect, kind: RecordKind): Plan {
+  const key = `${dialect} ${kind.rows.table}`;
+  let plan = plans.get(key);
+  if (!plan) {
+    plan = new Plan(dialect, kind.rows, kind.fields, 'n');
+    plans.set(key, plan);
+  }
+  return plan;
+}
+
+function join(join: Join): Sql {
+  const [mine, theirs] = join.on.map((c) => sql.ref(c));
+  const on = join.approved
+    ? sql`${mine} = ${theirs} and ${sql.ref(`${join.as}.status`)} = 'approved'`
+    : sql`${mine} = ${theirs}`;
+  const how = join.approved === 'optional' ? sql`left join` : sql`inner join`;
+  return sql`${how} ${sql.table(join.table)} as ${sql.raw(join.as)} on ${on}`;
+}
+
+/** `where <column> in` the ids, as one parameter for a list of them. */
+function among(dialect: Dialect, column: Column, ids: IdSource): Sql {
+  const c = sql.ref(column);
+  if (!Array.isArray(ids)) return sql`${c} in (${ids})`;
+  if (dialect === 'sqlite')
+    return sql`${c} in (select value from json_each(${JSON.stringify(ids)}))`;
+  return sql`${c} = any(cast(${`{${ids.join(',')}}`} as integer[]))`;
+}
+
+async function read(db: Db, plan: Plan, where: Sql, order: Sql[]): Promise<Row[]> {
+  const { rows } = plan;
+  const joins = sql.join([...rows.joins.map(join), plan.names.joined()], sql` `);
+  const orderBy = order.length ? sql`order by ${sql.join(order)}` : sql``;
+  const result = await sql<Row>`select ${sql.join(plan.columns)}
+    from ${sql.table(rows.table)} as ${sql.raw(rows.as)} ${joins}
+    where ${where} ${orderBy}`.execute(db.kysely);
+  return result.rows;
+}
+
+/** A stored path as a full address; full addresses and no picture pass as they are. */
+function picture(path: unknown, base: string): unknown {
+  if (path === null || path === '') return null;
+  if (typeof path === 'string' && (path.startsWith('http://') || path.startsWith('https://')))
+    return path;
+  return base + String(path);
+}
+
+function build(
+  parts: Part[],
+  row: Row,
+  asked: Asked,
+  lists: Map<string, Map<unknown, Record_[]>>,
+): Record_ {
+  const out: Record_ = {};
+  for (const part of parts) {
+    switch (part.kind) {
+      case 'column':
+        out[part.key] = row[part.at];
+        break;
+      case 'picture':
+        out[part.key] = picture(row[part.at], asked.pictureBase);
+        break;
+      case 'distance':
+        out[part.key] = distanceField(
+          asked.origin,
+          row[part.lat] as number | null,
+          row[part.lng] as number | null,
+        );
+        break;
+      case 'object':
+        out[part.key] =
+          part.presentAt !== undefined && row[part.presentAt] === null
+            ? null
+            : build(part.parts, row, asked, lists);
+        break;
+      case 'list':
+        out[part.key] = lists.get(part.key)?.get(row.id) ?? [];
+        break;
+    }
+  }
+  return out;
+}
+
+/**
+ * The records of `ids`, in the order of the ids (id order for a query); an id without a row is
+ * left out. Approval is the caller's filter.
+ */
+export async function readRecords(
+  db: Db,
   kind: RecordKind,
   ids: IdSource,
   asked: Asked,
-): RawBuilder<string> {
-  const w = new Writer(dialect, asked);
-  const names = w.names();
-  const record = w.object(kind.fields, names);
-  const id = sql.ref(`${kind.rows.as}.id`);
-  if (!Array.isArray(ids)) {
-    const from = w.from(kind.rows, names);
-    return dialect === 'sqlite'
-      ? sql<string>`(select json_group_array(${record} order by ${id}) ${from} where ${id} in (${ids}))`
-      : sql<string>`(select coalesce(json_agg(${record} order by ${id}), '[]')::text ${from}
-          where ${id} in (${ids}))`;
-  }
-  if (dialect === 'sqlite') {
-    const from = w.from(kind.rows, names, {
-      rows: sql`json_each(${JSON.stringify(ids)}) as k`,
-      id: sql`k.value`,
-    });
-    return sql<string>`(select json_group_array(${record} order by k.key) ${from})`;
-  }
-  const from = w.from(kind.rows, names, {
-    rows: sql`unnest(cast(${ids} as integer[])) with ordinality as k(id, n)`,
-    id: sql`k.id`,
+): Promise<Record_[]> {
+  if (Array.isArray(ids) && ids.length === 0) return [];
+  const plan = planOf(db.dialect, kind);
+  const id: Column = `${kind.rows.as}.id`;
+  const listParts = plan.parts.filter(
+    (p): p is Extract<Part, { kind: 'list' }> => p.kind === 'list',
+  );
+  const [rows, ...listRows] = await Promise.all([
+    read(db, plan, among(db.dialect, id, ids), Array.isArray(ids) ? [] : [sql.ref(id)]),
+    ...listParts.map((p) =>
+      read(db, p.list, among(db.dialect, p.list.link!, ids), [sql`link`, ...p.list.orderBy]),
+    ),
+  ]);
+  const lists = new Map<string, Map<unknown, Record_[]>>();
+  listParts.forEach((p, i) => {
+    const byLink = new Map<unknown, Record_[]>();
+    for (const row of listRows[i]!) {
+      const entry = build(p.list.parts, row, asked, lists);
+      const entries = byLink.get(row.link);
+      if (entries) entries.push(entry);
+      else byLink.set(row.link, [entry]);
+    }
+    lists.set(p.key, byLink);
   });
-  return sql<string>`(select coalesce(json_agg(${record} order by k.n), '[]')::text ${from})`;
+  const records = rows.map((row) => [row.id, build(plan.parts, row, asked, lists)] as const);
+  if (!Array.isArray(ids)) return records.map(([, r]) => r);
+  const byId = new Map(records);
+  return ids.flatMap((i) => {
+    const record = byId.get(i);
+    return record ? [record] : [];
+  });
 }
