@@ -8,7 +8,9 @@ import {
   organizerRecords,
   placeRecords,
   speakerRecords,
+  RECORD_KINDS,
 } from '../src/catalogue/records/index.js';
+import { readRecords } from '../src/catalogue/records/sql.js';
 import { AWKWARD, type Edge, insertAwkwardRecords } from './fixtures/awkwardRecords.js';
 import { DIALECTS, type TestApp, startApp } from './helpers.js';
 
@@ -242,4 +244,34 @@ describe.each(DIALECTS)('records as the database writes them, on %s', (dialect) 
     ).toEqual(empty);
     expect(await eventRecords(rc(), [])).toEqual([]);
   });
+
+  // PostgreSQL's pages are put together from flat rows, SQLite's written by SQLite itself: on
+  // SQLite both can be read, and the awkward rows come out the same from each.
+  it.runIf(dialect === 'sqlite')(
+    'reads the same records from flat rows as SQLite writes',
+    async () => {
+      const ids = [edge.event, edge.place, edge.speaker, edge.organizer, 1, 2, 3, 1_000_000];
+      for (const origin of [undefined, ORIGIN]) {
+        const flat = Object.fromEntries(
+          await Promise.all(
+            Object.entries(RECORD_KINDS).map(async ([kind, declared]) => [
+              kind,
+              await readRecords(t.app.db, declared, ids, rc(origin)),
+            ]),
+          ),
+        );
+        const written = await listPages(rc(origin), {
+          events: ids,
+          places: ids,
+          speakers: ids,
+          organizers: ids,
+        });
+        for (const [kind, text] of Object.entries(written)) {
+          expect(flat[kind]).toEqual(JSON.parse(text));
+          expect(JSON.stringify(flat[kind])).toBe(text);
+        }
+        expect(flat.events![0]).toMatchObject({ id: edge.event });
+      }
+    },
+  );
 });
