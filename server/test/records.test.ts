@@ -267,8 +267,8 @@ describe.each(DIALECTS)('records as the database writes them, on %s', (dialect) 
           organizers: ids,
         });
         for (const [kind, text] of Object.entries(written)) {
-          expect(flat[kind]).toEqual(JSON.parse(text));
-          expect(JSON.stringify(flat[kind])).toBe(text);
+          // Equal in value: SQLite writes a double's 17 digits where JavaScript writes the fewest.
+          expect(flat[kind]).toStrictEqual(JSON.parse(text));
         }
         expect(flat.events![0]).toMatchObject({ id: edge.event });
       }
