@@ -8,6 +8,8 @@
  * BENCH_DB      a sqlite:<path> or postgres:// address to seed into, or to reuse when it holds a
  *               catalogue; without it, fresh SQLite files and PostgreSQL schemas bench_<size> in
  *               BENCH_POSTGRES_URL or TEST_DATABASE_URL (kept, and reused by the next run)
+ * BENCH_DIR     the folder of the SQLite files bench-<size>.sqlite (default a fresh temporary
+ *               one): files already there are reused
  * BENCH_ONLY    sqlite or postgres, to measure one database alone
  * BENCH_SECONDS per figure (default 4); BENCH_WORKERS (default: the service's own default)
  * BENCH_ROUNDS  rounds of the list at 50 connections beside bare Fastify (default 3): the share
@@ -57,7 +59,7 @@ interface Run extends Target {
   size: number;
 }
 
-const work = fs.mkdtempSync(path.join(os.tmpdir(), 'tarnivale-bench-'));
+const work = process.env.BENCH_DIR ?? fs.mkdtempSync(path.join(os.tmpdir(), 'tarnivale-bench-'));
 const pgUrl = process.env.BENCH_POSTGRES_URL ?? process.env.TEST_DATABASE_URL;
 const dialectOf = (url: string) => (isPostgresUrl(url) ? 'PostgreSQL' : 'SQLite') as Run['dialect'];
 
