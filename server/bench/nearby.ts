@@ -557,5 +557,6 @@ try {
   }
   goals(results);
 } finally {
-  fs.rmSync(work, { recursive: true, force: true });
+  // A folder given is kept with its catalogues for the next run.
+  if (!process.env.BENCH_DIR) fs.rmSync(work, { recursive: true, force: true });
 }
