@@ -4,7 +4,8 @@
 // performance score beside its goal, and the bytes a first visit transfers, by kind (scripts,
 // stylesheets, fonts, pictures), all from the same run.
 //
-//   node bench/lighthouse.mjs             (LIGHTHOUSE_REPORTS=<dir> keeps each page's JSON report)
+//   node bench/lighthouse.mjs   (LIGHTHOUSE_ROUNDS=3 by default; LIGHTHOUSE_REPORTS=<dir> keeps
+//                               the median round's JSON report of each page)
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -66,29 +67,41 @@ try {
     { name: '/admin (sign-in)', url: `${base}/admin/`, session: null, goal: 85 },
   ];
   const kb = (n) => `${Math.round(n / 1024)} KB`;
-  console.log('first visit, Lighthouse mobile (simulated slow 4G, CPU 4x):');
+  // Lighthouse's score moves by a few points from one run to the next: each page is measured in
+  // rounds, and the round of the median score is printed, with the scores' spread.
+  const rounds = Number(process.env.LIGHTHOUSE_ROUNDS ?? 3);
+  console.log(
+    `first visit, Lighthouse mobile (simulated slow 4G, CPU 4x), ${rounds} rounds, the median:`,
+  );
   for (const target of pages) {
-    await setSession(target.session);
-    const result = await lighthouse(target.url, {
-      port: chrome.port,
-      output: 'json',
-      logLevel: 'error',
-      onlyCategories: ['performance'],
-      disableStorageReset: true,
-    });
-    const { lhr } = result;
+    const runs = [];
+    for (let round = 0; round < rounds; round++) {
+      await setSession(target.session);
+      const result = await lighthouse(target.url, {
+        port: chrome.port,
+        output: 'json',
+        logLevel: 'error',
+        onlyCategories: ['performance'],
+        disableStorageReset: true,
+      });
+      runs.push(result.lhr);
+    }
+    const scoreOf = (lhr) => Math.round((lhr.categories.performance.score ?? 0) * 100);
+    runs.sort((a, b) => scoreOf(a) - scoreOf(b));
+    const lhr = runs[Math.floor(runs.length / 2)];
     if (process.env.LIGHTHOUSE_REPORTS) {
       mkdirSync(process.env.LIGHTHOUSE_REPORTS, { recursive: true });
       const file = target.name.replace(/[^a-z]+/gi, '-').replace(/^-|-$/g, '') + '.json';
       writeFileSync(join(process.env.LIGHTHOUSE_REPORTS, file), JSON.stringify(lhr));
     }
-    const score = Math.round((lhr.categories.performance.score ?? 0) * 100);
+    const score = scoreOf(lhr);
+    const spread = `[${scoreOf(runs[0])}-${scoreOf(runs[runs.length - 1])}]`;
     const items = lhr.audits['resource-summary']?.details?.items ?? [];
     const bytes = (type) => items.find((i) => i.resourceType === type)?.transferSize ?? 0;
     const lcp = lhr.audits['largest-contentful-paint']?.displayValue ?? '?';
     const fcp = lhr.audits['first-contentful-paint']?.displayValue ?? '?';
     console.log(
-      `  ${target.name.padEnd(18)} performance ${String(score).padStart(3)} (goal at least ${target.goal}: ${score >= target.goal ? 'met' : 'not met'})  FCP ${fcp}, LCP ${lcp}`,
+      `  ${target.name.padEnd(18)} performance ${String(score).padStart(3)} ${spread} (goal at least ${target.goal}: ${score >= target.goal ? 'met' : 'not met'})  FCP ${fcp}, LCP ${lcp}`,
     );
     console.log(
       `  ${''.padEnd(18)} bytes ${kb(bytes('total'))}: scripts ${kb(bytes('script'))}, stylesheets ${kb(bytes('stylesheet'))}, fonts ${kb(bytes('font'))}, pictures ${kb(bytes('image'))}, page ${kb(bytes('document'))}`,
