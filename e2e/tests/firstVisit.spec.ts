@@ -3,6 +3,16 @@ import { expect, test, type Page } from '@playwright/test';
 import { api, openSignedIn, registerUser } from '../support/api';
 import { serveLocalMapStyle } from '../support/map';
 
+/** From Home, the nearest event's page, drawn. */
+async function openNearestEvent(page: Page): Promise<void> {
+  await page.getByRole('button', { name: ' Near by Events' }).click();
+  await page
+    .getByText(/^\d+\.\d\d km$/)
+    .first()
+    .click();
+  await expect(page.getByText('Attending Speakers')).toBeVisible();
+}
+
 /** Every response the page got, by address, with its headers. */
 function recordResponses(page: Page): Map<string, Record<string, string>> {
   const seen = new Map<string, Record<string, string>>();
@@ -85,12 +95,7 @@ test('the login loads no map stylesheet and only the icons it draws; the map bri
 
 test("an event page's header picture is fetched at once, not when laid out", async ({ page }) => {
   await openSignedIn(page, await registerUser('Picture Tester'));
-  await page.getByRole('button', { name: ' Near by Events' }).click();
-  await page
-    .getByText(/^\d+\.\d\d km$/)
-    .first()
-    .click();
-  await expect(page.getByText('Attending Speakers')).toBeVisible();
+  await openNearestEvent(page);
   // The largest picture on the page is the header's.
   const largest = await page.evaluate(() => {
     const shown = Array.from(document.images).filter((img) => img.getClientRects().length > 0);
@@ -133,12 +138,7 @@ test("an event page's small map is fetched once it is in view, after the page is
   const seen = recordResponses(page);
   await page.setViewportSize({ width: 390, height: 844 });
   await openSignedIn(page, await registerUser('Small Map Tester'));
-  await page.getByRole('button', { name: ' Near by Events' }).click();
-  await page
-    .getByText(/^\d+\.\d\d km$/)
-    .first()
-    .click();
-  await expect(page.getByText('Attending Speakers')).toBeVisible();
+  await openNearestEvent(page);
   const map = page.getByRole('button', { name: /^Map of / });
   await map.scrollIntoViewIfNeeded();
   await expect(map.locator('.maplibregl-marker')).toHaveCount(1);

@@ -169,7 +169,8 @@ function planOf(dialect: Dialect, kind: RecordKind): Plan {
   return plan;
 }
 
-function join(join: Join): Sql {
+/** The join that brings a name's table in; an approval-bound one only its approved rows. */
+export function join(join: Join): Sql {
   const [mine, theirs] = join.on.map((c) => sql.ref(c));
   const on = join.approved
     ? sql`${mine} = ${theirs} and ${sql.ref(`${join.as}.status`)} = 'approved'`

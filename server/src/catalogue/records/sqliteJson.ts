@@ -1,6 +1,6 @@
 import { type RawBuilder, sql } from 'kysely';
-import type { Column, Field, Fields, Join, RecordKind, Rows } from './fields.js';
-import { type Asked, type IdSource, Names } from './sql.js';
+import type { Column, Field, Fields, RecordKind, Rows } from './fields.js';
+import { type Asked, type IdSource, Names, join } from './sql.js';
 
 /*
  * SQLite writes a page's records as JSON itself, from the same declarations, with `json_object`
@@ -74,21 +74,12 @@ class Writer {
     return sql`json((select json_group_array(${object} order by ${order}) ${from} where ${where}))`;
   }
 
-  join(join: Join): Sql {
-    const [mine, theirs] = join.on.map((c) => sql.ref(c));
-    const on = join.approved
-      ? sql`${mine} = ${theirs} and ${sql.ref(`${join.as}.status`)} = 'approved'`
-      : sql`${mine} = ${theirs}`;
-    const how = join.approved === 'optional' ? sql`left join` : sql`inner join`;
-    return sql`${how} ${sql.table(join.table)} as ${sql.raw(join.as)} on ${on}`;
-  }
-
   /** `from` the rows, with the names' joins; the ids' rows `k`, when given, come first. */
   from(rows: Rows, names: Names, ids?: { rows: Sql; id: Sql }): Sql {
     const own = sql`${sql.table(rows.table)} as ${sql.raw(rows.as)}`;
     const joins = rows.joins.length
       ? sql.join(
-          rows.joins.map((j) => this.join(j)),
+          rows.joins.map((j) => join(j)),
           sql` `,
         )
       : sql``;
