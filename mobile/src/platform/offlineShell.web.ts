@@ -1,3 +1,4 @@
+import { afterLoadWhenIdle } from './afterPaint';
 import { log } from './log';
 
 /**
@@ -14,10 +15,5 @@ export function keepForOffline(): void {
   };
   // The worker downloads the whole build: only once the page has loaded and the browser is idle,
   // so none of it competes with the first screen's script, pictures and replies.
-  const whenIdle = () =>
-    typeof window.requestIdleCallback === 'function'
-      ? window.requestIdleCallback(register, { timeout: 3000 })
-      : setTimeout(register, 1000);
-  if (document.readyState === 'complete') whenIdle();
-  else window.addEventListener('load', whenIdle, { once: true });
+  afterLoadWhenIdle(register, 3000, 1000);
 }

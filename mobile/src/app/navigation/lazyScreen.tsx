@@ -1,6 +1,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { afterLoadWhenIdle } from '@/platform/afterPaint';
 import { log } from '@/platform/log';
 import { colors } from '@/ui/theme';
 import { Text } from '@/ui/typography';
@@ -103,12 +104,7 @@ function fetchAhead(load: Load): void {
     fetchEach(ahead.splice(0));
   };
   // After the page's load: the first screen has been drawn by then, and its pictures are in.
-  const whenIdle = () =>
-    typeof window.requestIdleCallback === 'function'
-      ? window.requestIdleCallback(fetchNow, { timeout: 1000 })
-      : setTimeout(fetchNow, 200);
-  if (document.readyState === 'complete') whenIdle();
-  else window.addEventListener('load', whenIdle, { once: true });
+  afterLoadWhenIdle(fetchNow, 1000, 200);
 }
 
 function NotOpened({ onRetry }: { onRetry(): void }) {
